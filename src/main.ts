@@ -1,0 +1,2 @@
+// Entry point of the page.
+console.log("像素小屋");

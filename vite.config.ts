@@ -1,0 +1,14 @@
+import { defineConfig } from "vite";
+
+// The page is built from index.html; the generated resource bundle, sub-bundle and look book are copied
+// from content/page into the build as they are.
+export default defineConfig({
+  publicDir: "content/page",
+  build: {
+    outDir: "dist",
+    emptyOutDir: true,
+    target: "es2020",
+    chunkSizeWarningLimit: 2000,
+  },
+  server: { port: 8700, strictPort: false },
+});
