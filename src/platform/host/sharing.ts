@@ -1,0 +1,43 @@
+import type { HostCallbacks } from "./callbacks";
+
+/** A share of the game through the host's share sheet (ByteDance). */
+export interface ShareAppMessageOptions extends HostCallbacks {
+  /** "video" to share a recording; absent for a picture. */
+  channel?: string;
+  templateId?: string;
+  title?: string;
+  desc?: string;
+  query?: string;
+  /** A picture file to share. */
+  imageUrl?: string;
+  extra?: { videoPath?: string; videoTopics?: string[] };
+}
+
+/** Saving a picture file to the phone's album; a refusal fails with "saveImageToPhotosAlbum:fail cancel". */
+export interface SaveImageOptions extends HostCallbacks {
+  filePath: string;
+}
+
+/** The host's modal dialog. */
+export interface ModalOptions extends HostCallbacks<{ confirm: boolean; cancel: boolean }> {
+  title: string;
+  content: string;
+  showCancel?: boolean;
+}
+
+/** Exporting part of a canvas to a temporary picture file. */
+export interface TempFileOptions extends HostCallbacks<{ tempFilePath: string }> {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  destWidth: number;
+  destHeight: number;
+}
+
+/** The host's main canvas, which can be written to a picture file. */
+export interface HostCanvas {
+  readonly width: number;
+  readonly height: number;
+  toTempFilePath(options: TempFileOptions): void;
+}

@@ -1,0 +1,33 @@
+/** What an HTTP GET came back with. */
+export interface HttpReply {
+  /** The HTTP status, or 0 when no reply arrived (refused connection, cross-origin refusal, broken body). */
+  status: number;
+  /** The body as text ("" when no reply arrived). */
+  text: string;
+  /** What went wrong when status is 0, for the log. */
+  error?: string;
+}
+
+/**
+ * Fetches a URL with a plain GET (no headers, no body, no timeout) and reports the status and text. It never
+ * throws and never rejects: a failure of the network is a reply with status 0.
+ */
+export async function httpGet(url: string): Promise<HttpReply> {
+  let status = 0;
+  try {
+    const response = await fetch(url);
+    status = response.status;
+    return { status, text: await response.text() };
+  } catch (err) {
+    const reason = err instanceof Error ? `${err.message}${causeOf(err)}` : String(err);
+    return {
+      status: 0,
+      text: "",
+      error: `GET ${url} failed${status ? ` after status ${status}` : ""}: ${reason}`,
+    };
+  }
+}
+
+function causeOf(err: Error): string {
+  return err.cause instanceof Error ? ` (${err.cause.message})` : "";
+}

@@ -1,0 +1,7 @@
+// The platform under the game: local storage, HTTP and the hosts' services.
+export type { KeyValueStorage } from "./KeyValueStorage";
+export { storageContents } from "./KeyValueStorage";
+export { MemoryStorage, DEFAULT_STORAGE_QUOTA } from "./MemoryStorage";
+export { getLocalStorage, setLocalStorage } from "./currentStorage";
+export { httpGet, type HttpReply } from "./httpGet";
+export * from "./host/index";
