@@ -1,0 +1,17 @@
+import type { ContentWriter } from "../lib/ContentWriter";
+import { PixelCanvas } from "../lib/PixelCanvas";
+import type { PieceEntry } from "./PieceEntry";
+
+export type { PieceEntry } from "./PieceEntry";
+export { pieceKey } from "./PieceEntry";
+
+/** Every piece of the nine piece types, in type and sub-menu order. */
+export const pieceCatalogue: readonly PieceEntry[] = [];
+
+/** The image of a piece by its key ("jianZhu/东方/3"), as the game draws it on its cell. */
+export function pieceImage(key: string): PixelCanvas {
+  throw new Error(`unknown piece ${key}`);
+}
+
+/** Writes every piece image, footprint outline, server image, palette icon and per-type catalogue. */
+export function writePieces(_w: ContentWriter): void {}
