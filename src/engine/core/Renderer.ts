@@ -1,0 +1,7 @@
+import type { Scene } from "./Scene";
+
+/** A drawing back-end: the frame loop calls it when something visible changed since the last drawing. */
+export interface Renderer {
+  /** Draws the scene as it stands now. */
+  render(scene: Scene): void;
+}
