@@ -1,0 +1,205 @@
+import { localStorage, type ProgressStorage } from "../../scriptCore/util/localStorage";
+import { AdsData } from "./records/AdsData";
+import { completionProgress } from "./records/completionProgress";
+import { HistoryData } from "./records/HistoryData";
+import { HomeAdsData } from "./records/HomeAdsData";
+import { LevelLayer } from "./records/LevelLayer";
+import { MapData } from "./records/MapData";
+import { mapCompletionProgress } from "./records/mapCompletionProgress";
+import { pixeLevelCompletionData } from "./records/pixeLevelCompletionData";
+import { SavedProgressReader } from "./SavedProgressReader";
+
+export { completionProgress } from "./records/completionProgress";
+export { mapCompletionProgress } from "./records/mapCompletionProgress";
+export { LevelLayer } from "./records/LevelLayer";
+export { pixeLevelCompletionData } from "./records/pixeLevelCompletionData";
+export { AdsData } from "./records/AdsData";
+export { HomeAdsData } from "./records/HomeAdsData";
+export { HistoryData } from "./records/HistoryData";
+export { MapData } from "./records/MapData";
+export { layerData } from "./records/layerData";
+export { TypeData } from "./records/TypeData";
+export { blockData } from "./records/blockData";
+
+/** The member of the saved object that holds the progress. */
+const HISTORY_KEY = "history_data";
+
+/**
+ * The player's saved progress: map progress, stars, brushes, the countdown, the guide, video unlocks and
+ * keys. It is read once when registered and written back whole after every change. Screens read the mirrors
+ * (`brushNumber`, `unlockMpa` …) and change them only through the setters.
+ */
+export class historyProxy {
+  /** The progress object as saved. */
+  historyData = new HistoryData();
+  /** Brushes the player holds. */
+  brushNumber = this.historyData.brushNumber;
+  /** Time of the last hide, in ms since the epoch; 0 = never hidden. */
+  countDown = this.historyData.countDown;
+  /** Seconds left on the brush countdown at the last hide. */
+  downTime = this.historyData.downTime;
+  /** Keys the player holds. */
+  keyNumber = this.historyData.keyNumber;
+  /** Per world: the star slots won per map (the very list of the progress). */
+  pixeGameLevelCountList = this.historyData.pixeGameLevelCountList;
+  /** Guide steps done, by position (the very list of the progress). */
+  isNoviceList = this.historyData.isNoviceList;
+  /** Furniture items unlocked by video (the very list of the progress). */
+  homeAdsDataList = this.historyData.homeAdsDataList;
+  /** Names of maps unlocked with keys (the very list of the progress). */
+  unlockMpa = this.historyData.unlockMpa;
+  /** The level editor's working map; never saved here. */
+  mapData = new MapData("", "", 0, 0, []);
+
+  /** `storage` is the saved object to use: by default the game's one. */
+  constructor(private readonly storage: ProgressStorage = localStorage) {}
+
+  /** Reads the saved progress; unreadable parts are kept aside, logged and replaced by their defaults. */
+  onRegister(): void {
+    const { data, problems } = SavedProgressReader.read(this.GetHistoryData());
+    this.historyData = data;
+    if (problems.length > 0) {
+      this.storage.keepAside(problems.join("; "));
+      this.SetHistoryData();
+    }
+    this.setMirrors();
+  }
+
+  /** The stored progress object; on first run the defaults, stored at once. */
+  GetHistoryData(): unknown {
+    return this.storage.getItem(HISTORY_KEY, this.historyData);
+  }
+
+  /** Saves the progress object. */
+  SetHistoryData(): void {
+    this.storage.setItem(HISTORY_KEY, this.historyData);
+  }
+
+  /** The progress of a map, or null when it was never played. */
+  getMapCompletionProgress(mapName: string): mapCompletionProgress | null {
+    return this.historyData.mapCompletionProgressList.find((m) => m.mapName === mapName) ?? null;
+  }
+
+  /** Records one layer's placed pieces of a map (merged with what was saved) and whether the map is finished. */
+  setCompletionProgressList(mapName: string, finished: boolean, progress: completionProgress): void {
+    const saved = new completionProgress(progress.layer, [...progress.indexList]);
+    const entry = this.getMapCompletionProgress(mapName);
+    if (entry === null) {
+      this.historyData.mapCompletionProgressList.push(new mapCompletionProgress(mapName, [saved], finished));
+    } else {
+      entry.completionStatus = finished;
+      const layer = entry.completionProgressList.find((p) => p.layer === saved.layer);
+      if (layer !== undefined) this.checkExistence(layer, saved);
+      else entry.completionProgressList.push(saved);
+    }
+    this.SetHistoryData();
+  }
+
+  /** Appends to `existing` each index of `added` that it lacks, in `added`'s order. */
+  checkExistence(existing: completionProgress, added: completionProgress): void {
+    for (const index of added.indexList) {
+      if (!this.checkArrayExistence(index, existing.indexList)) existing.indexList.push(index);
+    }
+  }
+
+  /** Whether the list holds the value. */
+  checkArrayExistence<T>(value: T, list: readonly T[]): boolean {
+    return list.includes(value);
+  }
+
+  /** Records star slot `slot` (1, 2 or 3; more counts as 3) of a map of a world; a slot already won saves nothing. */
+  setPixeGameLevelCount(worldName: string, mapName: string, slot: number): void {
+    const star = Math.min(slot, 3);
+    const world = this.pixeGameLevelCountList.find((w) => w.levelIndex === worldName);
+    if (world === undefined) {
+      this.pixeGameLevelCountList.push(
+        new pixeLevelCompletionData(worldName, [new LevelLayer(mapName, [star])]),
+      );
+    } else {
+      const map = world.levelLayerList.find((m) => m.mapId === mapName);
+      if (map === undefined) world.levelLayerList.push(new LevelLayer(mapName, [star]));
+      else if (map.layerList.includes(star)) return;
+      else map.layerList.push(star);
+    }
+    this.SetHistoryData();
+  }
+
+  /** The stars won in a world (at most 48 for its sixteen maps). */
+  getPixeComleNuber(worldName: string): number {
+    const world = this.pixeGameLevelCountList.find((w) => w.levelIndex === worldName);
+    return world?.levelLayerList.reduce((sum, map) => sum + map.layerList.length, 0) ?? 0;
+  }
+
+  /** Sets the brushes the player holds. */
+  setBrushNumber(value: number): void {
+    this.brushNumber = this.historyData.brushNumber = value;
+    this.SetHistoryData();
+  }
+
+  /** Sets the time of the last hide (ms since the epoch). */
+  setCountDown(value: number): void {
+    this.countDown = this.historyData.countDown = value;
+    this.SetHistoryData();
+  }
+
+  /** Sets the seconds left on the countdown at the last hide. */
+  setDownTime(value: number): void {
+    this.downTime = this.historyData.downTime = value;
+    this.SetHistoryData();
+  }
+
+  /** Adds `change` keys (negative to spend); callers keep the count from going below 0. */
+  setKeyNumber(change: number): void {
+    this.keyNumber = this.historyData.keyNumber = this.historyData.keyNumber + change;
+    this.SetHistoryData();
+  }
+
+  /** Records the next guide step as done (true) or not. */
+  setNoviceList(done: boolean): void {
+    this.isNoviceList.push(done);
+    this.SetHistoryData();
+  }
+
+  /** Records furniture item `item` of a category in a room as unlocked by video. */
+  setHomeAdsDataList(category: string, room: string, item: number): void {
+    const entry = this.homeAdsDataList.find((c) => c.typeName === category);
+    if (entry === undefined) {
+      this.homeAdsDataList.push(new HomeAdsData(category, [new AdsData(room, [item])]));
+    } else {
+      const rooms = entry.adsDataList.find((r) => r.name === room);
+      if (rooms !== undefined) rooms.isAdsList.push(item);
+      else entry.adsDataList.push(new AdsData(room, [item]));
+    }
+    this.SetHistoryData();
+  }
+
+  /** Whether furniture item `item` of a category in a room is unlocked by video. */
+  checkAdsDataList(category: string, room: string, item: number): boolean {
+    const entry = this.homeAdsDataList.find((c) => c.typeName === category);
+    return entry?.adsDataList.some((r) => r.name === room && r.isAdsList.includes(item)) ?? false;
+  }
+
+  /** Records a map as unlocked with keys. */
+  addUnlockMap(mapName: string): void {
+    this.unlockMpa.push(mapName);
+    this.SetHistoryData();
+  }
+
+  /** Removes from the working map the first layer on grid level `layer` (not saved). */
+  deleteLayerData(layer: number): void {
+    const at = this.mapData.layerDataList.findIndex((l) => l.layer === layer);
+    if (at >= 0) this.mapData.layerDataList.splice(at, 1);
+  }
+
+  private setMirrors(): void {
+    const data = this.historyData;
+    this.brushNumber = data.brushNumber;
+    this.countDown = data.countDown;
+    this.downTime = data.downTime;
+    this.keyNumber = data.keyNumber;
+    this.pixeGameLevelCountList = data.pixeGameLevelCountList;
+    this.isNoviceList = data.isNoviceList;
+    this.homeAdsDataList = data.homeAdsDataList;
+    this.unlockMpa = data.unlockMpa;
+  }
+}
