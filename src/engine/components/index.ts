@@ -1,0 +1,13 @@
+export { Sprite, SpriteType, SizeMode, FillType } from "./Sprite";
+export { Material } from "./Material";
+export { Label, Overflow } from "./Label";
+export { HorizontalAlign, VerticalAlign } from "./TextDrawing";
+export { Graphics } from "./Graphics";
+export { ParticleSystem } from "./ParticleSystem";
+export { MotionStreak } from "./MotionStreak";
+export { Animation } from "./Animation";
+export { AnimationClip, WrapMode, type Keyframe, type ClipCurves } from "./AnimationClip";
+export { Camera } from "./Camera";
+export { RenderTexture } from "./RenderTexture";
+export { RenderComponent } from "./RenderComponent";
+export type { DrawSurface } from "./DrawSurface";

@@ -1,0 +1,3 @@
+export { CanvasRenderer } from "./CanvasRenderer";
+export { HeadlessRenderer } from "./HeadlessRenderer";
+export { RasterFrame } from "./RasterFrame";
