@@ -1,16 +1,31 @@
 import type { ContentWriter } from "../lib/ContentWriter";
+import { cellArt } from "./CellArt";
+import { effectArt } from "./EffectArt";
+import { interfaceArt } from "./InterfaceArt";
+import type { UiArt, UiImage } from "./UiArt";
+import { worldArt } from "./WorldArt";
 
-/** One interface picture: what it is for and its size in pixels. */
-export interface UiImage {
-  description: string;
-  width: number;
-  height: number;
-}
+export type { SliceInsets, UiImage } from "./UiArt";
 
-/** Every interface picture of the resource bundle by path, with what it shows and its size. */
-export const uiImages: Record<string, UiImage> = {};
+/** Every interface picture with the code that paints it, in a stable order. */
+export const uiArt: readonly UiArt[] = [...cellArt(), ...worldArt(), ...interfaceArt(), ...effectArt()];
 
-/** Writes every interface picture (cells, numbers, world cards and logos, panels, buttons, icons). */
+/** Every interface picture of the resource bundle by path: what it shows, its size and its slice insets. */
+export const uiImages: Record<string, UiImage> = Object.fromEntries(
+  uiArt.map(({ path, description, width, height, slice }) => [
+    path,
+    slice ? { description, width, height, slice } : { description, width, height },
+  ]),
+);
+
+/** Writes every interface picture (cells, numbers, world cards and logos, panels, buttons, icons, effects). */
 export function writeUi(w: ContentWriter): void {
-  void w;
+  for (const a of uiArt) {
+    const picture = a.draw();
+    if (picture.width !== a.width || picture.height !== a.height)
+      throw new Error(
+        `${a.path} came out ${picture.width}×${picture.height}, expected ${a.width}×${a.height}`,
+      );
+    w.asset("resources", a.path, "png", picture.toPng());
+  }
 }
