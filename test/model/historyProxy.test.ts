@@ -1,0 +1,281 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MemoryStorage } from "../../src/platform/index";
+import { ProgressStorage, STORAGE_KEY, UNREADABLE_KEY } from "../../src/scriptCore/util/localStorage";
+import { completionProgress, historyProxy, layerData, MapData } from "../../src/scripts/proxy/historyProxy";
+
+const FIRST_RUN = {
+  mapCompletionProgressList: [],
+  pixeGameLevelCountList: [],
+  brushNumber: 50000,
+  countDown: 0,
+  downTime: 300,
+  isNoviceList: [],
+  homeAdsDataList: [],
+  unlockMpa: [],
+  keyNumber: 3,
+};
+
+let store: MemoryStorage;
+let log: ReturnType<typeof vi.spyOn>;
+
+/** A new run of the game over the same storage. */
+function start(): historyProxy {
+  const proxy = new historyProxy(new ProgressStorage(() => store));
+  proxy.onRegister();
+  return proxy;
+}
+
+function saved(): Record<string, unknown> {
+  return JSON.parse(store.getItem(STORAGE_KEY)!).history_data;
+}
+
+beforeEach(() => {
+  store = new MemoryStorage();
+  log = vi.spyOn(console, "log").mockImplementation(() => undefined);
+});
+
+afterEach(() => log.mockRestore());
+
+describe("first run", () => {
+  it("stores the nine defaults at once, in order", () => {
+    const proxy = start();
+    expect(store.getItem(STORAGE_KEY)).toBe(JSON.stringify({ history_data: FIRST_RUN }));
+    expect([proxy.brushNumber, proxy.keyNumber, proxy.downTime, proxy.countDown]).toEqual([50000, 3, 300, 0]);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it("keeps the defaults of members an older save lacks", () => {
+    store.setItem(STORAGE_KEY, JSON.stringify({ history_data: { brushNumber: 12, unlockMpa: null } }));
+    const proxy = start();
+    expect([proxy.brushNumber, proxy.keyNumber, proxy.unlockMpa]).toEqual([12, 3, []]);
+    expect(log).not.toHaveBeenCalled();
+  });
+});
+
+describe("setters save at once and survive a restart", () => {
+  it("keeps the mirrors and the saved object together", () => {
+    const proxy = start();
+    proxy.setBrushNumber(49999);
+    proxy.setCountDown(1_700_000_000_000);
+    proxy.setDownTime(120);
+    proxy.setKeyNumber(-3);
+    proxy.setNoviceList(true);
+    proxy.addUnlockMap("Map2_1");
+    proxy.addUnlockMap("Map2_1");
+    expect(proxy.keyNumber).toBe(0);
+    expect(proxy.isNoviceList).toBe(proxy.historyData.isNoviceList);
+    const again = start();
+    expect([again.brushNumber, again.countDown, again.downTime, again.keyNumber]).toEqual([
+      49999, 1_700_000_000_000, 120, 0,
+    ]);
+    expect(again.isNoviceList).toEqual([true]);
+    expect(again.unlockMpa).toEqual(["Map2_1", "Map2_1"]);
+  });
+});
+
+describe("layer progress", () => {
+  it("merges a layer saved twice, keeping each index once in first-saved order", () => {
+    const proxy = start();
+    expect(proxy.getMapCompletionProgress("Map1_1")).toBeNull();
+    proxy.setCompletionProgressList("Map1_1", false, new completionProgress(0, [5, 3]));
+    proxy.setCompletionProgressList("Map1_1", false, new completionProgress(0, [3, 9, 5, 1]));
+    proxy.setCompletionProgressList("Map1_1", true, new completionProgress(2, [7]));
+    expect(saved().mapCompletionProgressList).toEqual([
+      {
+        mapName: "Map1_1",
+        completionProgressList: [
+          { layer: 0, indexList: [5, 3, 9, 1] },
+          { layer: 2, indexList: [7] },
+        ],
+        completionStatus: true,
+      },
+    ]);
+  });
+
+  it("does not let a caller's later change to its list reach the saved progress unsaved", () => {
+    const proxy = start();
+    const progress = new completionProgress(0, [1]);
+    proxy.setCompletionProgressList("Map1_1", false, progress);
+    progress.indexList.push(2);
+    expect(proxy.getMapCompletionProgress("Map1_1")!.completionProgressList[0].indexList).toEqual([1]);
+  });
+});
+
+describe("star slots", () => {
+  it.each([
+    ["a slot of 5 counts as 3", [["公园时光", "Map1_1", 5]], 1, [{ mapId: "Map1_1", layerList: [3] }]],
+    [
+      "the same slot twice counts once",
+      [
+        ["公园时光", "Map1_1", 1],
+        ["公园时光", "Map1_1", 1],
+      ],
+      1,
+      [{ mapId: "Map1_1", layerList: [1] }],
+    ],
+    [
+      "a second map adds to the world's one entry",
+      [
+        ["公园时光", "Map1_1", 1],
+        ["公园时光", "Map1_1", 2],
+        ["公园时光", "Map1_2", 1],
+      ],
+      3,
+      [
+        { mapId: "Map1_1", layerList: [1, 2] },
+        { mapId: "Map1_2", layerList: [1] },
+      ],
+    ],
+  ] as const)("%s", (_what, slots, count, maps) => {
+    const proxy = start();
+    for (const [world, map, slot] of slots) proxy.setPixeGameLevelCount(world, map, slot);
+    expect(proxy.getPixeComleNuber("公园时光")).toBe(count);
+    expect(proxy.getPixeComleNuber("熊猫世界")).toBe(0);
+    expect(saved().pixeGameLevelCountList).toEqual([{ levelIndex: "公园时光", levelLayerList: maps }]);
+  });
+
+  it("writes nothing for a slot already won", () => {
+    const proxy = start();
+    proxy.setPixeGameLevelCount("公园时光", "Map1_1", 2);
+    const write = vi.spyOn(store, "setItem");
+    proxy.setPixeGameLevelCount("公园时光", "Map1_1", 2);
+    expect(write).not.toHaveBeenCalled();
+  });
+});
+
+describe("furniture unlocked by video", () => {
+  it("keeps one category entry with one room entry per room", () => {
+    const proxy = start();
+    expect(proxy.checkAdsDataList("沙发", "客厅", 2)).toBe(false);
+    proxy.setHomeAdsDataList("沙发", "客厅", 2);
+    proxy.setHomeAdsDataList("沙发", "卧室", 4);
+    proxy.setHomeAdsDataList("沙发", "客厅", 3);
+    expect(saved().homeAdsDataList).toEqual([
+      {
+        typeName: "沙发",
+        adsDataList: [
+          { name: "客厅", isAdsList: [2, 3] },
+          { name: "卧室", isAdsList: [4] },
+        ],
+      },
+    ]);
+    expect(proxy.checkAdsDataList("沙发", "客厅", 3)).toBe(true);
+    expect(proxy.checkAdsDataList("沙发", "卧室", 2)).toBe(false);
+    expect(proxy.checkAdsDataList("床", "客厅", 2)).toBe(false);
+  });
+
+  it("adds to a category entry left empty instead of making a second one that hides it", () => {
+    store.setItem(
+      STORAGE_KEY,
+      JSON.stringify({ history_data: { homeAdsDataList: [{ typeName: "沙发", adsDataList: [] }] } }),
+    );
+    const proxy = start();
+    proxy.setHomeAdsDataList("沙发", "客厅", 1);
+    expect(proxy.homeAdsDataList).toHaveLength(1);
+    expect(proxy.checkAdsDataList("沙发", "客厅", 1)).toBe(true);
+  });
+});
+
+it("removes the editor's first layer on a grid level, unsaved", () => {
+  const proxy = start();
+  proxy.mapData = new MapData(
+    "",
+    "",
+    8,
+    8,
+    [1, 2, 2].map((level, i) => new layerData(i + 1, level, [], [])),
+  );
+  const before = store.getItem(STORAGE_KEY);
+  proxy.deleteLayerData(2);
+  proxy.deleteLayerData(7);
+  expect(proxy.mapData.layerDataList.map((l) => l.wave)).toEqual([1, 3]);
+  expect(store.getItem(STORAGE_KEY)).toBe(before);
+});
+
+describe("saved progress that cannot be read", () => {
+  const good = {
+    mapName: "Map1_1",
+    completionProgressList: [{ layer: 0, indexList: [1, 2] }],
+    completionStatus: false,
+  };
+  it.each([
+    ["text that is not JSON", '{"history_data": {"brushNumber": 12', {}],
+    ["JSON that is not an object", "[1, 2]", {}],
+    ["a progress that is a number", JSON.stringify({ history_data: 5 }), {}],
+    [
+      "brushes as a text, keys kept",
+      JSON.stringify({ history_data: { brushNumber: "abc", keyNumber: 7 } }),
+      { keyNumber: 7 },
+    ],
+    [
+      "a list that is an object",
+      JSON.stringify({ history_data: { unlockMpa: { a: 1 }, brushNumber: 40 } }),
+      { brushNumber: 40 },
+    ],
+    [
+      "records with missing or wrong fields among good ones",
+      JSON.stringify({
+        history_data: {
+          mapCompletionProgressList: [good, { mapName: "Map1_2" }, 3],
+          pixeGameLevelCountList: [
+            { levelIndex: "公园时光", levelLayerList: [{ mapId: "Map1_1", layerList: ["1"] }] },
+          ],
+          isNoviceList: [true, "yes"],
+        },
+      }),
+      {
+        mapCompletionProgressList: [good],
+        pixeGameLevelCountList: [
+          { levelIndex: "公园时光", levelLayerList: [{ mapId: "Map1_1", layerList: [] }] },
+        ],
+        isNoviceList: [true],
+      },
+    ],
+  ])("%s: kept aside, readable parts kept, one line logged", (_what, text, readable) => {
+    store.setItem(STORAGE_KEY, text);
+    const proxy = start();
+    expect(store.getItem(UNREADABLE_KEY)).toBe(text);
+    expect(saved()).toEqual({ ...FIRST_RUN, ...readable });
+    expect(proxy.historyData).toEqual({ ...FIRST_RUN, ...readable });
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(String(log.mock.calls[0][0])).toContain(UNREADABLE_KEY);
+  });
+
+  it("keeps only the newest unreadable text aside", () => {
+    store.setItem(STORAGE_KEY, "first");
+    start();
+    store.setItem(STORAGE_KEY, "second");
+    start();
+    expect(store.getItem(UNREADABLE_KEY)).toBe("second");
+  });
+
+  it("writes nothing over the text when it cannot be kept aside", () => {
+    const text = JSON.stringify({ history_data: { brushNumber: "x".repeat(60) } });
+    store = new MemoryStorage(text.length + STORAGE_KEY.length + 10);
+    store.setItem(STORAGE_KEY, text);
+    const proxy = start();
+    proxy.setBrushNumber(5);
+    expect(store.getItem(STORAGE_KEY)).toBe(text);
+    expect(store.getItem(UNREADABLE_KEY)).toBeNull();
+    expect(proxy.brushNumber).toBe(5);
+  });
+});
+
+describe("a full store", () => {
+  it("goes on with the progress in memory, logs once, and saves again when there is room", () => {
+    store = new MemoryStorage(400);
+    const proxy = start();
+    const used = STORAGE_KEY.length + store.getItem(STORAGE_KEY)!.length;
+    store.setItem("filler", "x".repeat(400 - used - "filler".length - 3));
+    proxy.addUnlockMap("Map2_1");
+    proxy.setBrushNumber(49999);
+    expect(proxy.brushNumber).toBe(49999);
+    expect(proxy.unlockMpa).toEqual(["Map2_1"]);
+    expect(saved().unlockMpa).toEqual([]);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(String(log.mock.calls[0][0])).toContain("QuotaExceededError");
+    store.removeItem("filler");
+    proxy.setKeyNumber(1);
+    expect(saved()).toMatchObject({ unlockMpa: ["Map2_1"], brushNumber: 49999, keyNumber: 4 });
+  });
+});

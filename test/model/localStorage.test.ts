@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MemoryStorage } from "../../src/platform/index";
+import { ProgressStorage, STORAGE_KEY, UNREADABLE_KEY } from "../../src/scriptCore/util/localStorage";
+
+let store: MemoryStorage;
+let wrapper: ProgressStorage;
+let log: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  store = new MemoryStorage();
+  wrapper = new ProgressStorage(() => store);
+  log = vi.spyOn(console, "log").mockImplementation(() => undefined);
+});
+
+afterEach(() => log.mockRestore());
+
+describe("the saved object", () => {
+  it("stores a default at its first read and returns it later", () => {
+    expect(wrapper.getItem("switch_music", true)).toBe(true);
+    expect(JSON.parse(store.getItem(STORAGE_KEY)!)).toEqual({ switch_music: true });
+    wrapper.setItem("switch_music", false);
+    expect(wrapper.getItem("switch_music", true)).toBe(false);
+  });
+
+  it("returns what was stored, not the object handed in", () => {
+    const value = { list: [1] };
+    wrapper.setItem("thing", value);
+    value.list.push(2);
+    expect(wrapper.getItem("thing", {})).toEqual({ list: [1] });
+  });
+
+  it("writes an empty object when saved before anything was set", () => {
+    wrapper.save();
+    expect(store.getItem(STORAGE_KEY)).toBe("{}");
+  });
+
+  it("reads the store again after a reload", () => {
+    wrapper.setItem("switch_sound", false);
+    store.setItem(STORAGE_KEY, JSON.stringify({ switch_sound: true, other: 1 }));
+    expect(wrapper.getItem("switch_sound", false)).toBe(false);
+    wrapper.reload();
+    expect(wrapper.getItem("switch_sound", false)).toBe(true);
+  });
+});
+
+describe("stored text that cannot be read", () => {
+  it.each([
+    ["not JSON", "{oops", { switch_shock: true }],
+    ["JSON text that is not an object", '"hello"', { switch_shock: true }],
+    [
+      "a switch that is a text",
+      JSON.stringify({ switch_shock: "abc", switch_music: false }),
+      { switch_shock: true, switch_music: false },
+    ],
+    ["a switch that is a list", JSON.stringify({ switch_shock: [] }), { switch_shock: true }],
+  ])("%s: kept aside, the default takes its place", (_what, text, after) => {
+    store.setItem(STORAGE_KEY, text);
+    expect(wrapper.getItem("switch_shock", true)).toBe(true);
+    expect(store.getItem(UNREADABLE_KEY)).toBe(text);
+    expect(JSON.parse(store.getItem(STORAGE_KEY)!)).toEqual(after);
+    expect(log).toHaveBeenCalledTimes(1);
+  });
+
+  it("treats an empty entry as no entry", () => {
+    store.setItem(STORAGE_KEY, "");
+    expect(wrapper.getItem("switch_music", true)).toBe(true);
+    expect(store.getItem(UNREADABLE_KEY)).toBeNull();
+    expect(log).not.toHaveBeenCalled();
+  });
+});
+
+describe("a store that refuses writes", () => {
+  it("keeps the object in memory as the truth and logs the refusal once", () => {
+    const refusing = {
+      ...new MemoryStorage(),
+      getItem: () => null,
+      setItem: () => {
+        throw new DOMException("full", "QuotaExceededError");
+      },
+    } as unknown as MemoryStorage;
+    store = refusing;
+    expect(wrapper.getItem("switch_music", true)).toBe(true);
+    wrapper.setItem("switch_music", false);
+    wrapper.setItem("switch_sound", false);
+    expect(wrapper.getItem("switch_music", true)).toBe(false);
+    expect(wrapper.getItem("switch_sound", true)).toBe(false);
+    expect(log).toHaveBeenCalledTimes(1);
+  });
+});
