@@ -1,5 +1,13 @@
 export { Asset } from "./Asset";
 export { Texture2D } from "./Texture2D";
 export { SpriteFrame } from "./SpriteFrame";
+export { JsonAsset } from "./JsonAsset";
 export { AudioClip } from "./AudioClip";
+export { Prefab, registerPrefab, instantiate } from "./Prefab";
+export { Bundle } from "./Bundle";
+export { AssetManager, assetManager, resources, type RemoteOptions } from "./AssetManager";
+export type { LoadCallback } from "./AssetCache";
+export type { AssetType } from "./assetKinds";
 export { getFileSource, setFileSource, type FileSource } from "./FileSource";
+export { DiskFileSource } from "./DiskFileSource";
+export { BrowserFileSource } from "./BrowserFileSource";

@@ -1,1 +1,4 @@
-export {};
+export { Touch } from "./Touch";
+export { EventTouch } from "./EventTouch";
+export { TouchDispatcher, input, type TouchType } from "./TouchDispatcher";
+export { PointerInput } from "./PointerInput";

@@ -1,1 +1,2 @@
-export {};
+export { Registry, registry, type NotificationListener, type RegisteredModel } from "./Registry";
+export { RegistryComponent } from "./RegistryComponent";
