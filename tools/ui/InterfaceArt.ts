@@ -4,7 +4,7 @@ import { Painter, scaleUp } from "./Painter";
 import { pixelFont } from "./PixelFont";
 import { art, insets, type UiArt } from "./UiArt";
 import { UI, type Shades } from "./UiPalette";
-import { badge, button, buttonFace, frame, labelStyle, ribbon, well, wordStyle } from "./Widgets";
+import { badge, button, buttonFace, frame, labelStyle, ribbon, ribbonArt, well, wordStyle } from "./Widgets";
 
 const BUTTON_COLOURS: Record<string, Shades> = {
   green: UI.mint,
@@ -139,11 +139,8 @@ function titled(
 ): PixelCanvas {
   const p = dialog(w, h, rim);
   body?.(p);
-  const rib = ribbon(Math.min(w - 40, 400), 96, ribbonColour, title);
-  const small = new Painter(rib.width, rib.height);
-  for (let y = 0; y < small.h; y++)
-    for (let x = 0; x < small.w; x++) small.c.set(x, y, rib.get(x * 2, y * 2));
-  p.put(small.c, Math.round((p.w - small.w) / 2), 0);
+  const rib = ribbonArt(200, 48, ribbonColour, title);
+  p.put(rib, Math.round((p.w - rib.width) / 2), -2);
   return p.done();
 }
 
@@ -520,11 +517,13 @@ export function interfaceArt(): UiArt[] {
         ),
       );
   out.push(
-    art("ui/btn/close", 64, 64, "round red × close button of a dialog's top-right corner", () =>
+    art("ui/btn/closeX", 64, 64, "round red × close button of a dialog's top-right corner", () =>
       closeButton(false),
     ),
   );
-  out.push(art("ui/btn/close_pressed", 64, 64, "round red × close button, pressed", () => closeButton(true)));
+  out.push(
+    art("ui/btn/closeX_pressed", 64, 64, "round red × close button, pressed", () => closeButton(true)),
+  );
   out.push(
     art("ui/btn/add", 48, 48, 'small green "+" button beside a counter (btn_PixeAddBrush, btn_addKey)', () =>
       addButton(false),

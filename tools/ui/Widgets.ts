@@ -1,5 +1,5 @@
 import type { PixelCanvas } from "../lib/PixelCanvas";
-import { Painter } from "./Painter";
+import { Painter, scaleUp } from "./Painter";
 import { pixelFont, type TextStyle } from "./PixelFont";
 import { UI, type Shades } from "./UiPalette";
 
@@ -71,19 +71,25 @@ export function button(
 ): PixelCanvas {
   const p = new Painter(w, h);
   const { top, faceH } = buttonFace(p, 0, 0, p.w, p.h, s, pressed);
-  const style = wordStyle(s);
+  const style = { ...wordStyle(s), bold: true };
   const text = words ? pixelFont.measure(words, style) : { w: 0, h: 0 };
   const iconW = icon ? icon.width + 2 : 0;
   const left = Math.round((p.w - text.w - iconW) / 2);
   const cy = top + faceH / 2;
   if (icon) p.put(icon, left, Math.round(cy - icon.height / 2));
-  if (words) pixelFont.write(p.c, words, left + iconW, Math.round(cy - text.h / 2) + 1, style);
+  if (words)
+    pixelFont.write(p.c, words, left + iconW, Math.round(cy - text.h / 2) + 1, { ...style, bold: true });
   return p.done();
 }
 
 /** A title ribbon: a banner with folded tails, optionally carrying words. */
 export function ribbon(w: number, h: number, s: Shades, words = ""): PixelCanvas {
-  const p = new Painter(w, h);
+  return scaleUp(ribbonArt(w / 2, h / 2, s, words), 2);
+}
+
+/** The title ribbon in art pixels, to put on a panel. */
+export function ribbonArt(w: number, h: number, s: Shades, words = ""): PixelCanvas {
+  const p = new Painter(w, h, 1);
   const W = p.w;
   const H = p.h;
   const tail = Math.round(H * 0.45);
@@ -107,7 +113,7 @@ export function ribbon(w: number, h: number, s: Shades, words = ""): PixelCanvas
     p.poly(pts, s.dark);
   }
   p.outline();
-  const body = new Painter(w, h);
+  const body = new Painter(w, h, 1);
   body.round(tail - 4, 0, W - 2 * tail + 8, H - 8, 4, UI.ink);
   body.round(tail - 3, 1, W - 2 * tail + 6, H - 10, 3, s.dark);
   body.round(tail - 3, 1, W - 2 * tail + 6, H - 14, 3, s.base);
@@ -115,8 +121,8 @@ export function ribbon(w: number, h: number, s: Shades, words = ""): PixelCanvas
   p.put(body.c, 0, 0);
   p.rect(tail - 3, H - 9, 4, 4, UI.ink);
   p.rect(W - tail - 1, H - 9, 4, 4, UI.ink);
-  if (words) pixelFont.writeCentred(p.c, words, W / 2, (H - 12) / 2 + 1, wordStyle(s));
-  return p.done();
+  if (words) pixelFont.writeCentred(p.c, words, W / 2, (H - 12) / 2 + 1, { ...wordStyle(s), bold: true });
+  return p.c;
 }
 
 /** A rounded badge of one colour with an outline, used under icons. */

@@ -136,8 +136,7 @@ function startScreen(): PixelCanvas {
     s.draw(pic(`pixeGuanKa/${i + 1}`), 66, y + 18);
     put(s, `pixeGuanKa/0${i + 1}`, 530, y + 72, 0.75);
     put(s, "ui/icon/star", 440, y + 150);
-    label(s, "0", 484, y + 126, 2);
-    label(s, "48", 540, y + 126, 2);
+    label(s, "0/48", 484, y + 126, 2);
     put(s, "ui/btn/start", 560, y + 190, 0.6);
   }
   return s;
@@ -187,7 +186,7 @@ function dialogs(): PixelCanvas {
     put(s, `ui/icon/${n}`, 150, 60 + 161 + i * 172);
     put(s, `ui/settings/switch${i === 1 ? "Off" : "On"}`, 520, 60 + 161 + i * 172);
   });
-  put(s, "ui/btn/close", 640, 110);
+  put(s, "ui/btn/closeX", 640, 110);
   put(s, "ui/btn/ok", 375, 660);
   s.draw(pic("ui/panel/complete"), 55, 760);
   put(s, "ui/star/anim/5", 260, 1000);
