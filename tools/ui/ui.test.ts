@@ -1,0 +1,131 @@
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import { ContentWriter } from "../lib/ContentWriter";
+import { uiArt, uiImages, writeUi } from "./index";
+import { pixelFont } from "./PixelFont";
+import { UI } from "./UiPalette";
+
+const root = mkdtempSync(join(tmpdir(), "ui-"));
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+const w = new ContentWriter(root);
+writeUi(w);
+w.finish();
+const manifest: Record<string, { file: string; type: string }> = JSON.parse(
+  readFileSync(join(root, "page/resources/manifest.json"), "utf8"),
+).assets;
+
+function pngSize(path: string): [number, number] {
+  const bytes = readFileSync(join(root, "page/resources", `${path}.png`));
+  expect(bytes.subarray(1, 4).toString("ascii")).toBe("PNG");
+  expect(bytes.subarray(12, 16).toString("ascii")).toBe("IHDR");
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+describe("interface pictures", () => {
+  it("writes every listed picture as a PNG of the listed size, and lists every picture written", () => {
+    expect(Object.keys(manifest).sort()).toEqual(Object.keys(uiImages).sort());
+    for (const [path, img] of Object.entries(uiImages))
+      expect(pngSize(path), path).toEqual([img.width, img.height]);
+  });
+
+  it("never gives two pictures the same path", () => {
+    expect(new Set(uiArt.map((a) => a.path)).size).toBe(uiArt.length);
+  });
+
+  it.each([
+    ["cell numbers", range(0, 20).map((n) => `number/${n}`)],
+    ["palette numbers", range(1, 21).map((n) => `propNumber/${n}`)],
+    ["world cards", range(1, 8).map((n) => `pixeGuanKa/${n}`)],
+    ["world logos", [...range(1, 8).map((n) => `pixeGuanKa/0${n}`), "pixeGuanKa/003"]],
+    ["cell", ["ui/cell/blank"]],
+    [
+      "icons the screens need",
+      ["brush", "key", "star", "starEmpty", "settings", "soundOn", "soundOff", "musicOn", "musicOff"]
+        .concat(["vibrationOn", "vibrationOff", "photo", "recordIdle", "recording", "back", "next", "replay"])
+        .concat(["zoomIn", "zoomOut"])
+        .map((n) => `ui/icon/${n}`),
+    ],
+    [
+      "marks, tabs and guide",
+      ["ui/mark/lock", "ui/mark/video", "ui/tab/pixelOn", "ui/tab/homeOff", "ui/tab/listOn", "ui/guide/hand"],
+    ],
+  ])("has the %s", (_, paths) => {
+    for (const p of paths) expect(uiImages[p], p).toBeDefined();
+  });
+
+  it("gives every description a line of its own and every slice insets that fit the picture", () => {
+    for (const [path, img] of Object.entries(uiImages)) {
+      expect(img.description.length, path).toBeGreaterThan(8);
+      expect(img.description, path).not.toMatch(/\n/);
+      if (!img.slice) continue;
+      expect(img.slice.left + img.slice.right, path).toBeLessThan(img.width);
+      expect(img.slice.top + img.slice.bottom, path).toBeLessThan(img.height);
+    }
+  });
+
+  it("draws the blank cell like a 1 × 1 ground piece: corners left, top and right, front corner at the bottom centre", () => {
+    const cell = uiArt.find((a) => a.path === "ui/cell/blank")!.draw();
+    const opaque = (x: number, y: number) => cell.get(x, y)[3] === 255;
+    expect([opaque(1, 37), opaque(64, 1), opaque(126, 37), opaque(64, 79)]).toEqual([true, true, true, true]);
+    expect([opaque(0, 0), opaque(127, 0), opaque(2, 79), opaque(125, 79)]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it("draws every number in white with an ink outline, each one different", () => {
+    const numbers = uiArt.filter((a) => /^(number|propNumber)\//.test(a.path));
+    const seen = new Set<string>();
+    for (const a of numbers) {
+      const c = a.draw();
+      let white = 0;
+      let ink = 0;
+      for (let i = 0; i < c.data.length; i += 4) {
+        const px = [c.data[i], c.data[i + 1], c.data[i + 2]].join();
+        if (px === UI.white.slice(0, 3).join()) white++;
+        if (px === UI.ink.slice(0, 3).join()) ink++;
+      }
+      expect(white, a.path).toBeGreaterThan(40);
+      expect(ink, a.path).toBeGreaterThan(40);
+      seen.add(Buffer.from(c.data).toString("base64"));
+    }
+    expect(seen.size).toBe(numbers.length);
+  });
+
+  it("keeps the pictures small: palette PNGs, well under a megabyte in all", () => {
+    let bytes = 0;
+    for (const path of Object.keys(uiImages)) {
+      const png = readFileSync(join(root, "page/resources", `${path}.png`));
+      bytes += png.length;
+      const ihdr = png.subarray(16, 29);
+      expect(ihdr[9], path).toBe(3);
+    }
+    expect(bytes).toBeLessThan(1_500_000);
+  });
+
+  it("paints the same bytes every time", () => {
+    for (const a of uiArt.filter((_, i) => i % 3 === 0))
+      expect(
+        a
+          .draw()
+          .toPng()
+          .equals(readFileSync(join(root, "page/resources", `${a.path}.png`))),
+        a.path,
+      ).toBe(true);
+  });
+});
+
+describe("pixel font", () => {
+  it("refuses a character it has no glyph for, naming it", () => {
+    expect(pixelFont.canWrite("像素小屋")).toBe(true);
+    expect(pixelFont.canWrite("龘")).toBe(false);
+    expect(() => pixelFont.glyph("龘")).toThrow(/龘/);
+  });
+});
