@@ -1,17 +1,10 @@
 // Small fixtures for the drawing tests: a headless engine on the test clock, solid and patterned textures,
 // and a sprite node helper.
+import { tmpdir } from "node:os";
 import { SpriteFrame, Texture2D } from "../../src/engine/assets/index";
 import { Sprite } from "../../src/engine/components/index";
-import { Node, Scene, director, TestClock, Engine } from "../../src/engine/core/index";
-import { RecordingAudioBackend } from "../../src/engine/audio/index";
-import { HeadlessRenderer } from "../../src/engine/render/index";
-import type { FileSource } from "../../src/engine/assets/index";
-
-const noFiles: FileSource = {
-  readBytes: (l) => Promise.reject(new Error(`no file ${l}`)),
-  readText: (l) => Promise.reject(new Error(`no file ${l}`)),
-  loadTexture: (l) => Promise.reject(new Error(`no file ${l}`)),
-};
+import { Node, Scene, director, type TestClock } from "../../src/engine/core/index";
+import { engine, type HeadlessRenderer } from "../../src/engine/render/index";
 
 /** A running headless engine with an empty scene. */
 export interface HeadlessStage {
@@ -24,10 +17,8 @@ export interface HeadlessStage {
 
 /** Resets the engine and runs a fresh empty scene on a headless renderer and the test clock. */
 export function startStage(): HeadlessStage {
-  Engine.reset();
-  const clock = new TestClock();
-  const renderer = new HeadlessRenderer();
-  Engine.start({ renderer, clock, audio: new RecordingAudioBackend(), files: noFiles });
+  engine.reset();
+  const { clock, renderer } = engine.bootHeadless({ contentRoot: tmpdir() });
   const scene = new Scene("test");
   director.runScene(scene);
   clock.step();

@@ -106,7 +106,7 @@ export class ParticleSystem extends RenderComponent {
       const ending = this.duration >= 0 && this.elapsed >= this.duration;
       const emitTime = ending ? dt - (this.elapsed - this.duration) : dt;
       this.owed += Math.max(0, emitTime) * this.emissionRate;
-      const n = Math.floor(this.owed);
+      const n = Math.floor(this.owed + 1e-6);
       if (n > 0) {
         this.owed -= n;
         pool.emit(n, this.emitSettings());

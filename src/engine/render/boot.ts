@@ -1,0 +1,65 @@
+import { DiskFileSource, BrowserFileSource } from "../assets/index";
+import { RecordingAudioBackend, WebAudioBackend } from "../audio/index";
+import { Engine, game, RafClock, TestClock } from "../core/index";
+import { input, PointerInput } from "../input/index";
+import { CanvasRenderer } from "./CanvasRenderer";
+import { HeadlessRenderer } from "./HeadlessRenderer";
+
+/** What a browser boot hands back. */
+export interface BrowserEngine {
+  renderer: CanvasRenderer;
+  clock: RafClock;
+}
+
+/** What a headless boot hands back: the clock the test steps and the renderer it may rasterise with. */
+export interface HeadlessEngine {
+  renderer: HeadlessRenderer;
+  clock: TestClock;
+}
+
+let detachBrowser: (() => void) | null = null;
+
+function onVisibility(): void {
+  if (document.visibilityState === "hidden") game.emitHide();
+  else game.emitShow();
+}
+
+/** Starting and resetting the engine on its two back-ends. */
+export const engine = {
+  /**
+   * Runs the engine in the page: canvas drawing into `canvas`, frames on requestAnimationFrame, pointer input
+   * on the canvas, page visibility as hide and show, Web Audio, files fetched relative to the page.
+   */
+  bootBrowser(canvas: HTMLCanvasElement): BrowserEngine {
+    detachBrowser?.();
+    const renderer = new CanvasRenderer(canvas);
+    const clock = new RafClock();
+    const pointers = new PointerInput(canvas, input);
+    document.addEventListener("visibilitychange", onVisibility);
+    detachBrowser = () => {
+      pointers.detach();
+      renderer.destroy();
+      document.removeEventListener("visibilitychange", onVisibility);
+    };
+    Engine.start({ renderer, clock, audio: new WebAudioBackend(), files: new BrowserFileSource() });
+    return { renderer, clock };
+  },
+
+  /** Runs the engine in Node for tests: headless drawing, the test clock, recorded audio, bundles read from disk. */
+  bootHeadless(options: { contentRoot: string }): HeadlessEngine {
+    const renderer = new HeadlessRenderer();
+    const clock = new TestClock();
+    Engine.start({
+      renderer,
+      clock,
+      audio: new RecordingAudioBackend(),
+      files: new DiskFileSource(options.contentRoot),
+    });
+    return { renderer, clock };
+  },
+
+  /** Drops the scene, timers, tweens, caches, registry and listeners (between tests); the back-end stays. */
+  reset(): void {
+    Engine.reset();
+  },
+};

@@ -1,0 +1,68 @@
+// Frame cost of the demonstration scene in headless chromium (run `npx vite build` first):
+//   npx tsx test/bench/render.ts
+// Prints the median and 95th percentile of a frame that redraws everything, the cost of a frame in which
+// nothing changed (the frame loop must skip drawing), and the JS heap after 600 frames and across 10 000
+// idle frames. It prints figures and never fails on a time.
+import type { CDPSession } from "playwright-core";
+import { ensureBuilt, launchBrowser, startTestServers } from "../browser/harness";
+
+function percentile(sorted: number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))];
+}
+
+function summary(times: number[]): string {
+  const sorted = [...times].sort((a, b) => a - b);
+  return `median ${percentile(sorted, 0.5).toFixed(3)} ms, p95 ${percentile(sorted, 0.95).toFixed(3)} ms`;
+}
+
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+  return usedSize;
+}
+
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+async function main(): Promise<void> {
+  ensureBuilt();
+  const servers = await startTestServers();
+  const session = await launchBrowser();
+  try {
+    const { page } = session;
+    await page.goto(`${servers.urls.page}?demo=1`);
+    await page.waitForFunction(() => window.__demo?.settled === true, undefined, { timeout: 30_000 });
+    const cdp = await page.context().newCDPSession(page);
+    const info = await page.evaluate(() => ({
+      width: innerWidth,
+      height: innerHeight,
+      ratio: devicePixelRatio,
+    }));
+    console.log(`page ${info.width} × ${info.height} CSS px at device pixel ratio ${info.ratio}`);
+
+    await page.evaluate(() => window.__demo!.runFrames(60, true));
+    const full = await page.evaluate(() => window.__demo!.runFrames(600, true));
+    console.log(
+      `full redraw (512 tiles, 30 buttons, labels): ${summary(full.times)}, ${full.drawn} of 600 drew`,
+    );
+    const heap600 = await heapAfterGc(cdp);
+    console.log(`JS heap after 600 frames: ${mb(heap600)}`);
+
+    const idle = await page.evaluate(() => window.__demo!.runFrames(600, false));
+    console.log(`unchanged frame: ${summary(idle.times)}, ${idle.drawn} of 600 drew`);
+
+    const before = await heapAfterGc(cdp);
+    const idleLong = await page.evaluate(() => window.__demo!.runFrames(10_000, false));
+    const after = await heapAfterGc(cdp);
+    console.log(
+      `10 000 idle frames: ${summary(idleLong.times)}, ${idleLong.drawn} drew; heap ${mb(before)} → ${mb(after)} (${((after - before) / 1024).toFixed(1)} KB)`,
+    );
+  } finally {
+    await session.close();
+    await servers.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
