@@ -1,0 +1,107 @@
+import { director, type Node } from "../engine/index";
+import { getLocalStorage, storageContents } from "../platform/index";
+import { findActiveComponent, nodeOfField } from "./componentSearch";
+import { ConsoleCapture } from "./ConsoleCapture";
+import type { PageRect } from "./PageRect";
+import { pageRectOfNode } from "./pageRectOfNode";
+import { TouchDriver, type FrameWait, type PagePoint } from "./TouchDriver";
+
+/** The members of the bridge that the game fills in as it starts. */
+export interface GameDebugMembers {
+  /** True once the game scene has started and the start panel is shown. */
+  ready: () => boolean;
+  /** The game model. */
+  gameProxy: unknown;
+  /** The saved progress. */
+  historyProxy: unknown;
+  /** Names of the panels under the display roots, bottom first. */
+  shownPanels: () => string[];
+  /** Page rectangle of a cell of the layer built last, or null. */
+  cellRect: (index: number) => PageRect | null;
+}
+
+/** What `window.__debug` offers to browser tests and to anyone checking the game by hand. */
+export interface DebugApi extends Readonly<GameDebugMembers> {
+  rectOf(componentName: string, field: string): PageRect | null;
+  rectOfNode(node: Node): PageRect | null;
+  tap(x: number, y: number): Promise<void>;
+  drag(points: PagePoint[]): Promise<void>;
+  storage(): Record<string, string>;
+  log(): string[];
+}
+
+declare global {
+  interface Window {
+    __debug?: DebugApi;
+  }
+}
+
+const nextAnimationFrame: FrameWait = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+
+/** The debug bridge: drives the game from outside without guessing where things are drawn. */
+export class DebugBridge {
+  private readonly members: GameDebugMembers = {
+    ready: () => false,
+    gameProxy: undefined,
+    historyProxy: undefined,
+    shownPanels: () => [],
+    cellRect: () => null,
+  };
+  private readonly console = new ConsoleCapture();
+  private readonly touches: TouchDriver;
+
+  constructor(nextFrame: FrameWait = nextAnimationFrame) {
+    this.touches = new TouchDriver(nextFrame);
+  }
+
+  /** Fills in a member that only the game knows; harmless when the bridge was never installed. */
+  provide<K extends keyof GameDebugMembers>(name: K, value: GameDebugMembers[K]): void {
+    this.members[name] = value;
+  }
+
+  /** Starts copying the console and builds the object that `window.__debug` holds. */
+  install(target: Console = console): DebugApi {
+    this.console.start(target);
+    const members = this.members;
+    return {
+      get ready() {
+        return members.ready;
+      },
+      get gameProxy() {
+        return members.gameProxy;
+      },
+      get historyProxy() {
+        return members.historyProxy;
+      },
+      get shownPanels() {
+        return members.shownPanels;
+      },
+      get cellRect() {
+        return members.cellRect;
+      },
+      rectOf: (componentName, field) => this.rectOf(componentName, field),
+      rectOfNode: (node) => (node?.isValid ? pageRectOfNode(node) : null),
+      tap: (x, y) => this.touches.tap(x, y),
+      drag: (points) => this.touches.drag(points),
+      storage: () => storageContents(getLocalStorage()),
+      log: () => this.console.lines(),
+    };
+  }
+
+  private rectOf(componentName: string, field: string): PageRect | null {
+    const scene = director.getScene();
+    const component = scene ? findActiveComponent(scene, componentName) : null;
+    const node = component ? nodeOfField(component, field) : null;
+    return node?.isValid ? pageRectOfNode(node) : null;
+  }
+}
+
+/** The game's one bridge; the game calls `debugBridge.provide` whether or not debugging is on. */
+export const debugBridge = new DebugBridge();
+
+/** Exposes the bridge as `window.__debug` (the page does this when its address says debug=1). */
+export function installDebugBridge(): DebugApi {
+  const api = debugBridge.install();
+  window.__debug = api;
+  return api;
+}
