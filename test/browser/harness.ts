@@ -113,7 +113,9 @@ export async function launchBrowser(): Promise<BrowserSession> {
 export function collectConsoleErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on("console", (message) => {
-    if (message.type() === "error") errors.push(message.text());
+    if (message.type() !== "error") return;
+    const where = message.location().url;
+    errors.push(where ? `${message.text()} (${where})` : message.text());
   });
   page.on("pageerror", (error) => errors.push(`uncaught: ${error.message}`));
   return errors;
