@@ -30,16 +30,16 @@ function bigWord(p: Painter, text: string, x: number, y: number, size: number, c
     for (let j = 0; j < cell.height; j++)
       for (let k = 0; k < cell.width; k++)
         if (cell.get(k, j)[3] && !cell.get(k, j - 1)[3]) p.c.set(cx + k, y + j, s.light);
-    cx += cell.width + size * 2;
+    cx += cell.width + size;
   });
 }
 
 function loadingLogo(): PixelCanvas {
   const p = new Painter(560, 240);
-  p.round(14, 26, 252, 86, 20, UI.ink);
-  p.round(15, 27, 250, 84, 19, UI.white);
-  p.round(15, 100, 250, 11, 8, UI.cream.base);
-  bigWord(p, "像素小屋", 24, 38, 3, [UI.pink, UI.sky, UI.sun, UI.mint]);
+  p.round(4, 22, 272, 96, 20, UI.ink);
+  p.round(5, 23, 270, 94, 19, UI.white);
+  p.round(5, 106, 270, 11, 8, UI.cream.base);
+  bigWord(p, "像素小屋", 12, 34, 4, [UI.pink, UI.sky, UI.sun, UI.mint]);
   const roof = new Painter(60, 30, 1);
   roof.poly(
     [
@@ -52,12 +52,12 @@ function loadingLogo(): PixelCanvas {
   roof.rect(6, 22, 48, 3, UI.coral.dark);
   roof.rect(42, 6, 6, 12, UI.wood.base);
   roof.outline();
-  p.put(roof.c, 206, 0);
+  p.put(roof.c, 208, 0);
   for (const [x, y, s] of [
     [10, 12, 6],
-    [272, 24, 5],
-    [26, 112, 4],
-    [254, 112, 6],
+    [274, 20, 5],
+    [20, 114, 4],
+    [262, 114, 6],
   ] as const)
     sparkleAt(p, x, y, s);
   return p.done();
@@ -127,10 +127,13 @@ function starFrame(i: number): PixelCanvas {
   const r = 24 * scale;
   const q = Math.max(0.12, Math.abs(squash));
   const face = squash < 0 ? UI.gold.dark : UI.gold.base;
-  p.star(32, 33, r + 1, UI.ink, 0.5, q + 0.06);
-  p.star(32, 33, r, UI.gold.dark, 0.5, q);
-  p.star(32, 32, r - 1, face, 0.5, q);
-  if (squash > 0.4) p.star(31, 29, r * 0.45, UI.gold.light, 0.5, q);
+  const star = new Painter(64, 64, 1);
+  star.star(32, 33, r, UI.gold.dark, 0.5, q);
+  star.star(32, 32, r - 1, face, 0.5, q);
+  if (squash > 0.4) star.star(31, 29, r * 0.45, UI.gold.light, 0.5, q);
+  if (squash > 0.4 && r > 10) star.rect(25, 22, 2, 2, UI.white);
+  star.outline();
+  p.put(star.c, 0, 0);
   if (burst) {
     const rr = 24 + burst * 4;
     for (let k = 0; k < 8; k++) {

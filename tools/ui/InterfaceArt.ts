@@ -191,9 +191,8 @@ function completePanel(): PixelCanvas {
 function offlinePanel(): PixelCanvas {
   return titled(600, 600, UI.sky, "离线收益", UI.pink, (p) => {
     well(p, 24, 62, p.w - 48, 150, UI.cream);
-    const brush = ICONS.brush();
-    const big = scaleUp(brush, 2);
-    p.put(big, Math.round(p.w / 2 - 32), 80);
+    p.disc(p.w / 2, 137, 50, UI.sun.light);
+    p.put(scaleUp(ICONS.brush(), 3), Math.round(p.w / 2 - 48), 89);
     for (const [x, y] of [
       [100, 90],
       [200, 100],
@@ -260,11 +259,9 @@ function keyArt(unlock: boolean): PixelCanvas {
   const p = new Painter(240, 200);
   p.disc(60, 50, 44, UI.sun.light);
   if (unlock) {
-    const lock = lockMark();
-    p.put(lock, 20, 12);
-    p.put(ICONS.key(), 74, 56);
-    p.put(ICONS.key(), 86, 64);
-    pixelFont.write(p.c, "x2", 84, 30, wordStyle(UI.sun, 1));
+    p.put(scaleUp(lockMark(), 2), 4, 10);
+    p.put(ICONS.key(), 84, 12);
+    p.put(ICONS.key(), 86, 50);
   } else {
     p.put(scaleUp(ICONS.key(), 2), 28, 18);
     p.put(videoMark(), 84, 64);

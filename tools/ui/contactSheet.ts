@@ -197,6 +197,22 @@ function dialogs(): PixelCanvas {
   return s;
 }
 
+function loadingScreen(): PixelCanvas {
+  const s = new PixelCanvas(750, 1334);
+  s.draw(pic("ui/bg/sky"), 0, 0);
+  put(s, "ui/loading/logo", 375, 420);
+  put(s, "ui/loading/barFrame", 375, 1000);
+  const fill = pic("ui/loading/barFill");
+  for (let j = 0; j < fill.height; j++)
+    for (let i = 0; i < fill.width * 0.62; i++) s.set(127 + i, 984 + j, fill.get(i, j));
+  put(s, "ui/loading/spin/2", 375, 1110);
+  put(s, "ui/tab/boardOn", 130, 1240);
+  put(s, "ui/tab/listOff", 340, 1240);
+  put(s, "ui/mark/lock", 560, 1240);
+  put(s, "ui/btn/icon/resetView", 670, 1240);
+  return s;
+}
+
 mkdirSync(OUT, { recursive: true });
 for (const [name, test] of GROUPS) {
   const arts = uiArt.filter((a) => test(a.path));
@@ -207,4 +223,5 @@ if (missed.length) writeFileSync(`${OUT}/sheet-other.png`, sheet(missed).toPng()
 writeFileSync(`${OUT}/mock-start.png`, startScreen().toPng());
 writeFileSync(`${OUT}/mock-game.png`, gameScreen().toPng());
 writeFileSync(`${OUT}/mock-dialogs.png`, dialogs().toPng());
+writeFileSync(`${OUT}/mock-loading.png`, loadingScreen().toPng());
 console.log(`${uiArt.length} pictures drawn to ${OUT}/`);
