@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { MemoryStorage } from "../../src/platform/index";
 import { ProgressStorage, STORAGE_KEY, UNREADABLE_KEY } from "../../src/scriptCore/util/localStorage";
 import { completionProgress, historyProxy, layerData, MapData } from "../../src/scripts/proxy/historyProxy";
@@ -16,7 +16,7 @@ const FIRST_RUN = {
 };
 
 let store: MemoryStorage;
-let log: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<typeof console.log>;
 
 /** A new run of the game over the same storage. */
 function start(): historyProxy {

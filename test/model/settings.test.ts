@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { Packplatform, Platform, RpkPlatform } from "../../src/scripts/buildTargets";
 import { FielName } from "../../src/scripts/fileName";
 import { DEFAULT_HUAWEI_SERVER, DEFAULT_SERVER, settings, Settings } from "../../src/scripts/settings";
 
-let log: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<typeof console.log>;
 beforeEach(() => {
   log = vi.spyOn(console, "log").mockImplementation(() => undefined);
 });

@@ -1,0 +1,265 @@
+import {
+  assetManager,
+  type AudioClip,
+  director,
+  instantiate,
+  JsonAsset,
+  pendingIO,
+  Prefab,
+  resources,
+  SpriteFrame,
+  sys,
+  Texture2D,
+} from "../../engine/index";
+import type { Asset, AssetType, Bundle, Node } from "../../engine/index";
+import { getHost, httpGet, type HttpReply } from "../../platform/index";
+
+/** Pauses before the retries of a remote JSON document, in seconds of game time. */
+const RETRY_PAUSES = [0.5, 1, 2];
+/** The owner of the loader's timers in the engine's scheduler. */
+const timers = {};
+
+/**
+ * The one place through which the game fetches its assets: catalogues and images from the resource bundle or
+ * the picture sub-bundle "fenbao", prefabs to instantiate, images and JSON from the asset servers, and files
+ * kept in the mini-game host's user-data folder. Each operation hands its result to an optional callback and
+ * to the returned promise; results always arrive on a later engine frame, never inside the call. A failure
+ * either leaves the promise waiting for good, or completes it with null, as each operation says.
+ */
+export class loader {
+  /** The picture sub-bundle "fenbao", once the loading scene has loaded it. */
+  static bundle: Bundle | null = null;
+  /** The second sub-bundle "fenbao2", held for the loading scene. */
+  static bundle2: Bundle | null = null;
+
+  /** A JSON catalogue from the resources; on failure logs "err" and never completes. */
+  static loadResJson(path: string): Promise<unknown> {
+    return new Promise((resolve) =>
+      resources.load(path, JsonAsset, (err, asset) => {
+        if (err || !asset) console.log("err", String(err));
+        else resolve(asset.json);
+      }),
+    );
+  }
+
+  /** A JSON document from the sub-bundle once it is loaded, else the resources; on failure never completes. */
+  static loadResFenBaoJson(path: string): Promise<unknown> {
+    return new Promise((resolve) =>
+      loader.pictureSource().load(path, JsonAsset, (err, asset) => {
+        if (err || !asset) console.log(String(err));
+        else resolve(asset.json);
+      }),
+    );
+  }
+
+  /** An asset from the resources; on failure logs and never completes. */
+  static loadResAsync<T extends Asset>(path: string, type: AssetType<T>, callback?: (asset: T) => void): Promise<T> {
+    return loader.loadOrWait(resources, path, type, callback);
+  }
+
+  /** A sprite frame from the resources; on failure logs and never completes. */
+  static loadImageAsync(path: string, callback?: (frame: SpriteFrame) => void): Promise<SpriteFrame> {
+    return loader.loadResAsync(path, SpriteFrame, callback);
+  }
+
+  /** An asset from the sub-bundle once it is loaded, else the resources; null (quietly) when it is in neither. */
+  static loadFenBao<T extends Asset>(path: string, type: AssetType<T>, callback?: (asset: T | null) => void): Promise<T | null> {
+    return loader.loadOrNull(loader.pictureSource(), path, type, callback);
+  }
+
+  /** An asset from the resources only (of the type its file has when none is given); null, quietly, when missing. */
+  static loadFenBao2<T extends Asset = Asset>(
+    path: string,
+    type?: AssetType<T>,
+    callback?: (asset: T | null) => void,
+  ): Promise<T | null> {
+    return loader.loadOrNull(resources, path, type, callback);
+  }
+
+  /** A new instance of a prefab of the resources, without a parent; on failure logs and never completes. */
+  static loadAddPrefab(path: string, type: AssetType<Prefab>, callback?: (node: Node) => void): Promise<Node> {
+    return new Promise((resolve) =>
+      resources.load(path, type, (err, prefab) => {
+        if (err || !prefab) {
+          console.log(String(err));
+          return;
+        }
+        const node = instantiate(prefab);
+        resolve(node);
+        callback?.(node);
+      }),
+    );
+  }
+
+  /** Any asset the engine can load by URL; on failure logs and never completes. */
+  static serverResAsync(url: string, callback?: (asset: Asset) => void): Promise<Asset> {
+    return new Promise((resolve) =>
+      assetManager.loadRemote(url, {}, (err, asset) => {
+        if (err || !asset) {
+          console.log(String(err));
+          return;
+        }
+        resolve(asset);
+        callback?.(asset);
+      }),
+    );
+  }
+
+  /** Waits for `serverResAsync` and completes with its asset. */
+  static async server_Load_Res(url: string, callback?: (asset: Asset) => void): Promise<Asset> {
+    return await loader.serverResAsync(url, callback);
+  }
+
+  /**
+   * A PNG image by URL, wrapped in a new sprite frame, handed only to the callback (not called on failure,
+   * which is logged); the promise completes at once and carries nothing.
+   */
+  static server_Load_Img(url: string, callback?: (frame: SpriteFrame) => void): Promise<void> {
+    assetManager.loadRemote(url, { type: Texture2D }, (err, texture) => {
+      if (err || !texture) console.log(String(err));
+      else callback?.(new SpriteFrame(texture as Texture2D));
+    });
+    return Promise.resolve();
+  }
+
+  /**
+   * A JSON document by HTTP GET. A reply of status 200 … 399 is parsed (a first character other than "{",
+   * a byte-order mark, is dropped first). A network failure or a 5xx is tried again after 0.5 s, 1 s and 2 s
+   * of game time; after that, and on any other status or text that does not parse, the promise never
+   * completes. Every failure is logged with the URL.
+   */
+  static RpkLoadServerJosn(url: string): Promise<unknown> {
+    return new Promise((resolve) => loader.requestJson(url, 0, resolve));
+  }
+
+  /** Waits for `WECHAT_GAME_Loader` and completes with its asset. */
+  static async preload_WX_Res(url: string, fileName: string, callback?: (asset: Asset) => void): Promise<Asset> {
+    return await loader.WECHAT_GAME_Loader(url, fileName, callback);
+  }
+
+  /**
+   * A remote file through the mini-game host's user-data folder, which serves as a download cache keyed by
+   * `fileName`: the first call downloads `url` into it, later calls (in this and later runs) read the kept
+   * file. Off the mini-game runtime the URL is loaded directly. On any failure it logs and never completes.
+   */
+  static WECHAT_GAME_Loader(url: string, fileName: string, callback?: (asset: Asset) => void): Promise<Asset> {
+    return new Promise((resolve) => {
+      const done = (asset: Asset) => {
+        resolve(asset);
+        callback?.(asset);
+      };
+      if (!sys.isMiniGame) {
+        assetManager.loadRemote(url, {}, (err, asset) => {
+          if (err || !asset) console.log(String(err), "err_load");
+          else done(asset);
+        });
+        return;
+      }
+      const wx = getHost().wx;
+      if (wx === null) {
+        console.log(`no WeChat handle to cache ${url}`);
+        return;
+      }
+      const localPath = `${wx.env.USER_DATA_PATH}/${fileName}`;
+      const loadFile = (path: string, note?: string) =>
+        assetManager.loadRemote(path, {}, (err, asset) => {
+          if (err || !asset) {
+            console.log(String(err));
+            return;
+          }
+          done(asset);
+          if (note) console.log(note);
+        });
+      wx.getFileSystemManager().access({
+        path: localPath,
+        success: () => loadFile(localPath, "读取微信本地"),
+        fail: () =>
+          wx.downloadFile({
+            url,
+            filePath: localPath,
+            success: (reply) => {
+              const saved = reply.filePath ?? reply.tempFilePath;
+              if (reply.statusCode === 200 && saved) loadFile(saved);
+              else console.log(`download of ${url} failed with status ${reply.statusCode}`);
+            },
+            fail: (error) => console.log(`download of ${url} failed: ${error.errMsg}`),
+          }),
+      });
+    });
+  }
+
+  /** An audio clip through the host file cache; on failure never completes. */
+  static async getSreverAudioClip(url: string, fileName: string): Promise<AudioClip> {
+    return (await loader.preload_WX_Res(url, fileName)) as AudioClip;
+  }
+
+  /** An audio clip of the resources, or null when it is missing. */
+  static getLoadAudioClip(path: string): Promise<AudioClip | null> {
+    return loader.loadFenBao2<AudioClip>(path);
+  }
+
+  private static pictureSource(): Bundle {
+    return loader.bundle ?? resources;
+  }
+
+  private static loadOrWait<T extends Asset>(
+    source: Bundle,
+    path: string,
+    type: AssetType<T>,
+    callback?: (asset: T) => void,
+  ): Promise<T> {
+    return new Promise((resolve) =>
+      source.load(path, type, (err, asset) => {
+        if (err || asset === null) {
+          console.log(String(err));
+          return;
+        }
+        resolve(asset);
+        callback?.(asset);
+      }),
+    );
+  }
+
+  private static loadOrNull<T extends Asset>(
+    source: Bundle,
+    path: string,
+    type: AssetType<T> | undefined,
+    callback?: (asset: T | null) => void,
+  ): Promise<T | null> {
+    return new Promise((resolve) => {
+      const done = (err: Error | null, asset: T | null) => {
+        const result = err ? null : asset;
+        resolve(result);
+        callback?.(result);
+      };
+      if (type) source.load(path, type, done);
+      else source.load(path, done as (err: Error | null, asset: Asset | null) => void);
+    });
+  }
+
+  private static requestJson(url: string, attempt: number, resolve: (json: unknown) => void): void {
+    pendingIO.track(httpGet(url)).then((reply) =>
+      director.getScheduler().scheduleOnce(() => loader.receiveJson(url, attempt, reply, resolve), timers, 0),
+    );
+  }
+
+  private static receiveJson(url: string, attempt: number, reply: HttpReply, resolve: (json: unknown) => void) {
+    if (reply.status >= 200 && reply.status < 400) {
+      const text = reply.text.startsWith("{") ? reply.text : reply.text.slice(1);
+      try {
+        resolve(JSON.parse(text));
+      } catch (err) {
+        console.log(`${url} is not a JSON document (${(err as Error).message}): left waiting`);
+      }
+      return;
+    }
+    const what = reply.status === 0 ? (reply.error ?? `GET ${url} failed`) : `GET ${url} answered ${reply.status}`;
+    const pause = RETRY_PAUSES[attempt];
+    if ((reply.status === 0 || reply.status >= 500) && pause !== undefined) {
+      console.log(`${what}: trying again in ${pause} s`);
+      director.getScheduler().scheduleOnce(() => loader.requestJson(url, attempt + 1, resolve), timers, pause);
+    } else {
+      console.log(`${what}: left waiting`);
+    }
+  }
+}
