@@ -207,7 +207,6 @@ function offlinePanel(): PixelCanvas {
 function privacyPanel(): PixelCanvas {
   return titled(640, 900, UI.mint, "隐私协议", UI.sky, (p) => {
     well(p, 22, 60, p.w - 44, 300, UI.paper);
-    for (let i = 0; i < 12; i++) p.rect(36, 76 + i * 22, i % 4 === 3 ? 150 : 248, 2, UI.paper.dark);
   });
 }
 
@@ -646,7 +645,7 @@ export function interfaceArt(): UiArt[] {
       "ui/panel/privacy",
       640,
       900,
-      "privacy panel frame (yinsiPool): title 隐私协议 and the text well",
+      "privacy panel frame (yinsiPool): title 隐私协议, the text well (44..596 × 120..720) and room for two buttons below",
       privacyPanel,
     ),
   );
