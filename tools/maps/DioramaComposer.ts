@@ -1,0 +1,239 @@
+import type { World } from "../catalogues/worlds";
+import { mapName } from "../catalogues/worlds";
+import { Random } from "../lib/Random";
+import type { PieceEntry } from "../pieces/PieceEntry";
+import { type Cell, GroundPlan, type GroundRole, indexOf } from "./GroundPlan";
+import { GroundShaper } from "./GroundShaper";
+import { LayerDraft } from "./LayerDraft";
+import { kitFor, type GroundPieceRole, type MapKit, type ObjectRole, type RoleSpec } from "./MapKits";
+import type { MapDataRecord } from "./MapRecords";
+import type { PieceLibrary } from "./PieceLibrary";
+import { RolePlacer } from "./RolePlacer";
+import { Site } from "./Site";
+
+/** A composed map with what the look book shows about it. */
+export interface ComposedMap {
+  world: World;
+  /** The map's number within its world, 1 … 16. */
+  n: number;
+  name: string;
+  scene: string;
+  data: MapDataRecord;
+}
+
+/** One play layer of a map's plan: the ground, the hill's raised blocks, or pieces of some roles. */
+type LayerStep = { kind: "ground" } | { kind: "raised" } | { kind: "objects"; roles: readonly ObjectRole[] };
+
+/** What composing one map works with. */
+interface Work {
+  kit: MapKit;
+  plan: GroundPlan;
+  site: Site;
+  placer: RolePlacer;
+  rng: Random;
+  /** How far the map is along its world, 0 for the first map to 1 for the last. */
+  t: number;
+  raised: PieceEntry[];
+}
+
+const BIG: readonly ObjectRole[] = ["landmark", "building", "bridge", "tree"];
+const SMALL: readonly ObjectRole[] = ["plant", "misc"];
+const LIFE: readonly ObjectRole[] = ["person", "animal", "waterLife", "vehicle"];
+const GROUND: LayerStep = { kind: "ground" };
+const RAISED: LayerStep = { kind: "raised" };
+const objects = (...roles: (readonly ObjectRole[])[]): LayerStep => ({
+  kind: "objects",
+  roles: roles.flat(),
+});
+
+/**
+ * The play layers of map n of a world: the ground on grid level 1, what stands on it on level 2 (with the
+ * hill's raised blocks), and what stands on the hill on level 3; from three layers to six.
+ */
+function stepsFor(n: number, hill: boolean): LayerStep[] {
+  if (n <= 3) return [GROUND, objects(BIG), objects(SMALL, LIFE)];
+  if (n <= 6 || !hill) return [GROUND, objects(BIG), objects(SMALL), objects(LIFE)];
+  if (n <= 10) return [GROUND, RAISED, objects(BIG), objects(SMALL, LIFE), objects(["hilltop"])];
+  return [GROUND, RAISED, objects(BIG), objects(SMALL), objects(LIFE), objects(["hilltop"])];
+}
+
+/** How many different pieces a role uses in one map, from the simplest map to the richest. */
+const VARIETY: Record<ObjectRole, [number, number]> = {
+  landmark: [1, 1],
+  building: [1, 3],
+  bridge: [1, 1],
+  tree: [1, 3],
+  plant: [1, 3],
+  misc: [1, 3],
+  person: [2, 5],
+  animal: [1, 4],
+  waterLife: [1, 2],
+  vehicle: [1, 2],
+  hilltop: [1, 3],
+};
+
+/**
+ * Composes the dioramas of the worlds from the piece catalogue: the ground laid out by the map's shapes, a
+ * raised hill at the back of the larger maps, then buildings and trees, small things, people and animals,
+ * and what stands on the hill, each in its own play layer. Seeded by the map name, so every build makes the
+ * same maps.
+ */
+export class DioramaComposer {
+  constructor(private readonly library: PieceLibrary) {}
+
+  /** Composes map n (1 … 16) of a world. */
+  compose(world: World, n: number): ComposedMap {
+    const name = mapName(world, n);
+    const rng = new Random(name);
+    const kit = kitFor(world.theme, n);
+    const t = (n - 1) / 15;
+    const plan = new GroundPlan();
+    const shaper = new GroundShaper(plan, rng);
+    for (const shape of kit.shapes) shaper.apply(shape);
+    const raised = this.pool(kit.ground.raised, 2, rng);
+    const sizes: [number, number][] =
+      n <= 10
+        ? [
+            [rng.int(2, 3), 2],
+            [2, 2],
+          ]
+        : [
+            [3, rng.int(2, 3)],
+            [2, 3],
+            [2, 2],
+          ];
+    const hill = n > 6 && raised.length > 0 && sizes.some(([w, d]) => shaper.hill(w, d));
+    const site = new Site();
+    const work: Work = { kit, plan, site, placer: new RolePlacer(plan, site, rng), rng, t, raised };
+    const layers: LayerDraft[] = [];
+    for (const step of stepsFor(n, hill)) {
+      if (step.kind === "ground") layers.push(this.groundLayer(work));
+      else if (step.kind === "raised") layers.push(this.raisedLayer(work));
+      else layers.push(this.objectLayer(step.roles, work));
+    }
+    const layerDataList = layers.filter((l) => l.placements.length > 0).map((l, i) => l.toRecord(i + 1));
+    return {
+      world,
+      n,
+      name,
+      scene: kit.scene,
+      data: { typeName: world.typeName, name, col: 8, row: 8, layerDataList },
+    };
+  }
+
+  /** Up to `variety` different pieces for a role, drawn in turn from each of its chains. */
+  private pool(spec: RoleSpec, variety: number, rng: Random): PieceEntry[] {
+    const chains = spec.map((chain) => [...this.library.firstOf(chain)]).filter((c) => c.length > 0);
+    const out: PieceEntry[] = [];
+    for (let k = 0; out.length < variety && chains.some((c) => c.length > 0); k++) {
+      const chain = chains[k % chains.length];
+      if (chain.length === 0) continue;
+      const piece = chain.splice(rng.int(0, chain.length - 1), 1)[0];
+      if (!out.includes(piece)) out.push(piece);
+    }
+    return out;
+  }
+
+  private groundLayer({ kit, plan, rng, t }: Work): LayerDraft {
+    const layer = new LayerDraft(1);
+    const tiles = new Map<GroundPieceRole, PieceEntry[]>();
+    const tilesOf = (role: GroundRole): PieceEntry[] => {
+      let found = tiles.get(role);
+      if (!found) {
+        found = this.pool(kit.ground[role], role === "base" ? 3 : 2, rng);
+        if (found.length === 0 && role !== "base") found = tilesOf("base");
+        if (found.length === 0) throw new Error(`no ground tiles for the ${role} of ${kit.scene}`);
+        tiles.set(role, found);
+      }
+      return found;
+    };
+    const covered = new Set<number>();
+    const base = tilesOf("base")[0];
+    const big = this.library
+      .firstOf(kit.ground.big.flat())
+      .filter((p) => p.col === 2 && p.row === 2 && p.tags.some((tag) => base.tags.includes(tag)));
+    if (big.length > 0 && t >= 0.4 && rng.chance(0.6)) {
+      const spots = plan
+        .cells()
+        .filter((c) => c.x < 7 && c.y < 7)
+        .filter((c) => this.square(c).every((s) => plan.role(s) === "base" && !plan.hill.has(indexOf(s))));
+      if (spots.length > 0) {
+        const spot = rng.pick(spots);
+        layer.add({ piece: rng.pick(big), index: indexOf(spot), mirrored: false });
+        for (const c of this.square(spot)) covered.add(indexOf(c));
+      }
+    }
+    for (const c of plan.cells()) {
+      if (covered.has(indexOf(c))) continue;
+      const role = plan.role(c);
+      const pool = tilesOf(role);
+      let piece = pool[0];
+      if (role === "water" && plan.neighbours(c).every((nb) => plan.role(nb) === "water")) {
+        piece = pool.find((p) => p.tags.includes("deep")) ?? piece;
+      } else if (pool.length > 1 && rng.chance(role === "base" ? 0.14 : 0.2)) {
+        piece = rng.pick(pool.slice(1).filter((p) => !p.tags.includes("deep"))) ?? piece;
+      }
+      layer.add({ piece, index: indexOf(c), mirrored: false });
+    }
+    return layer;
+  }
+
+  private square(c: Cell): Cell[] {
+    return [c, { x: c.x + 1, y: c.y }, { x: c.x, y: c.y + 1 }, { x: c.x + 1, y: c.y + 1 }];
+  }
+
+  private raisedLayer({ plan, site, raised, rng }: Work): LayerDraft {
+    const layer = new LayerDraft(2);
+    for (const index of [...plan.hill].sort((a, b) => a - b)) {
+      const c = { x: index % 8, y: Math.floor(index / 8) };
+      const piece = raised.length > 1 && rng.chance(0.2) ? raised[1] : raised[0];
+      layer.add({ piece, index, mirrored: false });
+      site.take([c], 2, { role: "raised", key: "" }, true);
+    }
+    return layer;
+  }
+
+  private objectLayer(roles: readonly ObjectRole[], work: Work): LayerDraft {
+    const level = roles.includes("hilltop") ? 3 : 2;
+    const layer = new LayerDraft(level);
+    for (const role of roles) this.placeRole(role, work, layer);
+    return layer;
+  }
+
+  private placeRole(role: ObjectRole, work: Work, layer: LayerDraft): void {
+    const count = Math.round(this.count(role, work) * (work.kit.weights[role] ?? 1));
+    if (count <= 0) return;
+    const [least, most] = VARIETY[role];
+    const pieces = this.pool(work.kit.objects[role], Math.round(least + (most - least) * work.t), work.rng);
+    work.placer.place(role, pieces, count, layer);
+  }
+
+  private count(role: ObjectRole, { t, site, plan }: Work): number {
+    const water = plan.cellsWith("water").length;
+    const paths = plan.cellsWith("path").length;
+    switch (role) {
+      case "landmark":
+        return t >= 0.25 ? 1 : 0;
+      case "building":
+        return 1 + 4 * t;
+      case "bridge":
+        return plan.crossings.size > 0 ? 3 : 0;
+      case "tree":
+        return 3 + 8 * t;
+      case "plant":
+        return 2 + 8 * t;
+      case "misc":
+        return 1 + 4 * t;
+      case "person":
+        return 2 + 8 * t;
+      case "animal":
+        return 1 + 5 * t;
+      case "waterLife":
+        return water >= 2 ? Math.min(Math.floor(water / 3), 1 + 3 * t) : 0;
+      case "vehicle":
+        return paths >= 4 ? 3 * t : 0;
+      case "hilltop":
+        return Math.max(1, site.cellsAt(3).length * 0.6);
+    }
+  }
+}

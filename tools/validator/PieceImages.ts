@@ -1,0 +1,33 @@
+import type { ContentFolder } from "./ContentFolder";
+
+/** The piece type whose pictures are never in the resource bundle and always come from an asset server. */
+const SERVER_ONLY_TYPE = "beiGu";
+
+/**
+ * Where the game looks for a piece's pictures: `pixe/<key>` in the resource bundle (except the server-only
+ * type), and `img/pixe/<key>.png` and the palette icon `img/Icon/<key>.png` on both asset servers (which one
+ * a fallback uses depends on the server flags).
+ */
+export class PieceImages {
+  private readonly known = new Map<string, string[]>();
+
+  constructor(private readonly folder: ContentFolder) {}
+
+  /** The places where the piece's pictures are missing (empty when all are there). */
+  missing(key: string): string[] {
+    let missing = this.known.get(key);
+    if (!missing) {
+      missing = [];
+      if (!key.startsWith(`${SERVER_ONLY_TYPE}/`) && !this.folder.inBundle("resources", `pixe/${key}`))
+        missing.push(`pixe/${key} of the resource bundle`);
+      for (const server of ["primary", "secondary"]) {
+        for (const folder of ["pixe", "Icon"]) {
+          const rel = `${server}/img/${folder}/${key}.png`;
+          if (!this.folder.exists(rel)) missing.push(rel);
+        }
+      }
+      this.known.set(key, missing);
+    }
+    return missing;
+  }
+}
