@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Node } from "../../src/engine/index";
-import { Engine, registry } from "../../src/engine/index";
+import { engine, registry } from "../../src/engine/index";
 import { MemoryStorage } from "../../src/platform/index";
 import { ProgressStorage } from "../../src/scriptCore/util/localStorage";
 import {
@@ -80,7 +80,7 @@ let model: gameProxy;
 let history: historyProxy;
 
 beforeEach(() => {
-  Engine.reset();
+  engine.reset();
   views.clear();
   gameProxy.blockComponentOf = (node) => views.get(node) ?? null;
   model = new gameProxy();

@@ -342,8 +342,12 @@ describe("the mini-game host's file cache", () => {
     expect(logged().some((line) => line.includes("404"))).toBe(true);
   });
 
-  it("loads the URL directly off the mini-game runtime", async () => {
-    sys.setRuntime({ isMiniGame: false });
+  it.each([
+    ["off the mini-game runtime", false, true],
+    ["on a mini-game host without WeChat's folder", true, false],
+  ])("loads the URL directly %s", async (_where, isMiniGame, withWx) => {
+    sys.setRuntime({ isMiniGame });
+    if (!withWx) setHost({ wx: null, tt: null, qq: null, qg: null, canvas: null });
     expect(await arrive(loader.WECHAT_GAME_Loader(base + "bgm.wav", "bgm.wav"))).toBeInstanceOf(AudioClip);
     expect(downloads).toEqual([]);
     await staysPending(loader.WECHAT_GAME_Loader(base + "missing.wav", "missing.wav"));

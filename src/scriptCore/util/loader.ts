@@ -53,7 +53,11 @@ export class loader {
   }
 
   /** An asset from the resources; on failure logs and never completes. */
-  static loadResAsync<T extends Asset>(path: string, type: AssetType<T>, callback?: (asset: T) => void): Promise<T> {
+  static loadResAsync<T extends Asset>(
+    path: string,
+    type: AssetType<T>,
+    callback?: (asset: T) => void,
+  ): Promise<T> {
     return loader.loadOrWait(resources, path, type, callback);
   }
 
@@ -63,7 +67,11 @@ export class loader {
   }
 
   /** An asset from the sub-bundle once it is loaded, else the resources; null (quietly) when it is in neither. */
-  static loadFenBao<T extends Asset>(path: string, type: AssetType<T>, callback?: (asset: T | null) => void): Promise<T | null> {
+  static loadFenBao<T extends Asset>(
+    path: string,
+    type: AssetType<T>,
+    callback?: (asset: T | null) => void,
+  ): Promise<T | null> {
     return loader.loadOrNull(loader.pictureSource(), path, type, callback);
   }
 
@@ -77,7 +85,11 @@ export class loader {
   }
 
   /** A new instance of a prefab of the resources, without a parent; on failure logs and never completes. */
-  static loadAddPrefab(path: string, type: AssetType<Prefab>, callback?: (node: Node) => void): Promise<Node> {
+  static loadAddPrefab(
+    path: string,
+    type: AssetType<Prefab>,
+    callback?: (node: Node) => void,
+  ): Promise<Node> {
     return new Promise((resolve) =>
       resources.load(path, type, (err, prefab) => {
         if (err || !prefab) {
@@ -133,31 +145,36 @@ export class loader {
   }
 
   /** Waits for `WECHAT_GAME_Loader` and completes with its asset. */
-  static async preload_WX_Res(url: string, fileName: string, callback?: (asset: Asset) => void): Promise<Asset> {
+  static async preload_WX_Res(
+    url: string,
+    fileName: string,
+    callback?: (asset: Asset) => void,
+  ): Promise<Asset> {
     return await loader.WECHAT_GAME_Loader(url, fileName, callback);
   }
 
   /**
    * A remote file through the mini-game host's user-data folder, which serves as a download cache keyed by
    * `fileName`: the first call downloads `url` into it, later calls (in this and later runs) read the kept
-   * file. Off the mini-game runtime the URL is loaded directly. On any failure it logs and never completes.
+   * file. Off the mini-game runtime, and on mini-game hosts without WeChat's user-data folder (ByteDance,
+   * QQ), the URL is loaded directly. On any failure it logs and never completes.
    */
-  static WECHAT_GAME_Loader(url: string, fileName: string, callback?: (asset: Asset) => void): Promise<Asset> {
+  static WECHAT_GAME_Loader(
+    url: string,
+    fileName: string,
+    callback?: (asset: Asset) => void,
+  ): Promise<Asset> {
     return new Promise((resolve) => {
       const done = (asset: Asset) => {
         resolve(asset);
         callback?.(asset);
       };
-      if (!sys.isMiniGame) {
+      const wx = getHost().wx;
+      if (!sys.isMiniGame || wx === null) {
         assetManager.loadRemote(url, {}, (err, asset) => {
           if (err || !asset) console.log(String(err), "err_load");
           else done(asset);
         });
-        return;
-      }
-      const wx = getHost().wx;
-      if (wx === null) {
-        console.log(`no WeChat handle to cache ${url}`);
         return;
       }
       const localPath = `${wx.env.USER_DATA_PATH}/${fileName}`;
@@ -238,12 +255,21 @@ export class loader {
   }
 
   private static requestJson(url: string, attempt: number, resolve: (json: unknown) => void): void {
-    pendingIO.track(httpGet(url)).then((reply) =>
-      director.getScheduler().scheduleOnce(() => loader.receiveJson(url, attempt, reply, resolve), timers, 0),
-    );
+    pendingIO
+      .track(httpGet(url))
+      .then((reply) =>
+        director
+          .getScheduler()
+          .scheduleOnce(() => loader.receiveJson(url, attempt, reply, resolve), timers, 0),
+      );
   }
 
-  private static receiveJson(url: string, attempt: number, reply: HttpReply, resolve: (json: unknown) => void) {
+  private static receiveJson(
+    url: string,
+    attempt: number,
+    reply: HttpReply,
+    resolve: (json: unknown) => void,
+  ) {
     if (reply.status >= 200 && reply.status < 400) {
       const text = reply.text.startsWith("{") ? reply.text : reply.text.slice(1);
       try {
@@ -253,11 +279,14 @@ export class loader {
       }
       return;
     }
-    const what = reply.status === 0 ? (reply.error ?? `GET ${url} failed`) : `GET ${url} answered ${reply.status}`;
+    const what =
+      reply.status === 0 ? (reply.error ?? `GET ${url} failed`) : `GET ${url} answered ${reply.status}`;
     const pause = RETRY_PAUSES[attempt];
     if ((reply.status === 0 || reply.status >= 500) && pause !== undefined) {
       console.log(`${what}: trying again in ${pause} s`);
-      director.getScheduler().scheduleOnce(() => loader.requestJson(url, attempt + 1, resolve), timers, pause);
+      director
+        .getScheduler()
+        .scheduleOnce(() => loader.requestJson(url, attempt + 1, resolve), timers, pause);
     } else {
       console.log(`${what}: left waiting`);
     }
