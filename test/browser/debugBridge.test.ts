@@ -19,6 +19,7 @@ import {
 let out: string;
 let servers: RunningServers;
 let browser: BrowserSession;
+let bridgeWithoutFlag: string;
 
 beforeAll(async () => {
   out = mkdtempSync(join(tmpdir(), "bridge-page-"));
@@ -31,6 +32,8 @@ beforeAll(async () => {
   servers = await startTestServers({ page: out });
   browser = await launchBrowser();
   await browser.page.goto(servers.urls.page);
+  bridgeWithoutFlag = await browser.page.evaluate(() => typeof window.__debug);
+  await browser.page.goto(`${servers.urls.page}?debug=1`);
   await waitForReady(browser.page);
 });
 
@@ -46,6 +49,11 @@ const rectOf = (field: string) =>
 const lines = () => browser.page.evaluate(() => window.__debug!.log());
 
 describe("debug bridge in the browser", () => {
+  it("is there only when the page's address says debug=1, and copies the console from the start", async () => {
+    expect(bridgeWithoutFlag).toBe("undefined");
+    expect(await lines()).toEqual(["probe page starts"]);
+  });
+
   it("reports where the boxes are drawn, in CSS pixels of the 390 × 844 page", async () => {
     const red = (await rectOf("btn_red"))!;
     // Width fits 750 design units into 390 pixels; the red box's centre is 150 units left of and 300 above
