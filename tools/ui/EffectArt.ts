@@ -233,7 +233,7 @@ function loadingBarFrame(): PixelCanvas {
 }
 
 function loadingBarFill(): PixelCanvas {
-  const p = new Painter(496, 32);
+  const p = new Painter(496, 28);
   p.rect(0, 0, p.w, p.h, UI.pink.base);
   p.rect(0, 0, p.w, 2, UI.pink.light);
   p.rect(0, p.h - 2, p.w, 2, UI.pink.dark);
@@ -326,7 +326,7 @@ export function effectArt(): UiArt[] {
     art(
       "ui/loading/barFill",
       496,
-      32,
+      28,
       "loading bar fill, a filled sprite drawn from the left, inside the frame at (12, 12)",
       loadingBarFill,
     ),
@@ -351,7 +351,7 @@ export function effectArt(): UiArt[] {
     art("ui/effect/sparkle", 32, 32, "sparkle particle of the completion burst", sparkle),
     art("ui/effect/glowDot", 16, 16, "small glowing dot particle", glowDot),
     art("ui/effect/flyBrush", 64, 64, "flying brush icon of the reward burst (coinPrefab)", flyBrush),
-    art("ui/guide/hand", 96, 112, "the guide's pointing hand (shouzhi); fingertip at (40, 8)", hand),
+    art("ui/guide/hand", 96, 112, "the guide's pointing hand (shouzhi); fingertip at (42, 8)", hand),
     art(
       "ui/guide/overlay",
       16,

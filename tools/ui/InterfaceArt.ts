@@ -426,13 +426,14 @@ function brushMax(): PixelCanvas {
 }
 
 function progressFrame(): PixelCanvas {
-  const p = new Painter(480, 48);
-  p.round(0, 2, p.w, p.h - 2, 8, UI.ink);
-  p.round(1, 3, p.w - 2, p.h - 4, 7, UI.cream.dark);
-  p.round(1, 3, p.w - 2, p.h - 6, 7, UI.cream.base);
-  p.round(5, 7, p.w - 10, p.h - 14, 4, UI.ink);
-  p.round(6, 8, p.w - 12, p.h - 16, 3, UI.paper.dark);
-  p.rect(8, 9, p.w - 16, 1, UI.inkSoft);
+  const p = new Painter(480, 56);
+  p.round(0, 0, p.w, p.h, 9, UI.ink);
+  p.round(1, 1, p.w - 2, p.h - 2, 8, UI.cream.dark);
+  p.round(1, 1, p.w - 2, p.h - 4, 8, UI.cream.base);
+  p.rect(8, 2, p.w - 16, 1, UI.cream.light);
+  p.round(4, 6, p.w - 8, p.h - 12, 4, UI.ink);
+  p.round(5, 7, p.w - 10, p.h - 14, 3, UI.paper.dark);
+  p.rect(6, 7, p.w - 12, 1, UI.inkSoft);
   return p.done();
 }
 
@@ -736,25 +737,29 @@ export function interfaceArt(): UiArt[] {
   );
 
   out.push(
-    art("ui/progress/frame", 480, 48, "layer progress bar frame of the game screen (sliced)", progressFrame, {
+    art("ui/progress/frame", 480, 56, "layer progress bar frame of the game screen (sliced)", progressFrame, {
       left: 20,
-      top: 20,
+      top: 24,
       right: 20,
-      bottom: 20,
+      bottom: 24,
     }),
   );
   out.push(
     art(
       "ui/progress/fill",
-      464,
+      460,
       28,
-      "layer progress bar fill, a filled sprite drawn from the left, inside the frame at (8, 10)",
-      () => progressFill(UI.mint, 464, 28),
+      "layer progress bar fill, a filled sprite drawn from the left, inside the frame at (10, 14)",
+      () => progressFill(UI.mint, 460, 28),
     ),
   );
   out.push(
-    art("ui/progress/fillGold", 464, 28, "gold fill for the brush bonus bar (spr_pro)", () =>
-      progressFill(UI.sun, 464, 28),
+    art(
+      "ui/progress/fillGold",
+      460,
+      28,
+      "gold fill of the brush bonus bar (spr_pro), inside the frame at (10, 14)",
+      () => progressFill(UI.sun, 460, 28),
     ),
   );
   out.push(

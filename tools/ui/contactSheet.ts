@@ -158,10 +158,10 @@ function gameScreen(): PixelCanvas {
       if ((x * 3 + y) % 5 === 0) put(s, `number/${(x + y * 2) % 21}`, px, py - 10, 0.6);
     }
   topBar(s);
-  sliced(s, "ui/progress/frame", 135, 150, 480, 48);
+  sliced(s, "ui/progress/frame", 135, 146, 480, 56);
   const fill = pic("ui/progress/fill");
   for (let j = 0; j < fill.height; j++)
-    for (let i = 0; i < fill.width * 0.55; i++) s.set(143 + i, 160 + j, fill.get(i, j));
+    for (let i = 0; i < fill.width * 0.55; i++) s.set(145 + i, 160 + j, fill.get(i, j));
   put(s, "ui/progress/starFull", 290, 174);
   put(s, "ui/progress/starEmpty", 440, 174);
   put(s, "ui/progress/starEmpty", 600, 174);
