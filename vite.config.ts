@@ -9,6 +9,8 @@ export default defineConfig({
     emptyOutDir: true,
     target: "es2020",
     chunkSizeWarningLimit: 2000,
+    // Class names stay as written: the debug bridge finds components by their class name.
+    rolldownOptions: { output: { keepNames: true } },
   },
   server: { port: 8700, strictPort: false },
 });

@@ -39,6 +39,15 @@ function hashFiles(paths) {
   return hash.digest("hex");
 }
 
+/** Stops with a clear message on a Node.js older than the one the tools need. */
+export function checkNode() {
+  const [major, minor] = process.versions.node.split(".").map(Number);
+  if (major < 20 || (major === 20 && minor < 19)) {
+    console.error(`Node.js 20.19 or later is needed; this is ${process.version}.`);
+    process.exit(1);
+  }
+}
+
 /** Installs the npm packages when node_modules is missing or was installed from another lock file. */
 export function ensureDependencies() {
   const stamp = join(root, "node_modules", ".install-stamp");
@@ -61,7 +70,11 @@ export function ensureContent() {
 
 /** The chromium executable: CHROMIUM_PATH when set, else the first chromium-like program on PATH. */
 export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
+  if (process.env.CHROMIUM_PATH) {
+    if (existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+    console.error(`CHROMIUM_PATH is set to ${process.env.CHROMIUM_PATH}, which does not exist.`);
+    process.exit(1);
+  }
   const names = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
   for (const dir of (process.env.PATH || "").split(delimiter)) {
     for (const name of names) {

@@ -1,7 +1,8 @@
 // `npm test`: installs what is missing, then runs every check: formatting, lint, types, the content
 // validator, the headless tests, the page build and the browser tests.
-import { ensureContent, ensureDependencies, findChromium, runBin } from "./setup.mjs";
+import { checkNode, ensureContent, ensureDependencies, findChromium, runBin } from "./setup.mjs";
 
+checkNode();
 ensureDependencies();
 ensureContent();
 runBin("prettier", ["--check", "--log-level", "warn", "."]);
