@@ -9,7 +9,7 @@ export type ReadResult = { ok: true; value: unknown } | { ok: false; fault: stri
  * paths under the content root, the bundles' manifests, and JSON read the way the game reads it.
  */
 export class ContentFolder {
-  private readonly manifests = new Map<string, Set<string>>();
+  private readonly manifests = new Map<string, Map<string, unknown>>();
 
   constructor(readonly root: string) {}
 
@@ -50,15 +50,17 @@ export class ContentFolder {
     }
   }
 
-  /** Whether a bundle ("resources" or "fenbao") lists an asset under its path without extension. */
+  /** Whether a bundle ("resources" or "fenbao") lists an asset under its path without extension, and has its file. */
   inBundle(bundle: "resources" | "fenbao", path: string): boolean {
     let assets = this.manifests.get(bundle);
     if (!assets) {
       const read = this.json(`page/${bundle}/manifest.json`, false);
       const listed = read.ok && isRecord(read.value) && isRecord(read.value.assets) ? read.value.assets : {};
-      this.manifests.set(bundle, (assets = new Set(Object.keys(listed))));
+      assets = new Map(Object.entries(listed).map(([p, a]) => [p, isRecord(a) ? a.file : undefined]));
+      this.manifests.set(bundle, assets);
     }
-    return assets.has(path);
+    const file = assets.get(path);
+    return typeof file === "string" && this.exists(`page/${bundle}/${file}`);
   }
 }
 

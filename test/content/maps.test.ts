@@ -1,0 +1,124 @@
+import { describe, expect, it } from "vitest";
+import { validateMapFile } from "../../src/scripts/proxy/MapValidator";
+import { PixelGrid } from "../../src/scripts/proxy/PixelGrid";
+import { shutClampDocument } from "../../tools/catalogues/shutClamp";
+import { worlds } from "../../tools/catalogues/worlds";
+import { type ComposedMap, composeMaps } from "../../tools/maps/index";
+import type { MapDataRecord } from "../../tools/maps/MapRecords";
+import { pieceCatalogue } from "../../tools/pieces/index";
+import { stubCatalogue } from "./stubCatalogue";
+
+const grid = new PixelGrid();
+const zTable = grid.zIndexTable();
+const shipped = composeMaps(pieceCatalogue);
+
+/**
+ * Where a map's pieces do not rest on what is below them: the first layer must be ground tiles on grid level
+ * 1 covering all 64 cells; a piece on level L ≥ 2 must stand on cells where a ground piece of level L − 1
+ * lies; no two pieces of one grid level may share a cell, even in different play layers.
+ */
+function supportFaults(map: MapDataRecord): string[] {
+  const faults: string[] = [];
+  const ground = new Map<number, Set<number>>();
+  const taken = new Map<number, Set<number>>();
+  map.layerDataList.forEach((layer, i) => {
+    for (const b of layer.blockList) {
+      const p = b.pixeData;
+      const [w, d] = p.isjingXiang ? [p.row, p.col] : [p.col, p.row];
+      const cells = [b.index, ...grid.getAddBlockIndexList(w, d, b.index)];
+      const at = `${map.name} layer ${i + 1} ${p.fileName}/${p.menuName}/${p.id} at ${b.index}`;
+      const below = ground.get(layer.layer - 1);
+      if (layer.layer > 1 && !cells.every((c) => below?.has(c))) faults.push(`${at} does not rest on ground`);
+      const level = taken.get(layer.layer) ?? new Set<number>();
+      if (cells.some((c) => level.has(c))) faults.push(`${at} shares a cell of its level`);
+      cells.forEach((c) => level.add(c));
+      taken.set(layer.layer, level);
+      if (p.isDiMian || i === 0) {
+        const g = ground.get(layer.layer) ?? new Set<number>();
+        cells.forEach((c) => g.add(c));
+        ground.set(layer.layer, g);
+      }
+    }
+  });
+  const first = map.layerDataList[0];
+  if (first.layer !== 1 || (ground.get(1)?.size ?? 0) < 64 || first.blockList.some((b) => b.zIndex < 0))
+    faults.push(`${map.name}: the first layer does not cover the grid with ground on level 1`);
+  return faults;
+}
+
+const pieceCount = (m: ComposedMap) => m.data.layerDataList.reduce((n, l) => n + l.blockList.length, 0);
+
+describe("the shipped maps", () => {
+  it("are sixteen per world, named as the world list names them", () => {
+    const list = shutClampDocument().shutClamp;
+    expect(list.map((w) => w.typeName)).toEqual(worlds.map((w) => w.typeName));
+    for (const world of list) {
+      const number = worlds.find((w) => w.typeName === world.typeName)!.number;
+      const names = world.shut.map((s) => s.shutName);
+      expect(names).toEqual(Array.from({ length: 16 }, (_, i) => `Map${number}_${i + 1}`));
+      expect(shipped.filter((m) => m.world.typeName === world.typeName).map((m) => m.name)).toEqual(names);
+    }
+    expect(shipped).toHaveLength(128);
+    expect(list.map((w) => w.count)).toEqual(new Array(8).fill(48));
+    expect(list.filter((w) => !w.isLock).map((w) => w.typeName)).toEqual(["公园时光"]);
+  });
+
+  it("pass the game's map check after a trip through JSON", () => {
+    for (const m of shipped) expect(validateMapFile(JSON.parse(JSON.stringify(m.data)), m.name)).toEqual([]);
+  });
+
+  it("write their members in the order of the format, with zIndex the anchor's drawing order", () => {
+    for (const m of shipped) {
+      expect(Object.keys(m.data)).toEqual(["typeName", "name", "col", "row", "layerDataList"]);
+      for (const layer of m.data.layerDataList) {
+        expect(Object.keys(layer)).toEqual(["wave", "layer", "typeDataList", "blockList"]);
+        for (const t of layer.typeDataList) expect(Object.keys(t)).toEqual(["pixeData", "count"]);
+        for (const b of layer.blockList) {
+          expect(Object.keys(b)).toEqual(["x", "y", "index", "pixeData", "zIndex"]);
+          expect(Object.keys(b.pixeData)).toEqual(["id", "col", "row", "isDiMian", "menuName", "isjingXiang", "fileName"]);
+          expect(b.zIndex).toBe(zTable.get(b.index));
+        }
+      }
+    }
+  });
+
+  it("rest every piece on what is below it, in three to six layers on one to three grid levels", () => {
+    for (const m of shipped) {
+      const levels = m.data.layerDataList.map((l) => l.layer);
+      expect(levels.length, m.name).toBeGreaterThanOrEqual(3);
+      expect(levels.length, m.name).toBeLessThanOrEqual(6);
+      expect(levels, m.name).toEqual([...levels].sort());
+      expect(Math.max(...levels), m.name).toBeLessThanOrEqual(3);
+      expect(supportFaults(m.data)).toEqual([]);
+    }
+  });
+
+  it("grow within each world from three simple layers to rich dioramas with multi-cell and mirrored pieces", () => {
+    for (const world of worlds) {
+      const list = shipped.filter((m) => m.world === world);
+      expect(list[0].data.layerDataList, list[0].name).toHaveLength(3);
+      const early = list.slice(0, 4).reduce((n, m) => n + pieceCount(m), 0);
+      const late = list.slice(12).reduce((n, m) => n + pieceCount(m), 0);
+      expect(late, world.typeName).toBeGreaterThan(early * 1.3);
+      const blocks = list.flatMap((m) => m.data.layerDataList.slice(1).flatMap((l) => l.blockList));
+      expect(blocks.some((b) => b.pixeData.isjingXiang), world.typeName).toBe(true);
+      expect(blocks.filter((b) => b.pixeData.col * b.pixeData.row > 1).length, world.typeName).toBeGreaterThan(8);
+    }
+  });
+
+  it("are composed the same way every time", () => {
+    expect(JSON.stringify(composeMaps(pieceCatalogue).map((m) => m.data))).toBe(JSON.stringify(shipped.map((m) => m.data)));
+  });
+});
+
+describe("the map composer on a thin catalogue", () => {
+  it("still makes 128 sound maps from four pieces per sub-menu", () => {
+    const maps = composeMaps(stubCatalogue());
+    expect(maps).toHaveLength(128);
+    for (const m of maps) {
+      expect(validateMapFile(JSON.parse(JSON.stringify(m.data)), m.name)).toEqual([]);
+      expect(supportFaults(m.data)).toEqual([]);
+      expect(m.data.layerDataList.length).toBeGreaterThanOrEqual(3);
+    }
+  });
+});
