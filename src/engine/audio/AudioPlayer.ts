@@ -38,7 +38,8 @@ export class AudioPlayer {
 
   /** Chooses what makes the sound (engine start). */
   setBackend(backend: AudioBackend): void {
-    this.stopAll();
+    for (const id of this.sounds.keys()) this.backend.stop(id);
+    this.sounds.clear();
     this.backend = backend;
   }
 

@@ -8,7 +8,7 @@ export function wavDuration(bytes: Uint8Array): number {
   for (let at = 12; at + 8 <= bytes.length;) {
     const id = tag(at);
     const size = view.getUint32(at + 4, true);
-    if (id === "fmt " && at + 16 <= bytes.length) byteRate = view.getUint32(at + 16, true);
+    if (id === "fmt " && at + 20 <= bytes.length) byteRate = view.getUint32(at + 16, true);
     if (id === "data") {
       const dataSize = Math.min(size, bytes.length - at - 8);
       return byteRate > 0 ? dataSize / byteRate : 0;

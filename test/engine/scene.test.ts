@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  Component,
+  Engine,
+  Game,
+  Node,
+  Scene,
+  director,
+  game,
+  sys,
+  tween,
+  view,
+} from "../../src/engine/index";
+import { box, startStage, type Stage } from "./engineHarness";
+
+let stage: Stage;
+beforeEach(() => {
+  stage = startStage();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("scenes", () => {
+  it("switches at the end of the frame, destroying the old scene's nodes", () => {
+    const destroyed: string[] = [];
+    class Watch extends Component {
+      onDestroy() {
+        destroyed.push(this.node.name);
+      }
+    }
+    box(stage.canvas, 0, 0, 0, 0, "old").addComponent(Watch);
+    director.registerScene("next", () => {
+      const scene = new Scene("next");
+      box(scene.canvas, 0, 0, 0, 0, "fresh");
+      return scene;
+    });
+    const launched: (Scene | null)[] = [];
+    expect(director.loadScene("next", (err, scene) => launched.push(err ? null : scene))).toBe(true);
+    expect(director.getScene()).toBe(stage.scene);
+    stage.clock.step();
+    expect(director.getScene()?.name).toBe("next");
+    expect(launched).toEqual([director.getScene()]);
+    expect(destroyed).toEqual(["old"]);
+    expect(Node.find("Canvas/fresh")?.activeInHierarchy).toBe(true);
+  });
+
+  it("refuses an unknown scene and says so on a later frame", () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const errors: string[] = [];
+    expect(director.loadScene("nowhere", (err) => errors.push(err!.message))).toBe(false);
+    expect(errors).toEqual([]);
+    stage.clock.step();
+    expect(errors[0]).toContain('"nowhere"');
+    expect(director.getScene()).toBe(stage.scene);
+  });
+
+  it("sizes the canvas to the visible area, centred on the design area", () => {
+    expect(stage.canvas.position).toMatchObject({ x: 375, y: 667 });
+    expect(stage.canvas.getContentSize()).toMatchObject({ width: 750, height: 1334 });
+    view.setFrameSize(800, 1000);
+    expect(view.getVisibleSize().height).toBe(1334);
+    expect(view.getVisibleSize().width).toBeCloseTo(1067.2);
+    expect(stage.canvas.width).toBeCloseTo(1067.2);
+    expect(view.getVisibleOrigin().x).toBeCloseTo((750 - 1067.2) / 2);
+  });
+});
+
+describe("frame loop", () => {
+  it("draws only in frames where something visible changed", () => {
+    stage.clock.step();
+    const drawn = stage.renderer.frames;
+    stage.clock.advance(1);
+    expect(stage.renderer.frames).toBe(drawn);
+    const node = box(stage.canvas, 10, 10);
+    stage.clock.step();
+    expect(stage.renderer.frames).toBe(drawn + 1);
+    tween(node).to(0.5, { x: 100 }).start();
+    stage.clock.advance(1);
+    expect(stage.renderer.frames).toBe(drawn + 1 + 30);
+  });
+
+  it("runs a frame in the documented order", () => {
+    const order: string[] = [];
+    class Step extends Component {
+      start() {
+        order.push("start");
+      }
+      update() {
+        order.push("update");
+      }
+      lateUpdate() {
+        order.push("lateUpdate");
+      }
+    }
+    const node = box(stage.canvas, 0, 0);
+    node.addComponent(Step);
+    director.getScheduler().scheduleOnce(() => order.push("timer"), {}, 0);
+    tween({ v: 0 })
+      .call(() => order.push("tween"))
+      .start();
+    stage.renderer.render = () => order.push("draw");
+    stage.clock.step();
+    expect(order).toEqual(["start", "update", "timer", "tween", "lateUpdate", "draw"]);
+  });
+
+  it("counts frames and time and emits hide and show", () => {
+    const seen: string[] = [];
+    const self = {};
+    game.on(Game.EVENT_HIDE, () => seen.push("hide"), self);
+    game.on(Game.EVENT_SHOW, () => seen.push("show"), self);
+    stage.clock.advance(2);
+    expect(game.frameCount).toBe(120);
+    expect(game.totalTime).toBeCloseTo(2);
+    game.emitHide();
+    game.emitShow();
+    game.targetOff(self);
+    game.emitHide();
+    expect(seen).toEqual(["hide", "show"]);
+  });
+
+  it("drops scene, timers and tweens on reset but keeps scene registrations", () => {
+    let fired = 0;
+    director.getScheduler().schedule(() => fired++, {}, 0.1);
+    director.registerScene("kept", () => new Scene("kept"));
+    Engine.reset();
+    expect(director.getScene()).toBeNull();
+    stage.clock.advance(1);
+    expect(fired).toBe(0);
+    expect(director.hasScene("kept")).toBe(true);
+  });
+});
+
+describe("platform test", () => {
+  it("says headless under Node and takes overrides until reset", () => {
+    expect(sys.platform).toBe(sys.Platform.HEADLESS);
+    expect(sys.isBrowser).toBe(false);
+    sys.setRuntime({ isMiniGame: true, platform: sys.Platform.WECHAT_GAME });
+    expect(sys.isMiniGame).toBe(true);
+    Engine.reset();
+    expect(sys.isMiniGame).toBe(false);
+  });
+});
