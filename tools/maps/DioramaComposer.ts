@@ -9,7 +9,7 @@ import { kitFor, type GroundPieceRole, type MapKit, type ObjectRole, type RoleSp
 import type { MapDataRecord } from "./MapRecords";
 import type { PieceLibrary } from "./PieceLibrary";
 import { RolePlacer } from "./RolePlacer";
-import { Site } from "./Site";
+import { Site, STANDING_LEVEL } from "./Site";
 
 /** A composed map with what the look book shows about it. */
 export interface ComposedMap {
@@ -47,8 +47,8 @@ const objects = (...roles: (readonly ObjectRole[])[]): LayerStep => ({
 });
 
 /**
- * The play layers of map n of a world: the ground on grid level 1, what stands on it on level 2 (with the
- * hill's raised blocks), and what stands on the hill on level 3; from three layers to six.
+ * The play layers of map n of a world: the ground on grid level 1, what stands on it one level up (with the
+ * hill's raised blocks), and what stands on the hill a level higher; from three layers to six.
  */
 function stepsFor(n: number, hill: boolean): LayerStep[] {
   if (n <= 3) return [GROUND, objects(BIG), objects(SMALL, LIFE)];
@@ -183,18 +183,18 @@ export class DioramaComposer {
   }
 
   private raisedLayer({ plan, site, raised, rng }: Work): LayerDraft {
-    const layer = new LayerDraft(2);
+    const layer = new LayerDraft(STANDING_LEVEL);
     for (const index of [...plan.hill].sort((a, b) => a - b)) {
       const c = { x: index % 8, y: Math.floor(index / 8) };
       const piece = raised.length > 1 && rng.chance(0.2) ? raised[1] : raised[0];
       layer.add({ piece, index, mirrored: false });
-      site.take([c], 2, { role: "raised", key: "" }, true);
+      site.take([c], STANDING_LEVEL, { role: "raised", key: "" }, true);
     }
     return layer;
   }
 
   private objectLayer(roles: readonly ObjectRole[], work: Work): LayerDraft {
-    const level = roles.includes("hilltop") ? 3 : 2;
+    const level = roles.includes("hilltop") ? STANDING_LEVEL + 1 : STANDING_LEVEL;
     const layer = new LayerDraft(level);
     for (const role of roles) this.placeRole(role, work, layer);
     return layer;
@@ -233,7 +233,7 @@ export class DioramaComposer {
       case "vehicle":
         return paths >= 4 ? 3 * t : 0;
       case "hilltop":
-        return Math.max(1, site.cellsAt(3).length * 0.6);
+        return Math.max(1, site.cellsAt(STANDING_LEVEL + 1).length * 0.6);
     }
   }
 }

@@ -3,7 +3,7 @@ import type { PieceEntry } from "../pieces/PieceEntry";
 import { type Cell, type GroundPlan, type GroundRole, indexOf, SIZE } from "./GroundPlan";
 import type { LayerDraft } from "./LayerDraft";
 import type { ObjectRole } from "./MapKits";
-import type { Site } from "./Site";
+import { type Site, STANDING_LEVEL } from "./Site";
 
 /** Where the pieces of a role may stand and how tall they are. */
 interface RoleRule {
@@ -11,7 +11,7 @@ interface RoleRule {
   grounds: readonly (GroundRole | "crossing")[];
   /** Tall pieces stay off the cells just in front of the hill. */
   tall: boolean;
-  /** On the hill (level 3) instead of the ground. */
+  /** On the hill (a level above the ground's) instead of the ground. */
   onHill: boolean;
 }
 
@@ -93,7 +93,7 @@ export class RolePlacer {
     if (!this.site.free(cells, level)) return false;
     return cells.every((c) => {
       const i = indexOf(c);
-      if (rule.onHill !== level > 2) return false;
+      if (rule.onHill !== level > STANDING_LEVEL) return false;
       if (rule.tall && this.plan.lowOnly.has(i)) return false;
       const ground = this.plan.crossings.has(i) ? "crossing" : this.plan.role(c);
       return rule.onHill || rule.grounds.includes(ground);

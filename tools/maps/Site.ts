@@ -1,6 +1,12 @@
 import type { PieceEntry } from "../pieces/PieceEntry";
 import { type Cell, cellOf, indexOf, onGrid, SIZE } from "./GroundPlan";
 
+/**
+ * The grid level of pieces that stand on the ground tiles: the ground layer lies on level 1 and is one
+ * level high, so what stands on it is one level up; what stands on a raised block is one level higher still.
+ */
+export const STANDING_LEVEL = 2;
+
 /** What stands on a cell of one grid level. */
 export interface Occupant {
   role: string;
@@ -9,10 +15,10 @@ export interface Occupant {
 
 /**
  * The ground a diorama's pieces stand on while it is composed: for every cell the grid level a piece placed
- * there stands on (2 on the ground tiles of level 1, one more on each raised block), and what stands where.
+ * there stands on (one above the ground, one more on each raised block), and what stands where.
  */
 export class Site {
-  private readonly standLevel: number[] = new Array(SIZE * SIZE).fill(2);
+  private readonly standLevel: number[] = new Array(SIZE * SIZE).fill(STANDING_LEVEL);
   private readonly taken = new Map<number, Map<number, Occupant>>();
 
   /** The cells a piece anchored at a cell covers (extents swapped when mirrored), or none if it leaves the grid. */

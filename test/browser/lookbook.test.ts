@@ -1,0 +1,48 @@
+// The look book in a real chromium: every picture it shows loads, all 128 maps are there, and the maps and
+// pieces sections are saved as test-output/lookbook-maps.png and test-output/lookbook-pieces.png.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { RunningServers } from "../../server/startServers";
+import { type BrowserSession, ensureBuilt, launchBrowser, saveScreenshot, startTestServers } from "./harness";
+
+let servers: RunningServers;
+let session: BrowserSession;
+
+beforeAll(async () => {
+  ensureBuilt();
+  servers = await startTestServers();
+  session = await launchBrowser();
+  await session.page.setViewportSize({ width: 1400, height: 1000 });
+  await session.page.goto(`${servers.urls.page}lookbook/`, { waitUntil: "load", timeout: 90_000 });
+});
+
+afterAll(async () => {
+  await session?.close();
+  await servers?.close();
+});
+
+describe("the look book", () => {
+  it("shows every picture it names, and all 128 maps", async () => {
+    const { page } = session;
+    const broken = await page.evaluate(() =>
+      [...document.images].filter((img) => !img.complete || img.naturalWidth === 0).map((img) => img.src),
+    );
+    expect(broken).toEqual([]);
+    expect(await page.locator("#maps figure").count()).toBe(128);
+    expect(await page.locator("#pieces figure").count()).toBeGreaterThanOrEqual(600);
+    expect(await page.locator(".missing").count()).toBe(0);
+    expect(session.consoleErrors).toEqual([]);
+  });
+
+  it.each([
+    ["maps", "#maps h3"],
+    ["pieces", "#pieces h3"],
+  ])("is photographed at its %s", async (name, heading) => {
+    const { page } = session;
+    await page
+      .locator(heading)
+      .first()
+      .evaluate((el) => el.scrollIntoView());
+    await page.waitForTimeout(100);
+    await saveScreenshot(page, `lookbook-${name}`);
+  });
+});
