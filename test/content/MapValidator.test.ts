@@ -106,7 +106,6 @@ const BAD_MAPS: [string, (m: Json) => void, string][] = [
   ["the grid size is text", (m) => (m.row = "8"), '"row" must be 8, found the text "8"'],
   ["a layer list is an object", (m) => (m.layerDataList = {}), '"layerDataList" must be a list, found an object'],
   ["there are no layers", (m) => (m.layerDataList = []), "the map has no play layers"],
-  ["a layer has no pieces", (m) => ((layer2(m).blockList = []), (layer2(m).typeDataList = [])), "the layer has no pieces"],
   ["the grid level is 0", (m) => (layer2(m).layer = 0), '"layer" must be a grid level 1 or above'],
   ["x is text", (m) => (house(m).x = "0"), '"x" must be a number, found the text "0"'],
   ["a footprint is text", (m) => (house(m).pixeData.col = "2"), '"pixeData.col" must be 1, 2 or 3'],
@@ -125,8 +124,10 @@ const BAD_MAPS: [string, (m: Json) => void, string][] = [
 ];
 
 describe("the map file check", () => {
-  it("accepts a sound map, a mirrored piece that fits only mirrored, and any zIndex", () => {
+  it("accepts a sound map, a mirrored piece that fits only mirrored, an empty wave and any zIndex", () => {
     const m = soundMap();
+    // the level editor saves a wave with no new cells as an empty layer; the game passes it at once
+    m.layerDataList.push({ wave: 3, layer: 2, typeDataList: [], blockList: [] });
     house(m).zIndex = -12345;
     const tall = { ...piece("jiaoTong", "1x3", 2, 1, 3), isjingXiang: true };
     layer2(m).blockList.push(block(61, 2, tall));

@@ -163,15 +163,19 @@ export class DioramaComposer {
         for (const c of this.square(spot)) covered.add(indexOf(c));
       }
     }
+    const accent = tilesOf("accent")[0];
     for (const c of plan.cells()) {
       if (covered.has(indexOf(c))) continue;
       const role = plan.role(c);
       const pool = tilesOf(role);
-      let piece = pool[0];
+      const main = pool.find((p) => !p.tags.includes("deep")) ?? pool[0];
+      let piece = main;
       if (role === "water" && plan.neighbours(c).every((nb) => plan.role(nb) === "water")) {
-        piece = pool.find((p) => p.tags.includes("deep")) ?? piece;
-      } else if (pool.length > 1 && rng.chance(role === "base" ? 0.14 : 0.2)) {
-        piece = rng.pick(pool.slice(1).filter((p) => !p.tags.includes("deep"))) ?? piece;
+        piece = pool.find((p) => p.tags.includes("deep")) ?? main;
+      } else if (role === "base" && rng.chance(0.07)) {
+        piece = accent;
+      } else if (role === "field" && pool.length > 1 && c.y % 2 === 1) {
+        piece = pool.find((p) => p !== main) ?? main;
       }
       layer.add({ piece, index: indexOf(c), mirrored: false });
     }

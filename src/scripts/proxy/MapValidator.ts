@@ -177,7 +177,6 @@ function checkPieces(
     );
     return undefined;
   }
-  if (list.length === 0) fault(where, "the layer has no pieces");
   const owner = new Map<number, number>();
   const pieces: (CheckedPiece & { index: number })[] = [];
   let sound = true;
