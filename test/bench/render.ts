@@ -40,10 +40,12 @@ async function main(): Promise<void> {
     console.log(`page ${info.width} × ${info.height} CSS px at device pixel ratio ${info.ratio}`);
 
     await page.evaluate(() => window.__demo!.runFrames(60, true));
-    const full = await page.evaluate(() => window.__demo!.runFrames(600, true));
+    const full = await page.evaluate(() => window.__demo!.runFrames(600, true, true));
     console.log(
-      `full redraw (512 tiles, 30 buttons, labels): ${summary(full.times)}, ${full.drawn} of 600 drew`,
+      `full redraw (512 tiles, 30 buttons, labels), painted: ${summary(full.times)}, ${full.drawn} of 600 drew`,
     );
+    const calls = await page.evaluate(() => window.__demo!.runFrames(600, true, false));
+    console.log(`full redraw, drawing calls only (the browser paints later): ${summary(calls.times)}`);
     const heap600 = await heapAfterGc(cdp);
     console.log(`JS heap after 600 frames: ${mb(heap600)}`);
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Material, Sprite, Camera, RenderTexture, Graphics } from "../../src/engine/components/index";
 import { Node } from "../../src/engine/core/index";
+import { Mask } from "../../src/engine/ui/index";
 import { Color } from "../../src/engine/math/index";
 import type { RasterFrame } from "../../src/engine/render/index";
 import { SpriteFrame } from "../../src/engine/assets/index";
@@ -32,7 +33,7 @@ describe("sprite colour", () => {
       grey: true,
       want: [124, 124, 124, 255],
     },
-    { name: "grey then tint", tint: new Color(255, 0, 255), grey: true, want: [124, 0, 124, 255] },
+    { name: "grey covers the tint too", tint: new Color(255, 0, 255), grey: true, want: [65, 65, 65, 255] },
   ])("$name", ({ tint, grey, want }) => {
     const sprite = spriteNode(stage.canvas, solidFrame([200, 100, 50, 255]), 20, 20);
     sprite.node.color = tint;
@@ -167,6 +168,43 @@ describe("sprite geometry", () => {
     node.setContentSize(30, 30);
     sprite.spriteFrame = solidFrame([0, 0, 0, 255], 5, 5);
     expect([node.width, node.height]).toEqual([30, 30]);
+  });
+});
+
+describe("clipping", () => {
+  function maskNode(parent: Node, w: number, h: number, x = 0, y = 0): Node {
+    const node = new Node("mask");
+    node.setContentSize(w, h);
+    node.setPosition(x, y);
+    node.addComponent(Mask);
+    parent.addChild(node);
+    return node;
+  }
+
+  it("clips children to the mask's rectangle, nested masks to both", () => {
+    const outer = maskNode(stage.canvas, 40, 40);
+    const inner = maskNode(outer, 40, 40, 20, 0);
+    spriteNode(inner, solidFrame([255, 0, 0, 255]), 100, 100);
+    const frame = stage.renderer.rasterise();
+    // Only the overlap x ∈ [0, 20], y ∈ [−20, 20] shows.
+    expect(at(frame, 10, 0)[0]).toBe(255);
+    expect(at(frame, 10, 18)[0]).toBe(255);
+    expect(at(frame, -10, 0)[3]).toBe(0);
+    expect(at(frame, 30, 0)[3]).toBe(0);
+    expect(at(frame, 10, 25)[3]).toBe(0);
+  });
+
+  it("clips in world space when the mask is turned, and stops clipping when disabled", () => {
+    const mask = maskNode(stage.canvas, 20, 80);
+    mask.angle = 90;
+    spriteNode(mask, solidFrame([0, 255, 0, 255]), 200, 200);
+    let frame = stage.renderer.rasterise();
+    // Turned a quarter, the 20 × 80 window lies across: wide and low.
+    expect(at(frame, 35, 0)[1]).toBe(255);
+    expect(at(frame, 0, 15)[3]).toBe(0);
+    mask.getComponent(Mask)!.enabled = false;
+    frame = stage.renderer.rasterise();
+    expect(at(frame, 0, 15)[1]).toBe(255);
   });
 });
 

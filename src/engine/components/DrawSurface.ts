@@ -15,7 +15,7 @@ export interface DrawSurface {
   setTransform(m: Readonly<Mat23>): void;
   /**
    * Draws the part (sx, sy, sw, sh) of a frame (frame pixels, y down from its top) into the rectangle
-   * (dx, dy, dw, dh) (lower-left corner, y up), multiplied by the colour 0xRRGGBB, in grey when asked.
+   * (dx, dy, dw, dh) (lower-left corner, y up), multiplied by the colour 0xRRGGBB, then turned grey when asked.
    */
   drawFrame(
     frame: SpriteFrame,

@@ -2,7 +2,7 @@
 export class Material {
   /** The pixels as they are. */
   static readonly normal = new Material("normal", false);
-  /** The pixels turned to their grey luminance, before any tint. */
+  /** The pixels, tint included, turned to their grey luminance. */
   static readonly grey = new Material("grey", true);
 
   private constructor(

@@ -10,6 +10,8 @@ import { type CanvasFactory, TintCache } from "./TintCache";
 
 const DESIGN_WIDTH = 750;
 const DESIGN_HEIGHT = 1334;
+// What shows where the scene draws nothing (the page's own background colour).
+const BACKGROUND = "#1d1b2e";
 
 function makeCanvas(width: number, height: number): HTMLCanvasElement {
   const c = document.createElement("canvas");
@@ -73,7 +75,7 @@ export class CanvasRenderer implements Renderer, CameraPainter {
 
   render(scene: Scene): void {
     const s = this.surface;
-    s.clear(this.canvas.width, this.canvas.height);
+    s.clear(this.canvas.width, this.canvas.height, BACKGROUND);
     drawTree(scene, s);
     this.drawCount++;
   }
@@ -88,7 +90,7 @@ export class CanvasRenderer implements Renderer, CameraPainter {
     m.tx = -(centreX - target.width / 2);
     m.ty = centreY + target.height / 2;
     surface.textScale = 1;
-    surface.clear(target.width, target.height);
+    surface.clear(target.width, target.height, null);
     drawTree(root, surface);
     target.setPixels(
       target.width,

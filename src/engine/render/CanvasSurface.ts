@@ -32,6 +32,12 @@ export class CanvasSurface implements DrawSurface {
   textScale = 1;
   private readonly current = new Mat23();
   private smoothing: boolean | null = null;
+  // Whether the context's transform is the identity now (false when unknown).
+  private identity = false;
+  // The device rectangle that can still be drawn on (the canvas inside every clip), x0, y0, x1, y1 per
+  // clip level; draws entirely outside it are skipped.
+  private bounds = new Float64Array(4 * 33);
+  private depth = 0;
   private readonly styles = new Map<number, string>();
 
   constructor(
@@ -120,20 +126,26 @@ export class CanvasSurface implements DrawSurface {
     if (text.boxWidth <= 0 || text.boxHeight <= 0 || text.layout.lines.length === 0) return;
     const bitmap = this.textBitmap(text);
     if (!bitmap) return;
-    const pad = bitmap.pad;
+    const { canvas, pad, scale } = bitmap;
+    const w = canvas.width / scale,
+      h = canvas.height / scale;
+    const x = text.boxX - pad,
+      y = text.boxY + text.boxHeight + pad - h;
+    const m = this.current;
+    // The bitmap was painted at screen resolution: unscaled and upright it is copied pixel for pixel.
+    const exact = m.b === 0 && m.c === 0 && Math.abs(m.a - scale) < 1e-6 && Math.abs(m.d + scale) < 1e-6;
+    if (exact) {
+      const px = Math.round(m.a * x + m.tx),
+        py = Math.round(m.d * (y + h) + m.ty);
+      if (this.outside(px, py, canvas.width, canvas.height)) return;
+      this.useIdentity();
+      this.useSmoothing(false);
+      this.ctx.globalAlpha = alpha;
+      this.ctx.drawImage(canvas, px, py);
+      return;
+    }
     this.useSmoothing(true);
-    this.blit(
-      bitmap.canvas,
-      0,
-      0,
-      bitmap.canvas.width,
-      bitmap.canvas.height,
-      text.boxX - pad,
-      text.boxY - pad,
-      text.boxWidth + pad * 2,
-      text.boxHeight + pad * 2,
-      alpha,
-    );
+    this.blit(canvas, 0, 0, canvas.width, canvas.height, x, y, w, h, alpha);
   }
 
   pushClip(x: number, y: number, w: number, h: number): void {
@@ -143,23 +155,67 @@ export class CanvasSurface implements DrawSurface {
     ctx.beginPath();
     ctx.rect(x, y, w, h);
     ctx.clip();
+    const b = this.bounds;
+    const o = this.depth * 4;
+    if (o + 8 > b.length) {
+      const grown = new Float64Array(b.length * 2);
+      grown.set(b);
+      this.bounds = grown;
+    }
+    const n = this.bounds;
+    n[o + 4] = n[o];
+    n[o + 5] = n[o + 1];
+    n[o + 6] = n[o + 2];
+    n[o + 7] = n[o + 3];
+    const m = this.current;
+    if (m.b === 0 && m.c === 0) {
+      // An upright clip narrows the drawable rectangle; a turned one keeps the outer rectangle.
+      const xa = m.a * x + m.tx,
+        xb = m.a * (x + w) + m.tx;
+      const ya = m.d * y + m.ty,
+        yb = m.d * (y + h) + m.ty;
+      n[o + 4] = Math.max(n[o], Math.min(xa, xb));
+      n[o + 5] = Math.max(n[o + 1], Math.min(ya, yb));
+      n[o + 6] = Math.min(n[o + 2], Math.max(xa, xb));
+      n[o + 7] = Math.min(n[o + 3], Math.max(ya, yb));
+    }
+    this.depth++;
   }
 
   popClip(): void {
+    if (this.depth > 0) this.depth--;
     this.ctx.restore();
     this.smoothing = null;
+    this.identity = false;
   }
 
-  /** Clears the whole canvas and forgets per-frame state. */
-  clear(width: number, height: number): void {
+  /** Clears the whole canvas, to a colour or to transparent, and forgets per-frame state. */
+  clear(width: number, height: number, background: string | null): void {
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    ctx.clearRect(0, 0, width, height);
+    if (background) {
+      ctx.fillStyle = background;
+      ctx.fillRect(0, 0, width, height);
+    } else ctx.clearRect(0, 0, width, height);
     this.smoothing = null;
+    this.identity = true;
+    this.depth = 0;
+    this.bounds[0] = 0;
+    this.bounds[1] = 0;
+    this.bounds[2] = width;
+    this.bounds[3] = height;
   }
 
-  // Draws a source region into a rectangle of the current space (lower-left corner, y up).
+  // True when the device rectangle lies wholly outside what can be drawn on.
+  private outside(x: number, y: number, w: number, h: number): boolean {
+    const b = this.bounds;
+    const o = this.depth * 4;
+    return x >= b[o + 2] || y >= b[o + 3] || x + w <= b[o] || y + h <= b[o + 1];
+  }
+
+  // Draws a source region into a rectangle of the current space (lower-left corner, y up). Upright,
+  // unflipped draws go straight to a device rectangle, which spares a transform change per sprite.
   private blit(
     source: CanvasImageSource,
     sx: number,
@@ -173,15 +229,34 @@ export class CanvasSurface implements DrawSurface {
     alpha: number,
   ): void {
     const m = this.current;
+    const ctx = this.ctx;
     const top = dy + dh;
-    this.ctx.setTransform(m.a, m.b, -m.c, -m.d, m.a * dx + m.c * top + m.tx, m.b * dx + m.d * top + m.ty);
-    this.ctx.globalAlpha = alpha;
-    this.ctx.drawImage(source, sx, sy, sw, sh, 0, 0, dw, dh);
+    ctx.globalAlpha = alpha;
+    if (m.b === 0 && m.c === 0 && m.a > 0 && m.d < 0) {
+      const x = m.a * dx + m.tx,
+        y = m.d * top + m.ty,
+        w = m.a * dw,
+        h = -m.d * dh;
+      if (this.outside(x, y, w, h)) return;
+      this.useIdentity();
+      ctx.drawImage(source, sx, sy, sw, sh, x, y, w, h);
+      return;
+    }
+    ctx.setTransform(m.a, m.b, -m.c, -m.d, m.a * dx + m.c * top + m.tx, m.b * dx + m.d * top + m.ty);
+    this.identity = false;
+    ctx.drawImage(source, sx, sy, sw, sh, 0, 0, dw, dh);
   }
 
   private applyCurrent(): void {
     const m = this.current;
     this.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    this.identity = false;
+  }
+
+  private useIdentity(): void {
+    if (this.identity) return;
+    this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.identity = true;
   }
 
   private useSmoothing(on: boolean): void {
@@ -248,14 +323,7 @@ export class CanvasSurface implements DrawSurface {
     bitmap.pad = pad;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, w, h);
-    ctx.setTransform(
-      w / (text.boxWidth + pad * 2),
-      0,
-      0,
-      h / (text.boxHeight + pad * 2),
-      pad * (w / (text.boxWidth + pad * 2)),
-      pad * (h / (text.boxHeight + pad * 2)),
-    );
+    ctx.setTransform(scale, 0, 0, scale, pad * scale, pad * scale);
     const { layout } = text;
     ctx.font = fontFor(layout.fontSize, text.bold);
     ctx.textBaseline = "middle";

@@ -61,7 +61,8 @@ export class Rasteriser {
 
   /**
    * Draws the sub-rectangle (sx, sy, sw, sh) of an image through m, which maps the sub-rectangle's own pixel
-   * space (u right, v down, 0..sw × 0..sh) to device pixels; alpha 0..1, tint channels 0..1, grey = luminance.
+   * space (u right, v down, 0..sw × 0..sh) to device pixels; alpha 0..1, tint channels 0..1 multiply the
+   * colour, and grey then turns the tinted colour to its luminance.
    */
   drawImage(
     m: Readonly<Mat23>,
@@ -108,11 +109,11 @@ export class Rasteriser {
         const si = (v * iw + u) * 4;
         const a = (src[si + 3] / 255) * alpha;
         if (a <= 0) continue;
-        let r = src[si],
-          g = src[si + 1],
-          b = src[si + 2];
+        let r = src[si] * tintR,
+          g = src[si + 1] * tintG,
+          b = src[si + 2] * tintB;
         if (grey) r = g = b = 0.299 * r + 0.587 * g + 0.114 * b;
-        this.blend((y * this.width + x) * 4, r * tintR, g * tintG, b * tintB, a);
+        this.blend((y * this.width + x) * 4, r, g, b, a);
       }
     }
   }

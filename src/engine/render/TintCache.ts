@@ -19,7 +19,7 @@ export class TintCache {
   constructor(private readonly makeCanvas: CanvasFactory) {}
 
   /**
-   * The copy of the region (sx, sy, sw, sh) of `source` multiplied by the colour 0xRRGGBB, greyed first when
+   * The copy of the region (sx, sy, sw, sh) of `source` multiplied by the colour 0xRRGGBB, then greyed when
    * asked; `owner` (the frame) keys the cache, so distinct frames of one texture get their own copies.
    * Null when the pixels cannot be read (a cross-origin image): the caller draws the original instead.
    * `version` is the texture's: copies made from older pixels are dropped.
@@ -64,13 +64,13 @@ export class TintCache {
       tg = ((rgb >> 8) & 255) / 255,
       tb = (rgb & 255) / 255;
     for (let i = 0; i < d.length; i += 4) {
-      let r = d[i],
-        g = d[i + 1],
-        b = d[i + 2];
+      let r = d[i] * tr,
+        g = d[i + 1] * tg,
+        b = d[i + 2] * tb;
       if (grey) r = g = b = 0.299 * r + 0.587 * g + 0.114 * b;
-      d[i] = r * tr;
-      d[i + 1] = g * tg;
-      d[i + 2] = b * tb;
+      d[i] = r;
+      d[i + 1] = g;
+      d[i + 2] = b;
     }
     ctx.putImageData(img, 0, 0);
     this.remember(entry.byColour, key, canvas);

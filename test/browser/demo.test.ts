@@ -1,0 +1,59 @@
+// The engine's demonstration scene in a real chromium: it shows, a real touch on a button reaches the button,
+// a mouse drag scrolls the strip, and the screen is saved as test-output/demo.png.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { RunningServers } from "../../server/startServers";
+import { type BrowserSession, ensureBuilt, launchBrowser, saveScreenshot, startTestServers } from "./harness";
+
+let servers: RunningServers;
+let session: BrowserSession;
+
+beforeAll(async () => {
+  ensureBuilt();
+  servers = await startTestServers();
+  session = await launchBrowser();
+});
+
+afterAll(async () => {
+  await session?.close();
+  await servers?.close();
+});
+
+describe("demonstration scene", () => {
+  it("shows the board and the strip, and answers real touches and drags", async () => {
+    const { page } = session;
+    await page.goto(`${servers.urls.page}?demo=1`);
+    await page.waitForFunction(() => window.__demo?.settled === true, undefined, { timeout: 30_000 });
+
+    const target = await page.evaluate(() => window.__demo!.buttonCentre(1));
+    expect(target).not.toBeNull();
+    await page.touchscreen.tap(target!.x, target!.y);
+    await page.waitForFunction(() => window.__demo!.taps === 1, undefined, { timeout: 5_000 });
+    expect(await page.evaluate(() => window.__demo!.lastTapped)).toBe("沙滩");
+
+    // Drag the strip to the left with the mouse: the first button moves left or out of view.
+    const first = (await page.evaluate(() => window.__demo!.buttonCentre(0)))!;
+    await page.mouse.move(first.x + 200, first.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(first.x + 200 - i * 25, first.y);
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+    const moved = await page.evaluate(() => window.__demo!.buttonCentre(0));
+    expect(moved === null || moved.x < first.x - 50).toBe(true);
+    expect(await page.evaluate(() => window.__demo!.taps)).toBe(1);
+
+    // A second tap, so the screenshot catches its sparkles in flight.
+    const again = await page.evaluate(() => {
+      for (let i = 0; i < 30; i++) {
+        const centre = window.__demo!.buttonCentre(i);
+        if (centre) return centre;
+      }
+      return null;
+    });
+    expect(again).not.toBeNull();
+    await page.touchscreen.tap(again!.x, again!.y);
+    await page.waitForFunction(() => window.__demo!.taps === 2, undefined, { timeout: 5_000 });
+    await page.waitForTimeout(120);
+    await saveScreenshot(page, "demo");
+    expect(session.consoleErrors).toEqual([]);
+  });
+});
