@@ -19,7 +19,8 @@ export type ListenerPhase = (typeof ListenerPhase)[keyof typeof ListenerPhase];
  * skipped and cleaned up afterwards, so emitting never copies the listener list.
  */
 export class EventTarget {
-  private _listeners: Map<string, Listener[]> | null = null;
+  /** @internal The listeners by type; null until the first listener is added. */
+  protected _listeners: Map<string, Listener[]> | null = null;
   private _emitting = 0;
   private _needsCompact = false;
 

@@ -264,7 +264,7 @@ export class Node extends EventTarget {
     this._scaleX = x;
     this._scaleY = y;
     this._transformChanged();
-    this._emitIfListened(Node.EventType.SCALE_CHANGED);
+    if (this._listeners !== null) this._emitIfListened(Node.EventType.SCALE_CHANGED);
   }
 
   /** Rotation in degrees, counter-clockwise. */
@@ -367,7 +367,7 @@ export class Node extends EventTarget {
     const v = value < 0 ? 0 : value > 255 ? 255 : value;
     if (v === this._opacity) return;
     this._opacity = v;
-    renderState.markDirty();
+    renderState.dirty = true;
   }
 
   /** A copy of the tint of the node's own drawing; assign a colour to change it. */
@@ -646,14 +646,16 @@ export class Node extends EventTarget {
   }
 
   private _positionChanged(): void {
-    this._transformChanged();
-    this._emitIfListened(Node.EventType.POSITION_CHANGED);
+    this._localDirty = true;
+    if (!this._worldDirty) this._markWorldDirty();
+    renderState.dirty = true;
+    if (this._listeners !== null) this._emitIfListened(Node.EventType.POSITION_CHANGED);
   }
 
   private _transformChanged(): void {
     this._localDirty = true;
-    this._markWorldDirty();
-    renderState.markDirty();
+    if (!this._worldDirty) this._markWorldDirty();
+    renderState.dirty = true;
   }
 
   private _updateWorldMatrix(): void {

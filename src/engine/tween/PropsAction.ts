@@ -5,6 +5,8 @@ import { TIME_EPSILON, type TweenAction } from "./TweenAction";
 /** One property the action drives: a number, or the numeric fields of an object value (a Vec2, a Color). */
 interface Track {
   key: string;
+  /** The property's setter when it is an accessor (a direct call is much faster than a keyed store). */
+  setter: ((value: any) => void) | null;
   fields: string[] | null;
   from: number[];
   to: number[];
@@ -13,6 +15,14 @@ interface Track {
 
 function numericFields(value: object): string[] {
   return Object.keys(value).filter((f) => typeof (value as Record<string, unknown>)[f] === "number");
+}
+
+function setterOf(target: object, key: string): ((value: any) => void) | null {
+  for (let o: object | null = target; o; o = Object.getPrototypeOf(o)) {
+    const descriptor = Object.getOwnPropertyDescriptor(o, key);
+    if (descriptor) return descriptor.set ?? null;
+  }
+  return null;
 }
 
 function copyOf(value: any): any {
@@ -42,6 +52,7 @@ export class PropsAction implements TweenAction {
       if (typeof goal === "number" && typeof current === "number") {
         this.tracks.push({
           key,
+          setter: setterOf(target, key),
           fields: null,
           from: [current],
           to: [this.relative ? current + goal : goal],
@@ -56,7 +67,7 @@ export class PropsAction implements TweenAction {
         const fields = numericFields(goal);
         const from = fields.map((f) => Number(current[f]) || 0);
         const to = fields.map((f, i) => ((goal as any)[f] as number) + (this.relative ? from[i] : 0));
-        this.tracks.push({ key, fields, from, to, scratch: copyOf(current) });
+        this.tracks.push({ key, setter: setterOf(target, key), fields, from, to, scratch: copyOf(current) });
       } else {
         console.error(`[tween] cannot tween "${key}": ${typeof current} towards ${typeof goal}`);
       }
@@ -76,15 +87,21 @@ export class PropsAction implements TweenAction {
 
   private apply(k: number): void {
     const target = this.target;
+    const tracks = this.tracks;
     try {
-      for (const t of this.tracks) {
+      for (let j = 0; j < tracks.length; j++) {
+        const t = tracks[j];
+        let value: unknown;
         if (t.fields === null) {
-          target[t.key] = t.from[0] + (t.to[0] - t.from[0]) * k;
+          value = t.from[0] + (t.to[0] - t.from[0]) * k;
         } else {
-          for (let i = 0; i < t.fields.length; i++)
+          for (let i = 0; i < t.fields.length; i++) {
             t.scratch[t.fields[i]] = t.from[i] + (t.to[i] - t.from[i]) * k;
-          target[t.key] = t.scratch;
+          }
+          value = t.scratch;
         }
+        if (t.setter) t.setter.call(target, value);
+        else target[t.key] = value;
       }
     } catch (error) {
       reportError("tween", error);
