@@ -4,7 +4,6 @@ import type { Node } from "../core/Node";
 import { view } from "../core/View";
 import { Vec2 } from "../math/Vec2";
 import { EventTouch } from "./EventTouch";
-import { PointerInput } from "./PointerInput";
 import { Touch } from "./Touch";
 
 /** The touch event types the dispatcher takes. */
@@ -36,7 +35,6 @@ function pick(node: Node, p: Vec2): Node | null {
  */
 export class TouchDispatcher {
   private active = new Map<number, ActiveTouch>();
-  private pointer: PointerInput | null = null;
 
   /** Feeds a touch at world design coordinates. */
   dispatchTouch(type: TouchType, id: number, x: number, y: number): void {
@@ -89,13 +87,6 @@ export class TouchDispatcher {
       node._dispatchTouch(event.type, event, false);
       if (event._stopped) break;
     }
-  }
-
-  /** Maps the pointer events of a canvas onto touches (the browser back-end calls this once). */
-  attachPointerEvents(element: HTMLElement): PointerInput {
-    this.pointer?.detach();
-    this.pointer = new PointerInput(element, this);
-    return this.pointer;
   }
 
   /** Forgets every touch (engine reset). */
