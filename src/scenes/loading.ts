@@ -1,0 +1,65 @@
+import { Animation, AnimationClip, Camera, Node, Scene, Sprite, type SpriteFrame } from "../engine/index";
+import { setFrame } from "../prefabs/setFrame";
+import { Loading } from "../scripts/Loading";
+import { coverBackground } from "./fullScreen";
+
+/** Name of the loading scene. */
+export const LOADING_SCENE = "loading";
+/** Frames of the loading spinner. */
+const SPINNER_FRAMES = 8;
+
+/**
+ * The loading scene: the sky background, the game's logo, the loading bar (`loadDi` with its fill) and a
+ * spinner, with the `Loading` component on the canvas driving the start-up.
+ */
+export function buildLoadingScene(): Scene {
+  const scene = new Scene(LOADING_SCENE);
+  const canvas = scene.canvas;
+  const camera = new Node("Main Camera");
+  camera.addComponent(Camera);
+  canvas.addChild(camera);
+  coverBackground("bg", canvas, "ui/bg/sky");
+  sprite(canvas, "logo", "ui/loading/logo", 0, 260);
+  const frame = sprite(canvas, "loadDi", "ui/loading/barFrame", 0, -380);
+  const bar = sprite(frame.node, "progress", "ui/loading/barFill", 0, 2);
+  bar.type = Sprite.Type.FILLED;
+  bar.fillType = Sprite.FillType.HORIZONTAL;
+  bar.fillStart = 0;
+  bar.fillRange = 0;
+  spinner(canvas, 0, -260);
+  canvas.addComponent(Loading).progress_Sprite = bar;
+  return scene;
+}
+
+function sprite(parent: Node, name: string, path: string, x: number, y: number): Sprite {
+  const node = new Node(name);
+  node.setPosition(x, y);
+  parent.addChild(node);
+  const s = node.addComponent(Sprite);
+  setFrame(s, path);
+  return s;
+}
+
+/** The spinner: eight frames played in a loop once they have all loaded. */
+function spinner(parent: Node, x: number, y: number): void {
+  const node = new Node("loadAnim");
+  node.setPosition(x, y);
+  parent.addChild(node);
+  const s = node.addComponent(Sprite);
+  const animation = node.addComponent(Animation);
+  const frames: (SpriteFrame | null)[] = new Array(SPINNER_FRAMES).fill(null);
+  let arrived = 0;
+  for (let i = 0; i < SPINNER_FRAMES; i++) {
+    setFrame(s, `ui/loading/spin/${i}`, (frame) => {
+      frames[i] = frame;
+      if (++arrived < SPINNER_FRAMES) return;
+      const clip = new AnimationClip();
+      clip.name = "rotate";
+      clip.sample = 12;
+      clip.wrapMode = AnimationClip.WrapMode.Loop;
+      clip.frames = frames as SpriteFrame[];
+      animation.addClip(clip);
+      animation.play("rotate");
+    });
+  }
+}

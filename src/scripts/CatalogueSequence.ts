@@ -1,0 +1,125 @@
+import { SpriteFrame } from "../engine/index";
+import { loader } from "../scriptCore/util/loader";
+import { FielName } from "./fileName";
+import type { gameProxy } from "./proxy/gameProxy";
+import type { MenuTypeEntry, WorldListEntry } from "./proxy/catalogueEntries";
+import type { homeCorresponding } from "./proxy/records/homeCorresponding";
+import type { InitHomeSaveAllHomeData } from "./proxy/records/InitHomeSaveAllHomeData";
+import type { PixeData } from "./proxy/records/PixeData";
+import type { typeHomeBlockData } from "./proxy/records/typeHomeBlockData";
+import { typePixeData } from "./proxy/records/typePixeData";
+
+/** The four flags of `server.json`, each stored in the game model under its own name. */
+const SERVER_FLAGS = [
+  ["isHuaWeiServer", "serverJson"],
+  ["isTouch", "isTouch"],
+  ["vivoIsTouch", "vivoIsTouch"],
+  ["oppoIsTouch", "oppoIsTouch"],
+] as const;
+
+/** Thrown when a catalogue arrived but is not what the game can use: start-up stays at that step. */
+class RefusedCatalogue extends Error {}
+
+/**
+ * Reads every catalogue and picture list that the screens need, strictly one after the other, into the game
+ * model: the world list, the piece types and each type's pieces, the room types, the furniture counts, the
+ * room correspondences, the server flags, the initial rooms, the locked maps, then the world cards, the world
+ * logos and the palette numbers. A catalogue that never arrives leaves the sequence waiting at that step for
+ * good; one that arrives in a shape the game cannot use is logged and waits the same way.
+ */
+export class CatalogueSequence {
+  constructor(private readonly gameProxy: gameProxy) {}
+
+  /** Completes once everything has arrived; stays pending at a step that cannot be read. */
+  async run(): Promise<void> {
+    try {
+      await this.readAll();
+    } catch (err) {
+      if (!(err instanceof RefusedCatalogue)) throw err;
+      console.log(`${err.message}: start-up waits here`);
+      await new Promise<never>(() => undefined);
+    }
+  }
+
+  private async readAll(): Promise<void> {
+    const gp = this.gameProxy;
+    const worlds = await loader.loadResJson(FielName.shutClamp);
+    gp.shutClampJsonList = listOf<WorldListEntry>(worlds, "shutClamp", FielName.shutClamp);
+    const types = await loader.loadResJson(FielName.blockType);
+    gp.blockTypeMenuList = namedList<MenuTypeEntry>(types, "blockType", FielName.blockType);
+    for (const entry of gp.blockTypeMenuList) {
+      const url = `${FielName.JosnServer}pixeMgr/${encodeURIComponent(entry.typeName)}.json`;
+      const pieces = listOf<PixeData>(await loader.RpkLoadServerJosn(url), "Data", url);
+      gp.pixeBlockData.push(new typePixeData(entry.typeName, pieces));
+    }
+    const rooms = await loader.loadResJson(FielName.homeType);
+    gp.jsonHomeType = namedList<MenuTypeEntry>(rooms, "homeType", FielName.homeType);
+    gp.typeHomeBlockDataList = await this.serverList<typeHomeBlockData>(
+      FielName.typeHomeBlockData,
+      "typeHomeBlockData",
+    );
+    gp.homeCorrespondingDataList = await this.serverList<homeCorresponding>(
+      FielName.homeCorresponding,
+      "homeCorresponding",
+    );
+    this.readServerFlags(await loader.RpkLoadServerJosn(FielName.serverJosn));
+    gp.initHomeSaveAllHomeDataList = await this.serverList<InitHomeSaveAllHomeData>(
+      FielName.homeInit,
+      "saveHomeData",
+    );
+    gp.AdsMap = (await this.serverList<unknown>(FielName.AdsMpa, "AdsMap")).filter(
+      (name): name is string => typeof name === "string",
+    );
+    await this.readImages(["1", "2", "3", "4", "5", "6", "7", "8"], FielName.pixeGuanKa, gp.pixeTypeSprite);
+    await this.readImages(
+      ["01", "02", "03", "04", "05", "06", "07", "08"],
+      FielName.pixeGuanKa,
+      gp.pixeLogoSprite,
+    );
+    const numbers = Array.from({ length: 21 }, (_, i) => String(i + 1));
+    await this.readImages(numbers, FielName.propNumber, gp.propNumberSprite);
+  }
+
+  private async serverList<T>(url: string, key: string): Promise<T[]> {
+    return listOf<T>(await loader.RpkLoadServerJosn(url), key, url);
+  }
+
+  private readServerFlags(doc: unknown): void {
+    if (!isObject(doc)) throw new RefusedCatalogue(`${FielName.serverJosn} is not an object`);
+    const gp = this.gameProxy;
+    for (const [field, member] of SERVER_FLAGS) gp[member] = flagOf(doc[field], field);
+  }
+
+  private async readImages(names: string[], folder: string, into: SpriteFrame[]): Promise<void> {
+    for (const name of names) into.push(await loader.loadResAsync(folder + name, SpriteFrame));
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The list under `key` of a catalogue document; anything else is refused. */
+function listOf<T>(doc: unknown, key: string, source: string): T[] {
+  const list = isObject(doc) ? doc[key] : undefined;
+  if (!Array.isArray(list)) throw new RefusedCatalogue(`${source} has no list under "${key}"`);
+  return list as T[];
+}
+
+/** A list of named entries (piece types, room types): every entry needs a text `typeName` and a `Menu` list. */
+function namedList<T>(doc: unknown, key: string, source: string): T[] {
+  const list = listOf<unknown>(doc, key, source);
+  const bad = list.findIndex((e) => !isObject(e) || typeof e.typeName !== "string" || !Array.isArray(e.Menu));
+  if (bad >= 0) throw new RefusedCatalogue(`${source}: entry ${bad} has no text typeName and Menu list`);
+  return list as T[];
+}
+
+/** A server flag: a bool or its text ("true" / "false"); anything else is logged and counts as false. */
+function flagOf(value: unknown, field: string): boolean {
+  if (value === true || value === "true") return true;
+  if (value === false || value === "false") return false;
+  console.log(
+    `server.json: ${field} is ${JSON.stringify(value) ?? "missing"}, not true or false: taken as false`,
+  );
+  return false;
+}

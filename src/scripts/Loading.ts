@@ -1,0 +1,109 @@
+import { assetManager, Component, director, registry, type Sprite } from "../engine/index";
+import { AdsManager } from "../scriptCore/ads/AdsManager";
+import { loader } from "../scriptCore/util/loader";
+import { Packplatform, Platform, RpkPlatform } from "./buildTargets";
+import { CatalogueSequence } from "./CatalogueSequence";
+import { provideDebugMembers } from "./debugMembers";
+import { Mta } from "./Mta";
+import { gameProxy } from "./proxy/gameProxy";
+import { historyProxy } from "./proxy/historyProxy";
+import { proxyName } from "./proxy/proxyName";
+import { settings } from "./settings";
+
+/** How much the bar grows per frame while the catalogues are on their way. */
+const CREEP_PER_FRAME = 0.001;
+
+/**
+ * The loading scene: makes the two models, fixes the build target, loads the picture sub-bundle where the
+ * target has one and every catalogue the screens need, while the bar creeps; when both are done the bar jumps
+ * to full and the game scene is started, once.
+ */
+export class Loading extends Component {
+  /** The game model. */
+  gameProxy: gameProxy | null = null;
+  /** The saved progress. */
+  historyProxy: historyProxy | null = null;
+  /** The sub-bundle decision is made (loaded, or not needed). */
+  jump_Scene = false;
+  /** Every catalogue of the start-up sequence has arrived. */
+  data_com = false;
+  /** The switch to the game scene has been issued. */
+  load_Comp = false;
+  /** The loading bar; its fill is the bar's length. */
+  progress_Sprite: Sprite | null = null;
+
+  onLoad(): void {
+    registry.register(proxyName.gameProxy, new gameProxy());
+    registry.register(proxyName.historyProxy, new historyProxy());
+    this.gameProxy = registry.retrieve<gameProxy>(proxyName.gameProxy);
+    this.historyProxy = registry.retrieve<historyProxy>(proxyName.historyProxy);
+    provideDebugMembers(this.gameProxy, this.historyProxy);
+    AdsManager.cutPackPlatform = settings.cutPackPlatform;
+    AdsManager.rpk_platform = settings.rpk_platform;
+    AdsManager.isAds = settings.isAds;
+    this.gameProxy.adsManager = new AdsManager(this.gameProxy);
+    Mta.Init(this.gameProxy);
+    this.platformLoad();
+  }
+
+  /** Loads the sub-bundle where the build target has one, else goes straight to the catalogues. */
+  platformLoad(): void {
+    switch (AdsManager.cutPackPlatform) {
+      case Packplatform.H5:
+        if (settings.platform === Platform.wx || settings.platform === Platform.qq) this.LoadFenbao_picture();
+        else {
+          console.log("未加载分包");
+          this.skipFenbao();
+        }
+        break;
+      case Packplatform.DESKTOP_BROWSER:
+        this.LoadFenbao_picture();
+        break;
+      case Packplatform.RPK:
+        if (AdsManager.rpk_platform === RpkPlatform.vivo) this.LoadFenbao_picture();
+        else if (AdsManager.rpk_platform === RpkPlatform.oppo) this.skipFenbao();
+        else console.log("RPK build without a vendor: start-up does not go on");
+        break;
+      case Packplatform.APK:
+        this.skipFenbao();
+        break;
+    }
+  }
+
+  /** Loads the picture sub-bundle "fenbao", trying again at once after every failure. */
+  LoadFenbao_picture(): void {
+    assetManager.loadBundle("fenbao", (err, bundle) => {
+      if (err || bundle === null) {
+        console.log(String(err));
+        this.LoadFenbao_picture();
+        return;
+      }
+      loader.bundle = bundle;
+      AdsManager.isFenBao = true;
+      this.jump_Scene = true;
+      this.ReadLevelData();
+    });
+  }
+
+  /** Reads the catalogues one after the other; `data_com` is set once the last one has arrived. */
+  ReadLevelData(): void {
+    void new CatalogueSequence(this.gameProxy!).run().then(() => (this.data_com = true));
+  }
+
+  update(): void {
+    if (this.load_Comp) return;
+    const bar = this.progress_Sprite;
+    if (this.data_com && this.jump_Scene) {
+      if (bar) bar.fillRange = 1;
+      this.load_Comp = true;
+      director.loadScene("game");
+    } else if (bar) {
+      bar.fillRange = Math.min(1, bar.fillRange + CREEP_PER_FRAME);
+    }
+  }
+
+  private skipFenbao(): void {
+    this.jump_Scene = true;
+    this.ReadLevelData();
+  }
+}

@@ -1,0 +1,128 @@
+import { audioPlayer, AudioClip, Component, registry, sys } from "../../engine/index";
+import { AdsManager } from "../../scriptCore/ads/AdsManager";
+import { loader } from "../../scriptCore/util/loader";
+import { localStorage } from "../../scriptCore/util/localStorage";
+import { FielName } from "../fileName";
+import type { gameProxy } from "../proxy/gameProxy";
+import { proxyName } from "../proxy/proxyName";
+
+/**
+ * Music, sounds and vibration, with the player's three switches, which are kept in the saved object (on until
+ * the player turns them off). Every other part reaches it as `audioEngine` of the game model.
+ */
+export class AudioEngine extends Component {
+  /** Key of the music switch in the saved object. */
+  readonly KEY_SWITCH_MUSIC = "switch_music";
+  /** Key of the sound switch in the saved object. */
+  readonly KEY_SWITCH_SOUND = "switch_sound";
+  /** Key of the vibration switch in the saved object. */
+  readonly KEY_SWITCH_SHOCK = "switch_shock";
+  /** The background music. */
+  bg: AudioClip | null = null;
+  /** The playback of the music started last, or null. */
+  current: number | null = null;
+  private musicWaiting = false;
+
+  /** Stores itself in the game model (the game scene calls this as it loads). */
+  _Init(): void {
+    registry.retrieve<gameProxy>(proxyName.gameProxy).audioEngine = this;
+  }
+
+  /** Binds the music clip; music asked for before the clip arrived starts now. */
+  setMusicClip(clip: AudioClip): void {
+    this.bg = clip;
+    if (this.musicWaiting) this.playMusicSoure(FielName.bg);
+  }
+
+  /** Whether music is on. */
+  isMusicOn(): boolean {
+    return localStorage.getItem(this.KEY_SWITCH_MUSIC, true);
+  }
+
+  /** Whether sounds are on. */
+  isSoundOn(): boolean {
+    return localStorage.getItem(this.KEY_SWITCH_SOUND, true);
+  }
+
+  /** Whether vibration is on. */
+  isShockOn(): boolean {
+    return localStorage.getItem(this.KEY_SWITCH_SHOCK, true);
+  }
+
+  /** Turns music over; turning it on starts the music again from the beginning. */
+  switchMusic(): void {
+    if (localStorage.setItem(this.KEY_SWITCH_MUSIC, !this.isMusicOn())) this.musicPlay();
+    else this.musicStop();
+  }
+
+  /** Turns sounds over. */
+  switchSound(): void {
+    if (!localStorage.setItem(this.KEY_SWITCH_SOUND, !this.isSoundOn())) this.soundStop();
+  }
+
+  /** Turns vibration over; turning it on buzzes once as feedback. */
+  switchShock(): void {
+    if (localStorage.setItem(this.KEY_SWITCH_SHOCK, !this.isShockOn())) this.Game_ShockShort();
+  }
+
+  /** Starts a new looping playback of the music when music is on (the path is only a name). */
+  playMusicSoure(_path: string): void {
+    if (!this.isMusicOn()) return;
+    if (this.bg === null) {
+      this.musicWaiting = true;
+      return;
+    }
+    this.musicWaiting = false;
+    this.current = audioPlayer.play(this.bg, true, 1);
+  }
+
+  /** Starts the music. */
+  musicPlay(): void {
+    this.playMusicSoure(FielName.bg);
+  }
+
+  /** Pauses the music started last. */
+  musicStop(): void {
+    this.musicWaiting = false;
+    if (this.current !== null) audioPlayer.pause(this.current);
+  }
+
+  /** Plays a sound of the resources once when sounds are on; a missing sound plays nothing. */
+  playSoundSoure(path: string): void {
+    if (!this.isSoundOn()) return;
+    void loader.loadFenBao2(path, AudioClip, (clip) => {
+      if (clip !== null) audioPlayer.play(clip, false, 1);
+    });
+  }
+
+  /** Sounds are short and never cut off. */
+  soundStop(): void {}
+
+  /** Plays music fetched from an asset server (kept in the host's file cache) when music is on. */
+  ServerMusicAudioPlay(url: string, fileName: string): void {
+    if (!this.isMusicOn()) return;
+    void loader.getSreverAudioClip(url, fileName).then((clip) => {
+      this.current = audioPlayer.play(clip, true, 1);
+    });
+  }
+
+  /** Plays a sound fetched from an asset server once when sounds are on. */
+  ServerSoundAudioPlay(url: string, fileName: string): void {
+    if (!this.isSoundOn()) return;
+    void loader.getSreverAudioClip(url, fileName).then((clip) => audioPlayer.play(clip, false, 1));
+  }
+
+  /** A short buzz, when vibration is on (logged as "短震动" in the desktop browser). */
+  Game_ShockShort(): void {
+    if (!this.isShockOn()) return;
+    if (sys.isMiniGame) AdsManager.miniGame?.vibrateShort();
+    else if (sys.platform === sys.Platform.DESKTOP_BROWSER) console.log("短震动");
+  }
+
+  /** A long buzz, when vibration is on (logged as "震动" in the desktop browser). */
+  Game_ShockLong(): void {
+    if (!this.isShockOn()) return;
+    if (sys.isMiniGame) AdsManager.miniGame?.vibrateLong();
+    else if (sys.platform === sys.Platform.DESKTOP_BROWSER) console.log("震动");
+  }
+}
