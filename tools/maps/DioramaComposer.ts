@@ -8,6 +8,7 @@ import { LayerDraft } from "./LayerDraft";
 import { kitFor, type GroundPieceRole, type MapKit, type ObjectRole, type RoleSpec } from "./MapKits";
 import type { MapDataRecord } from "./MapRecords";
 import type { PieceLibrary } from "./PieceLibrary";
+import { RoadTiler } from "./RoadTiler";
 import { RolePlacer } from "./RolePlacer";
 import { Site, STANDING_LEVEL } from "./Site";
 
@@ -164,12 +165,20 @@ export class DioramaComposer {
       }
     }
     const accent = tilesOf("accent")[0];
+    const roads =
+      tilesOf("path")[0].kind === "road"
+        ? new RoadTiler(this.library.find({ kind: "road", anyTag: ["street"] }))
+        : undefined;
     for (const c of plan.cells()) {
       if (covered.has(indexOf(c))) continue;
       const role = plan.role(c);
       const pool = tilesOf(role);
       const main = pool.find((p) => !p.tags.includes("deep")) ?? pool[0];
       let piece = main;
+      if (role === "path" && roads?.usable) {
+        layer.add({ ...roads.pieceAt(plan, c), index: indexOf(c) });
+        continue;
+      }
       if (role === "water" && plan.neighbours(c).every((nb) => plan.role(nb) === "water")) {
         piece = pool.find((p) => p.tags.includes("deep")) ?? main;
       } else if (role === "base" && rng.chance(0.07)) {

@@ -1,5 +1,5 @@
 /** What the ground of a cell is in a diorama's plan; the world's kit decides which tile shows it. */
-export type GroundRole = "base" | "accent" | "path" | "water" | "shore" | "field";
+export type GroundRole = "base" | "accent" | "path" | "plaza" | "water" | "shore" | "field";
 
 /** The grid size of every map. */
 export const SIZE = 8;
@@ -70,6 +70,16 @@ export class GroundPlan {
   /** Whether a cell has a neighbour of one of the roles. */
   touches(c: Cell, ...roles: GroundRole[]): boolean {
     return this.neighbours(c).some((n) => roles.includes(this.role(n)));
+  }
+
+  /** Whether a cell is on a way people walk and roads run: a path, a plaza or a crossing of water. */
+  isWay(c: Cell): boolean {
+    return onGrid(c) && (["path", "plaza"].includes(this.role(c)) || this.crossings.has(indexOf(c)));
+  }
+
+  /** Whether a way through the cell runs along x (its neighbours at x − 1 or x + 1 are ways too). */
+  wayAlongX(c: Cell): boolean {
+    return this.isWay({ x: c.x - 1, y: c.y }) || this.isWay({ x: c.x + 1, y: c.y });
   }
 
   /** Raises the given cells into a hill and marks the cells in front of it as low-only. */

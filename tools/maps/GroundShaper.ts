@@ -86,7 +86,7 @@ export class GroundShaper {
     for (const c of cells) {
       if (!onGrid(c)) continue;
       if (this.plan.role(c) === "water") this.plan.crossings.add(indexOf(c));
-      else this.plan.paint([c], "path");
+      else if (this.plan.role(c) !== "plaza") this.plan.paint([c], "path");
     }
   }
 
@@ -108,7 +108,7 @@ export class GroundShaper {
     const size = this.rng.chance(0.5) ? 2 : 3;
     const x0 = size === 2 ? 3 : this.rng.int(2, 3);
     const y0 = size === 2 ? 3 : this.rng.int(2, 3);
-    this.plan.paint(this.rect(x0, y0, size, size), "path");
+    this.plan.paint(this.rect(x0, y0, size, size), "plaza");
     const spokes = [
       () => this.markPath(this.rect(0, y0, x0, 1)),
       () => this.markPath(this.rect(x0, 0, 1, y0)),
@@ -128,7 +128,8 @@ export class GroundShaper {
     for (let y = ry; y < SIZE - ry; y++) {
       for (let x = rx; x < SIZE - rx; x++) {
         const cells = this.blob(x, y, rx, ry);
-        if (cells.some((c) => this.plan.role(c) !== "base" || this.plan.touches(c, "path"))) continue;
+        if (cells.some((c) => this.plan.role(c) !== "base" || this.plan.touches(c, "path", "plaza")))
+          continue;
         const score = this.rng.next() + (x + y) * 0.05;
         if (score > bestScore) {
           bestScore = score;

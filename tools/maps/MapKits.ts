@@ -53,11 +53,14 @@ const BASE_GROUND: Record<GroundPieceRole, RoleSpec> = {
   base: [
     [ground(["grass"], { theme: ["nature", "park"], noTag: ["flower", "path", "water"] }), ground(["grass"])],
   ],
-  accent: [[ground(["flower"]), ground(["grass"])]],
+  accent: [
+    [ground(["flower"], { theme: ["nature", "park"] }), ground(["grass"], { theme: ["nature", "park"] })],
+  ],
   path: [
     [ground(["path"], { noTag: ["grass", "leaves"], theme: ["nature", "park", "town"] }), { kind: "road" }],
   ],
   water: [[ground(["water"], { theme: "water" }), ground(["water"])]],
+  plaza: [[ground(["plaza"]), ground(["stone"], { noTag: ["moss"] }), ground(["path"])]],
   shore: [[ground(["sand"]), ground(["path"])]],
   field: [[ground(["field"], { theme: "farm" }), ground(["field"])]],
   raised: [[{ kind: "raised", anyTag: ["grass"], theme: "nature" }, { kind: "raised" }]],
@@ -67,7 +70,7 @@ const BASE_GROUND: Record<GroundPieceRole, RoleSpec> = {
 const BASE_OBJECTS: Record<ObjectRole, RoleSpec> = {
   landmark: [[{ kind: "building", size: "multi" }]],
   building: [[q("jianZhu", "1x1"), { kind: "building" }]],
-  bridge: [[q("jianZhu", "桥")]],
+  bridge: [[q("jianZhu", "桥", { anyTag: ["stone", "wood"] }), q("jianZhu", "桥", { noTag: ["ramp"] })]],
   tree: [[q("zhiWu", "树"), { kind: "plant", anyTag: ["tree"] }]],
   plant: [[q("zhiWu", "1x1", { noTag: ["tree"] }), { kind: "plant", size: "single", noTag: ["tree"] }]],
   misc: [[q("zaSui", "1x1"), { kind: "misc", size: "single" }]],
@@ -114,6 +117,8 @@ function kit(scene: string, shapes: readonly GroundShape[], part: KitPart): MapK
   };
 }
 
+const ORIENTAL_BRIDGE: RoleSpec = [[q("jianZhu", "桥", { theme: "oriental" })]];
+
 const PARK: KitPart = {
   objects: {
     building: [[q("jianZhu", "公园"), { kind: "building", theme: "park" }]],
@@ -128,6 +133,7 @@ const PARK: KitPart = {
 const PANDA: KitPart = {
   ground: { accent: [[ground(["moss"]), ground(["flower"])]] },
   objects: {
+    bridge: ORIENTAL_BRIDGE,
     building: [[q("jianZhu", "东方", { size: "single" }), q("jianZhu", "东方")]],
     landmark: [[q("jianZhu", "东方2x2")]],
     tree: [[{ kind: "plant", anyTag: ["bamboo"] }, q("zhiWu", "树")], [q("zhiWu", "树")]],
@@ -142,6 +148,7 @@ const PANDA: KitPart = {
 const ANCIENT: KitPart = {
   ground: { path: [[ground(["stone"], { theme: "town" }), ground(["path"])]] },
   objects: {
+    bridge: ORIENTAL_BRIDGE,
     building: [[q("jianZhu", "东方")], [q("jianZhu", "古迹", { size: "single" })]],
     landmark: [[q("jianZhu", "东方2x2")], [q("jianZhu", "古迹2x2")]],
     person: [[q("ren", "东方")], [q("ren", ["僧侣", "人群"])]],
@@ -248,8 +255,12 @@ const WORLD_TOUR: KitPart[] = [
 const CHINA_TOUR: KitPart[] = [
   {
     scene: "City",
-    ground: { path: [[{ kind: "road" }, ground(["street"])]] },
+    ground: {
+      path: [[{ kind: "road", anyTag: ["street"] }, ground(["street"])]],
+      plaza: [[{ kind: "road", nameHas: "pavement" }, ground(["plaza"])]],
+    },
     objects: {
+      bridge: [[q("jianZhu", "桥", { anyTag: ["steel"] })]],
       building: [[q("jianZhu", "楼宇")], [q("jianZhu", "工业")]],
       landmark: [[q("jianZhu", "工业2x2")]],
       person: [[q("ren", ["街道", "上班族"])], [q("ren", "人群")]],
@@ -261,6 +272,7 @@ const CHINA_TOUR: KitPart[] = [
     scene: "Old town",
     ground: { path: [[ground(["stone"], { theme: "town" })]] },
     objects: {
+      bridge: ORIENTAL_BRIDGE,
       building: [[q("jianZhu", "东方")]],
       landmark: [[q("jianZhu", "东方2x2")]],
       person: [[q("ren", ["东方", "人群"])]],

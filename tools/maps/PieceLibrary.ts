@@ -12,6 +12,8 @@ export interface PieceQuery {
   noTag?: readonly string[];
   /** Only 1 × 1 pieces, or only pieces of several cells. */
   size?: "single" | "multi";
+  /** Words in the piece's description (for the few pieces that only their description tells apart). */
+  nameHas?: string;
 }
 
 const oneOf = (want: string | readonly string[] | undefined, have: string) =>
@@ -36,7 +38,8 @@ export class PieceLibrary {
           oneOf(q.theme, p.theme) &&
           (!q.anyTag || q.anyTag.some((t) => p.tags.includes(t))) &&
           (!q.noTag || !q.noTag.some((t) => p.tags.includes(t))) &&
-          (q.size === undefined || (q.size === "single") === (p.col === 1 && p.row === 1)),
+          (q.size === undefined || (q.size === "single") === (p.col === 1 && p.row === 1)) &&
+          (q.nameHas === undefined || p.name.includes(q.nameHas)),
       );
       this.cache.set(id, found);
     }

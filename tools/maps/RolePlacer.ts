@@ -23,12 +23,12 @@ const RULES: Record<ObjectRole, RoleRule> = {
   bridge: { grounds: ["crossing"], tall: false, onHill: false },
   tree: { grounds: LAND, tall: true, onHill: false },
   plant: { grounds: [...LAND, "field"], tall: false, onHill: false },
-  misc: { grounds: LAND, tall: false, onHill: false },
-  person: { grounds: [...LAND, "path", "field"], tall: false, onHill: false },
+  misc: { grounds: [...LAND, "plaza"], tall: false, onHill: false },
+  person: { grounds: [...LAND, "path", "plaza", "field"], tall: false, onHill: false },
   animal: { grounds: [...LAND, "field"], tall: false, onHill: false },
   waterLife: { grounds: ["water"], tall: false, onHill: false },
   vehicle: { grounds: ["path"], tall: false, onHill: false },
-  hilltop: { grounds: [...LAND, "field", "path"], tall: false, onHill: true },
+  hilltop: { grounds: [], tall: false, onHill: true },
 };
 
 const ROLE_OF = (site: Site, level: number, c: Cell) => site.at(level, c)?.role;
@@ -72,7 +72,9 @@ export class RolePlacer {
     const mirrors = piece.col === piece.row ? [this.rng.chance(0.5)] : [false, true];
     for (let y = 0; y < SIZE; y++) {
       for (let x = 0; x < SIZE; x++) {
-        for (const mirrored of mirrors) {
+        // a bridge is drawn spanning x; mirrored it spans y, the way the path crosses the water
+        const ways = role === "bridge" ? [!this.plan.wayAlongX({ x, y })] : mirrors;
+        for (const mirrored of ways) {
           const cells = this.site.footprint(piece, mirrored, { x, y });
           if (!cells || !this.allowed(rule, cells, layer.level)) continue;
           const score = this.score(role, piece, cells, layer.level) + this.rng.next() * 1.5;
@@ -114,7 +116,11 @@ export class RolePlacer {
     const ring = this.around(cells);
     const near = (...roles: string[]) =>
       ring.filter((c) => roles.includes(ROLE_OF(this.site, level, c) ?? "")).length;
-    const nearGround = (...grounds: GroundRole[]) => ring.some((c) => grounds.includes(this.plan.role(c)));
+    const nearGround = (...grounds: GroundRole[]) =>
+      ring.some(
+        (c) =>
+          grounds.includes(this.plan.role(c)) || (grounds.includes("path") && this.plan.role(c) === "plaza"),
+      );
     const back = cells.reduce((s, c) => s + c.x + c.y, 0) / cells.length / (2 * (SIZE - 1));
     const front = cells.some((c) => c.x + c.y <= 3);
     const rim = cells.some((c) => c.x === SIZE - 1 || c.y === SIZE - 1);
@@ -159,7 +165,7 @@ export class RolePlacer {
         const angler = piece.menuName === "垂钓" || tags.includes("fishing");
         return (
           (angler ? (nearGround("water") ? 5 : -2) : 0) +
-          (this.plan.role(cells[0]) === "path" ? 1.5 : 0) +
+          (this.plan.isWay(cells[0]) ? 1.5 : 0) +
           (near("building", "landmark") > 0 ? 2 : 0) +
           (near("person") > 0 ? 0.6 : 0) +
           this.rng.next() * 2
