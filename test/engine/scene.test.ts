@@ -138,4 +138,21 @@ describe("platform test", () => {
     Engine.reset();
     expect(sys.isMiniGame).toBe(false);
   });
+
+  it.each([
+    ["wx", "wechat-game"],
+    ["tt", "bytedance-game"],
+    ["qq", "qq-play"],
+  ])("recognises the %s mini-game runtime by its host object", (name, platform) => {
+    const host = globalThis as Record<string, unknown>;
+    host[name] = { getSystemInfoSync: () => ({}) };
+    try {
+      sys.reset();
+      expect(sys.platform).toBe(platform);
+      expect(sys.isMiniGame).toBe(true);
+    } finally {
+      delete host[name];
+      sys.reset();
+    }
+  });
 });

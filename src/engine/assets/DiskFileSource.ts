@@ -4,6 +4,15 @@ import { Texture2D } from "./Texture2D";
 
 const utf8 = new TextDecoder("utf-8");
 
+// Named through variables so that the browser build does not try to bundle Node's modules.
+const FS_MODULE = "node:fs/promises";
+const PATH_MODULE = "node:path";
+const PNG_MODULE = "./PngDecoder";
+
+type FsModule = typeof import("node:fs/promises");
+type PathModule = typeof import("node:path");
+type PngModule = typeof import("./PngDecoder");
+
 /**
  * The headless file source: bundle files are read from disk under the content root (a location that would
  * leave it is refused), http(s) URLs are fetched. Images are decoded to RGBA pixels (PNG only). Node's
@@ -18,8 +27,8 @@ export class DiskFileSource implements FileSource {
   async readBytes(location: string): Promise<Uint8Array> {
     if (isHttpUrl(location)) return fetchBytes(location);
     const [{ readFile }, { resolve, sep }] = await Promise.all([
-      import("node:fs/promises"),
-      import("node:path"),
+      import(/* @vite-ignore */ FS_MODULE) as Promise<FsModule>,
+      import(/* @vite-ignore */ PATH_MODULE) as Promise<PathModule>,
     ]);
     const root = resolve(this.contentRoot);
     const full = resolve(root, location);
@@ -40,7 +49,7 @@ export class DiskFileSource implements FileSource {
 
   async loadTexture(location: string): Promise<Texture2D> {
     const bytes = await this.readBytes(location);
-    const { decodePng } = await import("./PngDecoder");
+    const { decodePng } = (await import(/* @vite-ignore */ PNG_MODULE)) as PngModule;
     const image = decodePng(bytes, location);
     return Texture2D.fromPixels(image.width, image.height, image.pixels);
   }
