@@ -1,4 +1,16 @@
-import { Color, Graphics, Label, Node, ParticleSystem, Scene, tween, Vec2, view } from "../engine/index";
+import {
+  Camera,
+  Color,
+  Graphics,
+  Label,
+  Node,
+  ParticleSystem,
+  RenderTexture,
+  Scene,
+  tween,
+  Vec2,
+  view,
+} from "../engine/index";
 import { buildButtonStrip } from "./ButtonStrip";
 import { buttonFrame, sparkFrame, tileFrame } from "./demoTextures";
 import { buildIsoBoard, playBoardIntro } from "./IsoBoard";
@@ -13,6 +25,11 @@ export interface DemoState {
   settled: boolean;
   /** Page point (CSS pixels) of the centre of button i, or null when it is not on screen. */
   buttonCentre(i: number): { x: number; y: number } | null;
+  /**
+   * Takes a photo of the screen with a camera and gives the RGBA on the face of button i, left of its
+   * label, with the button's colour beside it.
+   */
+  photoAt(i: number): { pixel: number[]; colour: number[] };
 }
 
 const PANEL = Color.fromHEX("#2a2745");
@@ -98,6 +115,24 @@ export function buildDemoScene(state: DemoState): Scene {
     const world = button.convertToWorldSpaceAR(Vec2.ZERO);
     if (!strip.hitTest(world)) return null;
     return view.designToPage(world.x, world.y);
+  };
+
+  const cameraNode = new Node("camera");
+  const camera = cameraNode.addComponent(Camera);
+  canvas.addChild(cameraNode);
+  state.photoAt = (i) => {
+    const size = view.getVisibleSize();
+    const target = new RenderTexture();
+    target.initWithSize(size.width, size.height);
+    camera.targetTexture = target;
+    camera.render();
+    // Texels are design units around the camera, which sits at the screen's centre; rows run from the bottom.
+    const world = buttons[i].convertToWorldSpaceAR(new Vec2(-55, 0));
+    const x = Math.floor(world.x - (375 - target.width / 2));
+    const row = Math.floor(world.y - (667 - target.height / 2));
+    const at = (row * target.width + x) * 4;
+    const c = buttons[i].color;
+    return { pixel: Array.from(target.readPixels().subarray(at, at + 4)), colour: [c.r, c.g, c.b] };
   };
 
   title.node.scale = 0;

@@ -23,6 +23,7 @@ export function showDemo(): void {
     lastTapped: "",
     settled: false,
     buttonCentre: () => null,
+    photoAt: () => ({ pixel: [], colour: [] }),
     runFrames(n, redraw, flush = false) {
       const times: number[] = new Array(n);
       const ctx = flush ? (document.getElementById("game") as HTMLCanvasElement).getContext("2d") : null;

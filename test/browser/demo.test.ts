@@ -56,4 +56,40 @@ describe("demonstration scene", () => {
     await saveScreenshot(page, "demo");
     expect(session.consoleErrors).toEqual([]);
   });
+
+  it("photographs the screen through a camera into a render texture", async () => {
+    const { page } = session;
+    // A button in the middle of those in view, so the point beside its label is in view too.
+    const index = await page.evaluate(() => {
+      const shown = [];
+      for (let i = 0; i < 30; i++) if (window.__demo!.buttonCentre(i)) shown.push(i);
+      return shown.length > 0 ? shown[shown.length >> 1] : -1;
+    });
+    expect(index).toBeGreaterThanOrEqual(0);
+    const { pixel, colour } = await page.evaluate((i) => window.__demo!.photoAt(i), index);
+    // The face of a button is its colour times the face's light grey (236), fully opaque.
+    expect(pixel[3]).toBe(255);
+    for (let c = 0; c < 3; c++) expect(Math.abs(pixel[c] - (colour[c] * 236) / 255)).toBeLessThanOrEqual(3);
+  });
+
+  it("refits to a resized window and draws again", async () => {
+    const { page } = session;
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.waitForFunction(() => {
+      const canvas = document.getElementById("game") as HTMLCanvasElement;
+      return canvas.width === 844 * devicePixelRatio && canvas.height === 390 * devicePixelRatio;
+    });
+    const centre = await page.evaluate(() => {
+      for (let i = 0; i < 30; i++) {
+        const c = window.__demo!.buttonCentre(i);
+        if (c) return c;
+      }
+      return null;
+    });
+    // Landscape: the design height fills the window, so the strip sits in the lower part of it.
+    expect(centre).not.toBeNull();
+    expect(centre!.y).toBeGreaterThan(390 / 2);
+    expect(centre!.y).toBeLessThan(390);
+    await saveScreenshot(page, "demo-landscape");
+  });
 });

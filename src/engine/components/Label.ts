@@ -151,7 +151,7 @@ export class Label extends RenderComponent implements TextDrawing {
     return this._isBold;
   }
   get rgb(): number {
-    return packRgb(this.node.color);
+    return packRgb(this.node.colorRef);
   }
   get outlineRgb(): number {
     return packRgb(this._outlineColor);

@@ -127,7 +127,7 @@ export class Sprite extends RenderComponent {
     if (!frame) return;
     const n = this.layout(frame);
     if (n === 0) return;
-    const rgb = packRgb(this.node.color);
+    const rgb = packRgb(this.node.colorRef);
     const grey = this._material.isGrey;
     const p = this.pieces;
     const alpha = surface.alpha;
