@@ -117,7 +117,15 @@ describe("frame loop", () => {
     expect(seen).toEqual(["hide", "show"]);
   });
 
-  it("drops scene, timers and tweens on reset but keeps scene registrations", () => {
+  it("tears the scene down, drops timers and tweens on reset, and keeps scene registrations", () => {
+    const node = box(stage.canvas, 0, 0);
+    let destroyed = 0;
+    class Watch extends Component {
+      onDestroy() {
+        destroyed++;
+      }
+    }
+    node.addComponent(Watch);
     let fired = 0;
     director.getScheduler().schedule(() => fired++, {}, 0.1);
     director.registerScene("kept", () => new Scene("kept"));
@@ -126,6 +134,8 @@ describe("frame loop", () => {
     stage.clock.advance(1);
     expect(fired).toBe(0);
     expect(director.hasScene("kept")).toBe(true);
+    expect(destroyed).toBe(1);
+    expect(node.activeInHierarchy).toBe(false);
   });
 });
 

@@ -111,9 +111,9 @@ export class Director {
     this.draw();
   }
 
-  /** Drops the scene and the pending switch (engine reset); registrations stay. */
+  /** Tears the scene down (onDisable, onDestroy) and drops the pending switch (engine reset); registrations stay. */
   reset(): void {
-    if (this.scene) this.scene._running = false;
+    if (this.scene) this.dropScene(this.scene);
     this.scene = null;
     this.pending = null;
     this.updateList = [];
