@@ -1,0 +1,133 @@
+/**
+ * Review sheets of the piece art, for the artist's eyes: `npx tsx tools/pieces/contactSheet.ts [type…]` writes
+ * test-output/pieces-<type>.png (one row per sub-menu, row numbers at the left, ids from left to right; the
+ * legend is printed) and test-output/pieces-diorama.png, a small map laid out by the game's own rules.
+ */
+import { mkdirSync, writeFileSync } from "node:fs";
+import { PixelCanvas, type Rgba } from "../lib/PixelCanvas";
+import { PixelGrid } from "../../src/scripts/proxy/PixelGrid";
+import { pieceCatalogue, pieceImage, pieceKey } from "./index";
+
+const OUT = "test-output";
+const BACK: Rgba = [236, 232, 244, 255];
+const INK: Rgba = [60, 50, 80, 255];
+
+const DIGITS = [
+  "111101101101111",
+  "010110010010111",
+  "111001111100111",
+  "111001111001111",
+  "101101111001001",
+  "111100111001111",
+  "111100111101111",
+  "111001010010010",
+  "111101111101111",
+  "111101111001111",
+];
+
+function label(c: PixelCanvas, x: number, y: number, n: number, scale = 2): void {
+  const s = String(n);
+  for (let k = 0; k < s.length; k++) {
+    const g = DIGITS[Number(s[k])];
+    for (let i = 0; i < 15; i++)
+      if (g[i] === "1")
+        c.fillRect(x + (k * 4 + (i % 3)) * scale, y + Math.floor(i / 3) * scale, scale, scale, INK);
+  }
+}
+
+function sheet(type: string): void {
+  const menus = [...new Set(pieceCatalogue.filter((p) => p.fileName === type).map((p) => p.menuName))];
+  const rows = menus.map((m) => pieceCatalogue.filter((p) => p.fileName === type && p.menuName === m));
+  const images = rows.map((r) => r.map((p) => pieceImage(pieceKey(p))));
+  const gap = 10;
+  const widths = images.map((r) => r.reduce((s, im) => s + im.width + gap, 40));
+  const heights = images.map((r) => Math.max(...r.map((im) => im.height)) + 16);
+  const out = new PixelCanvas(
+    Math.max(...widths),
+    heights.reduce((a, b) => a + b, 0),
+  );
+  out.fillRect(0, 0, out.width, out.height, BACK);
+  let y = 0;
+  rows.forEach((r, i) => {
+    label(out, 4, y + 4, i + 1);
+    console.log(`${type} row ${i + 1}: ${menus[i]} (${r.length}) ${r.map((p) => p.name).join(", ")}`);
+    let x = 40;
+    images[i].forEach((im, k) => {
+      out.draw(im, x, y + heights[i] - 8 - im.height);
+      label(out, x, y + heights[i] - 6, k + 1, 1);
+      x += im.width + gap;
+    });
+    y += heights[i];
+  });
+  writeFileSync(`${OUT}/pieces-${type}.png`, out.toPng());
+}
+
+/** One piece placed on the diorama: key, anchor cell and mirroring. */
+type Placed = readonly [key: string, x: number, y: number, mirror?: boolean];
+
+/** Draws layers of pieces the way the game does: level nodes in order, cells by drawing order, 7.4 drop. */
+function diorama(name: string, layers: readonly { level: number; pieces: readonly Placed[] }[]): void {
+  const grid = new PixelGrid();
+  const table = grid.zIndexTable();
+  const out = new PixelCanvas(1200, 900);
+  out.fillRect(0, 0, out.width, out.height, [168, 214, 240, 255]);
+  const ox = 600;
+  const oy = 820;
+  const levels = new Map<number, { z: number; n: number; draw: () => void }[]>();
+  let n = 0;
+  for (const layer of layers) {
+    const list = levels.get(layer.level) ?? [];
+    levels.set(layer.level, list);
+    for (const [key, cx, cy, mirror] of layer.pieces) {
+      const p = pieceCatalogue.find((e) => pieceKey(e) === key);
+      if (!p) throw new Error(`no piece ${key}`);
+      const [w, d] = mirror ? [p.row, p.col] : [p.col, p.row];
+      const index = grid.ConvertVec2Index(cx, cy);
+      const z = grid.pieceZIndex(grid.getBlockzIndex(w, d, index), table);
+      const pos = grid.cellPosition(index, layer.level - 1);
+      const img = pieceImage(key);
+      const a = PixelGrid.GetTypeAnchor(p.col, p.row);
+      const py = pos.y - (p.isDiMian ? 0 : PixelGrid.pieceDrop);
+      const left = ox + pos.x - (mirror ? 1 - a : a) * img.width;
+      list.push({
+        z,
+        n: n++,
+        draw: () => out.draw(img, Math.round(left), Math.round(oy - py - img.height), mirror),
+      });
+    }
+  }
+  for (const level of [...levels.keys()].sort((a, b) => a - b)) {
+    for (const item of levels.get(level)!.sort((a, b) => a.z - b.z || a.n - b.n)) item.draw();
+  }
+  writeFileSync(`${OUT}/pieces-${name}.png`, out.toPng());
+}
+
+function groundLayer(key: (x: number, y: number) => string | undefined): Placed[] {
+  const list: Placed[] = [];
+  for (let y = 0; y < 8; y++)
+    for (let x = 0; x < 8; x++) {
+      const k = key(x, y);
+      if (k) list.push([k, x, y]);
+    }
+  return list;
+}
+
+mkdirSync(OUT, { recursive: true });
+const types = process.argv.slice(2);
+for (const t of types.length ? types : [...new Set(pieceCatalogue.map((p) => p.fileName))]) sheet(t);
+diorama("diorama", [
+  {
+    level: 1,
+    pieces: groundLayer((x, y) =>
+      x >= 5 && y >= 5 ? undefined : y === 3 ? "diMian/1x1/8" : x === 0 ? "diMian/1x1/16" : "diMian/1x1/1",
+    ),
+  },
+  { level: 1, pieces: [["diMian/2x2/1", 5, 5]] },
+  {
+    level: 1,
+    pieces: [
+      ["diMian/二级地面/1", 7, 0],
+      ["diMian/二级地面/4", 7, 1],
+    ],
+  },
+]);
