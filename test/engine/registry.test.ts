@@ -11,10 +11,10 @@ afterEach(() => vi.restoreAllMocks());
 const received: string[] = [];
 
 class Hud extends RegistryComponent {
-  listNotificationInterests() {
+  override listNotificationInterests() {
     return ["starsChanged", "reset"];
   }
-  handleNotification(name: string, body?: unknown) {
+  override handleNotification(name: string, body?: unknown) {
     received.push(`${name}:${String(body)}`);
   }
   onLoad() {
