@@ -4,10 +4,11 @@ import { buildDemoScene, type DemoState } from "./DemoScene";
 /** The demo's page hook: its state, plus frame timing for the benchmark. */
 export interface DemoHook extends DemoState {
   /**
-   * Runs n frames at once: each one's cost in milliseconds and how many drew; `redraw` forces drawing, and
+   * Runs n frames at once: each one's cost in milliseconds, how many drew and the time of all of them
+   * together (finer than one frame's timer reading); `redraw` forces drawing, and
    * `flush` makes the browser finish painting the canvas inside each frame's time (reading one pixel back).
    */
-  runFrames(n: number, redraw: boolean, flush?: boolean): { times: number[]; drawn: number };
+  runFrames(n: number, redraw: boolean, flush?: boolean): { times: number[]; drawn: number; totalMs: number };
 }
 
 declare global {
@@ -28,6 +29,7 @@ export function showDemo(): void {
       const times: number[] = new Array(n);
       const ctx = flush ? (document.getElementById("game") as HTMLCanvasElement).getContext("2d") : null;
       let drawn = 0;
+      const begin = performance.now();
       for (let i = 0; i < n; i++) {
         if (redraw) renderState.markDirty();
         if (renderState.dirty) drawn++;
@@ -36,7 +38,7 @@ export function showDemo(): void {
         ctx?.getImageData(0, 0, 1, 1);
         times[i] = performance.now() - start;
       }
-      return { times, drawn };
+      return { times, drawn, totalMs: performance.now() - begin };
     },
   };
   window.__demo = hook;

@@ -23,6 +23,29 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
+// The floor under the engine: 512 bare drawImage calls of a small picture at the board's scale, painted,
+// on a canvas the size of the demo's. Run as a string so that no bundler helper leaks into the page.
+const BARE_CANVAS = `(() => {
+  const c = document.createElement("canvas");
+  c.width = document.getElementById("game").width;
+  c.height = document.getElementById("game").height;
+  const ctx = c.getContext("2d", { alpha: false });
+  const src = document.createElement("canvas");
+  src.width = 128;
+  src.height = 86;
+  src.getContext("2d").fillRect(0, 0, 128, 86);
+  ctx.imageSmoothingEnabled = false;
+  const times = [];
+  for (let k = 0; k < 300; k++) {
+    const start = performance.now();
+    ctx.fillRect(0, 0, c.width, c.height);
+    for (let i = 0; i < 512; i++) ctx.drawImage(src, 0, 0, 128, 86, 100 + (i % 16) * 35.3, 200 + Math.floor(i / 16) * 30.7, 74, 50);
+    ctx.getImageData(0, 0, 1, 1);
+    times.push(performance.now() - start);
+  }
+  return times;
+})()`;
+
 async function main(): Promise<void> {
   ensureBuilt();
   const servers = await startTestServers();
@@ -49,14 +72,19 @@ async function main(): Promise<void> {
     const heap600 = await heapAfterGc(cdp);
     console.log(`JS heap after 600 frames: ${mb(heap600)}`);
 
+    const bare = (await page.evaluate(BARE_CANVAS)) as number[];
+    console.log(`for comparison, 512 bare canvas drawImage calls, painted: ${summary(bare)}`);
+
     const idle = await page.evaluate(() => window.__demo!.runFrames(600, false));
-    console.log(`unchanged frame: ${summary(idle.times)}, ${idle.drawn} of 600 drew`);
+    console.log(
+      `unchanged frame: ${(idle.totalMs / 600).toFixed(4)} ms on average (${summary(idle.times)}), ${idle.drawn} of 600 drew`,
+    );
 
     const before = await heapAfterGc(cdp);
     const idleLong = await page.evaluate(() => window.__demo!.runFrames(10_000, false));
     const after = await heapAfterGc(cdp);
     console.log(
-      `10 000 idle frames: ${summary(idleLong.times)}, ${idleLong.drawn} drew; heap ${mb(before)} → ${mb(after)} (${((after - before) / 1024).toFixed(1)} KB)`,
+      `10 000 idle frames: ${(idleLong.totalMs / 10_000).toFixed(4)} ms each on average, ${idleLong.drawn} drew; heap ${mb(before)} → ${mb(after)} (${((after - before) / 1024).toFixed(1)} KB)`,
     );
   } finally {
     await session.close();
