@@ -360,7 +360,6 @@ export class IsoCanvas {
     }
     let top = 0;
     while (top < c.height - 1 && !rowUsed(c, top)) top++;
-    top = Math.max(0, top - 1);
     const out = new PixelCanvas(c.width, c.height - top);
     out.data.set(c.data.subarray(top * c.width * 4));
     return out;
