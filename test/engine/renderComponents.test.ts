@@ -221,11 +221,15 @@ describe("animation", () => {
 });
 
 describe("motion streak", () => {
-  it("trails the node's path, fades it out and forgets it on reset", () => {
+  it.each([
+    { name: "in its colour", frame: false },
+    { name: "with a picture tinted by its colour", frame: true },
+  ])("trails the node's path $name, fades it out and forgets it on reset", ({ frame: withFrame }) => {
     const { node, comp: streak } = componentNode(MotionStreak);
     streak.stroke = 10;
     streak.fadeTime = 1;
     streak.color = new Color(0, 255, 0, 255);
+    if (withFrame) streak.spriteFrame = solidFrame([255, 255, 255, 255]);
     for (let i = 0; i <= 10; i++) {
       node.setPosition(i * 10, 0);
       stage.clock.step(0.02);
