@@ -68,10 +68,11 @@ export class FaultProxy {
     return () => this.releaseRule(rule);
   }
 
-  /** Forgets every rule (held requests go through). */
+  /** Forgets every rule (held requests go through) and the requests seen. */
   clear(): void {
     for (const rule of this.rules.values()) if (rule.kind === "hold") this.releaseRule(rule);
     this.rules.clear();
+    this.requests.length = 0;
   }
 
   private releaseRule(rule: Extract<PathRule, { kind: "hold" }>): void {

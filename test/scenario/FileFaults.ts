@@ -8,6 +8,7 @@ type FileRule =
 /** Wraps the headless file source of the engine. */
 export class FileFaults implements FileSource {
   private readonly rules = new Map<string, FileRule>();
+  private readonly failures = new Map<string, number>();
 
   constructor(
     private readonly inner: FileSource,
@@ -15,9 +16,9 @@ export class FileFaults implements FileSource {
     private readonly journal: string[],
   ) {}
 
-  /** The next `times` reads of `location` ("fenbao/manifest.json") fail (every one by default). */
+  /** The next `times` reads of `location` ("fenbao/manifest.json") fail (every one by default); then the rules. */
   fail(location: string, times = Infinity): void {
-    this.rules.set(location, { kind: "fail", times });
+    this.failures.set(location, times);
   }
 
   /** Reads of `location` give `text` instead of the file. */
@@ -49,11 +50,12 @@ export class FileFaults implements FileSource {
 
   private async check(location: string): Promise<string | null> {
     this.journal.push(`file ${location}`);
-    const rule = this.rules.get(location);
-    if (rule?.kind === "fail" && rule.times > 0) {
-      rule.times--;
+    const failures = this.failures.get(location) ?? 0;
+    if (failures > 0) {
+      this.failures.set(location, failures - 1);
       throw new Error(`no file "${location}" (failed by the test)`);
     }
+    const rule = this.rules.get(location);
     if (rule?.kind === "hold") await rule.gate;
     return rule?.kind === "reply" ? rule.text : null;
   }

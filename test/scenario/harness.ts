@@ -1,7 +1,6 @@
 // Scenario harness: the whole game on the headless engine, started from its loading scene against the real
 // asset servers (behind fault proxies) on free ports, with a fresh in-memory store, the test clock, touches
 // through the engine's input and the console lines it wrote.
-import { fileURLToPath } from "node:url";
 import {
   Component,
   director,
@@ -37,12 +36,11 @@ import type { historyProxy } from "../../src/scripts/proxy/historyProxy";
 import { settings, Settings } from "../../src/scripts/settings";
 import { UiManager } from "../../src/scripts/UiPrefab/UiManager";
 import { startServers, type RunningServers } from "../../server/startServers";
+import { CONTENT_PAGE } from "./contentPage";
 import { FaultProxy } from "./FaultProxy";
 import { FileFaults } from "./FileFaults";
 
-const projectRoot = fileURLToPath(new URL("../..", import.meta.url));
-/** The folder with the resource bundle and the sub-bundle. */
-export const CONTENT_PAGE = `${projectRoot}content/page`;
+export { CONTENT_PAGE } from "./contentPage";
 
 /** The two asset servers, each behind a proxy that the scenario controls. */
 export interface AssetServers {

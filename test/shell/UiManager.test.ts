@@ -6,7 +6,7 @@ import { EUILEVELTYPE } from "../../src/scripts/UiPrefab/EUILEVELTYPE";
 import { EUIOUTTYPE } from "../../src/scripts/UiPrefab/EUIOUTTYPE";
 import { UIBase } from "../../src/scripts/UiPrefab/UIBase";
 import { UiManager } from "../../src/scripts/UiPrefab/UiManager";
-import { CONTENT_PAGE } from "../scenario/harness";
+import { CONTENT_PAGE } from "../scenario/contentPage";
 
 /** Every lifecycle call of the test panels, as "<panel> <call>[ <data>]". */
 const calls: string[] = [];
