@@ -16,6 +16,18 @@ export interface Design {
   readonly isDiMian?: boolean;
   /** Paints the piece on a fresh canvas of its footprint, with a random sequence seeded by its key. */
   readonly paint: (col: number, row: number, rnd: Random) => PixelCanvas;
+  /** The ground a multi-cell piece brings with it (see `onPlot`). */
+  readonly plot?: (col: number, row: number, rnd: Random) => PixelCanvas;
+}
+
+/** The same designs, each standing on the given plot unless it has its own. */
+export function onPlots(designs: readonly Design[], plot: NonNullable<Design["plot"]>): Design[] {
+  return designs.map((d) => ({ ...d, plot: d.plot ?? plot }));
+}
+
+/** A design standing on the given plot. */
+export function on(plot: NonNullable<Design["plot"]>, d: Design): Design {
+  return { ...d, plot };
 }
 
 /** The designs of every sub-menu of one piece type, in `Menu` order. */

@@ -2,6 +2,7 @@ import type { PixelCanvas } from "../lib/PixelCanvas";
 import { Random } from "../lib/Random";
 import type { Design, TypeDesigns } from "./Design";
 import { pieceKey, type PieceEntry } from "./PieceEntry";
+import { onPlot } from "./Plot";
 
 /** The footprint a sub-menu's name gives ("1x3" is 1 along x, 3 along y; "东方2x2" is 2 × 2); themes are 1 × 1. */
 export function menuFootprint(menuName: string): { col: number; row: number } {
@@ -34,7 +35,7 @@ export class PieceCatalogue {
             isDiMian: design.isDiMian ?? false,
             kind: design.kind,
             theme: design.theme,
-            tags: design.tags,
+            tags: design.plot ? [...design.tags, "plot"] : design.tags,
             name: design.name,
           };
           entries.push(entry);
@@ -56,7 +57,10 @@ export class PieceCatalogue {
     if (img) return img;
     const found = this.designs.get(key);
     if (!found) throw new Error(`no piece "${key}" in the catalogue`);
-    img = found.design.paint(found.entry.col, found.entry.row, new Random(key));
+    const { col, row } = found.entry;
+    const rnd = new Random(key);
+    img = found.design.paint(col, row, rnd);
+    if (found.design.plot) img = onPlot(img, found.design.plot(col, row, rnd));
     this.images.set(key, img);
     return img;
   }

@@ -100,6 +100,15 @@ function diorama(name: string, layers: readonly { level: number; pieces: readonl
     for (const item of levels.get(level)!.sort((a, b) => a.z - b.z || a.n - b.n)) item.draw();
   }
   writeFileSync(`${OUT}/pieces-${name}.png`, out.toPng());
+  writeFileSync(`${OUT}/pieces-${name}-zoom.png`, zoom(out, 440, 280, 420, 300, 3).toPng());
+}
+
+/** A part of a picture enlarged, to check the seams pixel by pixel. */
+function zoom(src: PixelCanvas, x0: number, y0: number, w: number, h: number, s: number): PixelCanvas {
+  const out = new PixelCanvas(w * s, h * s);
+  for (let y = 0; y < h; y++)
+    for (let x = 0; x < w; x++) out.fillRect(x * s, y * s, s, s, src.get(x0 + x, y0 + y));
+  return out;
 }
 
 function groundLayer(key: (x: number, y: number) => string | undefined): Placed[] {
@@ -115,19 +124,54 @@ function groundLayer(key: (x: number, y: number) => string | undefined): Placed[
 mkdirSync(OUT, { recursive: true });
 const types = process.argv.slice(2);
 for (const t of types.length ? types : [...new Set(pieceCatalogue.map((p) => p.fileName))]) sheet(t);
+// A park corner: grass with a path and a pond edge, a 2 × 2 building on its footprint (no ground under it),
+// a 1 × 3 terrace, trees, people, animals and a car on the road slab, one piece mirrored.
+const road = new Set([16, 17, 18, 19, 20, 21, 22, 23]);
 diorama("diorama", [
   {
     level: 1,
-    pieces: groundLayer((x, y) =>
-      x >= 5 && y >= 5 ? undefined : y === 3 ? "diMian/1x1/8" : x === 0 ? "diMian/1x1/16" : "diMian/1x1/1",
-    ),
+    pieces: groundLayer((x, y) => {
+      if ((x === 4 || x === 5) && (y === 4 || y === 5)) return undefined;
+      if (x === 0 && y >= 5) return undefined;
+      if (road.has(x + y * 8)) return x === 3 ? "jianZhu/路面/10" : "jianZhu/路面/1";
+      if (x >= 6 && y <= 1) return "diMian/1x1/16";
+      if (y === 7) return "diMian/1x1/8";
+      return (x + y) % 5 === 0 ? "diMian/1x1/4" : "diMian/1x1/1";
+    }),
   },
-  { level: 1, pieces: [["diMian/2x2/1", 5, 5]] },
   {
     level: 1,
     pieces: [
-      ["diMian/二级地面/1", 7, 0],
-      ["diMian/二级地面/4", 7, 1],
+      ["jianZhu/2x2/1", 4, 4],
+      ["jianZhu/1x3/1", 0, 5],
+      ["zhiWu/树/1", 1, 3],
+      ["zhiWu/树/4", 6, 3],
+      ["zhiWu/1x1/4", 2, 3],
+      ["ren/1x1/1", 2, 1],
+      ["ren/街道/2", 5, 1],
+      ["dongWu/1x1/2", 3, 1],
+      ["jiaoTong/1x1/1", 1, 2],
+      ["jiaoTong/1x1/2", 5, 2, true],
+      ["jianZhu/1x1/1", 7, 4],
+      ["jianZhu/1x1/2", 7, 6, true],
+      ["zaSui/1x1/3", 3, 6],
+      ["jianZhu/桥/2", 6, 0],
+      ["dongWu/家禽/7", 7, 1],
+      ["san/1x1/1", 2, 6],
+    ],
+  },
+  {
+    level: 1,
+    pieces: [
+      ["diMian/二级地面/1", 0, 0],
+      ["diMian/二级地面/5", 1, 0],
+    ],
+  },
+  {
+    level: 2,
+    pieces: [
+      ["zhiWu/1x1/1", 0, 0],
+      ["ren/登山/1", 1, 0],
     ],
   },
 ]);

@@ -1,4 +1,5 @@
-import type { Design, TypeDesigns } from "../Design";
+import { onPlots, type Design, type TypeDesigns } from "../Design";
+import { PLOTS } from "../Plot";
 import { GroundPainter, type GroundLook } from "../painters/GroundPainter";
 import { Scenery } from "../painters/Scenery";
 import { Surfaces as S } from "../painters/Surfaces";
@@ -175,113 +176,128 @@ export const beiGuDesigns: TypeDesigns = [
   ],
   [
     "1x2",
-    [
-      s("rising stairs", ["stairs"], (c, r, rnd) => Scenery.stairs(c, r, { wall: "#f7cda8", h: 70 }, rnd)),
-      s("arcade wall", ["wall", "arch"], (c, r, rnd) =>
-        Scenery.colonnade(c, r, { wall: "#c8b6ea", h: 54 }, rnd),
-      ),
-      s("long block", ["block"], (c, r, rnd) =>
-        Scenery.block(c, r, { wall: "#b6e3cf", h: 40, crown: "flat" }, rnd),
-      ),
-      s("double dome hall", ["block", "dome"], (c, r, rnd) =>
-        Scenery.block(c, r, { wall: "#f7c6d0", h: 50, crown: "dome", roof: "#f6e39a" }, rnd),
-      ),
-      s(
-        "pastel walk",
-        ["ground", "tile"],
-        (c, r, rnd) =>
-          GroundPainter.paint(
-            c,
-            r,
-            { top: "#f4ead2", side: "#c4b293", surface: S.slabs("#f4ead2", "#f7cda8", 2) },
-            rnd,
-          ),
-        true,
-      ),
-    ],
+    onPlots(
+      [
+        s("rising stairs", ["stairs"], (c, r, rnd) => Scenery.stairs(c, r, { wall: "#f7cda8", h: 70 }, rnd)),
+        s("arcade wall", ["wall", "arch"], (c, r, rnd) =>
+          Scenery.colonnade(c, r, { wall: "#c8b6ea", h: 54 }, rnd),
+        ),
+        s("long block", ["block"], (c, r, rnd) =>
+          Scenery.block(c, r, { wall: "#b6e3cf", h: 40, crown: "flat" }, rnd),
+        ),
+        s("double dome hall", ["block", "dome"], (c, r, rnd) =>
+          Scenery.block(c, r, { wall: "#f7c6d0", h: 50, crown: "dome", roof: "#f6e39a" }, rnd),
+        ),
+        s(
+          "pastel walk",
+          ["ground", "tile"],
+          (c, r, rnd) =>
+            GroundPainter.paint(
+              c,
+              r,
+              { top: "#f4ead2", side: "#c4b293", surface: S.slabs("#f4ead2", "#f7cda8", 2) },
+              rnd,
+            ),
+          true,
+        ),
+      ],
+      PLOTS.pastel,
+    ),
   ],
   [
     "1x3",
-    [
-      s("grand stairway", ["stairs"], (c, r, rnd) => Scenery.stairs(c, r, { wall: "#f4ead2", h: 96 }, rnd)),
-      s("long arcade", ["wall", "arch"], (c, r, rnd) =>
-        Scenery.colonnade(c, r, { wall: "#f7c6d0", h: 60, top: "#f4ead2" }, rnd),
-      ),
-      s("aqueduct", ["wall", "water"], (c, r, rnd) =>
-        Scenery.colonnade(c, r, { wall: "#a9cdf2", h: 70, top: "#8fd3e8" }, rnd),
-      ),
-      s("terrace wall", ["block"], (c, r, rnd) =>
-        Scenery.block(c, r, { wall: "#f6e39a", h: 46, crown: "flat" }, rnd),
-      ),
-    ],
+    onPlots(
+      [
+        s("grand stairway", ["stairs"], (c, r, rnd) => Scenery.stairs(c, r, { wall: "#f4ead2", h: 96 }, rnd)),
+        s("long arcade", ["wall", "arch"], (c, r, rnd) =>
+          Scenery.colonnade(c, r, { wall: "#f7c6d0", h: 60, top: "#f4ead2" }, rnd),
+        ),
+        s("aqueduct", ["wall", "water"], (c, r, rnd) =>
+          Scenery.colonnade(c, r, { wall: "#a9cdf2", h: 70, top: "#8fd3e8" }, rnd),
+        ),
+        s("terrace wall", ["block"], (c, r, rnd) =>
+          Scenery.block(c, r, { wall: "#f6e39a", h: 46, crown: "flat" }, rnd),
+        ),
+      ],
+      PLOTS.pastel,
+    ),
   ],
   [
     "2x1",
-    [
-      s("stairs to the right", ["stairs"], (c, r, rnd) =>
-        Scenery.stairs(c, r, { wall: "#b6e3cf", h: 70 }, rnd),
-      ),
-      s("pink arcade", ["wall", "arch"], (c, r, rnd) =>
-        Scenery.colonnade(c, r, { wall: "#f49c8c", h: 54 }, rnd),
-      ),
-      s("lavender hall", ["block"], (c, r, rnd) =>
-        Scenery.block(c, r, { wall: "#c8b6ea", h: 50, crown: "arch", roof: "#f7cda8" }, rnd),
-      ),
-      s("peach gallery", ["block"], (c, r, rnd) =>
-        Scenery.block(c, r, { wall: "#f7cda8", h: 44, crown: "flat" }, rnd),
-      ),
-      s(
-        "mint walk",
-        ["ground", "tile"],
-        (c, r, rnd) =>
-          GroundPainter.paint(
-            c,
-            r,
-            { top: "#b6e3cf", side: "#78b09b", surface: S.slabs("#b6e3cf", "#c9ecdc", 2) },
-            rnd,
-          ),
-        true,
-      ),
-    ],
+    onPlots(
+      [
+        s("stairs to the right", ["stairs"], (c, r, rnd) =>
+          Scenery.stairs(c, r, { wall: "#b6e3cf", h: 70 }, rnd),
+        ),
+        s("pink arcade", ["wall", "arch"], (c, r, rnd) =>
+          Scenery.colonnade(c, r, { wall: "#f49c8c", h: 54 }, rnd),
+        ),
+        s("lavender hall", ["block"], (c, r, rnd) =>
+          Scenery.block(c, r, { wall: "#c8b6ea", h: 50, crown: "arch", roof: "#f7cda8" }, rnd),
+        ),
+        s("peach gallery", ["block"], (c, r, rnd) =>
+          Scenery.block(c, r, { wall: "#f7cda8", h: 44, crown: "flat" }, rnd),
+        ),
+        s(
+          "mint walk",
+          ["ground", "tile"],
+          (c, r, rnd) =>
+            GroundPainter.paint(
+              c,
+              r,
+              { top: "#b6e3cf", side: "#78b09b", surface: S.slabs("#b6e3cf", "#c9ecdc", 2) },
+              rnd,
+            ),
+          true,
+        ),
+      ],
+      PLOTS.pastel,
+    ),
   ],
   [
     "2x2",
-    [
-      s("pool terrace", ["platform", "water"], (c, r, rnd) =>
-        Scenery.platform(c, r, { wall: "#f4ead2", h: 30, centre: "pool", accent: "#a9cdf2" }, rnd),
-      ),
-      s("shrine terrace", ["platform", "temple"], (c, r, rnd) =>
-        Scenery.platform(c, r, { wall: "#f7c6d0", h: 36, centre: "shrine", accent: "#c8b6ea" }, rnd),
-      ),
-      s("tower terrace", ["platform", "tower"], (c, r, rnd) =>
-        Scenery.platform(c, r, { wall: "#b6e3cf", h: 30, centre: "tower", accent: "#f4ead2" }, rnd),
-      ),
-      s("garden terrace", ["platform", "garden"], (c, r, rnd) =>
-        Scenery.platform(c, r, { wall: "#f7cda8", h: 26, centre: "garden", accent: "#b6e3cf" }, rnd),
-      ),
-      s("big floating island", ["island", "floating"], (c, r, rnd) =>
-        Scenery.island(c, r, { top: "#a8dcb0", rock: "#c8a888", item: "tree", z: 50 }, rnd),
-      ),
-      s("domed hall", ["block", "dome"], (c, r, rnd) =>
-        Scenery.block(c, r, { wall: PASTELS[4], h: 56, crown: "dome", roof: PASTELS[0] }, rnd),
-      ),
-    ],
+    onPlots(
+      [
+        s("pool terrace", ["platform", "water"], (c, r, rnd) =>
+          Scenery.platform(c, r, { wall: "#f4ead2", h: 30, centre: "pool", accent: "#a9cdf2" }, rnd),
+        ),
+        s("shrine terrace", ["platform", "temple"], (c, r, rnd) =>
+          Scenery.platform(c, r, { wall: "#f7c6d0", h: 36, centre: "shrine", accent: "#c8b6ea" }, rnd),
+        ),
+        s("tower terrace", ["platform", "tower"], (c, r, rnd) =>
+          Scenery.platform(c, r, { wall: "#b6e3cf", h: 30, centre: "tower", accent: "#f4ead2" }, rnd),
+        ),
+        s("garden terrace", ["platform", "garden"], (c, r, rnd) =>
+          Scenery.platform(c, r, { wall: "#f7cda8", h: 26, centre: "garden", accent: "#b6e3cf" }, rnd),
+        ),
+        s("big floating island", ["island", "floating"], (c, r, rnd) =>
+          Scenery.island(c, r, { top: "#a8dcb0", rock: "#c8a888", item: "tree", z: 50 }, rnd),
+        ),
+        s("domed hall", ["block", "dome"], (c, r, rnd) =>
+          Scenery.block(c, r, { wall: PASTELS[4], h: 56, crown: "dome", roof: PASTELS[0] }, rnd),
+        ),
+      ],
+      PLOTS.pastel,
+    ),
   ],
   [
     "3x3",
-    [
-      s("pastel palace", ["palace"], (c, r, rnd) =>
-        Scenery.platform(c, r, { wall: "#f7c6d0", h: 40, centre: "shrine", accent: "#f4ead2" }, rnd),
-      ),
-      s("citadel", ["palace", "tower"], (c, r, rnd) =>
-        Scenery.platform(c, r, { wall: "#c8b6ea", h: 44, centre: "tower", accent: "#f7cda8" }, rnd),
-      ),
-      s("sky garden", ["island", "floating", "garden"], (c, r, rnd) =>
-        Scenery.island(c, r, { top: "#b6e3cf", rock: "#d8b898", item: "house", z: 60 }, rnd),
-      ),
-      s("great stair pyramid", ["stairs"], (c, r, rnd) =>
-        Scenery.platform(c, r, { wall: "#f6e39a", h: 50, centre: "pool", accent: "#a9cdf2" }, rnd),
-      ),
-    ],
+    onPlots(
+      [
+        s("pastel palace", ["palace"], (c, r, rnd) =>
+          Scenery.platform(c, r, { wall: "#f7c6d0", h: 40, centre: "shrine", accent: "#f4ead2" }, rnd),
+        ),
+        s("citadel", ["palace", "tower"], (c, r, rnd) =>
+          Scenery.platform(c, r, { wall: "#c8b6ea", h: 44, centre: "tower", accent: "#f7cda8" }, rnd),
+        ),
+        s("sky garden", ["island", "floating", "garden"], (c, r, rnd) =>
+          Scenery.island(c, r, { top: "#b6e3cf", rock: "#d8b898", item: "house", z: 60 }, rnd),
+        ),
+        s("great stair pyramid", ["stairs"], (c, r, rnd) =>
+          Scenery.platform(c, r, { wall: "#f6e39a", h: 50, centre: "pool", accent: "#a9cdf2" }, rnd),
+        ),
+      ],
+      PLOTS.pastel,
+    ),
   ],
 ];

@@ -1,4 +1,5 @@
-import type { Design, TypeDesigns } from "../Design";
+import { onPlots, type Design, type TypeDesigns } from "../Design";
+import { PLOTS } from "../Plot";
 import { Animals, type AnimalLook } from "../painters/Animals";
 
 function a(
@@ -621,88 +622,102 @@ export const dongWuDesigns: TypeDesigns = [
   ],
   [
     "1x2",
-    [
-      a(
-        "elephant and calf",
-        "savanna",
-        ["elephant", "family"],
-        [
-          {
-            shape: "quad",
-            body: "#9aa0ae",
-            size: 20,
-            legs: 6,
-            trunk: true,
-            ears: "floppy",
-            head: 4.5,
-            tail: "thin",
-          },
-          {
-            shape: "quad",
-            body: "#a8aebc",
-            size: 12,
-            legs: 4,
-            trunk: true,
-            ears: "floppy",
-            head: 3,
-            tail: "thin",
-          },
-        ],
-      ),
-      a("duck family", "farm", ["duck", "family"], [duck, { ...duck, size: 6 }]),
-      a(
-        "camel caravan",
-        "desert",
-        ["camel"],
-        [
-          {
-            shape: "quad",
-            body: "#d8a868",
-            size: 16,
-            legs: 8,
-            neck: 5,
-            hump: true,
-            ears: "round",
-            tail: "thin",
-          },
-          {
-            shape: "quad",
-            body: "#c89858",
-            size: 16,
-            legs: 8,
-            neck: 5,
-            hump: true,
-            ears: "round",
-            tail: "thin",
-          },
-        ],
-      ),
-      a(
-        "pair of deer",
-        "forest",
-        ["deer"],
-        [
-          { shape: "quad", body: "#b87a4a", size: 14, legs: 7, neck: 3, horns: "antlers", spots: "#f4e8d0" },
-          { shape: "quad", body: "#c88a5a", size: 12, legs: 6, neck: 3, spots: "#f4e8d0" },
-        ],
-      ),
-    ],
+    onPlots(
+      [
+        a(
+          "elephant and calf",
+          "savanna",
+          ["elephant", "family"],
+          [
+            {
+              shape: "quad",
+              body: "#9aa0ae",
+              size: 20,
+              legs: 6,
+              trunk: true,
+              ears: "floppy",
+              head: 4.5,
+              tail: "thin",
+            },
+            {
+              shape: "quad",
+              body: "#a8aebc",
+              size: 12,
+              legs: 4,
+              trunk: true,
+              ears: "floppy",
+              head: 3,
+              tail: "thin",
+            },
+          ],
+        ),
+        a("duck family", "farm", ["duck", "family"], [duck, { ...duck, size: 6 }]),
+        a(
+          "camel caravan",
+          "desert",
+          ["camel"],
+          [
+            {
+              shape: "quad",
+              body: "#d8a868",
+              size: 16,
+              legs: 8,
+              neck: 5,
+              hump: true,
+              ears: "round",
+              tail: "thin",
+            },
+            {
+              shape: "quad",
+              body: "#c89858",
+              size: 16,
+              legs: 8,
+              neck: 5,
+              hump: true,
+              ears: "round",
+              tail: "thin",
+            },
+          ],
+        ),
+        a(
+          "pair of deer",
+          "forest",
+          ["deer"],
+          [
+            {
+              shape: "quad",
+              body: "#b87a4a",
+              size: 14,
+              legs: 7,
+              neck: 3,
+              horns: "antlers",
+              spots: "#f4e8d0",
+            },
+            { shape: "quad", body: "#c88a5a", size: 12, legs: 6, neck: 3, spots: "#f4e8d0" },
+          ],
+        ),
+      ],
+      PLOTS.lawn,
+    ),
   ],
   [
     "2x1",
-    [
-      a("two horses", "horse", ["horse"], [horse("#a0663a", "#4a2a1a"), horse("#f4f0e8", "#d8d0c0")]),
-      a("cow and calf", "farm", ["cow", "family"], [cow, { ...cow, size: 11, legs: 4, horns: undefined }]),
-      a(
-        "pandas at play",
-        "panda",
-        ["panda", "bear"],
-        [
-          { shape: "sitter", body: "#f7f7f4", mane: "#2a2a32", size: 15, ears: "round", mask: "#2a2a32" },
-          { shape: "sitter", body: "#f7f7f4", mane: "#2a2a32", size: 11, ears: "round", mask: "#2a2a32" },
-        ],
-      ),
-      a("sheep flock", "farm", ["sheep"], [sheep, sheep, { ...sheep, size: 10 }]),
-    ],
+    onPlots(
+      [
+        a("two horses", "horse", ["horse"], [horse("#a0663a", "#4a2a1a"), horse("#f4f0e8", "#d8d0c0")]),
+        a("cow and calf", "farm", ["cow", "family"], [cow, { ...cow, size: 11, legs: 4, horns: undefined }]),
+        a(
+          "pandas at play",
+          "panda",
+          ["panda", "bear"],
+          [
+            { shape: "sitter", body: "#f7f7f4", mane: "#2a2a32", size: 15, ears: "round", mask: "#2a2a32" },
+            { shape: "sitter", body: "#f7f7f4", mane: "#2a2a32", size: 11, ears: "round", mask: "#2a2a32" },
+          ],
+        ),
+        a("sheep flock", "farm", ["sheep"], [sheep, sheep, { ...sheep, size: 10 }]),
+      ],
+      PLOTS.lawn,
+    ),
   ],
 ];

@@ -1,6 +1,6 @@
 import type { PixelCanvas } from "../../lib/PixelCanvas";
 import type { Random } from "../../lib/Random";
-import type { Design, TypeDesigns } from "../Design";
+import { on, onPlots, type Design, type TypeDesigns } from "../Design";
 import { IsoCanvas } from "../IsoCanvas";
 import { BuildingKit as K } from "../painters/BuildingKit";
 import { Compounds } from "../painters/Compounds";
@@ -9,6 +9,7 @@ import { Houses, type HouseLook } from "../painters/Houses";
 import { Landmarks } from "../painters/Landmarks";
 import { Props } from "../painters/Props";
 import { Roads, type Edge } from "../painters/Roads";
+import { PLOTS } from "../Plot";
 import { tone as toneOf } from "../Tone";
 
 type Paint = (col: number, row: number, rnd: Random) => PixelCanvas;
@@ -635,417 +636,503 @@ export const jianZhuDesigns: TypeDesigns = [
   ],
   [
     "1x3",
-    [
-      house("terrace of houses", "town", ["terrace"], {
-        wall: "#e8d0b0",
-        roof: "#6a5a6a",
-        chimney: "#8e4634",
-        height: 56,
-      }),
-      house("long warehouse", "industry", ["warehouse"], {
-        wall: "#8aa0b8",
-        roof: "#5a6a80",
-        roofH: 22,
-        height: 44,
-        windows: { rows: 1, style: "band" },
-      }),
-      b("great wall", "monument", ["wall"], (c, r, rnd) => Landmarks.wall(c, r, "#b8ab94", rnd)),
-      house("station hall", "town", ["station"], {
-        wall: "#c8a078",
-        roof: "#4a6a5a",
-        roofStyle: "hip",
-        roofH: 30,
-        height: 52,
-        windows: { style: "arch" },
-        arch: true,
-        trim: "#f7f1e3",
-      }),
-    ],
+    onPlots(
+      [
+        house("terrace of houses", "town", ["terrace"], {
+          wall: "#e8d0b0",
+          roof: "#6a5a6a",
+          chimney: "#8e4634",
+          height: 56,
+        }),
+        house("long warehouse", "industry", ["warehouse"], {
+          wall: "#8aa0b8",
+          roof: "#5a6a80",
+          roofH: 22,
+          height: 44,
+          windows: { rows: 1, style: "band" },
+        }),
+        on(
+          PLOTS.lawn,
+          b("great wall", "monument", ["wall"], (c, r, rnd) => Landmarks.wall(c, r, "#b8ab94", rnd)),
+        ),
+        house("station hall", "town", ["station"], {
+          wall: "#c8a078",
+          roof: "#4a6a5a",
+          roofStyle: "hip",
+          roofH: 30,
+          height: 52,
+          windows: { style: "arch" },
+          arch: true,
+          trim: "#f7f1e3",
+        }),
+      ],
+      PLOTS.paving,
+    ),
   ],
   [
     "2x1",
-    [
-      house("pair of houses", "town", ["terrace"], {
-        wall: "#f0d8c0",
-        roof: "#c8523a",
-        chimney: "#8e4634",
-        height: 52,
-      }),
-      house("shop row", "town", ["shop"], {
-        wall: "#f7f1e3",
-        roof: "#4a6a8a",
-        roofStyle: "parapet",
-        height: 48,
-        awning: ["#e85a5a", "#ffffff"],
-      }),
-      house("garage", "town", ["garage"], {
-        wall: "#c8ccd4",
-        roof: "#7d8796",
-        roofStyle: "flat",
-        height: 34,
-        windows: { rows: 1, perCell: 1, style: "band", glass: "#8a8f9e", frame: "#f7f1e3", width: 0.8 },
-        door: false,
-      }),
-      house("long barn", "farm", ["barn"], {
-        wall: "#c8423a",
-        roof: "#6a4a4a",
-        roofStyle: "gambrel",
-        height: 40,
-        roofH: 34,
-        windows: false,
-        door: "#f4efe6",
-      }),
-      house("school house", "town", ["school"], {
-        wall: "#e8b890",
-        roof: "#5a6a8a",
-        roofStyle: "hip",
-        roofH: 26,
-        height: 48,
-        plinth: "#b8a890",
-        extra: (iso, bx) => K.dome(iso, (bx.u0 + bx.u1) / 2, (bx.v0 + bx.v1) / 2, bx.z1 + 24, 8, "#f2c84b"),
-      }),
-      house("post office", "town", ["office"], {
-        wall: "#f2d870",
-        roof: "#2f5a3a",
-        roofStyle: "parapet",
-        height: 46,
-        trim: "#2f5a3a",
-        door: "#2f5a3a",
-      }),
-    ],
+    onPlots(
+      [
+        house("pair of houses", "town", ["terrace"], {
+          wall: "#f0d8c0",
+          roof: "#c8523a",
+          chimney: "#8e4634",
+          height: 52,
+        }),
+        house("shop row", "town", ["shop"], {
+          wall: "#f7f1e3",
+          roof: "#4a6a8a",
+          roofStyle: "parapet",
+          height: 48,
+          awning: ["#e85a5a", "#ffffff"],
+        }),
+        house("garage", "town", ["garage"], {
+          wall: "#c8ccd4",
+          roof: "#7d8796",
+          roofStyle: "flat",
+          height: 34,
+          windows: { rows: 1, perCell: 1, style: "band", glass: "#8a8f9e", frame: "#f7f1e3", width: 0.8 },
+          door: false,
+        }),
+        on(
+          PLOTS.farm,
+          house("long barn", "farm", ["barn"], {
+            wall: "#c8423a",
+            roof: "#6a4a4a",
+            roofStyle: "gambrel",
+            height: 40,
+            roofH: 34,
+            windows: false,
+            door: "#f4efe6",
+          }),
+        ),
+        house("school house", "town", ["school"], {
+          wall: "#e8b890",
+          roof: "#5a6a8a",
+          roofStyle: "hip",
+          roofH: 26,
+          height: 48,
+          plinth: "#b8a890",
+          extra: (iso, bx) => K.dome(iso, (bx.u0 + bx.u1) / 2, (bx.v0 + bx.v1) / 2, bx.z1 + 24, 8, "#f2c84b"),
+        }),
+        house("post office", "town", ["office"], {
+          wall: "#f2d870",
+          roof: "#2f5a3a",
+          roofStyle: "parapet",
+          height: 46,
+          trim: "#2f5a3a",
+          door: "#2f5a3a",
+        }),
+      ],
+      PLOTS.paving,
+    ),
   ],
   [
     "2x2",
-    [
-      house("town hall", "town", ["hall"], {
-        wall: "#efe2c6",
-        roof: "#4f6fa8",
-        roofStyle: "hip",
-        height: 64,
-        roofH: 40,
-        plinth: "#b8ab94",
-        arch: true,
-        windows: { style: "arch" },
-      }),
-      house("hospital", "town", ["hospital"], {
-        wall: "#f7f7f4",
-        roof: "#d8dce4",
-        roofStyle: "parapet",
-        height: 80,
-        windows: { rows: 3, glass: "#8ad0f0" },
-        extra: (iso, bx) => {
-          const q = K.at(bx, "L", 0.5, bx.z1 - 10);
-          const [x, y] = iso.p(q[0], q[1], q[2]);
-          iso.canvas.fillRect(Math.round(x) - 6, Math.round(y) - 2, 13, 5, toneOf("#e84a4a").left);
-          iso.canvas.fillRect(Math.round(x) - 2, Math.round(y) - 6, 5, 13, toneOf("#e84a4a").left);
-        },
-      }),
-      b("castle keep", "castle", ["castle"], (c, r, rnd) =>
-        Compounds.castle(c, r, { stone: "#b8b4ac", roof: "#4a5a9a" }, rnd),
-      ),
-      house("big barn", "farm", ["barn"], {
-        wall: "#c8423a",
-        roof: "#6a4a4a",
-        roofStyle: "gambrel",
-        height: 60,
-        roofH: 56,
-        windows: false,
-        door: "#f4efe6",
-      }),
-      b("village church", "town", ["church"], (c, r, rnd) =>
-        Compounds.church(c, r, { wall: "#e8e0d0", roof: "#5a5a6a", spire: "#4a5a6a" }, rnd),
-      ),
-      b("apartment block", "city", ["flats"], (c, r, rnd) =>
-        Houses.tower(
-          c,
-          r,
-          { wall: "#e8c8a8", glass: "#d8ecff", height: 120, crown: "flat", frame: "#f7f1e3" },
-          rnd,
+    onPlots(
+      [
+        house("town hall", "town", ["hall"], {
+          wall: "#efe2c6",
+          roof: "#4f6fa8",
+          roofStyle: "hip",
+          height: 64,
+          roofH: 40,
+          plinth: "#b8ab94",
+          arch: true,
+          windows: { style: "arch" },
+        }),
+        house("hospital", "town", ["hospital"], {
+          wall: "#f7f7f4",
+          roof: "#d8dce4",
+          roofStyle: "parapet",
+          height: 80,
+          windows: { rows: 3, glass: "#8ad0f0" },
+          extra: (iso, bx) => {
+            const q = K.at(bx, "L", 0.5, bx.z1 - 10);
+            const [x, y] = iso.p(q[0], q[1], q[2]);
+            iso.canvas.fillRect(Math.round(x) - 6, Math.round(y) - 2, 13, 5, toneOf("#e84a4a").left);
+            iso.canvas.fillRect(Math.round(x) - 2, Math.round(y) - 6, 5, 13, toneOf("#e84a4a").left);
+          },
+        }),
+        on(
+          PLOTS.lawn,
+          b("castle keep", "castle", ["castle"], (c, r, rnd) =>
+            Compounds.castle(c, r, { stone: "#b8b4ac", roof: "#4a5a9a" }, rnd),
+          ),
         ),
-      ),
-      house("mansion", "town", ["mansion"], {
-        wall: "#f4ecd8",
-        roof: "#4a4a5a",
-        roofStyle: "hip",
-        roofH: 36,
-        height: 60,
-        chimney: "#8e4634",
-        plinth: "#a8a090",
-        windows: { style: "arch" },
-      }),
-      house("supermarket", "town", ["shop"], {
-        wall: "#f7f4ec",
-        roof: "#e85a4a",
-        roofStyle: "parapet",
-        height: 44,
-        trim: "#e85a4a",
-        windows: { rows: 1, width: 0.85, style: "band" },
-        awning: ["#e85a4a", "#ffffff"],
-      }),
-    ],
+        on(
+          PLOTS.farm,
+          house("big barn", "farm", ["barn"], {
+            wall: "#c8423a",
+            roof: "#6a4a4a",
+            roofStyle: "gambrel",
+            height: 60,
+            roofH: 56,
+            windows: false,
+            door: "#f4efe6",
+          }),
+        ),
+        on(
+          PLOTS.lawn,
+          b("village church", "town", ["church"], (c, r, rnd) =>
+            Compounds.church(c, r, { wall: "#e8e0d0", roof: "#5a5a6a", spire: "#4a5a6a" }, rnd),
+          ),
+        ),
+        b("apartment block", "city", ["flats"], (c, r, rnd) =>
+          Houses.tower(
+            c,
+            r,
+            { wall: "#e8c8a8", glass: "#d8ecff", height: 120, crown: "flat", frame: "#f7f1e3" },
+            rnd,
+          ),
+        ),
+        on(
+          PLOTS.lawn,
+          house("mansion", "town", ["mansion"], {
+            wall: "#f4ecd8",
+            roof: "#4a4a5a",
+            roofStyle: "hip",
+            roofH: 36,
+            height: 60,
+            chimney: "#8e4634",
+            plinth: "#a8a090",
+            windows: { style: "arch" },
+          }),
+        ),
+        house("supermarket", "town", ["shop"], {
+          wall: "#f7f4ec",
+          roof: "#e85a4a",
+          roofStyle: "parapet",
+          height: 44,
+          trim: "#e85a4a",
+          windows: { rows: 1, width: 0.85, style: "band" },
+          awning: ["#e85a4a", "#ffffff"],
+        }),
+      ],
+      PLOTS.paving,
+    ),
   ],
   [
     "阿拉伯2x2",
-    [
-      b("domed palace", "arabian", ["palace", "dome"], (c, r, rnd) =>
-        Compounds.palace(c, r, { wall: "#fff3de", dome: "#e0b03a", onion: true }, rnd),
-      ),
-      b("blue mosque", "arabian", ["palace", "dome"], (c, r, rnd) =>
-        Compounds.palace(c, r, { wall: "#f2ecdf", dome: "#4a8ac8", towers: 4 }, rnd),
-      ),
-      b("desert fortress", "arabian", ["fort"], (c, r, rnd) =>
-        Compounds.castle(c, r, { stone: "#d8a870", roof: "#c89860" }, rnd),
-      ),
-      b("bazaar", "arabian", ["market", "shop"], (c, r, rnd) =>
-        Compounds.adobe(c, r, { walls: ["#e8c898", "#f3dfb8", "#d8b080"], trim: "#3a8a9a" }, rnd),
-      ),
-    ],
+    onPlots(
+      [
+        b("domed palace", "arabian", ["palace", "dome"], (c, r, rnd) =>
+          Compounds.palace(c, r, { wall: "#fff3de", dome: "#e0b03a", onion: true }, rnd),
+        ),
+        b("blue mosque", "arabian", ["palace", "dome"], (c, r, rnd) =>
+          Compounds.palace(c, r, { wall: "#f2ecdf", dome: "#4a8ac8", towers: 4 }, rnd),
+        ),
+        b("desert fortress", "arabian", ["fort"], (c, r, rnd) =>
+          Compounds.castle(c, r, { stone: "#d8a870", roof: "#c89860" }, rnd),
+        ),
+        b("bazaar", "arabian", ["market", "shop"], (c, r, rnd) =>
+          Compounds.adobe(c, r, { walls: ["#e8c898", "#f3dfb8", "#d8b080"], trim: "#3a8a9a" }, rnd),
+        ),
+      ],
+      PLOTS.desert,
+    ),
   ],
   [
     "东方2x2",
-    [
-      b("five-tier pagoda", "oriental", ["pagoda", "tower"], (c, r, rnd) =>
-        Landmarks.pagoda(c, r, { wall: "#c8423a", roof: "#2f5a66", tiers: 5 }, rnd),
-      ),
-      house("palace hall", "oriental", ["palace"], {
-        wall: "#c8423a",
-        roof: "#e0a830",
-        roofStyle: "oriental",
-        roofH: 36,
-        height: 50,
-        plinth: "#f2ece0",
-        windows: { glass: "#f2c84b", frame: "#8a2a2a" },
-        door: "#8a2a2a",
-      }),
-      b("temple pagoda", "oriental", ["pagoda", "temple"], (c, r, rnd) =>
-        Landmarks.pagoda(c, r, { wall: "#f2e6d0", roof: "#3a3a48", tiers: 3, base: "#d8cfc0" }, rnd),
-      ),
-      b("great gate", "oriental", ["gate"], (c, r) =>
-        Landmarks.gate(c, r, { kind: "paifang", colour: "#c8423a", roof: "#e0a830" }),
-      ),
-      b("lake pavilion", "oriental", ["pavilion"], (c, r) =>
-        Landmarks.pavilion(c, r, {
-          roof: "#2f5a66",
+    onPlots(
+      [
+        b("five-tier pagoda", "oriental", ["pagoda", "tower"], (c, r, rnd) =>
+          Landmarks.pagoda(c, r, { wall: "#c8423a", roof: "#2f5a66", tiers: 5 }, rnd),
+        ),
+        house("palace hall", "oriental", ["palace"], {
+          wall: "#c8423a",
+          roof: "#e0a830",
           roofStyle: "oriental",
-          post: "#c8423a",
-          floor: "#c8bca8",
-          h: 48,
+          roofH: 36,
+          height: 50,
+          plinth: "#f2ece0",
+          windows: { glass: "#f2c84b", frame: "#8a2a2a" },
+          door: "#8a2a2a",
         }),
-      ),
-    ],
+        b("temple pagoda", "oriental", ["pagoda", "temple"], (c, r, rnd) =>
+          Landmarks.pagoda(c, r, { wall: "#f2e6d0", roof: "#3a3a48", tiers: 3, base: "#d8cfc0" }, rnd),
+        ),
+        b("great gate", "oriental", ["gate"], (c, r) =>
+          Landmarks.gate(c, r, { kind: "paifang", colour: "#c8423a", roof: "#e0a830" }),
+        ),
+        b("lake pavilion", "oriental", ["pavilion"], (c, r) =>
+          Landmarks.pavilion(c, r, {
+            roof: "#2f5a66",
+            roofStyle: "oriental",
+            post: "#c8423a",
+            floor: "#c8bca8",
+            h: 48,
+          }),
+        ),
+      ],
+      PLOTS.stone,
+    ),
   ],
   [
     "工业2x2",
-    [
-      b("power station", "industry", ["factory", "power"], (c, r, rnd) =>
-        Compounds.powerPlant(c, r, "#c8b8a0", rnd),
-      ),
-      house("factory hall", "industry", ["factory"], {
-        wall: "#c7b8a0",
-        roof: "#7d8796",
-        roofStyle: "sawtooth",
-        roofH: 22,
-        height: 50,
-        windows: { style: "band" },
-        chimney: "#b8503a",
-      }),
-      b("oil tanks", "industry", ["tank"], (c, r) => Compounds.tanks(c, r, "#e8e4da")),
-      house("big warehouse", "industry", ["warehouse"], {
-        wall: "#7a98b8",
-        roof: "#4a5a70",
-        roofH: 28,
-        height: 56,
-        windows: { rows: 1, style: "band" },
-        door: "#4a5a6a",
-      }),
-    ],
+    onPlots(
+      [
+        b("power station", "industry", ["factory", "power"], (c, r, rnd) =>
+          Compounds.powerPlant(c, r, "#c8b8a0", rnd),
+        ),
+        house("factory hall", "industry", ["factory"], {
+          wall: "#c7b8a0",
+          roof: "#7d8796",
+          roofStyle: "sawtooth",
+          roofH: 22,
+          height: 50,
+          windows: { style: "band" },
+          chimney: "#b8503a",
+        }),
+        b("oil tanks", "industry", ["tank"], (c, r) => Compounds.tanks(c, r, "#e8e4da")),
+        house("big warehouse", "industry", ["warehouse"], {
+          wall: "#7a98b8",
+          roof: "#4a5a70",
+          roofH: 28,
+          height: 56,
+          windows: { rows: 1, style: "band" },
+          door: "#4a5a6a",
+        }),
+      ],
+      PLOTS.gravel,
+    ),
   ],
   [
     "古迹2x2",
-    [
-      b("golden pyramid", "monument", ["pyramid"], (c, r) =>
-        Landmarks.pyramid(c, r, { stone: "#e8c878", cap: "#f2d84b" }),
-      ),
-      b("colosseum", "monument", ["arena"], (c, r, rnd) =>
-        Compounds.arena(c, r, { wall: "#d8c0a0", storeys: 3 }, rnd),
-      ),
-      b("parthenon", "monument", ["temple"], (c, r) => Landmarks.temple(c, r, { stone: "#f2ece0", h: 56 })),
-      b("stone circle", "monument", ["stones"], (c, r, rnd) => Landmarks.stones(c, r, "#a8a49c", rnd)),
-    ],
+    onPlots(
+      [
+        on(
+          PLOTS.desert,
+          b("golden pyramid", "monument", ["pyramid"], (c, r) =>
+            Landmarks.pyramid(c, r, { stone: "#e8c878", cap: "#f2d84b" }),
+          ),
+        ),
+        b("colosseum", "monument", ["arena"], (c, r, rnd) =>
+          Compounds.arena(c, r, { wall: "#d8c0a0", storeys: 3 }, rnd),
+        ),
+        b("parthenon", "monument", ["temple"], (c, r) => Landmarks.temple(c, r, { stone: "#f2ece0", h: 56 })),
+        on(
+          PLOTS.lawn,
+          b("stone circle", "monument", ["stones"], (c, r, rnd) => Landmarks.stones(c, r, "#a8a49c", rnd)),
+        ),
+      ],
+      PLOTS.stone,
+    ),
   ],
   [
     "墨西哥2x2",
-    [
-      b("colourful village", "mexico", ["adobe", "village"], (c, r, rnd) =>
-        Compounds.adobe(c, r, { walls: ["#f28ab0", "#f2c84b", "#5ac0b0", "#f28a3a"] }, rnd),
-      ),
-      b("mission church", "mexico", ["church"], (c, r, rnd) =>
-        Compounds.church(c, r, { wall: "#f7f1e3", roof: "#c8784a", spire: "#c8784a", mission: true }, rnd),
-      ),
-      b("temple pyramid", "mexico", ["pyramid", "temple"], (c, r) =>
-        Landmarks.pyramid(c, r, { stone: "#a8a080", steps: 6, temple: "#c8b890", h: 90 }),
-      ),
-      house("cantina", "mexico", ["bar", "shop"], {
-        wall: "#f2a860",
-        roof: "#c8523a",
-        roofStyle: "parapet",
-        height: 44,
-        awning: ["#3ab070", "#ffffff"],
-        trim: "#3ab070",
-        windows: { style: "arch" },
-      }),
-      b("hacienda", "mexico", ["adobe"], (c, r, rnd) =>
-        Compounds.adobe(c, r, { walls: ["#f7ecd8", "#f2dcc0"], trim: "#c8523a" }, rnd),
-      ),
-    ],
+    onPlots(
+      [
+        b("colourful village", "mexico", ["adobe", "village"], (c, r, rnd) =>
+          Compounds.adobe(c, r, { walls: ["#f28ab0", "#f2c84b", "#5ac0b0", "#f28a3a"] }, rnd),
+        ),
+        b("mission church", "mexico", ["church"], (c, r, rnd) =>
+          Compounds.church(c, r, { wall: "#f7f1e3", roof: "#c8784a", spire: "#c8784a", mission: true }, rnd),
+        ),
+        b("temple pyramid", "mexico", ["pyramid", "temple"], (c, r) =>
+          Landmarks.pyramid(c, r, { stone: "#a8a080", steps: 6, temple: "#c8b890", h: 90 }),
+        ),
+        house("cantina", "mexico", ["bar", "shop"], {
+          wall: "#f2a860",
+          roof: "#c8523a",
+          roofStyle: "parapet",
+          height: 44,
+          awning: ["#3ab070", "#ffffff"],
+          trim: "#3ab070",
+          windows: { style: "arch" },
+        }),
+        b("hacienda", "mexico", ["adobe"], (c, r, rnd) =>
+          Compounds.adobe(c, r, { walls: ["#f7ecd8", "#f2dcc0"], trim: "#c8523a" }, rnd),
+        ),
+      ],
+      PLOTS.desert,
+    ),
   ],
   [
     "万圣节2x2",
-    [
-      house("haunted mansion", "halloween", ["haunted"], {
-        wall: "#5a4a6a",
-        roof: "#2a1e38",
-        roofStyle: "gambrel",
-        roofH: 40,
-        height: 62,
-        windows: { glass: "#a8f04a", frame: "#8a7a9a", style: "arch" },
-        door: "#2a1e38",
-        lit: 2,
-      }),
-      b("haunted castle", "halloween", ["castle", "haunted"], (c, r, rnd) =>
-        Compounds.castle(c, r, { stone: "#6a6478", roof: "#3a2a4a", spooky: true }, rnd),
-      ),
-      b("witch tower", "halloween", ["tower", "witch"], (c, r, rnd) =>
-        Compounds.church(c, r, { wall: "#5a5068", roof: "#3a2a4a", spire: "#4a2a5a" }, rnd),
-      ),
-      b("graveyard", "halloween", ["grave"], (c, r, rnd) => Landmarks.stones(c, r, "#8a8698", rnd)),
-    ],
+    onPlots(
+      [
+        house("haunted mansion", "halloween", ["haunted"], {
+          wall: "#5a4a6a",
+          roof: "#2a1e38",
+          roofStyle: "gambrel",
+          roofH: 40,
+          height: 62,
+          windows: { glass: "#a8f04a", frame: "#8a7a9a", style: "arch" },
+          door: "#2a1e38",
+          lit: 2,
+        }),
+        b("haunted castle", "halloween", ["castle", "haunted"], (c, r, rnd) =>
+          Compounds.castle(c, r, { stone: "#6a6478", roof: "#3a2a4a", spooky: true }, rnd),
+        ),
+        b("witch tower", "halloween", ["tower", "witch"], (c, r, rnd) =>
+          Compounds.church(c, r, { wall: "#5a5068", roof: "#3a2a4a", spire: "#4a2a5a" }, rnd),
+        ),
+        b("graveyard", "halloween", ["grave"], (c, r, rnd) => Landmarks.stones(c, r, "#8a8698", rnd)),
+      ],
+      PLOTS.spooky,
+    ),
   ],
   [
     "游乐园2x2",
-    [
-      b("big wheel", "fair", ["ride", "wheel"], (c, r, rnd) => Fairground.wheel(c, r, rnd)),
-      b("carousel", "fair", ["ride", "carousel"], (c, r) => Fairground.carousel(c, r, "#e85a5a", "#f7f1e3")),
-      b("circus tent", "fair", ["tent", "circus"], (c, r) => Fairground.circus(c, r, "#e84a4a", "#f7f1e3")),
-      b("roller coaster", "fair", ["ride", "coaster"], (c, r) =>
-        Fairground.coaster(c, r, "#e85a5a", "#4a9ae8"),
-      ),
-      b("drop tower", "fair", ["ride", "tower"], (c, r) => Fairground.dropTower(c, r, "#f2c84b")),
-      b("teacups ride", "fair", ["ride"], (c, r) => Fairground.teacups(c, r)),
-      b("bouncy castle", "fair", ["castle", "ride"], (c, r) => Fairground.bouncy(c, r, "#f28ab0", "#4ac0e8")),
-    ],
+    onPlots(
+      [
+        b("big wheel", "fair", ["ride", "wheel"], (c, r, rnd) => Fairground.wheel(c, r, rnd)),
+        b("carousel", "fair", ["ride", "carousel"], (c, r) =>
+          Fairground.carousel(c, r, "#e85a5a", "#f7f1e3"),
+        ),
+        b("circus tent", "fair", ["tent", "circus"], (c, r) => Fairground.circus(c, r, "#e84a4a", "#f7f1e3")),
+        b("roller coaster", "fair", ["ride", "coaster"], (c, r) =>
+          Fairground.coaster(c, r, "#e85a5a", "#4a9ae8"),
+        ),
+        b("drop tower", "fair", ["ride", "tower"], (c, r) => Fairground.dropTower(c, r, "#f2c84b")),
+        b("teacups ride", "fair", ["ride"], (c, r) => Fairground.teacups(c, r)),
+        b("bouncy castle", "fair", ["castle", "ride"], (c, r) =>
+          Fairground.bouncy(c, r, "#f28ab0", "#4ac0e8"),
+        ),
+      ],
+      PLOTS.fair,
+    ),
   ],
   [
     "2x3",
-    [
-      b("royal castle", "castle", ["castle"], (c, r, rnd) =>
-        Compounds.castle(c, r, { stone: "#c8c4bc", roof: "#3a5ab8" }, rnd),
-      ),
-      house("grand school", "town", ["school"], {
-        wall: "#e8a878",
-        roof: "#4a5a7a",
-        roofStyle: "hip",
-        roofH: 34,
-        height: 64,
-        plinth: "#b8a890",
-        windows: { rows: 2 },
-      }),
-      b("cathedral", "town", ["church"], (c, r, rnd) =>
-        Compounds.church(c, r, { wall: "#d8d0c0", roof: "#4a5a6a", spire: "#3a4a5a" }, rnd),
-      ),
-      house("manor house", "town", ["mansion"], {
-        wall: "#f0e0c8",
-        roof: "#5a4a4a",
-        roofH: 40,
-        height: 58,
-        chimney: "#8e4634",
-        windows: { style: "arch" },
-      }),
-    ],
+    onPlots(
+      [
+        on(
+          PLOTS.lawn,
+          b("royal castle", "castle", ["castle"], (c, r, rnd) =>
+            Compounds.castle(c, r, { stone: "#c8c4bc", roof: "#3a5ab8" }, rnd),
+          ),
+        ),
+        house("grand school", "town", ["school"], {
+          wall: "#e8a878",
+          roof: "#4a5a7a",
+          roofStyle: "hip",
+          roofH: 34,
+          height: 64,
+          plinth: "#b8a890",
+          windows: { rows: 2 },
+        }),
+        b("cathedral", "town", ["church"], (c, r, rnd) =>
+          Compounds.church(c, r, { wall: "#d8d0c0", roof: "#4a5a6a", spire: "#3a4a5a" }, rnd),
+        ),
+        on(
+          PLOTS.lawn,
+          house("manor house", "town", ["mansion"], {
+            wall: "#f0e0c8",
+            roof: "#5a4a4a",
+            roofH: 40,
+            height: 58,
+            chimney: "#8e4634",
+            windows: { style: "arch" },
+          }),
+        ),
+      ],
+      PLOTS.paving,
+    ),
   ],
   [
     "3x1",
-    [
-      house("row of town houses", "town", ["terrace"], {
-        wall: "#d8c0e0",
-        roof: "#5a4a6a",
-        chimney: "#8e4634",
-        height: 56,
-      }),
-      house("railway station", "town", ["station"], {
-        wall: "#c8a078",
-        roof: "#4a6a5a",
-        roofStyle: "hip",
-        roofH: 30,
-        height: 50,
-        windows: { style: "arch" },
-        arch: true,
-        extra: (iso, bx) => K.dome(iso, (bx.u0 + bx.u1) / 2, (bx.v0 + bx.v1) / 2, bx.z1 + 26, 10, "#4a6a5a"),
-      }),
-      b("city wall", "castle", ["wall"], (c, r, rnd) => Landmarks.wall(c, r, "#c8c4bc", rnd)),
-      house("market arcade", "town", ["shop", "market"], {
-        wall: "#f2e6d0",
-        roof: "#c8523a",
-        roofStyle: "parapet",
-        height: 40,
-        windows: { style: "arch", perCell: 3 },
-        awning: ["#f2c84b", "#ffffff"],
-      }),
-    ],
+    onPlots(
+      [
+        house("row of town houses", "town", ["terrace"], {
+          wall: "#d8c0e0",
+          roof: "#5a4a6a",
+          chimney: "#8e4634",
+          height: 56,
+        }),
+        house("railway station", "town", ["station"], {
+          wall: "#c8a078",
+          roof: "#4a6a5a",
+          roofStyle: "hip",
+          roofH: 30,
+          height: 50,
+          windows: { style: "arch" },
+          arch: true,
+          extra: (iso, bx) =>
+            K.dome(iso, (bx.u0 + bx.u1) / 2, (bx.v0 + bx.v1) / 2, bx.z1 + 26, 10, "#4a6a5a"),
+        }),
+        on(
+          PLOTS.lawn,
+          b("city wall", "castle", ["wall"], (c, r, rnd) => Landmarks.wall(c, r, "#c8c4bc", rnd)),
+        ),
+        house("market arcade", "town", ["shop", "market"], {
+          wall: "#f2e6d0",
+          roof: "#c8523a",
+          roofStyle: "parapet",
+          height: 40,
+          windows: { style: "arch", perCell: 3 },
+          awning: ["#f2c84b", "#ffffff"],
+        }),
+      ],
+      PLOTS.paving,
+    ),
   ],
   [
     "3x2",
-    [
-      house("factory", "industry", ["factory"], {
-        wall: "#c7b8a0",
-        roof: "#7d8796",
-        roofStyle: "sawtooth",
-        roofH: 22,
-        height: 50,
-        windows: { style: "band" },
-        chimney: "#b8503a",
-      }),
-      b("palace with towers", "palace", ["palace"], (c, r, rnd) =>
-        Compounds.palace(c, r, { wall: "#f7f1e3", dome: "#4a8ac8" }, rnd),
-      ),
-      house("department store", "city", ["shop"], {
-        wall: "#e8dcc8",
-        roof: "#8a5a4a",
-        roofStyle: "parapet",
-        height: 76,
-        windows: { rows: 3, width: 0.7 },
-        awning: ["#8a5a4a", "#f7f1e3"],
-      }),
-      house("museum", "town", ["museum"], {
-        wall: "#f2ece0",
-        roof: "#8a9aa8",
-        roofStyle: "hip",
-        roofH: 26,
-        height: 56,
-        plinth: "#c8c0b0",
-        windows: { style: "arch" },
-        arch: true,
-      }),
-    ],
+    onPlots(
+      [
+        on(
+          PLOTS.gravel,
+          house("factory", "industry", ["factory"], {
+            wall: "#c7b8a0",
+            roof: "#7d8796",
+            roofStyle: "sawtooth",
+            roofH: 22,
+            height: 50,
+            windows: { style: "band" },
+            chimney: "#b8503a",
+          }),
+        ),
+        b("palace with towers", "palace", ["palace"], (c, r, rnd) =>
+          Compounds.palace(c, r, { wall: "#f7f1e3", dome: "#4a8ac8" }, rnd),
+        ),
+        house("department store", "city", ["shop"], {
+          wall: "#e8dcc8",
+          roof: "#8a5a4a",
+          roofStyle: "parapet",
+          height: 76,
+          windows: { rows: 3, width: 0.7 },
+          awning: ["#8a5a4a", "#f7f1e3"],
+        }),
+        house("museum", "town", ["museum"], {
+          wall: "#f2ece0",
+          roof: "#8a9aa8",
+          roofStyle: "hip",
+          roofH: 26,
+          height: 56,
+          plinth: "#c8c0b0",
+          windows: { style: "arch" },
+          arch: true,
+        }),
+      ],
+      PLOTS.paving,
+    ),
   ],
   [
     "3x3",
-    [
-      b("great castle", "castle", ["castle"], (c, r, rnd) =>
-        Compounds.castle(c, r, { stone: "#c8c4bc", roof: "#c8423a" }, rnd),
-      ),
-      b("stadium", "city", ["arena", "sport"], (c, r, rnd) =>
-        Compounds.arena(c, r, { wall: "#d8dce4", field: "#5ab86a", storeys: 2 }, rnd),
-      ),
-      b("grand palace", "palace", ["palace", "dome"], (c, r, rnd) =>
-        Compounds.palace(c, r, { wall: "#fff3de", dome: "#e0b03a", onion: true }, rnd),
-      ),
-      b("forbidden palace", "oriental", ["palace"], (c, r, rnd) =>
-        Landmarks.pagoda(c, r, { wall: "#c8423a", roof: "#e0a830", tiers: 2, base: "#f2ece0" }, rnd),
-      ),
-      b("cathedral square", "town", ["church"], (c, r, rnd) =>
-        Compounds.church(c, r, { wall: "#e8e0d0", roof: "#5a6a7a", spire: "#4a5a6a" }, rnd),
-      ),
-    ],
+    onPlots(
+      [
+        on(
+          PLOTS.lawn,
+          b("great castle", "castle", ["castle"], (c, r, rnd) =>
+            Compounds.castle(c, r, { stone: "#c8c4bc", roof: "#c8423a" }, rnd),
+          ),
+        ),
+        b("stadium", "city", ["arena", "sport"], (c, r, rnd) =>
+          Compounds.arena(c, r, { wall: "#d8dce4", field: "#5ab86a", storeys: 2 }, rnd),
+        ),
+        b("grand palace", "palace", ["palace", "dome"], (c, r, rnd) =>
+          Compounds.palace(c, r, { wall: "#fff3de", dome: "#e0b03a", onion: true }, rnd),
+        ),
+        b("forbidden palace", "oriental", ["palace"], (c, r, rnd) =>
+          Landmarks.pagoda(c, r, { wall: "#c8423a", roof: "#e0a830", tiers: 2, base: "#f2ece0" }, rnd),
+        ),
+        b("cathedral square", "town", ["church"], (c, r, rnd) =>
+          Compounds.church(c, r, { wall: "#e8e0d0", roof: "#5a6a7a", spire: "#4a5a6a" }, rnd),
+        ),
+      ],
+      PLOTS.paving,
+    ),
   ],
 ];

@@ -1,4 +1,5 @@
-import type { Design, TypeDesigns } from "../Design";
+import { onPlots, type Design, type TypeDesigns } from "../Design";
+import { PLOTS } from "../Plot";
 import { Umbrellas, type UmbrellaLook } from "../painters/Umbrellas";
 
 function u(name: string, theme: string, tags: string[], look: UmbrellaLook): Design {
@@ -89,58 +90,61 @@ export const sanDesigns: TypeDesigns = [
   ],
   [
     "2x2",
-    [
-      u("market canopy", "market", ["market", "canopy"], {
-        colours: ["#e84a4a", "#f7f4ec"],
-        square: true,
-        radius: 0.7,
-        height: 56,
-        peak: 22,
-        table: "#c8944a",
-      }),
-      u("café terrace umbrella", "cafe", ["cafe", "table"], {
-        colours: ["#3ab070", "#f7f4ec"],
-        panels: 12,
-        radius: 0.85,
-        height: 60,
-        table: "#f7f4ec",
-        chairs: "#3ab070",
-      }),
-      uRow(
-        "row of beach umbrellas",
-        "beach",
-        ["beach"],
-        [
-          { colours: ["#e84a4a", "#f7f4ec"] },
-          { colours: ["#3a8ae8", "#f7f4ec"] },
-          { colours: ["#f2c84b", "#f7f4ec"] },
-        ],
-      ),
-      u("giant beach umbrella", "beach", ["beach"], {
-        colours: ["#f28a3a", "#f2c84b"],
-        panels: 12,
-        radius: 0.9,
-        height: 64,
-        towel: "#3a8ae8",
-        chairs: "#f7f4ec",
-      }),
-      u("garden pavilion tent", "garden", ["tent", "canopy"], {
-        colours: ["#f7f4ec", "#e8e0c8"],
-        square: true,
-        radius: 0.7,
-        height: 52,
-        peak: 30,
-        fringe: "#e84a8a",
-        chairs: "#8a5a3c",
-        table: "#f7f4ec",
-      }),
-      u("festival canopy", "fair", ["canopy", "party"], {
-        colours: ["#e84ab8", "#f2c84b", "#4ac0e8", "#5ab86a"],
-        square: true,
-        radius: 0.72,
-        height: 58,
-        peak: 26,
-      }),
-    ],
+    onPlots(
+      [
+        u("market canopy", "market", ["market", "canopy"], {
+          colours: ["#e84a4a", "#f7f4ec"],
+          square: true,
+          radius: 0.7,
+          height: 56,
+          peak: 22,
+          table: "#c8944a",
+        }),
+        u("café terrace umbrella", "cafe", ["cafe", "table"], {
+          colours: ["#3ab070", "#f7f4ec"],
+          panels: 12,
+          radius: 0.85,
+          height: 60,
+          table: "#f7f4ec",
+          chairs: "#3ab070",
+        }),
+        uRow(
+          "row of beach umbrellas",
+          "beach",
+          ["beach"],
+          [
+            { colours: ["#e84a4a", "#f7f4ec"] },
+            { colours: ["#3a8ae8", "#f7f4ec"] },
+            { colours: ["#f2c84b", "#f7f4ec"] },
+          ],
+        ),
+        u("giant beach umbrella", "beach", ["beach"], {
+          colours: ["#f28a3a", "#f2c84b"],
+          panels: 12,
+          radius: 0.9,
+          height: 64,
+          towel: "#3a8ae8",
+          chairs: "#f7f4ec",
+        }),
+        u("garden pavilion tent", "garden", ["tent", "canopy"], {
+          colours: ["#f7f4ec", "#e8e0c8"],
+          square: true,
+          radius: 0.7,
+          height: 52,
+          peak: 30,
+          fringe: "#e84a8a",
+          chairs: "#8a5a3c",
+          table: "#f7f4ec",
+        }),
+        u("festival canopy", "fair", ["canopy", "party"], {
+          colours: ["#e84ab8", "#f2c84b", "#4ac0e8", "#5ab86a"],
+          square: true,
+          radius: 0.72,
+          height: 58,
+          peak: 26,
+        }),
+      ],
+      PLOTS.sand,
+    ),
   ],
 ];

@@ -1,4 +1,5 @@
-import type { Design, TypeDesigns } from "../Design";
+import { onPlots, type Design, type TypeDesigns } from "../Design";
+import { PLOTS } from "../Plot";
 import { Props, type PropKind } from "../painters/Props";
 
 function m(name: string, theme: string, tags: string[], kind: PropKind, c: string): Design {
@@ -40,31 +41,40 @@ export const zaSuiDesigns: TypeDesigns = [
   ],
   [
     "1x3",
-    [
-      m("long fence", "farm", ["wood"], "fence", "#f4efe6"),
-      m("row of lamps", "town", ["light"], "lamp", "#3a3a48"),
-      m("bollards", "town", ["street"], "bollard", "#f2c84b"),
-      m("log pile", "forest", ["wood"], "logs", "#8a5a3c"),
-    ],
+    onPlots(
+      [
+        m("long fence", "farm", ["wood"], "fence", "#f4efe6"),
+        m("row of lamps", "town", ["light"], "lamp", "#3a3a48"),
+        m("bollards", "town", ["street"], "bollard", "#f2c84b"),
+        m("log pile", "forest", ["wood"], "logs", "#8a5a3c"),
+      ],
+      PLOTS.lawn,
+    ),
   ],
   [
     "2x1",
-    [
-      m("long bench", "park", ["seat"], "bench", "#c8704a"),
-      m("stacked crates", "farm", ["wood"], "crate", "#b8844a"),
-      m("row of barrels", "farm", ["wood"], "barrel", "#8a5a3c"),
-      m("fruit cart", "market", ["market", "fruit"], "cart", "#c8944a"),
-      m("swing set", "park", ["playground"], "swing", "#e85a5a"),
-    ],
+    onPlots(
+      [
+        m("long bench", "park", ["seat"], "bench", "#c8704a"),
+        m("stacked crates", "farm", ["wood"], "crate", "#b8844a"),
+        m("row of barrels", "farm", ["wood"], "barrel", "#8a5a3c"),
+        m("fruit cart", "market", ["market", "fruit"], "cart", "#c8944a"),
+        m("swing set", "park", ["playground"], "swing", "#e85a5a"),
+      ],
+      PLOTS.paving,
+    ),
   ],
   [
     "2x2",
-    [
-      m("fountain", "park", ["water", "fountain"], "fountain", "#d8cfc0"),
-      m("market stall", "market", ["market", "shop"], "stall", "#e84a4a"),
-      m("haystack", "farm", ["hay"], "hay", "#e8c46a"),
-      m("picnic blanket", "park", ["picnic"], "picnic", "#e84a4a"),
-      m("sandpit", "park", ["playground", "sand"], "sandpit", "#e84a4a"),
-    ],
+    onPlots(
+      [
+        m("fountain", "park", ["water", "fountain"], "fountain", "#d8cfc0"),
+        m("market stall", "market", ["market", "shop"], "stall", "#e84a4a"),
+        m("haystack", "farm", ["hay"], "hay", "#e8c46a"),
+        m("picnic blanket", "park", ["picnic"], "picnic", "#e84a4a"),
+        m("sandpit", "park", ["playground", "sand"], "sandpit", "#e84a4a"),
+      ],
+      PLOTS.paving,
+    ),
   ],
 ];

@@ -1,4 +1,5 @@
-import type { Design, TypeDesigns } from "../Design";
+import { onPlots, type Design, type TypeDesigns } from "../Design";
+import { PLOTS } from "../Plot";
 import { Plants, type PlantLook } from "../painters/Plants";
 
 function plant(name: string, theme: string, tags: string[], look: PlantLook, count = 1): Design {
@@ -281,68 +282,74 @@ export const zhiWuDesigns: TypeDesigns = [
   ],
   [
     "2x1",
-    [
-      row("hedge", "park", ["hedge", "bush"], { form: "hedge", leaf: "#4a9a45", height: 26 }),
-      row(
-        "tulip bed",
-        "garden",
-        ["flower", "tulip", "bed"],
-        { form: "tulips", leaf: "#4a9a45", height: 22, bloom: "#e83a3a", bloom2: "#f6c531" },
-        "#c8a878",
-      ),
-      row("row of bamboo", "panda", ["bamboo"], { form: "bamboo", leaf: "#6ac04a", height: 80 }),
-      row("sunflower row", "farm", ["flower", "sunflower"], {
-        form: "sunflower",
-        leaf: "#4a9a45",
-        height: 46,
-      }),
-      row("flowering hedge", "garden", ["hedge", "flower"], {
-        form: "hedge",
-        leaf: "#5aa845",
-        height: 24,
-        bloom: "#f7a8cf",
-      }),
-    ],
+    onPlots(
+      [
+        row("hedge", "park", ["hedge", "bush"], { form: "hedge", leaf: "#4a9a45", height: 26 }),
+        row(
+          "tulip bed",
+          "garden",
+          ["flower", "tulip", "bed"],
+          { form: "tulips", leaf: "#4a9a45", height: 22, bloom: "#e83a3a", bloom2: "#f6c531" },
+          "#c8a878",
+        ),
+        row("row of bamboo", "panda", ["bamboo"], { form: "bamboo", leaf: "#6ac04a", height: 80 }),
+        row("sunflower row", "farm", ["flower", "sunflower"], {
+          form: "sunflower",
+          leaf: "#4a9a45",
+          height: 46,
+        }),
+        row("flowering hedge", "garden", ["hedge", "flower"], {
+          form: "hedge",
+          leaf: "#5aa845",
+          height: 24,
+          bloom: "#f7a8cf",
+        }),
+      ],
+      PLOTS.lawn,
+    ),
   ],
   [
     "2x2",
-    [
-      plant("great oak", "nature", ["tree", "big"], tree("#4a9a40", { height: 150 })),
-      plant(
-        "pine grove",
-        "nature",
-        ["tree", "pine", "forest"],
-        { form: "pine", leaf: "#3a8a4a", height: 84 },
-        4,
-      ),
-      plant(
-        "cherry grove",
-        "oriental",
-        ["tree", "blossom"],
-        tree("#f7b8d0", { trunk: "#6a4a4a", bloom: "#ffffff", height: 74 }),
-        3,
-      ),
-      plant(
-        "flower meadow",
-        "garden",
-        ["flower"],
-        { form: "flowers", leaf: "#5aa845", height: 22, bloom: "#e84a4a", bloom2: "#f6c531" },
-        7,
-      ),
-      plant(
-        "palm grove",
-        "beach",
-        ["tree", "palm"],
-        { form: "palm", leaf: "#5ab848", height: 90, trunk: "#b08a5a" },
-        3,
-      ),
-      plant(
-        "bamboo grove",
-        "panda",
-        ["bamboo", "forest"],
-        { form: "bamboo", leaf: "#6ac04a", height: 96 },
-        4,
-      ),
-    ],
+    onPlots(
+      [
+        plant("great oak", "nature", ["tree", "big"], tree("#4a9a40", { height: 150 })),
+        plant(
+          "pine grove",
+          "nature",
+          ["tree", "pine", "forest"],
+          { form: "pine", leaf: "#3a8a4a", height: 84 },
+          4,
+        ),
+        plant(
+          "cherry grove",
+          "oriental",
+          ["tree", "blossom"],
+          tree("#f7b8d0", { trunk: "#6a4a4a", bloom: "#ffffff", height: 74 }),
+          3,
+        ),
+        plant(
+          "flower meadow",
+          "garden",
+          ["flower"],
+          { form: "flowers", leaf: "#5aa845", height: 22, bloom: "#e84a4a", bloom2: "#f6c531" },
+          7,
+        ),
+        plant(
+          "palm grove",
+          "beach",
+          ["tree", "palm"],
+          { form: "palm", leaf: "#5ab848", height: 90, trunk: "#b08a5a" },
+          3,
+        ),
+        plant(
+          "bamboo grove",
+          "panda",
+          ["bamboo", "forest"],
+          { form: "bamboo", leaf: "#6ac04a", height: 96 },
+          4,
+        ),
+      ],
+      PLOTS.lawn,
+    ),
   ],
 ];
