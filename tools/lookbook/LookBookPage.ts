@@ -40,7 +40,7 @@ figure { margin: 0; background: #fff; border: 1px solid #d8cfc0; border-radius: 
 .small figure { width: 136px; }
 .small img { width: 128px; height: 150px; object-fit: contain; object-position: bottom; }
 .large figure { width: 560px; }
-.large img { max-width: 552px; }
+.large img { max-width: 552px; background: #a8d6f0; border-radius: 3px; }
 img { image-rendering: pixelated; }
 figcaption { font-size: 11px; word-break: break-all; }
 .missing { display: inline-block; width: 128px; height: 60px; line-height: 60px; background: #f8d0d0; color: #a02020; }

@@ -76,58 +76,49 @@ export class MapPainter {
   private blit(dst: PixelCanvas, src: PixelCanvas, x: number, y: number, mirrored: boolean): void {
     const d = dst.data;
     const s = src.data;
-    for (let j = 0; j < src.height; j++) {
-      const ty = y + j;
-      if (ty < 0 || ty >= dst.height) continue;
-      for (let i = 0; i < src.width; i++) {
-        const tx = x + i;
-        if (tx < 0 || tx >= dst.width) continue;
-        const si = (j * src.width + (mirrored ? src.width - 1 - i : i)) * 4;
-        const a = s[si + 3];
+    const d32 = new Uint32Array(d.buffer, d.byteOffset, d.length / 4);
+    const s32 = new Uint32Array(s.buffer, s.byteOffset, s.length / 4);
+    const i0 = Math.max(0, -x);
+    const i1 = Math.min(src.width, dst.width - x);
+    for (let j = Math.max(0, -y); j < Math.min(src.height, dst.height - y); j++) {
+      const row = j * src.width;
+      const out = (y + j) * dst.width + x;
+      for (let i = i0; i < i1; i++) {
+        const si = row + (mirrored ? src.width - 1 - i : i);
+        const a = s[si * 4 + 3];
         if (a === 0) continue;
-        const di = (ty * dst.width + tx) * 4;
-        if (a === 255 || d[di + 3] === 0) {
-          d[di] = s[si];
-          d[di + 1] = s[si + 1];
-          d[di + 2] = s[si + 2];
-          d[di + 3] = a;
+        const di = out + i;
+        if (a === 255 || d[di * 4 + 3] === 0) {
+          d32[di] = s32[si];
           continue;
         }
         const f = a / 255;
-        for (let k = 0; k < 3; k++) d[di + k] = Math.round(s[si + k] * f + d[di + k] * (1 - f));
-        d[di + 3] = Math.max(d[di + 3], a);
+        for (let k = 0; k < 3; k++) d[di * 4 + k] = Math.round(s[si * 4 + k] * f + d[di * 4 + k] * (1 - f));
+        d[di * 4 + 3] = Math.max(d[di * 4 + 3], a);
       }
     }
   }
 
   private half(src: PixelCanvas): PixelCanvas {
-    const out = new PixelCanvas(Math.ceil(src.width / 2), Math.ceil(src.height / 2));
+    const out = new PixelCanvas(Math.floor(src.width / 2), Math.floor(src.height / 2));
     const s = src.data;
+    const o = out.data;
+    const w = src.width * 4;
     for (let y = 0; y < out.height; y++) {
       for (let x = 0; x < out.width; x++) {
-        let r = 0;
-        let g = 0;
-        let b = 0;
-        let a = 0;
-        for (let j = 0; j < 2; j++) {
-          for (let i = 0; i < 2; i++) {
-            const sx = 2 * x + i;
-            const sy = 2 * y + j;
-            if (sx >= src.width || sy >= src.height) continue;
-            const p = (sy * src.width + sx) * 4;
-            const w = s[p + 3];
-            r += s[p] * w;
-            g += s[p + 1] * w;
-            b += s[p + 2] * w;
-            a += w;
-          }
-        }
+        const p = 2 * y * w + 8 * x;
+        const a0 = s[p + 3];
+        const a1 = s[p + 7];
+        const a2 = s[p + w + 3];
+        const a3 = s[p + w + 7];
+        const a = a0 + a1 + a2 + a3;
         if (a === 0) continue;
-        const o = (y * out.width + x) * 4;
-        out.data[o] = Math.round(r / a);
-        out.data[o + 1] = Math.round(g / a);
-        out.data[o + 2] = Math.round(b / a);
-        out.data[o + 3] = Math.round(a / 4);
+        const q = (y * out.width + x) * 4;
+        for (let k = 0; k < 3; k++)
+          o[q + k] = Math.round(
+            (s[p + k] * a0 + s[p + 4 + k] * a1 + s[p + w + k] * a2 + s[p + w + 4 + k] * a3) / a,
+          );
+        o[q + 3] = Math.round(a / 4);
       }
     }
     return out;

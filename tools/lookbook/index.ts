@@ -10,6 +10,7 @@ import type { PieceEntry } from "../pieces/PieceEntry";
 import type { UiImage } from "../ui/index";
 import { type Group, LookBookPage, type Section, type Tile, urlOf } from "./LookBookPage";
 import { MapPainter } from "./MapPainter";
+import { previewPng } from "./PreviewPng";
 
 /** Everything the look book shows. */
 export interface LookBookContent {
@@ -79,7 +80,7 @@ function mapSection(
     ([heading, list]) => ({
       heading,
       tiles: list.map((m) => {
-        w.file("page", `${FOLDER}/maps/${m.name}.png`, painter.paint(m.data).toPng());
+        w.file("page", `${FOLDER}/maps/${m.name}.png`, previewPng(painter.paint(m.data)));
         const layers = m.data.layerDataList;
         const pieces = layers.reduce((n, l) => n + l.blockList.length, 0);
         const levels = layers.map((l) => l.layer).join("");

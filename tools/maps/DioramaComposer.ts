@@ -35,6 +35,8 @@ interface Work {
   /** How far the map is along its world, 0 for the first map to 1 for the last. */
   t: number;
   raised: PieceEntry[];
+  /** The plain ground tiles, the first the main one. */
+  base: PieceEntry[];
 }
 
 const BIG: readonly ObjectRole[] = ["landmark", "building", "bridge", "tree"];
@@ -91,7 +93,8 @@ export class DioramaComposer {
     const plan = new GroundPlan();
     const shaper = new GroundShaper(plan, rng);
     for (const shape of kit.shapes) shaper.apply(shape);
-    const raised = this.pool(kit.ground.raised, 2, rng);
+    const base = this.pool(kit.ground.base, 3, rng);
+    const raised = this.raisedFor(kit, base[0], rng);
     const sizes: [number, number][] =
       n <= 10
         ? [
@@ -105,7 +108,7 @@ export class DioramaComposer {
           ];
     const hill = n > 6 && raised.length > 0 && sizes.some(([w, d]) => shaper.hill(w, d));
     const site = new Site();
-    const work: Work = { kit, plan, site, placer: new RolePlacer(plan, site, rng), rng, t, raised };
+    const work: Work = { kit, plan, site, placer: new RolePlacer(plan, site, rng), rng, t, raised, base };
     const layers: LayerDraft[] = [];
     for (const step of stepsFor(n, hill)) {
       if (step.kind === "ground") layers.push(this.groundLayer(work));
@@ -122,6 +125,16 @@ export class DioramaComposer {
     };
   }
 
+  /** The raised blocks of a hill: those of the kit that match the plain ground (grass on grass, sand on sand). */
+  private raisedFor(kit: MapKit, base: PieceEntry | undefined, rng: Random): PieceEntry[] {
+    const own = kit.ground.raised.flatMap((chain) => this.library.firstOf(chain));
+    const matches = (p: PieceEntry) => p.tags.some((tag) => tag !== "raised" && base?.tags.includes(tag));
+    for (const list of [own.filter(matches), this.library.find({ kind: "raised" }).filter(matches), own]) {
+      if (list.length > 0) return [rng.pick(list)];
+    }
+    return [];
+  }
+
   /** Up to `variety` different pieces for a role, drawn in turn from each of its chains. */
   private pool(spec: RoleSpec, variety: number, rng: Random): PieceEntry[] {
     const chains = spec.map((chain) => [...this.library.firstOf(chain)]).filter((c) => c.length > 0);
@@ -135,9 +148,9 @@ export class DioramaComposer {
     return out;
   }
 
-  private groundLayer({ kit, plan, rng, t }: Work): LayerDraft {
+  private groundLayer({ kit, plan, rng, t, base: plain }: Work): LayerDraft {
     const layer = new LayerDraft(1);
-    const tiles = new Map<GroundPieceRole, PieceEntry[]>();
+    const tiles = new Map<GroundPieceRole, PieceEntry[]>([["base", plain]]);
     const tilesOf = (role: GroundRole): PieceEntry[] => {
       let found = tiles.get(role);
       if (!found) {
@@ -165,6 +178,8 @@ export class DioramaComposer {
       }
     }
     const accent = tilesOf("accent")[0];
+    // plain ground is sprinkled only with a kindred tile (flowers in grass), never with patches of another ground
+    const sprinkle = accent.tags.some((tag) => plain[0].tags.includes(tag)) ? accent : undefined;
     const roads =
       tilesOf("path")[0].kind === "road"
         ? new RoadTiler(this.library.find({ kind: "road", anyTag: ["street"] }))
@@ -181,8 +196,8 @@ export class DioramaComposer {
       }
       if (role === "water" && plan.neighbours(c).every((nb) => plan.role(nb) === "water")) {
         piece = pool.find((p) => p.tags.includes("deep")) ?? main;
-      } else if (role === "base" && rng.chance(0.07)) {
-        piece = accent;
+      } else if (role === "base" && sprinkle && rng.chance(0.07)) {
+        piece = sprinkle;
       } else if (role === "field" && pool.length > 1 && c.y % 2 === 1) {
         piece = pool.find((p) => p !== main) ?? main;
       }
@@ -195,12 +210,11 @@ export class DioramaComposer {
     return [c, { x: c.x + 1, y: c.y }, { x: c.x, y: c.y + 1 }, { x: c.x + 1, y: c.y + 1 }];
   }
 
-  private raisedLayer({ plan, site, raised, rng }: Work): LayerDraft {
+  private raisedLayer({ plan, site, raised }: Work): LayerDraft {
     const layer = new LayerDraft(STANDING_LEVEL);
     for (const index of [...plan.hill].sort((a, b) => a - b)) {
       const c = { x: index % 8, y: Math.floor(index / 8) };
-      const piece = raised.length > 1 && rng.chance(0.2) ? raised[1] : raised[0];
-      layer.add({ piece, index, mirrored: false });
+      layer.add({ piece: raised[0], index, mirrored: false });
       site.take([c], STANDING_LEVEL, { role: "raised", key: "" }, true);
     }
     return layer;

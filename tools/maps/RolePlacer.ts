@@ -159,7 +159,7 @@ export class RolePlacer {
       case "misc":
         if (piece.fileName === "san" || tags.includes("umbrella"))
           return (this.plan.role(cells[0]) === "shore" ? 3 : 0) + (nearGround("water") ? 1 : 0);
-        if (tags.includes("fence")) return (near("animal") > 0 ? 2 : 0) + (rim || side ? 1 : 0);
+        if (tags.includes("fence")) return (nearGround("path") ? 2 : 0) + (near("animal") > 0 ? 1.5 : 0);
         return (nearGround("path") ? 3 : 0) + (near("tree") > 0 ? 0.5 : 0);
       case "person": {
         const angler = piece.menuName === "垂钓" || tags.includes("fishing");
