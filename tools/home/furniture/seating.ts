@@ -312,6 +312,6 @@ export const STOOL: Category = {
         if (n % 2) md.ball(4, 5, 14, 3, 3, 2, mat("#6aa84f"));
       }
     }
-    return { model: md, turnable: kind === "bench" || kind === "animal" };
+    return { model: md, turnable: kind === "animal" };
   },
 };

@@ -213,7 +213,7 @@ export const SHOE_CABINET: Category = {
         pair(3 + k * 10, (i * (h - 2)) / rows + 2, cycle([...s.fabrics, ...s.accents], n + i * 3 + k));
     }
     if (rows === 1) md.box(-1, 0, h, 12, 36, 3, cycle(s.fabrics, n), seamsY(36));
-    return { model: md, turnable: true };
+    return { model: md, turnable: false };
   },
 };
 
