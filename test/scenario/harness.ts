@@ -98,6 +98,7 @@ export interface ScenarioOptions {
 export class Scenario {
   /** Console lines written since the scenario started, in order. */
   readonly log: string[] = [];
+  private gameSceneTime = 0;
 
   constructor(
     /** The test clock. */
@@ -148,8 +149,14 @@ export class Scenario {
   }
 
   /** Runs until the game scene has started. */
-  untilGameScene(maxSeconds = 20): Promise<void> {
-    return this.runUntil(() => this.inGameScene(), maxSeconds);
+  async untilGameScene(maxSeconds = 20): Promise<void> {
+    await this.runUntil(() => this.inGameScene(), maxSeconds);
+    this.gameSceneTime = game.totalTime;
+  }
+
+  /** Game seconds since the game scene started (as seen by `untilGameScene`). */
+  sinceGameScene(): number {
+    return game.totalTime - this.gameSceneTime;
   }
 
   /** The first component of the class in the running scene (depth first), or null. */

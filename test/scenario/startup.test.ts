@@ -1,0 +1,324 @@
+import { readFileSync } from "node:fs";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { director, engine } from "../../src/engine/index";
+import { MemoryStorage } from "../../src/platform/index";
+import { Loading } from "../../src/scripts/Loading";
+import { AdsManager } from "../../src/scriptCore/ads/AdsManager";
+import { loader } from "../../src/scriptCore/util/loader";
+import { Packplatform, Platform, RpkPlatform } from "../../src/scripts/buildTargets";
+import {
+  bootGame,
+  CONTENT_PAGE,
+  startAssetServers,
+  startGame,
+  type AssetServers,
+  type Scenario,
+} from "./harness";
+
+const contentRoot = CONTENT_PAGE.replace(/page$/, "");
+const json = (path: string) => JSON.parse(readFileSync(contentRoot + path, "utf8"));
+const resource = (name: string) => json(`page/resources/Json/${name}.json`);
+const secondary = (path: string) => json(`secondary/${path}`);
+
+let servers: AssetServers;
+let scenario: Scenario | null = null;
+
+beforeAll(async () => {
+  servers = await startAssetServers();
+});
+
+afterAll(async () => {
+  await servers.close();
+});
+
+afterEach(() => {
+  scenario?.stop();
+  scenario = null;
+  servers.primary.clear();
+  servers.secondary.clear();
+  servers.journal.length = 0;
+  vi.restoreAllMocks();
+  engine.reset();
+});
+
+/** Boots a scenario that the test may not run to the game scene. */
+function boot(options: Parameters<typeof bootGame>[1] = {}): Scenario {
+  scenario = bootGame(servers, options);
+  return scenario;
+}
+
+async function start(options: Parameters<typeof bootGame>[1] = {}): Promise<Scenario> {
+  scenario = await startGame(servers, options);
+  return scenario;
+}
+
+function loading(s: Scenario): Loading {
+  return s.find(Loading)!;
+}
+
+/** The catalogue steps of the journal: catalogue reads, server requests and the card, logo and number pictures. */
+function catalogueSteps(): string[] {
+  return servers.journal.filter((line) =>
+    /^(primary|secondary) |^file resources\/(Json|pixeGuanKa|propNumber)\//.test(line),
+  );
+}
+
+describe("start-up reads every catalogue, strictly in order", () => {
+  it("asks for each one after the other and fills the game model with what arrived", async () => {
+    const s = await start();
+    const types: { typeName: string }[] = resource("blockType").blockType;
+    const cards = ["1", "2", "3", "4", "5", "6", "7", "8"];
+    const logos = cards.map((n) => `0${n}`);
+    const numbers = Array.from({ length: 21 }, (_, i) => String(i + 1));
+    expect(catalogueSteps()).toEqual([
+      "file resources/Json/shutClamp.json",
+      "file resources/Json/blockType.json",
+      ...types.map((t) => `secondary /Json/pixeMgr/${t.typeName}.json`),
+      "file resources/Json/homeType.json",
+      "secondary /Json/homeMgr/typeHomeBlockData.json",
+      "secondary /Json/homeCorresponding.json",
+      "primary /server.json",
+      "secondary /Json/homeMgr/homeInit.json",
+      "secondary /Json/AdsMpa.json",
+      ...cards.map((n) => `file resources/pixeGuanKa/${n}.png`),
+      ...logos.map((n) => `file resources/pixeGuanKa/${n}.png`),
+      ...numbers.map((n) => `file resources/propNumber/${n}.png`),
+    ]);
+    const gp = s.gameProxy;
+    expect(gp.shutClampJsonList).toEqual(resource("shutClamp").shutClamp);
+    expect(gp.shutClampJsonList.map((w) => w.typeName)).toEqual([
+      "公园时光",
+      "熊猫世界",
+      "古代中国",
+      "环游世界",
+      "环游中国",
+      "动物乐园",
+      "美丽乡村",
+      "冰天雪地",
+    ]);
+    expect(gp.blockTypeMenuList).toEqual(types);
+    expect(gp.pixeBlockData.map((t) => t.typeName)).toEqual(types.map((t) => t.typeName));
+    for (const t of gp.pixeBlockData)
+      expect(t.pixeDataList).toEqual(secondary(`Json/pixeMgr/${t.typeName}.json`).Data);
+    expect(gp.jsonHomeType).toEqual(resource("homeType").homeType);
+    expect(gp.typeHomeBlockDataList).toEqual(
+      secondary("Json/homeMgr/typeHomeBlockData.json").typeHomeBlockData,
+    );
+    expect(gp.homeCorrespondingDataList).toEqual(secondary("Json/homeCorresponding.json").homeCorresponding);
+    expect(gp.initHomeSaveAllHomeDataList).toEqual(secondary("Json/homeMgr/homeInit.json").saveHomeData);
+    expect(gp.AdsMap).toEqual(secondary("Json/AdsMpa.json").AdsMap);
+    expect(gp.AdsMap).toHaveLength(23);
+    const flags = json("primary/server.json");
+    expect([gp.serverJson, gp.isTouch, gp.vivoIsTouch, gp.oppoIsTouch]).toEqual(
+      [flags.isHuaWeiServer, flags.isTouch, flags.vivoIsTouch, flags.oppoIsTouch].map((v) =>
+        JSON.parse(String(v)),
+      ),
+    );
+    expect(gp.pixeTypeSprite.map((f) => f.name)).toEqual(cards);
+    expect(gp.pixeLogoSprite.map((f) => f.name)).toEqual(logos);
+    expect(gp.propNumberSprite.map((f) => f.name)).toEqual(numbers);
+  });
+
+  it.each([
+    ["texts", '{"isHuaWeiServer":"true","isTouch":"false","vivoIsTouch":"true","oppoIsTouch":"false"}'],
+    ["bools", '{"isHuaWeiServer":true,"isTouch":false,"vivoIsTouch":true,"oppoIsTouch":false}'],
+  ])("takes the server flags given as %s the same way", async (_kind, flags) => {
+    servers.primary.reply("/server.json", flags);
+    const gp = (await start()).gameProxy;
+    expect([gp.serverJson, gp.isTouch, gp.vivoIsTouch, gp.oppoIsTouch]).toEqual([true, false, true, false]);
+  });
+
+  it("takes a server flag that is neither true nor false as false, with a line, and goes on", async () => {
+    servers.primary.reply("/server.json", '{"isHuaWeiServer":"yes","isTouch":{"a":1},"vivoIsTouch":true}');
+    const s = await start();
+    expect([
+      s.gameProxy.serverJson,
+      s.gameProxy.isTouch,
+      s.gameProxy.vivoIsTouch,
+      s.gameProxy.oppoIsTouch,
+    ]).toEqual([false, false, true, false]);
+    expect(s.log.filter((l) => l.startsWith("server.json:"))).toHaveLength(3);
+  });
+
+  it("keeps the first-run defaults in storage before the first catalogue is asked for", async () => {
+    const release = servers.secondary.hold("/Json/pixeMgr/beiGu.json");
+    const s = boot();
+    await s.runUntil(() => servers.secondary.requests.length > 0);
+    expect(JSON.parse(s.stored().history_data)).toEqual({
+      history_data: {
+        mapCompletionProgressList: [],
+        pixeGameLevelCountList: [],
+        brushNumber: 50000,
+        countDown: 0,
+        downTime: 300,
+        isNoviceList: [],
+        homeAdsDataList: [],
+        unlockMpa: [],
+        keyNumber: 3,
+      },
+    });
+    release();
+    await s.untilGameScene();
+  });
+});
+
+describe("a catalogue that does not arrive", () => {
+  it.each([
+    [
+      "answered 404",
+      () => servers.secondary.fail("/Json/homeCorresponding.json", 404),
+      "/Json/homeCorresponding.json",
+      1,
+    ],
+    [
+      "answered 500 every time",
+      () => servers.secondary.fail("/Json/homeCorresponding.json", 500),
+      "/Json/homeCorresponding.json",
+      4,
+    ],
+    [
+      "not JSON",
+      () => servers.secondary.reply("/Json/homeCorresponding.json", "<html>"),
+      "/Json/homeCorresponding.json",
+      1,
+    ],
+    [
+      "without its list",
+      () => servers.secondary.reply("/Json/homeCorresponding.json", '{"homeCorresponding":{}}'),
+      "/Json/homeCorresponding.json",
+      1,
+    ],
+  ])(
+    "leaves the loading scene waiting at that step, bar full, when %s",
+    async (_what, fault, path, asked) => {
+      fault();
+      const s = boot();
+      await s.wait(25);
+      expect(s.inGameScene()).toBe(false);
+      expect(loading(s).data_com).toBe(false);
+      expect(loading(s).progress_Sprite!.fillRange).toBe(1);
+      expect(servers.secondary.requests.filter((r) => r === path)).toHaveLength(asked);
+      expect(servers.primary.requests).not.toContain("/server.json");
+    },
+  );
+
+  it("stops at a catalogue of the resources that cannot be read", async () => {
+    const s = boot();
+    s.files.fail("resources/Json/homeType.json");
+    await s.wait(5);
+    expect(s.inGameScene()).toBe(false);
+    expect(servers.secondary.requests).not.toContain("/Json/homeMgr/typeHomeBlockData.json");
+  });
+
+  it("goes on when a 5xx is followed by the document", async () => {
+    servers.secondary.fail("/Json/AdsMpa.json", 503, 2);
+    servers.primary.fail("/server.json", 502, 1);
+    const s = await start();
+    expect(servers.secondary.requests.filter((r) => r === "/Json/AdsMpa.json")).toHaveLength(3);
+    expect(servers.primary.requests.filter((r) => r === "/server.json")).toHaveLength(2);
+    expect(s.gameProxy.AdsMap).toHaveLength(23);
+  });
+
+  it("switches to the game scene once, only when the last catalogue has arrived, even with the bar full", async () => {
+    const release = servers.secondary.hold("/Json/AdsMpa.json");
+    const s = boot();
+    const switches = vi.spyOn(director, "loadScene");
+    await s.runUntil(() => servers.secondary.requests.includes("/Json/AdsMpa.json"));
+    s.step(20);
+    expect(loading(s).progress_Sprite!.fillRange).toBe(1);
+    expect(s.inGameScene()).toBe(false);
+    release();
+    await s.untilGameScene();
+    await s.wait(1);
+    expect(switches.mock.calls.map(([name]) => name)).toEqual(["game"]);
+  });
+});
+
+describe("the sub-bundle decision", () => {
+  const manifest = "fenbao/manifest.json";
+  it.each([
+    ["APK", Packplatform.APK, Platform.no, RpkPlatform.no, false, true],
+    ["the desktop browser build", Packplatform.DESKTOP_BROWSER, Platform.no, RpkPlatform.no, true, true],
+    ["H5 on WeChat", Packplatform.H5, Platform.wx, RpkPlatform.no, true, true],
+    ["H5 on QQ", Packplatform.H5, Platform.qq, RpkPlatform.no, true, true],
+    ["H5 on ByteDance", Packplatform.H5, Platform.tt, RpkPlatform.no, false, true],
+    ["H5 without a host", Packplatform.H5, Platform.no, RpkPlatform.no, false, true],
+    ["RPK on vivo", Packplatform.RPK, Platform.no, RpkPlatform.vivo, true, true],
+    ["RPK on OPPO", Packplatform.RPK, Platform.no, RpkPlatform.oppo, false, true],
+  ])("%s", async (_name, target, host, vendor, loadsIt, _proceeds) => {
+    const s = boot({ target, host, vendor, beforeStart: (sc) => sc.files.reply(manifest, '{"assets":{}}') });
+    await s.untilGameScene(60);
+    expect(servers.journal.includes(`file ${manifest}`)).toBe(loadsIt);
+    expect(AdsManager.isFenBao).toBe(loadsIt);
+    expect(loader.bundle !== null).toBe(loadsIt);
+    expect(s.log.includes("未加载分包")).toBe(target === Packplatform.H5 && !loadsIt);
+    expect(s.gameProxy.pixeTypeSprite).toHaveLength(8);
+  });
+
+  it("an RPK build without a vendor does not start at all", async () => {
+    const s = boot({ target: Packplatform.RPK, vendor: RpkPlatform.no });
+    await s.wait(5);
+    expect(s.inGameScene()).toBe(false);
+    expect(catalogueSteps()).toEqual([]);
+    expect(servers.journal).not.toContain(`file ${manifest}`);
+  });
+
+  it("a sub-bundle that fails to load is tried again at once until it loads", async () => {
+    const s = boot({
+      target: Packplatform.DESKTOP_BROWSER,
+      beforeStart: (sc) => {
+        sc.files.fail(manifest, 3);
+        sc.files.reply(manifest, '{"assets":{}}');
+      },
+    });
+    await s.untilGameScene(60);
+    expect(servers.journal.filter((l) => l === `file ${manifest}`)).toHaveLength(4);
+    expect(catalogueSteps()[0]).toBe("file resources/Json/shutClamp.json");
+    expect(servers.journal.indexOf(`file ${manifest}`)).toBeLessThan(
+      servers.journal.indexOf("file resources/Json/shutClamp.json"),
+    );
+  });
+});
+
+describe("saved progress from an earlier run", () => {
+  const valid = {
+    mapCompletionProgressList: [],
+    pixeGameLevelCountList: [],
+    brushNumber: 1234,
+    countDown: 0,
+    downTime: 120,
+    isNoviceList: [true],
+    homeAdsDataList: [],
+    unlockMpa: ["Map2_1"],
+    keyNumber: 5,
+  };
+  it.each([
+    ["text that is not JSON", '{"history_data":{"brushNumber":12', 50000, 3],
+    ["a JSON list", "[1,2,3]", 50000, 3],
+    ["progress that is a text", '{"history_data":"lots"}', 50000, 3],
+    ["members of the wrong type", '{"history_data":{"brushNumber":"many","keyNumber":7}}', 50000, 7],
+  ])(
+    "starts the game on %s, keeping the text aside and the readable members",
+    async (_what, text, brushes, keys) => {
+      const s = await start({ storage: { history_data: text } });
+      expect([s.historyProxy.brushNumber, s.historyProxy.keyNumber]).toEqual([brushes, keys]);
+      expect(s.stored()["history_data.bak"]).toBe(text);
+      expect(s.log.some((l) => l.startsWith("saved progress not readable"))).toBe(true);
+      const saved = JSON.parse(s.stored().history_data).history_data;
+      expect([saved.brushNumber, saved.keyNumber]).toEqual([brushes, keys]);
+    },
+  );
+
+  it("reads valid progress as it was saved, without keeping anything aside", async () => {
+    const s = await start({ storage: { history_data: JSON.stringify({ history_data: valid }) } });
+    expect(s.historyProxy.historyData).toEqual(valid);
+    expect(s.stored()["history_data.bak"]).toBeUndefined();
+  });
+
+  it("goes on with the progress in memory when the store refuses to write", async () => {
+    const s = await start({ storage: new MemoryStorage(40) });
+    expect(s.historyProxy.brushNumber).toBe(50000);
+    expect(s.stored().history_data).toBeUndefined();
+    expect(s.log.some((l) => l.startsWith("progress not saved"))).toBe(true);
+  });
+});
