@@ -53,7 +53,7 @@ export class LookBookPage {
     const nav = sections.map((s) => `<a href="#${s.id}">${escape(s.heading)}</a>`).join("");
     const body = sections.map((s) => this.section(s)).join("\n");
     return (
-      `<!doctype html>\n<html lang="zh-CN">\n<head>\n<meta charset="utf-8">\n<title>${escape(title)}</title>\n` +
+      `<!doctype html>\n<html lang="zh-CN">\n<head>\n<meta charset="utf-8">\n<link rel="icon" href="data:,">\n<title>${escape(title)}</title>\n` +
       `<style>${STYLE}</style>\n</head>\n<body>\n<header><h1>${escape(title)}</h1>${nav}</header>\n${body}\n</body>\n</html>\n`
     );
   }
