@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { audioPlayer, Camera, engine, game, Node, registerPrefab } from "../../src/engine/index";
+import { MemoryStorage } from "../../src/platform/index";
 import type { OppoAdsAdapter } from "../../src/scriptCore/ads/AdsAdapter";
 import { AdsManager } from "../../src/scriptCore/ads/AdsManager";
 import { AudioEngine } from "../../src/scripts/command/AudioEngine";
@@ -108,6 +109,19 @@ describe("the game scene as it loads", () => {
         .objArray.every((n) => n.parent === pools.get("Prefab/Game/block")!.defaultParent),
     ).toBe(true);
   });
+});
+
+it("keeps the player's sound switches across a restart: music stays off", async () => {
+  const storage = new MemoryStorage();
+  const first = await start({ storage });
+  const audio = first.find(AudioEngine)!;
+  audio.switchMusic();
+  audio.switchShock();
+  const second = await start({ storage });
+  await second.wait(1.5);
+  const again = second.find(AudioEngine)!;
+  expect([again.isMusicOn(), again.isSoundOn(), again.isShockOn()]).toEqual([false, true, false]);
+  expect(musicPlays()).toEqual([]);
 });
 
 describe("while the game runs", () => {
