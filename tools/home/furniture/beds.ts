@@ -101,7 +101,17 @@ function bed(
   }
   if (head === "canopy") {
     for (const x of [0.5, len - 3.5]) for (const y of [0.5, wide - 3.5]) md.box(x, y, 5, 3, 3, 66, frame);
-    md.box(0, 0, 71, len, wide, 2, frame);
+    md.box(-1, -1, 71, len + 2, wide + 2, 3, cycle(s.fabrics, n, 3), stripes("+z", 4, s.white));
+    md.box(-1, -1, 66, 1.5, wide + 2, 5, cycle(s.fabrics, n, 3), stripes("-x", 4, s.white)).box(
+      -1,
+      -1,
+      66,
+      len + 2,
+      1.5,
+      5,
+      cycle(s.fabrics, n, 3),
+      stripes("-y", 4, s.white),
+    );
     md.box(len - 4, 0, 40, 2, wide, 31, cycle(s.fabrics, n, 3), stripes("-x", 3, s.white));
     md.box(len - 5, 0, 5, 5, wide, 30, frame);
   }
@@ -152,23 +162,24 @@ export const FOLDING_SCREEN: Category = {
         return h.v > 16 && h.v < 24 && Math.abs((h.u % 12) - 6) < (24 - h.v) / 2 ? { m: GREEN } : undefined;
       return (Math.floor(h.u / 4) + Math.floor(h.v / 4)) % 2 ? { m: motif } : undefined;
     };
+    const pw = 16;
     for (let i = 0; i < panels; i++) {
-      const x = i % 2 ? 6 : 0;
-      const y = i * 14;
+      const y = i * (pw + 2);
       md.box(
-        x,
-        y,
+        1,
+        y + 2,
+        4,
         2,
-        2,
-        14,
-        50,
+        pw,
+        52,
         cloth,
-        first(
-          on("-x", (h) => (h.u < 1.5 || h.u > 12.5 || h.v < 1.5 || h.v > 48.5 ? { m: frame } : pattern(h))),
-          on("+x", (h) => (h.u < 1.5 || h.u > 12.5 ? { m: frame } : undefined)),
-        ),
+        on("-x", (h) => (h.u < 1.5 || h.u > pw - 1.5 || h.v < 1.5 || h.v > 50.5 ? { m: frame } : pattern(h))),
       );
-      md.box(x, y, 0, 2, 2, 54, frame).box(x, y + 12, 0, 2, 2, 54, frame);
+    }
+    for (let i = 0; i <= panels; i++) {
+      const y = i * (pw + 2);
+      md.box(0.5, y, 0, 3, 2, 60, frame).ball(2, y + 1, 60.5, 1.6, 1.6, 1.6, frame);
+      md.box(-2, y, 0, 8, 2, 2, frame);
     }
     return { model: md, turnable: false };
   },

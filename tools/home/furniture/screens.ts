@@ -242,12 +242,12 @@ export const APPLIANCE: Category = {
           ),
         );
         md.box(16, 22, 26, 2, 2, 5, s.metal).box(8, 22, 30, 10, 1.5, 1, s.metal);
-        return { model: md, turnable: true };
+        return { model: md, turnable: false };
       default:
         md.box(0, 0, 0, 20, 20, 30, body, fronts("-x", [[1, 1, 19, 29]], [[3, 22]], s.metal));
         md.box(-0.5, 4, 24, 1, 12, 3, trim);
         md.cyl(10, 6, 30, 2, 6, mat("#e84855")).cyl(10, 12, 30, 2, 6, mat("#3fa7d6"));
-        return { model: md, turnable: true };
+        return { model: md, turnable: false };
     }
   },
 };

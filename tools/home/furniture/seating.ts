@@ -263,27 +263,17 @@ export const STOOL: Category = {
       case "mushroom": {
         const cap = cycle(s.accents, n);
         md.cyl(10, 10, 0, 5, 13, s.white, 4.5);
-        md.ball(
-          10,
-          10,
-          12,
-          11,
-          11,
-          8,
-          cap,
-          spots(
-            [
-              [1, 8, 16],
-              [4, 16, 17],
-              [8, 4, 18],
-              [12, 14, 19.5],
-              [4, 6, 14],
-            ],
-            2.2,
-            s.white,
-          ),
-          12,
-        );
+        const c: [number, number, number] = [10, 10, 12];
+        const dirs = [
+          [-1, -0.3, 0.5],
+          [-0.6, 0.7, 0.6],
+          [0.2, -0.9, 0.5],
+          [-0.2, 0.1, 1],
+          [0.6, 0.5, 0.7],
+          [-0.9, 0.6, 0.2],
+        ];
+        const dots = dirs.map(([x, y, z]) => onBall(c, [11, 11, 8], x, y, z));
+        md.ball(...c, 11, 11, 8, cap, spots(dots, 2.4, s.white), 12);
         break;
       }
       case "animal": {

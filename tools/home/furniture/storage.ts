@@ -3,7 +3,7 @@ import { Model } from "../render/Model";
 import { Random } from "../../lib/Random";
 import type { RoomStyle } from "../rooms/RoomStyle";
 import { cycle, type Category } from "./Category";
-import { first, fronts, on, seams } from "./paints";
+import { first, fronts, on, seams, stripes } from "./paints";
 import { GLASS, GREENS, foliage, legs } from "./parts";
 
 /** A row of books standing on a shelf from y0 to y1 at height z, spines facing the front. */
@@ -390,24 +390,16 @@ export const RACK: Category = {
     const md = new Model();
     const kind = (n - 1) % 4;
     if (kind === 0) {
-      md.cutBox(0, 0, 0, 12, 2, 70, [{ n: [1, 0, 0.18], c: 14 }], wood).cutBox(
-        0,
-        22,
-        0,
+      md.box(0, 0, 0, 3, 3, 68, wood).box(0, 21, 0, 3, 3, 68, wood);
+      for (const z of [12, 28, 44, 60]) md.roll("y", 1.5, 3, z, 1.2, 18, wood);
+      md.box(-1.5, 4, 14, 1.5, 16, 16, cycle(s.fabrics, n)).box(3, 4, 18, 1.5, 16, 12, cycle(s.fabrics, n));
+      md.box(-1.5, 5, 46, 1.5, 14, 16, cycle(s.fabrics, n, 2), stripes("-x", 3, s.white, true)).box(
+        3,
+        5,
+        50,
+        1.5,
+        14,
         12,
-        2,
-        70,
-        [{ n: [1, 0, 0.18], c: 14 }],
-        wood,
-      );
-      for (const z of [14, 30, 46, 62]) md.roll("y", 12 - z * 0.18, 2, z, 1.2, 20, wood);
-      md.box(8 - 30 * 0.18, 4, 22, 2, 16, 9, cycle(s.fabrics, n)).box(
-        8 - 62 * 0.18,
-        4,
-        54,
-        2,
-        16,
-        9,
         cycle(s.fabrics, n, 2),
       );
       return { model: md, turnable: false };

@@ -11,6 +11,8 @@ import { FURNITURE } from "../furniture";
 /** Size of a category button in art pixels (112 × 112 design units). */
 export const BUTTON = 56;
 const ICON_W = 44;
+/** Floor lamps are all thin poles: their button gets a stout little lamp that survives being drawn small. */
+const LAMP_CATEGORY = "落地灯";
 const ICON_H = 30;
 
 const LOOKS = {
@@ -68,6 +70,11 @@ function icon(category: string, items: HomeItems): PixelCanvas {
           : undefined
         : undefined;
     model = new Model().flat().box(0, 26, 0, 26, 3, 26, paper, paint).box(26, 0, 0, 3, 29, 26, paper, paint);
+  } else if (category === LAMP_CATEGORY) {
+    model = new Model()
+      .cyl(8, 8, 0, 6, 3, mat("#7d7f8c"))
+      .cyl(8, 8, 3, 2, 22, mat("#7d7f8c"))
+      .cyl(8, 8, 22, 11, 14, mat("#f2d98a"), 7);
   } else {
     const room = ROOM_MENUS.find((r) => r.Menu.includes(category))!.typeName;
     model = items.item(category, room, 1).model;
