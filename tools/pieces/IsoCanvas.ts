@@ -60,11 +60,14 @@ export class IsoCanvas {
     );
   }
 
-  /** A one-pixel line between two grid points. */
-  line(a: Point3, b: Point3, c: Rgba): void {
+  /** A line between two grid points, one pixel wide (or `width` pixels, thickened downwards and right). */
+  line(a: Point3, b: Point3, c: Rgba, width = 1): void {
     const [x0, y0] = this.p(a[0], a[1], a[2]);
     const [x1, y1] = this.p(b[0], b[1], b[2]);
-    this.canvas.line(Math.floor(x0), Math.floor(y0), Math.floor(x1), Math.floor(y1), c);
+    for (let d = 0; d < width; d++) {
+      this.canvas.line(Math.floor(x0), Math.floor(y0) + d, Math.floor(x1), Math.floor(y1) + d, c);
+      if (d > 0) this.canvas.line(Math.floor(x0) + d, Math.floor(y0), Math.floor(x1) + d, Math.floor(y1), c);
+    }
   }
 
   /** The top face of a rectangle of the grid at height z. */

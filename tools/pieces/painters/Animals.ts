@@ -2,7 +2,7 @@ import type { PixelCanvas } from "../../lib/PixelCanvas";
 import type { Random } from "../../lib/Random";
 import { IsoCanvas } from "../IsoCanvas";
 import { colour, darker, lighter } from "../Tone";
-import { STAND_BACK } from "./People";
+import { People, STAND_BACK } from "./People";
 import { Sprite } from "./Sprite";
 
 /** How an animal looks. Four-legged animals, birds, fish and the rest are drawn in profile, facing left. */
@@ -14,6 +14,8 @@ export interface AnimalLook {
   /** Body length (quad, fish) or height (sitter) in chunky pixels. */
   readonly size?: number;
   readonly legs?: number;
+  /** Half the body's height, for long low animals. */
+  readonly thick?: number;
   readonly neck?: number;
   readonly head?: number;
   readonly ears?: "pointy" | "round" | "long" | "floppy" | "none";
@@ -85,7 +87,7 @@ export class Animals {
     const neck = a.neck ?? 0;
     const hr = a.head ?? 3;
     const foot = 39;
-    const ry = Math.max(3, Math.round(len * 0.3));
+    const ry = a.thick ?? Math.max(3, Math.round(len * 0.3));
     const bodyY = foot - legH - ry + 1;
     const cx = 22;
     const rx = len / 2;
@@ -322,18 +324,18 @@ export class Animals {
       s.oval(cx - 0.5, y - 0.5, r - 0.8, r * 0.42 - 0.6, body);
       if (a.spots) for (let k = -r + 2; k < r - 1; k += 3) s.px(cx + k, Math.round(y - 1), a.spots);
     }
-    s.rect(cx - 4, 20, 2, 10, a.body);
-    s.rect(cx - 3, 20, 1, 10, darker(body, 0.15));
-    if (a.belly) s.rect(cx - 4, 22, 1, 8, a.belly);
-    s.blob(cx - 4, 19, 2.6, 1.8, a.body);
-    s.px(cx - 5, 18, a.eye ?? EYE);
-    s.rect(cx - 8, 20, 2, 1, "#e84a4a");
-    s.px(cx - 9, 19, "#e84a4a");
-    s.px(cx - 9, 21, "#e84a4a");
     if (a.mane) {
-      s.oval(cx - 3, 21, 3.5, 3, a.mane);
-      s.rect(cx - 4, 20, 2, 4, a.body);
+      s.blob(cx - 3.5, 21, 4, 4.5, a.mane);
+      s.oval(cx - 3.5, 22, 1.6, 3, a.spots ?? darker(colour(a.mane), 0.25));
     }
+    s.rect(cx - 5, 19, 3, 11, a.body);
+    s.rect(cx - 3, 19, 1, 11, darker(body, 0.15));
+    if (a.belly) s.rect(cx - 5, 21, 1, 8, a.belly);
+    s.blob(cx - 4.5, 18, 3, 2.2, a.body);
+    s.px(cx - 6, 17, a.eye ?? EYE);
+    s.rect(cx - 9, 19, 2, 1, "#e84a4a");
+    s.px(cx - 10, 18, "#e84a4a");
+    s.px(cx - 10, 20, "#e84a4a");
   }
 
   private static frog(s: Sprite, a: AnimalLook): void {
@@ -458,10 +460,21 @@ export class Animals {
   private static bug(s: Sprite, a: AnimalLook): void {
     const cx = 20;
     const b = colour(a.body);
-    const flying = a.flying ?? false;
-    if (flying) {
-      s.blob(cx - 3, 30, 3, 4, a.spots ?? "#d8ecff");
-      s.blob(cx + 3, 30, 3, 4, a.spots ?? "#d8ecff");
+    if (a.flying && !a.stripes) {
+      const wing = a.spots ?? "#f28ab0";
+      for (const side of [-1, 1]) {
+        s.blob(cx + side * 3.5, 30, 3.2, 2.8, wing);
+        s.blob(cx + side * 2.8, 34, 2.2, 2, darker(colour(wing), 0.15));
+        s.px(cx + side * 4, 30, "#ffffff");
+      }
+      s.rect(cx, 28, 1, 8, a.body);
+      s.line(cx, 28, cx - 2, 25, a.body);
+      s.line(cx, 28, cx + 2, 25, a.body);
+      return;
+    }
+    if (a.flying) {
+      s.blob(cx - 1, 31, 2.5, 2, "#e8f4ff");
+      s.blob(cx + 2, 31, 2.5, 2, "#d8ecff");
     } else for (let k = -1; k <= 1; k++) s.line(cx + k * 3, 36, cx + k * 4, 39, darker(b, 0.4));
     s.blob(cx, 35, 4, 3, a.body);
     if (a.stripes) for (let x = cx - 2; x <= cx + 2; x += 2) s.rect(x, 33, 1, 5, a.stripes);
@@ -500,6 +513,7 @@ export class Animals {
   static spots(n: number, col: number, row: number): [number, number][] {
     const d = STAND_BACK;
     if (n === 1) return [[col / 2 + d, row / 2 + d]];
+    if (col * row === 1) return People.spots(n, col, row);
     if (col >= row) {
       return Array.from({ length: n }, (_, i): [number, number] => [
         ((i + 0.5) / n) * col + d * 0.6,

@@ -162,12 +162,7 @@ export class Compounds {
   }
 
   /** An arena: a ring of arched storeys round an open middle (a colosseum, or a stadium with a pitch). */
-  static arena(
-    col: number,
-    row: number,
-    o: { wall: string; field?: string; storeys: number },
-    rnd: Random,
-  ): PixelCanvas {
+  static arena(col: number, row: number, o: { wall: string; field?: string; storeys: number }): PixelCanvas {
     const iso = new IsoCanvas(col, row, 160);
     const uc = col / 2;
     const vc = row / 2;
@@ -199,7 +194,6 @@ export class Compounds {
         iso.canvas.fillRect(Math.round(x) - 1, Math.round(y) - 16, 3, 2, dark);
       }
     }
-    void rnd;
     return iso.finish();
   }
 

@@ -1,5 +1,4 @@
 import type { PixelCanvas } from "../../lib/PixelCanvas";
-import type { Random } from "../../lib/Random";
 import { IsoCanvas, type Point3 } from "../IsoCanvas";
 import { colour, darker, lighter, tone } from "../Tone";
 import { BuildingKit as K, footBox } from "./BuildingKit";
@@ -9,7 +8,7 @@ const BRIGHT = ["#e85a5a", "#f2c84b", "#4a9ae8", "#5ab86a", "#e87ac8", "#f28a3a"
 /** Rides of the fairground: big wheel, carousel, circus tent, roller coaster, drop tower, teacups, bouncy castle. */
 export class Fairground {
   /** A big wheel standing in the plane along u, with coloured gondolas, on an A-frame. */
-  static wheel(col: number, row: number, rnd: Random): PixelCanvas {
+  static wheel(col: number, row: number): PixelCanvas {
     const iso = new IsoCanvas(col, row, 190);
     const uc = col / 2;
     const vc = row / 2;
@@ -40,7 +39,6 @@ export class Fairground {
     }
     const [hx, hy] = iso.p(uc, vc, zc);
     iso.ball(hx, hy, 4, tone("#f2c84b"));
-    void rnd;
     return iso.finish();
   }
 

@@ -121,7 +121,6 @@ export class Landmarks {
     col: number,
     row: number,
     o: { wall: string; roof: string; tiers: number; base?: string },
-    rnd: Random,
   ): PixelCanvas {
     const storey = 26;
     const iso = new IsoCanvas(col, row, o.tiers * (storey + 12) + 60);
@@ -154,7 +153,6 @@ export class Landmarks {
       K.orientalRoof(iso, s, last ? 22 : 8, o.roof, 0.16);
       b = shrink(s, 0.07, s.z1 + 6, s.z1 + 6);
     }
-    void rnd;
     return iso.finish();
   }
 
@@ -514,7 +512,7 @@ export class Landmarks {
   }
 
   /** A tepee: a cone of hides on poles, painted with bands, its door flap open. */
-  static tepee(col: number, row: number, hide: string, band: string, rnd: Random): PixelCanvas {
+  static tepee(col: number, row: number, hide: string, band: string): PixelCanvas {
     const iso = new IsoCanvas(col, row, 130);
     const u = col / 2 + 0.05;
     const v = row / 2 + 0.05;
@@ -561,7 +559,6 @@ export class Landmarks {
       ],
       darker(colour(hide), 0.3),
     );
-    void rnd;
     return iso.finish();
   }
 

@@ -170,7 +170,7 @@ export class People {
       for (let x = cx - 4; x < cx + 4; x += 1)
         s.px(x, torsoTop + (x % 2 ? 0 : 1), x % 2 ? look.accent : lighter(colour(look.accent), 0.3));
     }
-    if (look.prop && look.prop !== "none") People.prop(s, look.prop, cx, torsoTop, torsoH, foot, pc, skin);
+    if (look.prop && look.prop !== "none") People.prop(s, look.prop, cx, torsoTop, torsoH, foot, pc);
     s.outline();
     return s;
   }
@@ -397,7 +397,6 @@ export class People {
     torsoH: number,
     foot: number,
     pc: string,
-    skin: string,
   ): void {
     const hx = cx + 5;
     const hy = torsoTop + torsoH - 2;
@@ -539,8 +538,6 @@ export class People {
         s.oval(hx, torsoTop - 8, 5, 2.5, pc);
         s.rect(hx - 5, torsoTop - 8, 11, 1, darker(c, 0.2));
         break;
-      default:
-        void skin;
     }
   }
 

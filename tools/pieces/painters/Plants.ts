@@ -428,9 +428,11 @@ export class Plants {
       case "flowers":
       case "tulips":
       case "sunflower": {
-        const n = look.form === "sunflower" ? 3 : 6;
+        const n = look.form === "sunflower" ? 3 : 7;
+        iso.ball(x, base - 4, 9 * s, leaf);
         for (let k = 0; k < n; k++) {
-          const sx = x + (k - (n - 1) / 2) * (look.form === "sunflower" ? 7 : 4) * s + (rnd.next() - 0.5) * 2;
+          const sx =
+            x + (k - (n - 1) / 2) * (look.form === "sunflower" ? 8 : 4.5) * s + (rnd.next() - 0.5) * 2;
           const hh = h * (0.6 + rnd.next() * 0.4);
           const top = base - hh;
           cv.fillRect(Math.round(sx), Math.round(top), 1, Math.round(hh), leaf.right);
@@ -451,7 +453,6 @@ export class Plants {
             cv.set(Math.round(sx), Math.round(top), colour("#ffe060"));
           }
         }
-        iso.ball(x, base - 3, 6 * s, leaf);
         break;
       }
       case "mushroom": {
@@ -618,9 +619,9 @@ export class Plants {
         break;
       }
       case "cube": {
-        const d = h * 0.012;
-        iso.box(u - d, v - d, u + d, v + d, z + h * 0.2, z + h, leaf);
-        cv.fillRect(Math.round(x - 2), Math.round(base - h * 0.22), 4, Math.round(h * 0.22), trunk.left);
+        const d = 0.2 * s;
+        cv.fillRect(Math.round(x - 2), Math.round(base - h * 0.3), 4, Math.round(h * 0.3), trunk.left);
+        iso.box(u - d, v - d, u + d, v + d, z + h * 0.3, z + h * 0.3 + d * 120, leaf);
         break;
       }
     }

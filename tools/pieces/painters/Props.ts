@@ -1,7 +1,7 @@
 import type { PixelCanvas } from "../../lib/PixelCanvas";
 import type { Random } from "../../lib/Random";
 import { IsoCanvas } from "../IsoCanvas";
-import { colour, darker, lighter, tone } from "../Tone";
+import { colour, darker, tone } from "../Tone";
 import { BuildingKit as K, type Box } from "./BuildingKit";
 import { STAND_BACK } from "./People";
 
@@ -409,7 +409,6 @@ export class Props {
       }
       case "picnic": {
         const [x, y] = iso.p(col / 2, row / 2, 0);
-        const r = Math.min(col, row) * 40;
         iso.flat(col / 2 - 0.6, row / 2 - 0.6, col / 2 + 0.6, row / 2 + 0.6, 1, colour(c));
         for (let k = -2; k <= 2; k++)
           iso.flat(
@@ -423,18 +422,14 @@ export class Props {
         iso.lathe(col / 2 + 0.2, row / 2 + 0.2, 1, 12, () => 9, tone("#c8944a"));
         iso.ball(x - 10, y - 6, 4, tone("#e84a4a"));
         iso.ball(x + 14, y - 4, 4, tone("#f2c84b"));
-        void r;
         break;
       }
       case "sandpit": {
         const b = { u0: 0.15, v0: 0.15, u1: col - 0.15, v1: row - 0.15, z0: 0, z1: 8 };
         K.block(iso, b, "#c8944a");
         iso.flat(0.22, 0.22, col - 0.22, row - 0.22, 8, colour("#f2d898"));
-        const [x, y] = iso.p(col / 2, row / 2, 8);
         iso.lathe(col / 2 + 0.2, row / 2 - 0.1, 8, 10, (f) => 8 * (1 - f * 0.6), tone("#e8c878"));
         iso.lathe(col / 2 - 0.2, row / 2 + 0.2, 8, 8, () => 5, tone(c));
-        void x;
-        void y;
         break;
       }
       case "phonebox": {
@@ -529,7 +524,6 @@ export class Props {
         break;
       }
     }
-    void lighter;
     return iso.finish();
   }
 }

@@ -75,17 +75,18 @@ export class Scenery {
     o: { top: string; rock: string; item?: "tree" | "house" | "arch" | "crystal" | "none"; z?: number },
     rnd: Random,
   ): PixelCanvas {
-    const z = o.z ?? 34;
+    const z = o.z ?? 56;
     const iso = new IsoCanvas(col, row, z + 110);
     const uc = col / 2;
     const vc = row / 2;
     const rock = tone(o.rock);
     const [cx, cy] = iso.p(uc, vc, z);
-    const rx = (col + row) * 28;
+    const rx = (col + row) * 26;
     const cv = iso.canvas;
-    for (let y = Math.floor(cy); y <= cy + z + 6; y++) {
-      const f = (y - cy) / (z + 6);
-      const half = rx * (1 - f) ** 0.8 * (0.9 + 0.1 * Math.sin(y * 0.7));
+    const depth = rx * 0.58 + z * 0.7;
+    for (let y = Math.floor(cy); y <= cy + depth; y++) {
+      const f = (y - cy) / depth;
+      const half = rx * (1 - f) ** 0.9 * (0.92 + 0.08 * Math.sin(y * 0.9));
       for (let x = Math.ceil(cx - half); x <= Math.floor(cx + half); x++) {
         const s = (x - cx) / Math.max(1, half);
         cv.set(x, y, s < -0.4 ? rock.left : s < 0.3 ? rock.right : darker(rock.right, 0.15));
@@ -195,12 +196,7 @@ export class Scenery {
   }
 
   /** A colonnade: a wall of arches along the footprint's longer side, with a walk on top. */
-  static colonnade(
-    col: number,
-    row: number,
-    o: { wall: string; h: number; top?: string },
-    rnd: Random,
-  ): PixelCanvas {
+  static colonnade(col: number, row: number, o: { wall: string; h: number; top?: string }): PixelCanvas {
     const iso = new IsoCanvas(col, row, o.h + 60);
     const alongU = col >= row;
     const len = Math.max(col, row);
@@ -216,7 +212,6 @@ export class Scenery {
     Scenery.archOn(iso, b, side === "R" ? "L" : "R", 0.5, 0.5, o.h * 0.65, "#5a4a7a");
     Scenery.trim(iso, b, o.wall);
     K.parapet(iso, b, 5, o.top ?? o.wall);
-    void rnd;
     return iso.finish();
   }
 

@@ -358,7 +358,6 @@ export class Surfaces {
           );
         }
       }
-      void rnd;
     };
   }
 

@@ -1,4 +1,4 @@
-import type { PixelCanvas, Rgba } from "../../lib/PixelCanvas";
+import { PixelCanvas, type Rgba } from "../../lib/PixelCanvas";
 import type { Random } from "../../lib/Random";
 import { IsoCanvas, type Point3 } from "../IsoCanvas";
 import { colour, darker, lighter, tone } from "../Tone";
@@ -299,7 +299,10 @@ export class Vehicles {
     }
   }
 
-  /** A two-wheeler (bicycle, scooter or motorbike) with its rider, along u. */
+  /**
+   * A two-wheeler (bicycle, scooter or motorbike) along u, with its rider seated on it when given (the rider's
+   * sprite without its lower legs, which the pedals or the footboard take).
+   */
   static twoWheeler(
     col: number,
     row: number,
@@ -308,46 +311,69 @@ export class Vehicles {
     rider?: PixelCanvas,
   ): PixelCanvas {
     const iso = new IsoCanvas(col, row, 110);
-    const v = row / 2 + 0.2;
-    const a0 = 0.32;
-    const a1 = 0.85;
-    const zr = kind === "bike" ? 10 : 8;
-    const frame = colour(c);
-    iso.shadow((a0 + a1) / 2, v, 20);
-    Vehicles.ring(iso, a0, v, zr, 0.13);
-    Vehicles.ring(iso, a1, v, zr, 0.13);
+    const v = row / 2 + 0.22;
+    const a0 = 0.34;
+    const a1 = 0.86;
+    const zr = kind === "bike" ? 11 : 9;
+    const frame = tone(c);
+    iso.shadow((a0 + a1) / 2, v, 15);
+    const seat: Point3 = [0.66, v, zr + (kind === "bike" ? 15 : 12)];
+    Vehicles.ring(iso, a1, v, zr, kind === "bike" ? 0.14 : 0.11, kind !== "bike");
     if (kind === "bike") {
-      iso.line([a0, v, zr], [0.55, v, zr + 12], frame);
-      iso.line([a1, v, zr], [0.55, v, zr + 12], frame);
-      iso.line([0.55, v, zr + 12], [0.78, v, zr + 14], frame);
-      iso.line([a0, v, zr], [0.42, v, zr + 16], frame);
-      iso.line([a1, v, zr], [0.5, v, zr], frame);
-      iso.line([0.4, v - 0.05, zr + 17], [0.44, v + 0.05, zr + 17], colour("#3a3a48"));
+      const crank: Point3 = [0.6, v, zr];
+      const head: Point3 = [0.42, v, zr + 17];
+      iso.line([a1, v, zr], crank, frame.left, 2);
+      iso.line([a1, v, zr], seat, frame.left, 2);
+      iso.line(crank, seat, frame.left, 2);
+      iso.line(crank, head, frame.left, 2);
+      iso.line(seat, [0.45, v, zr + 14], frame.left, 2);
+      iso.line([a0, v, zr], head, frame.right, 2);
+      iso.line([0.39, v - 0.07, zr + 19], [0.45, v + 0.07, zr + 19], colour("#3a3a48"), 2);
+      iso.line([0.63, v - 0.03, zr + 16], [0.7, v + 0.03, zr + 16], colour("#3a2a22"), 2);
     } else {
-      iso.box(0.45, v - 0.06, 0.8, v + 0.06, zr, zr + 9, tone(c));
-      iso.line([a0, v, zr], [0.4, v, zr + 20], frame);
-      iso.line([0.37, v - 0.07, zr + 20], [0.41, v + 0.07, zr + 20], colour("#3a3a48"));
+      iso.box(0.5, v - 0.07, 0.84, v + 0.07, zr - 2, zr + 8, frame);
+      if (kind === "motorbike") iso.box(0.44, v - 0.08, 0.62, v + 0.08, zr + 6, zr + 12, tone("#3a3a48"));
+      iso.line([a0, v, zr], [0.42, v, zr + 22], frame.right, 2);
+      iso.line([0.39, v - 0.08, zr + 22], [0.45, v + 0.08, zr + 22], colour("#3a3a48"), 2);
+      const [lx, ly] = iso.p(0.38, v, zr + 16);
+      iso.canvas.fillRect(Math.round(lx) - 2, Math.round(ly) - 1, 3, 3, colour("#fff2a0"));
     }
     if (rider) {
-      const [x, y] = iso.p(0.62, v, zr + 5);
-      iso.stamp(rider, x, y + 8, 2);
+      const cut = new PixelCanvas(rider.width, rider.height - 5);
+      cut.data.set(rider.data.subarray(0, cut.width * cut.height * 4));
+      const [x, y] = iso.p(seat[0], seat[1], seat[2]);
+      iso.stamp(cut, x + 1, y + 4, 2);
     }
+    Vehicles.ring(iso, a0, v, zr, kind === "bike" ? 0.14 : 0.11, kind !== "bike");
     return iso.finish();
   }
 
-  private static ring(iso: IsoCanvas, u: number, v: number, z: number, r: number): void {
+  /** A wheel seen from the side as a thick tyre with spokes (or a solid hub for motor wheels). */
+  private static ring(iso: IsoCanvas, u: number, v: number, z: number, r: number, solid: boolean): void {
     const R = r * 73.6;
-    let prev: Point3 | undefined;
-    for (let k = 0; k <= 20; k++) {
-      const t = (k / 20) * Math.PI * 2;
-      const p: Point3 = [u + Math.cos(t) * r, v, z + Math.sin(t) * R];
-      if (prev) {
-        iso.line(prev, p, colour(TYRE));
-        iso.line([prev[0], prev[1], prev[2] + 1], [p[0], p[1], p[2] + 1], colour(TYRE));
-      }
-      prev = p;
+    const tyre = colour(TYRE);
+    if (solid) {
+      Vehicles.wheel(iso, true, u, v, z, r, false);
+      return;
     }
-    iso.line([u - r, v, z], [u + r, v, z], colour(HUB));
+    for (let k = 0; k < 24; k++) {
+      const t0 = (k / 24) * Math.PI * 2;
+      const t1 = ((k + 1) / 24) * Math.PI * 2;
+      iso.line(
+        [u + Math.cos(t0) * r, v, z + Math.sin(t0) * R],
+        [u + Math.cos(t1) * r, v, z + Math.sin(t1) * R],
+        tyre,
+        2,
+      );
+    }
+    for (let k = 0; k < 3; k++) {
+      const t = (k / 3) * Math.PI;
+      iso.line(
+        [u - Math.cos(t) * r * 0.85, v, z - Math.sin(t) * R * 0.85],
+        [u + Math.cos(t) * r * 0.85, v, z + Math.sin(t) * R * 0.85],
+        colour(HUB),
+      );
+    }
   }
 
   /** A boat on a footprint of water (along u when col ≥ row), with its bow to the front. */
@@ -377,8 +403,13 @@ export class Vehicles {
       P(a0 + bow, w, z),
     ];
     const hull = tone(o.hull);
-    const [wx, wy] = iso.p(...(alongU ? ([len / 2, mid, 0] as const) : ([mid, len / 2, 0] as const)));
-    iso.ellipse(wx, wy, len * 40, len * 13 + 6, colour("#bfe6f5"));
+    iso.fill(
+      outline(narrow * 1.3, 0, 1.3).map(
+        (q) => [q[0] + (alongU ? -0.03 : 0), q[1] + (alongU ? 0 : -0.03), 0] as Point3,
+      ),
+      colour("#e8f6ff"),
+    );
+    iso.fill(outline(narrow * 1.12, 0, 1.1), colour("#9fd4f0"));
     const top = outline(narrow, deck, 1);
     const bottom = outline(narrow * 0.8, 0, 0.8);
     for (let k = 0; k < top.length; k++) {
@@ -387,7 +418,7 @@ export class Vehicles {
       const pts = quad.map((q) => iso.p(q[0], q[1], q[2]));
       const area =
         (pts[1][0] - pts[0][0]) * (pts[2][1] - pts[0][1]) - (pts[2][0] - pts[0][0]) * (pts[1][1] - pts[0][1]);
-      if (area <= 0) continue;
+      if (area >= 0) continue;
       const dx = pts[1][0] - pts[0][0];
       iso.fill(quad, dx < 0 ? hull.left : hull.right);
     }
@@ -684,13 +715,7 @@ export class Vehicles {
   }
 
   /** A railway engine or carriage along the footprint, on its track. */
-  static train(
-    col: number,
-    row: number,
-    c: string,
-    kind: "steam" | "carriage" | "bullet",
-    rnd: Random,
-  ): PixelCanvas {
+  static train(col: number, row: number, c: string, kind: "steam" | "carriage" | "bullet"): PixelCanvas {
     const iso = new IsoCanvas(col, row, 120);
     const alongU = col >= row;
     const len = Math.max(col, row);
@@ -764,7 +789,6 @@ export class Vehicles {
       }
       for (const w of [a0 + 0.18, a1 - 0.18]) Vehicles.wheel(iso, alongU, w, mid - 0.265, 6, 0.07, false);
     }
-    void rnd;
     return iso.finish();
   }
 }

@@ -179,9 +179,7 @@ export const beiGuDesigns: TypeDesigns = [
     onPlots(
       [
         s("rising stairs", ["stairs"], (c, r, rnd) => Scenery.stairs(c, r, { wall: "#f7cda8", h: 70 }, rnd)),
-        s("arcade wall", ["wall", "arch"], (c, r, rnd) =>
-          Scenery.colonnade(c, r, { wall: "#c8b6ea", h: 54 }, rnd),
-        ),
+        s("arcade wall", ["wall", "arch"], (c, r) => Scenery.colonnade(c, r, { wall: "#c8b6ea", h: 54 })),
         s("long block", ["block"], (c, r, rnd) =>
           Scenery.block(c, r, { wall: "#b6e3cf", h: 40, crown: "flat" }, rnd),
         ),
@@ -209,11 +207,11 @@ export const beiGuDesigns: TypeDesigns = [
     onPlots(
       [
         s("grand stairway", ["stairs"], (c, r, rnd) => Scenery.stairs(c, r, { wall: "#f4ead2", h: 96 }, rnd)),
-        s("long arcade", ["wall", "arch"], (c, r, rnd) =>
-          Scenery.colonnade(c, r, { wall: "#f7c6d0", h: 60, top: "#f4ead2" }, rnd),
+        s("long arcade", ["wall", "arch"], (c, r) =>
+          Scenery.colonnade(c, r, { wall: "#f7c6d0", h: 60, top: "#f4ead2" }),
         ),
-        s("aqueduct", ["wall", "water"], (c, r, rnd) =>
-          Scenery.colonnade(c, r, { wall: "#a9cdf2", h: 70, top: "#8fd3e8" }, rnd),
+        s("aqueduct", ["wall", "water"], (c, r) =>
+          Scenery.colonnade(c, r, { wall: "#a9cdf2", h: 70, top: "#8fd3e8" }),
         ),
         s("terrace wall", ["block"], (c, r, rnd) =>
           Scenery.block(c, r, { wall: "#f6e39a", h: 46, crown: "flat" }, rnd),
@@ -229,9 +227,7 @@ export const beiGuDesigns: TypeDesigns = [
         s("stairs to the right", ["stairs"], (c, r, rnd) =>
           Scenery.stairs(c, r, { wall: "#b6e3cf", h: 70 }, rnd),
         ),
-        s("pink arcade", ["wall", "arch"], (c, r, rnd) =>
-          Scenery.colonnade(c, r, { wall: "#f49c8c", h: 54 }, rnd),
-        ),
+        s("pink arcade", ["wall", "arch"], (c, r) => Scenery.colonnade(c, r, { wall: "#f49c8c", h: 54 })),
         s("lavender hall", ["block"], (c, r, rnd) =>
           Scenery.block(c, r, { wall: "#c8b6ea", h: 50, crown: "arch", roof: "#f7cda8" }, rnd),
         ),
@@ -256,48 +252,52 @@ export const beiGuDesigns: TypeDesigns = [
   ],
   [
     "2x2",
-    onPlots(
-      [
-        s("pool terrace", ["platform", "water"], (c, r, rnd) =>
-          Scenery.platform(c, r, { wall: "#f4ead2", h: 30, centre: "pool", accent: "#a9cdf2" }, rnd),
-        ),
-        s("shrine terrace", ["platform", "temple"], (c, r, rnd) =>
-          Scenery.platform(c, r, { wall: "#f7c6d0", h: 36, centre: "shrine", accent: "#c8b6ea" }, rnd),
-        ),
-        s("tower terrace", ["platform", "tower"], (c, r, rnd) =>
-          Scenery.platform(c, r, { wall: "#b6e3cf", h: 30, centre: "tower", accent: "#f4ead2" }, rnd),
-        ),
-        s("garden terrace", ["platform", "garden"], (c, r, rnd) =>
-          Scenery.platform(c, r, { wall: "#f7cda8", h: 26, centre: "garden", accent: "#b6e3cf" }, rnd),
-        ),
-        s("big floating island", ["island", "floating"], (c, r, rnd) =>
-          Scenery.island(c, r, { top: "#a8dcb0", rock: "#c8a888", item: "tree", z: 50 }, rnd),
-        ),
-        s("domed hall", ["block", "dome"], (c, r, rnd) =>
-          Scenery.block(c, r, { wall: PASTELS[4], h: 56, crown: "dome", roof: PASTELS[0] }, rnd),
-        ),
-      ],
-      PLOTS.pastel,
-    ),
+    [
+      ...onPlots(
+        [
+          s("pool terrace", ["platform", "water"], (c, r, rnd) =>
+            Scenery.platform(c, r, { wall: "#f4ead2", h: 30, centre: "pool", accent: "#a9cdf2" }, rnd),
+          ),
+          s("shrine terrace", ["platform", "temple"], (c, r, rnd) =>
+            Scenery.platform(c, r, { wall: "#f7c6d0", h: 36, centre: "shrine", accent: "#c8b6ea" }, rnd),
+          ),
+          s("tower terrace", ["platform", "tower"], (c, r, rnd) =>
+            Scenery.platform(c, r, { wall: "#b6e3cf", h: 30, centre: "tower", accent: "#f4ead2" }, rnd),
+          ),
+          s("garden terrace", ["platform", "garden"], (c, r, rnd) =>
+            Scenery.platform(c, r, { wall: "#f7cda8", h: 26, centre: "garden", accent: "#b6e3cf" }, rnd),
+          ),
+          s("domed hall", ["block", "dome"], (c, r, rnd) =>
+            Scenery.block(c, r, { wall: PASTELS[4], h: 56, crown: "dome", roof: PASTELS[0] }, rnd),
+          ),
+        ],
+        PLOTS.pastel,
+      ),
+      s("big floating island", ["island", "floating"], (c, r, rnd) =>
+        Scenery.island(c, r, { top: "#a8dcb0", rock: "#c8a888", item: "tree", z: 64 }, rnd),
+      ),
+    ],
   ],
   [
     "3x3",
-    onPlots(
-      [
-        s("pastel palace", ["palace"], (c, r, rnd) =>
-          Scenery.platform(c, r, { wall: "#f7c6d0", h: 40, centre: "shrine", accent: "#f4ead2" }, rnd),
-        ),
-        s("citadel", ["palace", "tower"], (c, r, rnd) =>
-          Scenery.platform(c, r, { wall: "#c8b6ea", h: 44, centre: "tower", accent: "#f7cda8" }, rnd),
-        ),
-        s("sky garden", ["island", "floating", "garden"], (c, r, rnd) =>
-          Scenery.island(c, r, { top: "#b6e3cf", rock: "#d8b898", item: "house", z: 60 }, rnd),
-        ),
-        s("great stair pyramid", ["stairs"], (c, r, rnd) =>
-          Scenery.platform(c, r, { wall: "#f6e39a", h: 50, centre: "pool", accent: "#a9cdf2" }, rnd),
-        ),
-      ],
-      PLOTS.pastel,
-    ),
+    [
+      ...onPlots(
+        [
+          s("pastel palace", ["palace"], (c, r, rnd) =>
+            Scenery.platform(c, r, { wall: "#f7c6d0", h: 40, centre: "shrine", accent: "#f4ead2" }, rnd),
+          ),
+          s("citadel", ["palace", "tower"], (c, r, rnd) =>
+            Scenery.platform(c, r, { wall: "#c8b6ea", h: 44, centre: "tower", accent: "#f7cda8" }, rnd),
+          ),
+          s("great stair pyramid", ["stairs"], (c, r, rnd) =>
+            Scenery.platform(c, r, { wall: "#f6e39a", h: 50, centre: "pool", accent: "#a9cdf2" }, rnd),
+          ),
+        ],
+        PLOTS.pastel,
+      ),
+      s("sky garden", ["island", "floating", "garden"], (c, r, rnd) =>
+        Scenery.island(c, r, { top: "#b6e3cf", rock: "#d8b898", item: "house", z: 72 }, rnd),
+      ),
+    ],
   ],
 ];

@@ -395,6 +395,7 @@ export const dongWuDesigns: TypeDesigns = [
         body: "#f28a3a",
         size: 14,
         legs: 1,
+        thick: 2.5,
         spots: "#2a2a32",
         ears: "none",
         tail: "long",
@@ -403,8 +404,9 @@ export const dongWuDesigns: TypeDesigns = [
       a("crocodile", "pond", ["crocodile"], {
         shape: "quad",
         body: "#5a8a3a",
-        size: 22,
+        size: 26,
         legs: 1,
+        thick: 3,
         ears: "none",
         tail: "long",
         head: 3,

@@ -227,11 +227,11 @@ export const jianZhuDesigns: TypeDesigns = [
   [
     "东方",
     [
-      b("three-tier pagoda", "oriental", ["pagoda", "tower"], (c, r, rnd) =>
-        Landmarks.pagoda(c, r, { wall: "#f2e6d0", roof: "#2f5a66", tiers: 3 }, rnd),
+      b("three-tier pagoda", "oriental", ["pagoda", "tower"], (c, r) =>
+        Landmarks.pagoda(c, r, { wall: "#f2e6d0", roof: "#2f5a66", tiers: 3 }),
       ),
-      b("red pagoda", "oriental", ["pagoda", "tower"], (c, r, rnd) =>
-        Landmarks.pagoda(c, r, { wall: "#c8423a", roof: "#3a3a48", tiers: 2 }, rnd),
+      b("red pagoda", "oriental", ["pagoda", "tower"], (c, r) =>
+        Landmarks.pagoda(c, r, { wall: "#c8423a", roof: "#3a3a48", tiers: 2 }),
       ),
       b("torii gate", "oriental", ["gate"], (c, r) =>
         Landmarks.gate(c, r, { kind: "torii", colour: "#e0402a" }),
@@ -608,14 +608,10 @@ export const jianZhuDesigns: TypeDesigns = [
   [
     "印第安",
     [
-      b("painted tepee", "native", ["tepee", "tent"], (c, r, rnd) =>
-        Landmarks.tepee(c, r, "#e8d0a0", "#c8423a", rnd),
-      ),
-      b("blue tepee", "native", ["tepee", "tent"], (c, r, rnd) =>
-        Landmarks.tepee(c, r, "#d8c090", "#3a6ab8", rnd),
-      ),
-      b("dark hide tepee", "native", ["tepee", "tent"], (c, r, rnd) =>
-        Landmarks.tepee(c, r, "#b8905a", "#f2c84b", rnd),
+      b("painted tepee", "native", ["tepee", "tent"], (c, r) => Landmarks.tepee(c, r, "#e8d0a0", "#c8423a")),
+      b("blue tepee", "native", ["tepee", "tent"], (c, r) => Landmarks.tepee(c, r, "#d8c090", "#3a6ab8")),
+      b("dark hide tepee", "native", ["tepee", "tent"], (c, r) =>
+        Landmarks.tepee(c, r, "#b8905a", "#f2c84b"),
       ),
       b("totem pole", "native", ["totem"], (c, r) =>
         Landmarks.totem(c, r, ["#c8423a", "#3a8ab8", "#f2c84b", "#5ab86a", "#c8423a"]),
@@ -836,8 +832,8 @@ export const jianZhuDesigns: TypeDesigns = [
     "东方2x2",
     onPlots(
       [
-        b("five-tier pagoda", "oriental", ["pagoda", "tower"], (c, r, rnd) =>
-          Landmarks.pagoda(c, r, { wall: "#c8423a", roof: "#2f5a66", tiers: 5 }, rnd),
+        b("five-tier pagoda", "oriental", ["pagoda", "tower"], (c, r) =>
+          Landmarks.pagoda(c, r, { wall: "#c8423a", roof: "#2f5a66", tiers: 5 }),
         ),
         house("palace hall", "oriental", ["palace"], {
           wall: "#c8423a",
@@ -849,8 +845,8 @@ export const jianZhuDesigns: TypeDesigns = [
           windows: { glass: "#f2c84b", frame: "#8a2a2a" },
           door: "#8a2a2a",
         }),
-        b("temple pagoda", "oriental", ["pagoda", "temple"], (c, r, rnd) =>
-          Landmarks.pagoda(c, r, { wall: "#f2e6d0", roof: "#3a3a48", tiers: 3, base: "#d8cfc0" }, rnd),
+        b("temple pagoda", "oriental", ["pagoda", "temple"], (c, r) =>
+          Landmarks.pagoda(c, r, { wall: "#f2e6d0", roof: "#3a3a48", tiers: 3, base: "#d8cfc0" }),
         ),
         b("great gate", "oriental", ["gate"], (c, r) =>
           Landmarks.gate(c, r, { kind: "paifang", colour: "#c8423a", roof: "#e0a830" }),
@@ -907,8 +903,8 @@ export const jianZhuDesigns: TypeDesigns = [
             Landmarks.pyramid(c, r, { stone: "#e8c878", cap: "#f2d84b" }),
           ),
         ),
-        b("colosseum", "monument", ["arena"], (c, r, rnd) =>
-          Compounds.arena(c, r, { wall: "#d8c0a0", storeys: 3 }, rnd),
+        b("colosseum", "monument", ["arena"], (c, r) =>
+          Compounds.arena(c, r, { wall: "#d8c0a0", storeys: 3 }),
         ),
         b("parthenon", "monument", ["temple"], (c, r) => Landmarks.temple(c, r, { stone: "#f2ece0", h: 56 })),
         on(
@@ -977,7 +973,7 @@ export const jianZhuDesigns: TypeDesigns = [
     "游乐园2x2",
     onPlots(
       [
-        b("big wheel", "fair", ["ride", "wheel"], (c, r, rnd) => Fairground.wheel(c, r, rnd)),
+        b("big wheel", "fair", ["ride", "wheel"], (c, r) => Fairground.wheel(c, r)),
         b("carousel", "fair", ["ride", "carousel"], (c, r) =>
           Fairground.carousel(c, r, "#e85a5a", "#f7f1e3"),
         ),
@@ -1119,14 +1115,14 @@ export const jianZhuDesigns: TypeDesigns = [
             Compounds.castle(c, r, { stone: "#c8c4bc", roof: "#c8423a" }, rnd),
           ),
         ),
-        b("stadium", "city", ["arena", "sport"], (c, r, rnd) =>
-          Compounds.arena(c, r, { wall: "#d8dce4", field: "#5ab86a", storeys: 2 }, rnd),
+        b("stadium", "city", ["arena", "sport"], (c, r) =>
+          Compounds.arena(c, r, { wall: "#d8dce4", field: "#5ab86a", storeys: 2 }),
         ),
         b("grand palace", "palace", ["palace", "dome"], (c, r, rnd) =>
           Compounds.palace(c, r, { wall: "#fff3de", dome: "#e0b03a", onion: true }, rnd),
         ),
-        b("forbidden palace", "oriental", ["palace"], (c, r, rnd) =>
-          Landmarks.pagoda(c, r, { wall: "#c8423a", roof: "#e0a830", tiers: 2, base: "#f2ece0" }, rnd),
+        b("forbidden palace", "oriental", ["palace"], (c, r) =>
+          Landmarks.pagoda(c, r, { wall: "#c8423a", roof: "#e0a830", tiers: 2, base: "#f2ece0" }),
         ),
         b("cathedral square", "town", ["church"], (c, r, rnd) =>
           Compounds.church(c, r, { wall: "#e8e0d0", roof: "#5a6a7a", spire: "#4a5a6a" }, rnd),

@@ -76,9 +76,7 @@ export const jiaoTongDesigns: TypeDesigns = [
     [
       on(
         PLOTS.gravel,
-        v("train carriage", "rail", ["train", "rail"], (c, r, rnd) =>
-          Vehicles.train(c, r, "#e84a4a", "carriage", rnd),
-        ),
+        v("train carriage", "rail", ["train", "rail"], (c, r) => Vehicles.train(c, r, "#e84a4a", "carriage")),
       ),
       on(PLOTS.road, car("tram", ["tram", "rail"], { kind: "tram", body: "#f2c84b", stripe: "#c8423a" })),
       on(
@@ -148,8 +146,8 @@ export const jiaoTongDesigns: TypeDesigns = [
       ),
       on(
         PLOTS.gravel,
-        v("steam engine", "rail", ["train", "rail", "steam"], (c, r, rnd) =>
-          Vehicles.train(c, r, "#2a6a4a", "steam", rnd),
+        v("steam engine", "rail", ["train", "rail", "steam"], (c, r) =>
+          Vehicles.train(c, r, "#2a6a4a", "steam"),
         ),
       ),
     ],
@@ -159,14 +157,12 @@ export const jiaoTongDesigns: TypeDesigns = [
     [
       on(
         PLOTS.gravel,
-        v("bullet train", "rail", ["train", "rail"], (c, r, rnd) =>
-          Vehicles.train(c, r, "#f4f4f8", "bullet", rnd),
-        ),
+        v("bullet train", "rail", ["train", "rail"], (c, r) => Vehicles.train(c, r, "#f4f4f8", "bullet")),
       ),
       on(
         PLOTS.gravel,
-        v("passenger train", "rail", ["train", "rail"], (c, r, rnd) =>
-          Vehicles.train(c, r, "#3a8a5a", "carriage", rnd),
+        v("passenger train", "rail", ["train", "rail"], (c, r) =>
+          Vehicles.train(c, r, "#3a8a5a", "carriage"),
         ),
       ),
       on(

@@ -34,7 +34,7 @@ export const zhiWuDesigns: TypeDesigns = [
   [
     "1x1",
     [
-      plant("green bush", "nature", ["bush"], { form: "bush", leaf: "#5aa845", height: 30 }),
+      plant("green bush", "nature", ["bush"], { form: "bush", leaf: "#5aa845", height: 40 }),
       plant("berry bush", "nature", ["bush", "fruit"], {
         form: "bush",
         leaf: "#4a9a45",
@@ -119,7 +119,7 @@ export const zhiWuDesigns: TypeDesigns = [
         leaf: "#4aa04a",
         bloom: "#f7a8cf",
       }),
-      plant("potted plant", "garden", ["pot"], { form: "bush", leaf: "#5aa845", height: 22, pot: "#c8704a" }),
+      plant("potted plant", "garden", ["pot"], { form: "bush", leaf: "#5aa845", height: 29, pot: "#c8704a" }),
       plant("rose bush", "garden", ["bush", "rose", "flower"], {
         form: "bush",
         leaf: "#3a8a3a",
@@ -168,7 +168,7 @@ export const zhiWuDesigns: TypeDesigns = [
         height: 76,
         trunk: "#c8a888",
       }),
-      plant("mint bush", "beigu", ["pastel", "bush"], { form: "bush", leaf: "#a8e8c8", height: 28 }),
+      plant("mint bush", "beigu", ["pastel", "bush"], { form: "bush", leaf: "#a8e8c8", height: 37 }),
       plant("peach lollipop tree", "beigu", ["pastel", "tree"], {
         form: "lollipop",
         leaf: "#f7c8a0",
@@ -289,7 +289,7 @@ export const zhiWuDesigns: TypeDesigns = [
           "tulip bed",
           "garden",
           ["flower", "tulip", "bed"],
-          { form: "tulips", leaf: "#4a9a45", height: 22, bloom: "#e83a3a", bloom2: "#f6c531" },
+          { form: "tulips", leaf: "#4a9a45", height: 30, bloom: "#e83a3a", bloom2: "#f6c531" },
           "#c8a878",
         ),
         row("row of bamboo", "panda", ["bamboo"], { form: "bamboo", leaf: "#6ac04a", height: 80 }),
@@ -331,7 +331,7 @@ export const zhiWuDesigns: TypeDesigns = [
           "flower meadow",
           "garden",
           ["flower"],
-          { form: "flowers", leaf: "#5aa845", height: 22, bloom: "#e84a4a", bloom2: "#f6c531" },
+          { form: "flowers", leaf: "#5aa845", height: 30, bloom: "#e84a4a", bloom2: "#f6c531" },
           7,
         ),
         plant(
