@@ -67,9 +67,7 @@ export class CatalogueSequence {
       FielName.homeInit,
       "saveHomeData",
     );
-    gp.AdsMap = (await this.serverList<unknown>(FielName.AdsMpa, "AdsMap")).filter(
-      (name): name is string => typeof name === "string",
-    );
+    gp.AdsMap = textsOnly(await this.serverList<unknown>(FielName.AdsMpa, "AdsMap"), FielName.AdsMpa);
     await this.readImages(["1", "2", "3", "4", "5", "6", "7", "8"], FielName.pixeGuanKa, gp.pixeTypeSprite);
     await this.readImages(
       ["01", "02", "03", "04", "05", "06", "07", "08"],
@@ -112,6 +110,14 @@ function namedList<T>(doc: unknown, key: string, source: string): T[] {
   const bad = list.findIndex((e) => !isObject(e) || typeof e.typeName !== "string" || !Array.isArray(e.Menu));
   if (bad >= 0) throw new RefusedCatalogue(`${source}: entry ${bad} has no text typeName and Menu list`);
   return list as T[];
+}
+
+/** The texts of a list of map names; anything else in it is dropped with a line. */
+function textsOnly(list: unknown[], source: string): string[] {
+  const texts = list.filter((name): name is string => typeof name === "string");
+  if (texts.length < list.length)
+    console.log(`${source}: ${list.length - texts.length} entries are not map names`);
+  return texts;
 }
 
 /** A server flag: a bool or its text ("true" / "false"); anything else is logged and counts as false. */

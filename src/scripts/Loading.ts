@@ -87,7 +87,10 @@ export class Loading extends Component {
 
   /** Reads the catalogues one after the other; `data_com` is set once the last one has arrived. */
   ReadLevelData(): void {
-    void new CatalogueSequence(this.gameProxy!).run().then(() => (this.data_com = true));
+    new CatalogueSequence(this.gameProxy!).run().then(
+      () => (this.data_com = true),
+      (err: unknown) => console.log(`start-up stopped reading the catalogues: ${String(err)}`),
+    );
   }
 
   update(): void {

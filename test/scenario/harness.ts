@@ -133,8 +133,8 @@ export class Scenario {
 
   /** Runs whole frames for `seconds` of game time (no waiting for replies). */
   step(seconds = 1 / 60): void {
-    this.clock.advance(seconds);
-    if (seconds < 1 / 60) this.clock.step(seconds);
+    if (seconds <= 1 / 60) this.clock.step(seconds);
+    else this.clock.advance(seconds);
   }
 
   /** Runs frames, letting replies arrive, until `predicate` holds; rejects after `maxSeconds` of game time. */
