@@ -1,0 +1,59 @@
+import type { Component, Node } from "../../engine/index";
+import { AdsManager } from "../../scriptCore/ads/AdsManager";
+import { Packplatform } from "../buildTargets";
+import type { gameManager } from "../command/gameManager";
+import type { gameProxy } from "../proxy/gameProxy";
+import { gameType } from "../proxy/records/gameType";
+import { playButtonSound } from "./buttonSound";
+import { EUITYPE } from "./EUITYPE";
+import type { GameScreenControls, PhotoCapture, RoomPhotoFraming } from "./hudContracts";
+import type { publicPool } from "./publicPool";
+import { UiManager } from "./UiManager";
+
+/** Height of the photo's frame in the pixel world and in a room. */
+const PHOTO_Y = { pixel: 70, home: 90 } as const;
+
+/**
+ * The top bar's photo button: the buttons and the game screen step aside over the plain background, the
+ * picture or the room is captured, everything comes back as it was and the photo panel opens with the photo.
+ */
+export class PhotoSequence {
+  /** Takes the photo of the current picture or room. */
+  static take(bar: publicPool, game: gameProxy): void {
+    const buttons = [bar.btn_PaiZhao.node, bar.btn_LuPing.node, bar.btn_Setting.node];
+    const shown = buttons.map((node) => node.active);
+    const background = (game.gameManager as gameManager | null)?.bgBk ?? null;
+    const screen = (game.gamePool as Component | null)?.node ?? null;
+    setActive(background, true);
+    for (const node of buttons) node.active = false;
+    setActive(screen, false);
+    playButtonSound(game);
+    const overlay = (game.gamePoolUi as unknown as GameScreenControls | null)?.home_ui ?? null;
+    setActive(overlay, false);
+    const photo = PhotoSequence.capture(game);
+    buttons.forEach((node, i) => (node.active = shown[i]));
+    setActive(background, false);
+    setActive(screen, true);
+    if (AdsManager.cutPackPlatform !== Packplatform.H5) bar.setPaiZhao(false);
+    if (photo !== null) UiManager._instance?.Spawn(EUITYPE.screenshotPool, photo);
+  }
+
+  private static capture(game: gameProxy): unknown[] | null {
+    const camera = game.screenShort as unknown as (PhotoCapture & Component) | null;
+    if (camera === null) {
+      console.log("no photo camera in the scene: no photo taken");
+      return null;
+    }
+    const home = game.gameType === gameType.home;
+    const room = home ? (game.homeMgr as unknown as RoomPhotoFraming | null) : null;
+    camera.node.y = home ? PHOTO_Y.home : PHOTO_Y.pixel;
+    room?.ScreenShotPosBk();
+    const photo = camera.ScreenShot();
+    room?.setScreenShotPosBk();
+    return photo;
+  }
+}
+
+function setActive(node: Node | null, active: boolean): void {
+  if (node !== null) node.active = active;
+}

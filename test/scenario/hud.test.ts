@@ -1,0 +1,328 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { engine, game, sys } from "../../src/engine/index";
+import { Coin_fly_to_wallet } from "../../src/scriptCore/Coin_fly_to_wallet";
+import { addBrushPool } from "../../src/scripts/UiPrefab/addBrushPool";
+import { liXianPool } from "../../src/scripts/UiPrefab/liXianPool";
+import type { publicPool } from "../../src/scripts/UiPrefab/publicPool";
+import { Packplatform, RpkPlatform } from "../../src/scripts/buildTargets";
+import {
+  startAssetServers,
+  startGame,
+  type AssetServers,
+  type Scenario,
+  type ScenarioOptions,
+} from "./harness";
+import { savedProgress, settlePictures, T0, TestDeviceClock, topBar } from "./hudFixture";
+
+let servers: AssetServers;
+let scenario: Scenario | null = null;
+let clock: TestDeviceClock;
+
+beforeAll(async () => {
+  servers = await startAssetServers();
+});
+
+afterAll(async () => {
+  await servers.close();
+});
+
+afterEach(() => {
+  scenario?.stop();
+  scenario = null;
+  TestDeviceClock.uninstall();
+  engine.reset();
+});
+
+/** Starts the game on a device clock the test moves, and gives its top bar. */
+async function start(options: ScenarioOptions = {}): Promise<{ s: Scenario; bar: publicPool }> {
+  clock = new TestDeviceClock().install();
+  scenario = await startGame(servers, options);
+  return { s: scenario, bar: await topBar(scenario) };
+}
+
+/** What the player reads on the top bar. */
+function shown(bar: publicPool) {
+  return {
+    brushes: bar.tx_brush.string,
+    countdown: bar.tx_countDown.node.parent!.active ? bar.tx_countDown.string : "满",
+    keys: bar.tx_key.string,
+    stars: bar.tx_starNumber.string,
+  };
+}
+
+/** Runs until the offline card is shown and has popped in. */
+async function offlineCard(s: Scenario): Promise<liXianPool> {
+  await s.runUntil(() => s.shownPanels().includes("liXianPool"));
+  s.step(0.3);
+  return s.find(liXianPool)!;
+}
+
+/** The progress as stored. */
+function stored(s: Scenario) {
+  return JSON.parse(s.stored().history_data).history_data;
+}
+
+describe("the brush countdown", () => {
+  it("shows 50000 brushes, 3 keys and 0 stars on a first run; at 1000 or more the full mark stands in for 05:00", async () => {
+    const { bar } = await start();
+    expect(shown(bar)).toEqual({ brushes: "50000", countdown: "满", keys: "3", stars: "0" });
+    expect(bar.brushMax.active).toBe(true);
+    expect(bar.tx_countDown.string).toBe("05:00");
+  });
+
+  it("ticks every second and adds 10 brushes when it runs out, full counter or not", async () => {
+    const { s, bar } = await start({ storage: savedProgress({ brushNumber: 995 }) });
+    expect(shown(bar).countdown).toBe("05:00");
+    s.step(1);
+    expect(bar.tx_countDown.string).toBe("04:59");
+    s.step(298);
+    expect(bar.tx_countDown.string).toBe("00:01");
+    s.step(1);
+    expect([bar.tx_countDown.string, bar.tx_brush.string, stored(s).brushNumber]).toEqual([
+      "00:00",
+      "1005",
+      1005,
+    ]);
+    expect(bar.brushMax.active).toBe(true);
+    s.step(1);
+    expect(bar.tx_countDown.string).toBe("04:59");
+    s.step(300);
+    expect(stored(s).brushNumber).toBe(1015);
+  });
+
+  it("stops while the game is away and goes on from the time away when it is back", async () => {
+    const { s, bar } = await start({ storage: savedProgress({ brushNumber: 500 }) });
+    s.step(10);
+    game.emitHide();
+    expect(stored(s)).toMatchObject({ countDown: clock.now(), downTime: 290 });
+    s.step(5);
+    expect(bar.tx_countDown.string).toBe("04:50");
+    clock.jump(85);
+    game.emitShow();
+    expect(bar.tx_countDown.string).toBe("03:25");
+    s.step(1);
+    expect(bar.tx_countDown.string).toBe("03:24");
+    expect(stored(s).brushNumber).toBe(500);
+  });
+
+  it("keeps the first stop when it is told to stop twice, and pays a time away once when it is shown twice", async () => {
+    const { s, bar } = await start({ storage: savedProgress({ brushNumber: 500 }) });
+    game.emitHide();
+    const firstStop = clock.now();
+    clock.jump(100);
+    game.emitHide();
+    expect(stored(s).countDown).toBe(firstStop);
+    clock.jump(650);
+    game.emitShow();
+    expect([bar.tx_countDown.string, stored(s).brushNumber]).toEqual(["02:30", 520]);
+    game.emitShow();
+    expect([bar.tx_countDown.string, stored(s).brushNumber]).toEqual(["02:30", 520]);
+  });
+});
+
+describe("time away", () => {
+  const cases = [
+    { what: "700 s with 120 s left: two cycles end", left: 120, away: 700, award: 20, after: "00:20" },
+    { what: "20 s with 10 s left: the cycle that ends pays", left: 10, away: 20, award: 10, after: "04:50" },
+    { what: "299 s with a whole cycle left: none ends", left: 300, away: 299, award: 0, after: "00:01" },
+    { what: "a clock set back by 500 s: no time away", left: 120, away: -500, award: 0, after: "02:00" },
+    { what: "ten days: 2880 cycles", left: 300, away: 864000, award: 28800, after: "05:00" },
+  ];
+
+  it.each(cases)(
+    "with the ads off it is added at once at a cold start: $what",
+    async ({ left, away, award, after }) => {
+      const storage = savedProgress({ brushNumber: 500, countDown: T0 - away * 1000, downTime: left });
+      const { s, bar } = await start({ storage });
+      expect(stored(s).brushNumber).toBe(500 + award);
+      expect(bar.tx_brush.string).toBe(String(500 + award));
+      expect(bar.tx_countDown.string).toBe(after);
+      expect(s.gameProxy.isfirstPlay).toBe(true);
+      expect(s.shownPanels()).not.toContain("liXianPool");
+    },
+  );
+
+  it("logs a clock that reads before the last stop", async () => {
+    const { s } = await start({ storage: savedProgress({ countDown: T0 + 500_000, downTime: 120 }) });
+    expect(s.log).toContain("the clock reads 500 s before the last stop: no time away is counted");
+  });
+
+  it.each([
+    { downTime: 599, from: 300 },
+    { downTime: -5, from: 1 },
+    { downTime: 42.6, from: 43 },
+  ])("goes on from $from s when the saved countdown holds $downTime s", async ({ downTime, from }) => {
+    const { s } = await start({ storage: savedProgress({ brushNumber: 500, countDown: T0, downTime }) });
+    expect(s.log).toContain(`saved countdown of ${downTime} s is out of range: it goes on from ${from} s`);
+    expect((s.gameProxy.pubilPool as publicPool).ctx_time).toBe(from);
+  });
+
+  it("with the ads on, a cold start offers the award in the offline card, which shows and pays at most 500", async () => {
+    const storage = savedProgress({ brushNumber: 500, countDown: T0 - 864000 * 1000, downTime: 300 });
+    const { s, bar } = await start({ storage, isAds: true });
+    await offlineCard(s);
+    const card = s.find(liXianPool)!;
+    expect([card.coinNumber, card.tx_time.string, stored(s).brushNumber]).toEqual([500, "500", 500]);
+    expect(card.btn_Ads.node.active).toBe(false);
+    s.tapNode(card.btn_yes.node);
+    expect(stored(s).brushNumber).toBe(1000);
+    expect(s.shownPanels()).not.toContain("liXianPool");
+    s.step(1 + 50 / 60);
+    expect(bar.tx_brush.string).toBe("1000");
+  });
+
+  it("with the ads on, the card comes once per run; a later return adds the whole award at once", async () => {
+    const { s } = await start({ storage: savedProgress({ brushNumber: 500 }), isAds: true });
+    expect(s.gameProxy.isfirstPlay).toBe(false);
+    clock.away(3000);
+    await offlineCard(s);
+    expect(s.find(liXianPool)!.coinNumber).toBe(100);
+    s.tapNode(s.find(liXianPool)!.btn_yes.node);
+    expect(stored(s).brushNumber).toBe(600);
+    clock.away(864000);
+    expect(stored(s).brushNumber).toBe(600 + 28800);
+    expect(s.shownPanels()).not.toContain("liXianPool");
+  });
+
+  it("doubles the card's brushes by a video on the quick games", async () => {
+    const storage = savedProgress({ brushNumber: 500, countDown: T0 - 3000 * 1000, downTime: 300 });
+    const { s } = await start({
+      storage,
+      isAds: true,
+      target: Packplatform.RPK,
+      vendor: RpkPlatform.oppo,
+      runtime: { platform: sys.Platform.DESKTOP_BROWSER },
+    });
+    await offlineCard(s);
+    const card = s.find(liXianPool)!;
+    expect(card.btn_Ads.node.active).toBe(true);
+    s.tapNode(card.btn_Ads.node);
+    expect(stored(s).brushNumber).toBe(700);
+  });
+});
+
+describe("granting and spending brushes", () => {
+  /** The counter's texts, frame by frame, from the moment it starts to climb until it stops. */
+  function climb(s: Scenario, bar: publicPool): string[] {
+    const seen: string[] = [];
+    let last = bar.tx_brush.string;
+    for (let frame = 0; frame < 400 && (bar.isAddCoin || seen.length === 0); frame++) {
+      s.step(1 / 60);
+      if (bar.tx_brush.string !== last) seen.push((last = bar.tx_brush.string));
+    }
+    return seen;
+  }
+
+  it("saves a reward at once; the icons fly in and then the counter climbs 10 a frame to the saved count", async () => {
+    const { s, bar } = await start({ storage: savedProgress({ brushNumber: 50 }) });
+    const fly = s.find(Coin_fly_to_wallet)!;
+    bar.coin_flyPlayAnim(100);
+    expect(stored(s).brushNumber).toBe(150);
+    s.step(0.1);
+    const flying = fly.node.children.filter((n) => n.name === "coin" && n.active).length;
+    expect(flying).toBeGreaterThanOrEqual(10);
+    expect(flying).toBeLessThanOrEqual(25);
+    s.step(0.6);
+    expect(bar.tx_brush.string).toBe("50");
+    s.step(0.1);
+    expect(climb(s, bar)).toEqual(["60", "70", "80", "90", "100", "110", "120", "130", "140", "150"]);
+    s.step(0.5);
+    expect(fly.node.children.filter((n) => n.name === "coin" && n.active)).toEqual([]);
+  });
+
+  it("climbs past 1000 to the saved count, with the full mark from the moment the reward is saved", async () => {
+    const { s, bar } = await start({ storage: savedProgress({ brushNumber: 950 }) });
+    expect(bar.brushMax.active).toBe(false);
+    bar.coin_flyPlayAnim(100);
+    expect([bar.brushMax.active, bar.tx_countDown.node.parent!.active]).toEqual([true, false]);
+    s.step(0.8);
+    expect(climb(s, bar).slice(-3)).toEqual(["1030", "1040", "1050"]);
+  });
+
+  it("ends the climb on the saved count when brushes are spent while it climbs", async () => {
+    const { s, bar } = await start({ storage: savedProgress({ brushNumber: 50 }) });
+    bar.coin_flyPlayAnim(100);
+    bar.brushDown();
+    s.step(0.85);
+    bar.brushDown();
+    climb(s, bar);
+    expect([bar.tx_brush.string, stored(s).brushNumber]).toEqual(["148", 148]);
+  });
+
+  it.each([
+    { from: 999, change: "add", brushMax: true },
+    { from: 1000, change: "spend", brushMax: false },
+    { from: 1001, change: "spend", brushMax: true },
+  ])("from $from a brush to $change shows the full mark: $brushMax", async ({ from, change, brushMax }) => {
+    const { bar } = await start({ storage: savedProgress({ brushNumber: from }) });
+    expect(bar.brushMax.active).toBe(from >= 1000);
+    if (change === "add") bar.brushAdd(1);
+    else bar.brushDown();
+    expect([bar.brushMax.active, bar.tx_countDown.node.parent!.active]).toEqual([brushMax, !brushMax]);
+    expect(bar.tx_brush.string).toBe(String(change === "add" ? from + 1 : from - 1));
+  });
+
+  it("spends nothing at 0 brushes and refuses a grant that is not a whole number above 0", async () => {
+    const { s, bar } = await start({ storage: savedProgress({ brushNumber: 0 }) });
+    bar.brushDown();
+    bar.coin_flyPlayAnim(Number.NaN);
+    bar.brushAdd(-10);
+    expect(stored(s).brushNumber).toBe(0);
+    expect(s.log).toContain("no brush to spend (0 left)");
+    expect(s.log).toContain("brush grant of NaN refused: not a whole number above 0");
+  });
+});
+
+describe("the get-brushes panel", () => {
+  /** Opens the panel with the top bar's "+" and gives it once it has popped in. */
+  async function openFromBar(s: Scenario, bar: publicPool): Promise<addBrushPool> {
+    s.tapNode(bar.btn_PixeAddBrush.node);
+    await s.runUntil(() => s.shownPanels().includes("addBrushPool"));
+    s.step(0.3);
+    return s.find(addBrushPool)!;
+  }
+
+  it("mirrors the countdown and pays 100 brushes for a video, then closes", async () => {
+    const { s, bar } = await start({
+      storage: savedProgress({ brushNumber: 500 }),
+      runtime: { platform: sys.Platform.DESKTOP_BROWSER },
+    });
+    const board = { isAddBurshShow: true };
+    s.gameProxy.blockMgr = board as never;
+    const panel = await openFromBar(s, bar);
+    expect(panel.name).toBe("首页");
+    s.step(2);
+    expect(panel.tx_time.string).toBe(bar.tx_countDown.string);
+    s.tapNode(panel.btn_yes.node);
+    expect(stored(s).brushNumber).toBe(600);
+    expect(s.log).toContain("看广告 首页");
+    expect(board.isAddBurshShow).toBe(false);
+    s.tapNode(panel.btn_yes.node);
+    s.step(0.3);
+    expect(stored(s).brushNumber).toBe(600);
+    expect(s.shownPanels()).not.toContain("addBrushPool");
+  });
+
+  it.each([
+    { brushes: 0, headline: "画笔不足", index: 1 },
+    { brushes: 12, headline: "获得画笔", index: 0 },
+  ])("shows the headline $headline with $brushes brushes", async ({ brushes, index }) => {
+    const { s, bar } = await start({ storage: savedProgress({ brushNumber: brushes }) });
+    const panel = await openFromBar(s, bar);
+    await settlePictures(s);
+    expect(panel.spriteFrameBkList).toHaveLength(2);
+    expect(panel.sprite_BiaoYu.spriteFrame).toBe(panel.spriteFrameBkList[index]);
+  });
+
+  it("stays open and pays nothing when the video does not answer (the Android package)", async () => {
+    const { s, bar } = await start({ storage: savedProgress({ brushNumber: 500 }) });
+    const panel = await openFromBar(s, bar);
+    s.tapNode(panel.btn_yes.node);
+    s.step(0.5);
+    expect(s.shownPanels()).toContain("addBrushPool");
+    expect(stored(s).brushNumber).toBe(500);
+    s.tapNode(panel.btn_no.node);
+    s.step(0.3);
+    expect(s.shownPanels()).not.toContain("addBrushPool");
+  });
+});
