@@ -1,0 +1,344 @@
+import { Component, Node, registry, Vec2, view, type EventTouch } from "../../engine/index";
+import { debugBridge } from "../../debug/DebugBridge";
+import type { PageRect } from "../../debug/PageRect";
+import { blockModel } from "../model/blockModel";
+import { Mta } from "../Mta";
+import { EventName, FielName } from "../fileName";
+import type { CellModel, PieceWithImage } from "../proxy/cellContracts";
+import type { gameProxy } from "../proxy/gameProxy";
+import type { historyProxy } from "../proxy/historyProxy";
+import type { blockData } from "../proxy/records/blockData";
+import type { MapData } from "../proxy/records/MapData";
+import { Pattern } from "../proxy/records/Pattern";
+import { pieceKey } from "../proxy/records/pieceKey";
+import type { PixeData } from "../proxy/records/PixeData";
+import { PixelGrid } from "../proxy/PixelGrid";
+import { proxyName } from "../proxy/proxyName";
+import { EUITYPE } from "../UiPrefab/EUITYPE";
+import { UiManager } from "../UiPrefab/UiManager";
+import { block } from "./block";
+
+/** When the first check of a new layer runs, and when viewed pieces appear. */
+const CHECK_DELAY = 0.05;
+const SEE_DELAY = 0.2;
+/** When the guide points at the first piece of a new layer, and how far above the piece. */
+const GUIDE_DELAY = 0.5;
+const GUIDE_RAISE = 75;
+/** The guide's step of placing the first piece. */
+const PAINT_STEP = 2;
+/** How far the board of a finished map can be dragged. */
+const DRAG_X = 350;
+const DRAG_TOP = 500;
+const DRAG_BOTTOM = -650;
+/** How far above a cell's anchor a touch picks it exactly (the face of the cell, as picking measures it). */
+const PICK_RAISE = 120;
+/** The ten notes of a placed piece: "sound/note1" … "sound/note10". */
+const NOTES = 10;
+/** Where the get-brushes panel says it was opened from. */
+const IN_GAME = "游戏中";
+
+/** The top bar, as far as painting spends brushes. */
+interface BrushSpender {
+  brushDown(): void;
+}
+
+/** Sounds and vibration. */
+interface PaintFeedback {
+  playSoundSoure(path: string): void;
+  Game_ShockShort(): void;
+}
+
+/** The game screen's palette, as far as the board's touches need it. */
+interface PaletteSelection {
+  setPropMoelType(): void;
+}
+
+/** The first-play guide's painting step. */
+interface PaintGuide {
+  setMask2_NodePos(worldPos: Readonly<Vec2>): void;
+  HideMask2(): void;
+}
+
+/**
+ * The pixel board: it builds the layers of a map as cells under one node per grid level, turns touches into
+ * painting (a tap or a drag over the cells whose number matches the selected piece), lets the board of a
+ * finished map be dragged, and adds the blank grids of the level editor.
+ */
+export class blockMgr extends Component {
+  /** The node that holds one node per grid level (bound in the scene: "parentMgr"). */
+  node_parentMgr!: Node;
+  /** The grid level nodes, in creation order. */
+  parentMgr: Node[] = [];
+  /** The grid level of the last level node created; -1 before the first. */
+  cutLayer = -1;
+  /** The pieces of the layer being built. */
+  cutBlockList: blockData[] = [];
+  /** The get-brushes panel was opened from the board and is not closed yet. */
+  isAddBurshShow = false;
+
+  private gameProxy!: gameProxy;
+  private historyProxy!: historyProxy;
+  private readonly touchPoint = new Vec2();
+
+  /** Stores the board in the game model and listens to touches on the whole board. */
+  _Init(): void {
+    this.gameProxy = registry.retrieve<gameProxy>(proxyName.gameProxy);
+    this.historyProxy = registry.retrieve<historyProxy>(proxyName.historyProxy);
+    this.gameProxy.blockMgr = this;
+    this.node.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
+    this.node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
+    this.node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
+    debugBridge.provide("cellRect", (index) => this.cellRect(index));
+  }
+
+  onDestroy(): void {
+    this.node.targetOff(this);
+  }
+
+  /**
+   * Builds play layer `currentLayer` of map `map` (named `name`): one cell per piece and per cell a piece
+   * covers. Layers on one grid level share a level node. False when the map has no such layer.
+   */
+  mapDataCreator(map: MapData, name: string): boolean {
+    const game = this.gameProxy;
+    this.node_parentMgr.setPosition(0, 0);
+    game.blockModelList = [];
+    const entry = map.layerDataList[game.currentLayer];
+    if (entry === undefined) return false;
+    const level = this.levelNodeFor(entry.layer);
+    this.cutBlockList = entry.blockList;
+    const anchors: CellModel[] = [];
+    const cells: CellModel[] = [];
+    for (const piece of entry.blockList) {
+      const number = game.getPropIndex(pieceKey(piece.pixeData), name);
+      const anchor = new blockModel(
+        piece.x,
+        piece.y,
+        level,
+        game,
+        piece.index,
+        this.historyProxy,
+        true,
+        piece.pixeData,
+        number,
+        game.currentLayer,
+      );
+      game.blockModelList.push(anchor);
+      game.allBlockList.push(anchor);
+      anchors.push(anchor);
+      cells.push(anchor);
+      this.specialBlockCreator(anchor, cells);
+    }
+    for (const cell of cells) cell.SetCheckPointLayerBlockMoel(cells);
+    game.isInitMapState = false;
+    if (game.isSee) {
+      this.scheduleOnce(() => {
+        for (const anchor of anchors) anchor.seeSpeiteFrameShow();
+        game.isInitMapState = true;
+      }, SEE_DELAY);
+    }
+    this.scheduleOnce(() => registry.send(EventName.checkScrollView), CHECK_DELAY);
+    if (this.historyProxy.isNoviceList.length <= PAINT_STEP && anchors.length > 0) {
+      this.scheduleOnce(() => this.pointGuideAt(anchors[0]), GUIDE_DELAY);
+    }
+    return true;
+  }
+
+  /** Creates the cells that anchor `anchor`'s piece covers, adds them to `cells` and registers the piece group. */
+  specialBlockCreator(anchor: CellModel, cells: CellModel[]): void {
+    const game = this.gameProxy;
+    const piece = anchor.pixeData!;
+    const [width, depth] = anchor.isJingXiang ? [piece.row, piece.col] : [piece.col, piece.row];
+    const group: CellModel[] = [anchor];
+    for (const index of game.getAddBlockIndexList(width, depth, anchor.index)) {
+      if (index === -1) {
+        console.log(`piece ${pieceKey(piece)} at cell ${anchor.index} reaches off the grid: cell left out`);
+        continue;
+      }
+      const cell = game.specialBlockCreator(index, anchor);
+      cells.push(cell);
+      game.allBlockList.push(cell);
+      group.push(cell);
+    }
+    game.addGroupBlockList(group);
+  }
+
+  /** Adds a blank 8 × 8 grid one level up for the level editor. */
+  AddBlock(): void {
+    const game = this.gameProxy;
+    this.node_parentMgr.setPosition(0, 0);
+    game.blockModelList = [];
+    const level = this.newLevelNode(String(game.currentLayer));
+    const continuing = (game.gamePool as { shutTypeName?: string } | null)?.shutTypeName === "继续";
+    for (let y = 0; y < game.row; y++) {
+      for (let x = 0; x < game.col; x++) {
+        const cell = new blockModel(
+          (x - y) * PixelGrid.spacingX,
+          (x + y) * PixelGrid.spacingY + PixelGrid.spacingLayer * game.currentLayer,
+          level,
+          game,
+          x + y * game.col,
+          this.historyProxy,
+        );
+        if (continuing) cell.continueShowSprite(game.currentLayer + 1);
+        game.blockModelList.push(cell);
+        game.allBlockList.push(cell);
+      }
+    }
+    game.currentLayer += 1;
+  }
+
+  /** Destroys every grid level node; the cells have been given back before. */
+  deletaParent(): void {
+    this.node_parentMgr.destroyAllChildren();
+    this.parentMgr = [];
+  }
+
+  /** A finger went down on the board. */
+  onTouchStart(event: EventTouch): void {
+    this.touchBlock(event);
+  }
+
+  /** A finger moved over the board: every matching cell it passes is painted. */
+  onTouchMove(event: EventTouch): void {
+    this.touchBlock(event);
+  }
+
+  /** A finger left the board: the palette selects its first entry if none is selected. */
+  onTouchEnd(): void {
+    (this.gameProxy.gamePool as unknown as PaletteSelection | null)?.setPropMoelType();
+  }
+
+  /**
+   * One touch (or one step of a drag): on a finished map it drags the board; otherwise it picks the cell under
+   * the finger and, while the layer is playable, places the selected piece there if the cell wants it and a
+   * brush is left.
+   */
+  touchBlock(event: EventTouch): void {
+    const game = this.gameProxy;
+    if (this.isFinishedMap()) {
+      this.dragBoard(event);
+      return;
+    }
+    const point = this.node_parentMgr.convertToNodeSpaceAR(event.getLocation(), this.touchPoint);
+    const cell = game.getTouchBlock(point.x, point.y);
+    if (cell === null) return;
+    const selected = game.cutPropBlockData;
+    if (game.cutPattern === Pattern.free) {
+      if (selected !== null) cell.SetSprite(selected);
+      return;
+    }
+    if (game.cutPattern !== Pattern.ordinary || !game.isInitMapState) return;
+    if (selected === null || cell.pixeData === null || !samePiece(cell.pixeData, selected.pixeData)) return;
+    if (this.historyProxy.brushNumber <= 0) {
+      this.askForBrushes();
+      return;
+    }
+    if (this.alreadyPlaced(cell, selected)) return;
+    this.paint(cell, selected);
+  }
+
+  /** The page rectangle of cell `index` of the layer built last, centred where a tap picks it; null if none. */
+  cellRect(index: number): PageRect | null {
+    const cell = this.gameProxy.blockModelList.find((c) => c.index === index);
+    const holder = cell?.blockNode?.parent;
+    if (cell === undefined || holder === null || holder === undefined || !holder.isValid) return null;
+    const cx = cell.x;
+    const cy = cell.y + PICK_RAISE;
+    const corners = [
+      [cx - PixelGrid.spacingX, cy - PixelGrid.spacingY],
+      [cx + PixelGrid.spacingX, cy + PixelGrid.spacingY],
+    ].map(([x, y]) => {
+      const world = holder.convertToWorldSpaceAR(new Vec2(x, y));
+      return view.designToPage(world.x, world.y);
+    });
+    const x = Math.min(corners[0].x, corners[1].x);
+    const y = Math.min(corners[0].y, corners[1].y);
+    return {
+      x,
+      y,
+      width: Math.abs(corners[1].x - corners[0].x),
+      height: Math.abs(corners[1].y - corners[0].y),
+    };
+  }
+
+  /** Places the selected piece on the cell's piece with a note and a buzz, and spends a brush. */
+  private paint(cell: CellModel, selected: PieceWithImage): void {
+    const game = this.gameProxy;
+    const feedback = game.audioEngine as unknown as PaintFeedback | null;
+    const note = Math.min(NOTES, Math.floor(NOTES * Math.random()) + 1);
+    feedback?.playSoundSoure(FielName.note + note);
+    feedback?.Game_ShockShort();
+    cell.SetSprite(selected);
+    (game.pubilPool as unknown as BrushSpender | null)?.brushDown();
+    if (this.historyProxy.isNoviceList.length <= PAINT_STEP) {
+      (game._noviceMgr as unknown as PaintGuide | null)?.HideMask2();
+    }
+  }
+
+  /** Out of brushes: the get-brushes panel opens once until it is closed again. */
+  private askForBrushes(): void {
+    if (this.isAddBurshShow) return;
+    Mta.brushno();
+    UiManager._instance?.Spawn(EUITYPE.addBrushPool, IN_GAME);
+    this.isAddBurshShow = true;
+  }
+
+  /** Whether the piece the cell belongs to already shows the selected piece. */
+  private alreadyPlaced(cell: CellModel, selected: PieceWithImage): boolean {
+    const anchor = this.gameProxy.getGroupBlockList(cell)[0] ?? cell;
+    if (anchor.state) return true;
+    const node = anchor.blockNode;
+    const shown = node === null ? null : (node.getComponent(block)?._spriteFrame ?? null);
+    return selected.spriteFrame !== null && shown === selected.spriteFrame;
+  }
+
+  /** The map was finished when it was opened, and saved progress says so: touches drag the board. */
+  private isFinishedMap(): boolean {
+    const name = this.gameProxy.cutMapId;
+    if (!this.gameProxy.isMapComp || name === null) return false;
+    return this.historyProxy.getMapCompletionProgress(name)?.completionStatus === true;
+  }
+
+  /** Moves the layers with the finger, within the board's limits. */
+  private dragBoard(event: EventTouch): void {
+    const delta = event.getDelta();
+    const holder = this.node_parentMgr;
+    const scale = this.node.scaleX === 0 ? 1 : this.node.scaleX;
+    const x = clamp(holder.x + delta.x / scale, -DRAG_X, DRAG_X);
+    const y = clamp(holder.y + delta.y / scale, DRAG_BOTTOM, DRAG_TOP);
+    holder.setPosition(x, y);
+  }
+
+  /** The level node for a layer on grid level `level`: the last one when the level is the same, else a new one. */
+  private levelNodeFor(level: number): Node {
+    const last = this.parentMgr[this.parentMgr.length - 1];
+    if (level === this.cutLayer && last !== undefined && last.isValid) return last;
+    this.cutLayer = level;
+    return this.newLevelNode(String(this.gameProxy.currentLayer));
+  }
+
+  private newLevelNode(name: string): Node {
+    const level = new Node(name);
+    this.node_parentMgr.addChild(level);
+    this.parentMgr.push(level);
+    return level;
+  }
+
+  /** Points the guide 75 above the first piece of the layer. */
+  private pointGuideAt(anchor: CellModel): void {
+    const guide = this.gameProxy._noviceMgr as unknown as PaintGuide | null;
+    const node = anchor.blockNode;
+    if (guide === null || node === null || !node.isValid || node.parent === null) return;
+    guide.setMask2_NodePos(node.parent.convertToWorldSpaceAR(new Vec2(node.x, node.y + GUIDE_RAISE)));
+  }
+}
+
+/** Two pieces are the same when their type, sub-menu and number agree. */
+function samePiece(a: PixeData, b: PixeData): boolean {
+  return a.id === b.id && a.fileName === b.fileName && a.menuName === b.menuName;
+}
+
+function clamp(value: number, min: number, max: number): number {
+  return Math.min(max, Math.max(min, value));
+}
