@@ -131,6 +131,17 @@ export class IsoCanvas {
     this.fill([[u0, v1, z], [u1, v1, z], b, a], t.top);
     this.fill([[u0, v0, z], [u0, v1, z], a], t.left);
     this.fill([[u0, v0, z], [u1, v0, z], b, a], t.right);
+    const rows = Math.max(2, Math.round(h / 9));
+    for (let k = 1; k < rows; k++) {
+      const f = k / rows;
+      const at = (p: Point3, q: Point3): Point3 => [
+        p[0] + (q[0] - p[0]) * f,
+        p[1] + (q[1] - p[1]) * f,
+        p[2] + (q[2] - p[2]) * f,
+      ];
+      this.line(at([u0, v0, z], a), at([u0, v1, z], a), darker(t.left, 0.12));
+      this.line(at([u0, v0, z], a), at([u1, v0, z], b), darker(t.right, 0.12));
+    }
     this.line([u0, v0, z], a, t.shine);
   }
 
@@ -344,19 +355,24 @@ export class IsoCanvas {
   finish(outline = true, keep?: (x: number, y: number) => boolean): PixelCanvas {
     const c = this.canvas;
     if (outline) {
-      const opaque = (x: number, y: number) =>
-        x >= 0 && y >= 0 && x < c.width && y < c.height && c.data[(y * c.width + x) * 4 + 3] === 255;
+      const w = c.width;
+      const h = c.height;
+      const d = c.data;
+      const solid = (p: number) => d[p * 4 + 3] === 255;
       const edge: number[] = [];
-      for (let y = 0; y < c.height; y++) {
-        for (let x = 0; x < c.width; x++) {
-          if (!opaque(x, y) || keep?.(x, y)) continue;
-          if (
-            !opaque(x - 1, y) ||
-            !opaque(x + 1, y) ||
-            !opaque(x, y - 1) ||
-            (!opaque(x, y + 1) && y + 1 < c.height)
-          )
-            edge.push(x, y);
+      for (let y = 0; y < h; y++) {
+        for (let x = 0; x < w; x++) {
+          const p = y * w + x;
+          if (!solid(p)) continue;
+          const border =
+            x === 0 ||
+            !solid(p - 1) ||
+            x === w - 1 ||
+            !solid(p + 1) ||
+            y === 0 ||
+            !solid(p - w) ||
+            (y < h - 1 && !solid(p + w));
+          if (border && !keep?.(x, y)) edge.push(x, y);
         }
       }
       for (let i = 0; i < edge.length; i += 2) c.set(edge[i], edge[i + 1], OUTLINE);

@@ -16,8 +16,22 @@ export type PlotPaint = (col: number, row: number, rnd: Random) => PixelCanvas;
 export function onPlot(piece: PixelCanvas, plot: PixelCanvas): PixelCanvas {
   const height = Math.max(plot.height, piece.height + SLAB_DEPTH);
   const out = new PixelCanvas(piece.width, height);
-  out.draw(plot, 0, height - plot.height);
-  out.draw(piece, 0, height - SLAB_DEPTH - piece.height);
+  out.data.set(plot.data, (height - plot.height) * plot.width * 4);
+  const top = height - SLAB_DEPTH - piece.height;
+  for (let y = 0; y < piece.height; y++) {
+    for (let x = 0; x < piece.width; x++) {
+      const p = (y * piece.width + x) * 4;
+      const a = piece.data[p + 3];
+      if (a === 0) continue;
+      if (a === 255) {
+        const q = ((top + y) * piece.width + x) * 4;
+        out.data[q] = piece.data[p];
+        out.data[q + 1] = piece.data[p + 1];
+        out.data[q + 2] = piece.data[p + 2];
+        out.data[q + 3] = 255;
+      } else out.set(x, top + y, [piece.data[p], piece.data[p + 1], piece.data[p + 2], a]);
+    }
+  }
   return out;
 }
 

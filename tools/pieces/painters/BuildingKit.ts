@@ -122,8 +122,8 @@ export class BuildingKit {
     if (style === "round") {
       const am = (a0 + a1) / 2;
       const zm = (z0 + z1) / 2;
-      const ra = (a1 - a0) / 2;
-      const rz = Math.min((z1 - z0) / 2, ra * len);
+      const ra = Math.min((a1 - a0) / 2, 7 / len);
+      const rz = Math.min((z1 - z0) / 2, ra * len * 0.8, 7);
       BuildingKit.ellipseOnWall(iso, b, side, am, zm, ra + fa, rz + 1.5, frame);
       BuildingKit.ellipseOnWall(iso, b, side, am, zm, ra, rz, glass);
       return;

@@ -5,6 +5,7 @@ import { colour, darker, lighter, tone } from "../Tone";
 import { BuildingKit as K, footBox, shrink, type Box } from "./BuildingKit";
 import { Houses, type HouseLook } from "./Houses";
 import { Landmarks } from "./Landmarks";
+import { Plants } from "./Plants";
 
 /** Big buildings made of several parts: castles, palaces, churches, arenas, power stations. */
 export class Compounds {
@@ -194,6 +195,41 @@ export class Compounds {
         iso.canvas.fillRect(Math.round(x) - 1, Math.round(y) - 16, 3, 2, dark);
       }
     }
+    return iso.finish();
+  }
+
+  /** A graveyard: rows of headstones, a little crypt at the back, a dead tree and an iron fence. */
+  static graveyard(col: number, row: number, rnd: Random): PixelCanvas {
+    const iso = new IsoCanvas(col, row, 140);
+    const fence = colour("#3a3446");
+    for (let k = 0; k <= col * 8; k++) iso.line([k / 8, row - 0.06, 0], [k / 8, row - 0.06, 18], fence);
+    for (let k = 0; k <= row * 8; k++) iso.line([col - 0.06, k / 8, 0], [col - 0.06, k / 8, 18], fence);
+    iso.line([0, row - 0.06, 15], [col, row - 0.06, 15], fence);
+    iso.line([col - 0.06, 0, 15], [col - 0.06, row, 15], fence);
+    const crypt: Box = { u0: col - 0.75, v0: row - 0.75, u1: col - 0.15, v1: row - 0.15, z0: 0, z1: 30 };
+    K.block(iso, crypt, "#8a8698");
+    K.door(iso, crypt, "L", 0.5, 0.3, 20, "#2a1e38", true);
+    K.gableRoof(iso, crypt, 14, "#5a566a", "#8a8698", false, 0.03);
+    Plants.plant(iso, 0.45, row - 0.4, { form: "dead", leaf: "#4a4a52", height: 80, trunk: "#3a2e36" }, rnd);
+    const spots: [number, number][] = [];
+    for (let i = 0; i < col * 2; i++)
+      for (let j = 0; j < row * 2; j++) spots.push([(i + 0.5) / 2, (j + 0.5) / 2]);
+    const stones = spots.filter(([u, v]) => !(u > col - 0.9 && v > row - 0.9) && !(u < 0.8 && v > row - 0.8));
+    stones.sort((a, b) => b[0] + b[1] - (a[0] + a[1]));
+    for (const [u, v] of stones) {
+      const h = 16 + rnd.int(0, 8);
+      const b: Box = { u0: u - 0.03, v0: v - 0.12, u1: u + 0.03, v1: v + 0.12, z0: 0, z1: h };
+      const t = tone(rnd.pick(["#9a96a8", "#8a8698", "#a8a4b0"]));
+      iso.flat(u - 0.1, v - 0.14, u + 0.14, v + 0.14, 0, darker(colour("#4f6b45"), 0.15));
+      iso.box(b.u0, b.v0, b.u1, b.v1, 0, h, t);
+      K.ellipseOnWall(iso, b, "L", 0.5, h, 0.5, 6, t.left, true);
+      K.rect(iso, b, "L", 0.45, 0.55, h * 0.35, h * 0.85, t.edge);
+      K.rect(iso, b, "L", 0.3, 0.7, h * 0.62, h * 0.7, t.edge);
+    }
+    const [x, y] = iso.p(col * 0.3, row * 0.3, 0);
+    iso.ball(x, y - 8, 7, tone("#f08a24"));
+    iso.canvas.fillRect(Math.round(x) - 3, Math.round(y) - 10, 2, 2, colour("#ffe58a"));
+    iso.canvas.fillRect(Math.round(x) + 2, Math.round(y) - 10, 2, 2, colour("#ffe58a"));
     return iso.finish();
   }
 

@@ -17,29 +17,30 @@ export class Fairground {
     const P = (t: number, r = R): Point3 => [uc + Math.cos(t) * r, vc, zc + Math.sin(t) * r * 73.6];
     K.block(iso, footBox(col, row, 0.3, 0, 8), "#d8cfc0");
     const steel = colour("#e8e8f0");
-    for (let k = 0; k < 12; k++) iso.line([uc, vc, zc], P((k / 12) * Math.PI * 2), colour("#b8bcc8"));
+    for (let k = 0; k < 12; k++) iso.line([uc, vc, zc], P((k / 12) * Math.PI * 2), colour("#c8ccd8"));
     for (let k = 0; k < 48; k++) {
-      iso.line(P((k / 48) * Math.PI * 2), P(((k + 1) / 48) * Math.PI * 2), steel);
-      iso.line(
-        P((k / 48) * Math.PI * 2, R * 0.97),
-        P(((k + 1) / 48) * Math.PI * 2, R * 0.97),
-        colour("#e85a5a"),
-      );
+      const t0 = (k / 48) * Math.PI * 2;
+      const t1 = ((k + 1) / 48) * Math.PI * 2;
+      iso.line(P(t0), P(t1), steel, 3);
+      iso.line(P(t0, R * 0.9), P(t1, R * 0.9), colour("#e85a5a"), 2);
     }
     for (const dv of [-0.12, 0.12]) {
-      iso.line([uc - R * 0.5, vc + dv, 8], [uc, vc, zc], colour("#8a8f9e"));
-      iso.line([uc + R * 0.5, vc + dv, 8], [uc, vc, zc], colour("#8a8f9e"));
+      iso.line([uc - R * 0.5, vc + dv, 8], [uc, vc, zc], colour("#8a8f9e"), 3);
+      iso.line([uc + R * 0.5, vc + dv, 8], [uc, vc, zc], colour("#6a6f7e"), 3);
     }
     for (let k = 0; k < 12; k++) {
       const [x, y] = iso.p(...P((k / 12) * Math.PI * 2));
       const c = tone(BRIGHT[k % BRIGHT.length]);
-      iso.canvas.fillRect(Math.round(x) - 4, Math.round(y) + 1, 8, 6, c.left);
-      iso.canvas.fillRect(Math.round(x) + 1, Math.round(y) + 1, 3, 6, c.right);
-      iso.canvas.fillRect(Math.round(x) - 5, Math.round(y), 10, 2, c.top);
+      iso.canvas.fillRect(Math.round(x), Math.round(y), 1, 4, colour("#6a6f7e"));
+      iso.canvas.fillRect(Math.round(x) - 7, Math.round(y) + 3, 14, 2, c.top);
+      iso.canvas.fillRect(Math.round(x) - 6, Math.round(y) + 5, 12, 9, c.left);
+      iso.canvas.fillRect(Math.round(x) + 1, Math.round(y) + 5, 5, 9, c.right);
+      iso.canvas.fillRect(Math.round(x) - 4, Math.round(y) + 7, 3, 3, colour("#bfe6ff"));
+      iso.canvas.fillRect(Math.round(x) - 6, Math.round(y) + 14, 12, 1, c.edge);
     }
     const [hx, hy] = iso.p(uc, vc, zc);
     iso.ball(hx, hy, 4, tone("#f2c84b"));
-    return iso.finish();
+    return iso.finish(false);
   }
 
   /** A carousel: a round platform with poles and horses under a striped tent roof. */
@@ -164,20 +165,16 @@ export class Fairground {
       return [u, v, z];
     };
     const n = 60;
-    for (let k = 0; k <= n; k += 6) {
+    for (let k = 0; k <= n; k += 5) {
       const p = path(k / n);
-      iso.line([p[0], p[1], 0], p, colour("#b8bcc8"));
-      iso.line([p[0] - 0.08, p[1], 0], [p[0], p[1], p[2] * 0.6], colour("#8a8f9e"));
+      iso.line([p[0], p[1], 0], [p[0], p[1], p[2] - 4], colour("#c8ccd8"), 3);
+      iso.line([p[0] - 0.1, p[1], 0], [p[0], p[1], p[2] * 0.6], colour("#9a9eab"), 2);
     }
     for (let k = 0; k < n; k++) {
       const a = path(k / n);
       const b = path((k + 1) / n);
-      for (const d of [-2, 0, 2])
-        iso.line(
-          [a[0], a[1], a[2] + d],
-          [b[0], b[1], b[2] + d],
-          d === 0 ? colour(track) : darker(colour(track), 0.3),
-        );
+      iso.line([a[0], a[1], a[2] - 4], [b[0], b[1], b[2] - 4], darker(colour(track), 0.35), 3);
+      iso.line([a[0], a[1], a[2]], [b[0], b[1], b[2]], colour(track), 3);
     }
     for (let k = 0; k < 3; k++) {
       const p = path(0.12 + k * 0.06);
@@ -187,7 +184,7 @@ export class Fairground {
       iso.canvas.fillRect(Math.round(x) + 1, Math.round(y) - 9, 4, 7, t.right);
       iso.ball(x - 1, y - 12, 2.5, tone("#f6d2b4"));
     }
-    return iso.finish();
+    return iso.finish(false);
   }
 
   /** A drop tower: a tall mast with a ring of seats. */
@@ -203,7 +200,7 @@ export class Fairground {
     }
     iso.lathe(uc, vc, 110, 12, () => 18, tone(c));
     iso.lathe(uc, vc, 188, 10, (f) => 9 * (1 - f), tone("#e85a5a"), false);
-    return iso.finish();
+    return iso.finish(false);
   }
 
   /** Spinning teacups on a round floor under a small canopy. */

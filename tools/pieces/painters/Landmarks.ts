@@ -199,14 +199,14 @@ export class Landmarks {
       iso.lathe(u, v, 0, h, () => 4, post);
       if (o.kind === "paifang") iso.lathe(u, v, 0, 6, () => 6, tone("#c8bca8"));
     }
-    const beam = (z: number, over: number, thick: number, c: string) => {
+    const beam = (z: number, over: number, thick: number, c: string, w = 0.05) => {
       const [u0, v0] = P(a0 - over);
       const [u1, v1] = P(a1 + over);
       iso.box(
-        Math.min(u0, u1) - (alongU ? 0 : 0.05),
-        Math.min(v0, v1) - (alongU ? 0.05 : 0),
-        Math.max(u0, u1) + (alongU ? 0 : 0.05),
-        Math.max(v0, v1) + (alongU ? 0.05 : 0),
+        Math.min(u0, u1) - (alongU ? 0 : w),
+        Math.min(v0, v1) - (alongU ? w : 0),
+        Math.max(u0, u1) + (alongU ? 0 : w),
+        Math.max(v0, v1) + (alongU ? w : 0),
         z,
         z + thick,
         tone(c),
@@ -217,18 +217,18 @@ export class Landmarks {
       beam(h - 2, 0.22, 6, "#3a2a2a");
       beam(h - 4, 0.18, 3, o.colour);
     } else {
-      beam(h - 4, 0.12, 8, "#3f6f7a");
-      const [u0, v0] = P(a0 - 0.2);
-      const [u1, v1] = P(a1 + 0.2);
+      beam(h - 6, 0.12, 12, "#3f6f7a", 0.09);
+      const [u0, v0] = P(a0 - 0.12);
+      const [u1, v1] = P(a1 + 0.12);
       const b: Box = {
-        u0: Math.min(u0, u1) - (alongU ? 0 : 0.08),
-        v0: Math.min(v0, v1) - (alongU ? 0.08 : 0),
-        u1: Math.max(u0, u1) + (alongU ? 0 : 0.08),
-        v1: Math.max(v0, v1) + (alongU ? 0.08 : 0),
-        z0: h + 4,
-        z1: h + 4,
+        u0: Math.min(u0, u1) - (alongU ? 0 : 0.16),
+        v0: Math.min(v0, v1) - (alongU ? 0.16 : 0),
+        u1: Math.max(u0, u1) + (alongU ? 0 : 0.16),
+        v1: Math.max(v0, v1) + (alongU ? 0.16 : 0),
+        z0: h + 6,
+        z1: h + 6,
       };
-      K.orientalRoof(iso, b, 10, o.roof ?? "#2f5a66", 0.05);
+      K.orientalRoof(iso, b, 16, o.roof ?? "#2f5a66", 0.1);
       const [x, y] = iso.p(...P(len / 2), h - 8);
       iso.canvas.fillRect(Math.round(x) - 6, Math.round(y) - 4, 12, 8, colour("#f2c84b"));
       iso.canvas.fillRect(Math.round(x) - 4, Math.round(y) - 2, 8, 4, colour("#c8423a"));
@@ -259,7 +259,7 @@ export class Landmarks {
       [top.u0, top.v1],
       [top.u0, top.v0],
     ];
-    for (const [u, v] of posts) iso.lathe(u, v, 6, h, () => 2.6, tone(o.post));
+    for (const [u, v] of posts) iso.lathe(u, v, 6, h, () => 4, tone(o.post));
     const roofBox: Box = { ...top, z0: 6 + h, z1: 6 + h };
     if (o.roofStyle === "oriental") K.orientalRoof(iso, roofBox, 22, o.roof, 0.14);
     else if (o.roofStyle === "dome") {

@@ -266,7 +266,7 @@ export const jianZhuDesigns: TypeDesigns = [
         roofH: 20,
         height: 40,
         plinth: "#8a8f9e",
-        windows: { style: "round", glass: "#3a3a48", frame: "#3a3a48" },
+        windows: { style: "square", glass: "#3a3a48", frame: "#3a3a48" },
       }),
     ],
   ],
@@ -964,7 +964,7 @@ export const jianZhuDesigns: TypeDesigns = [
         b("witch tower", "halloween", ["tower", "witch"], (c, r, rnd) =>
           Compounds.church(c, r, { wall: "#5a5068", roof: "#3a2a4a", spire: "#4a2a5a" }, rnd),
         ),
-        b("graveyard", "halloween", ["grave"], (c, r, rnd) => Landmarks.stones(c, r, "#8a8698", rnd)),
+        b("graveyard", "halloween", ["grave"], (c, r, rnd) => Compounds.graveyard(c, r, rnd)),
       ],
       PLOTS.spooky,
     ),
