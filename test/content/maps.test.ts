@@ -5,7 +5,7 @@ import { shutClampDocument } from "../../tools/catalogues/shutClamp";
 import { worlds } from "../../tools/catalogues/worlds";
 import { type ComposedMap, composeMaps } from "../../tools/maps/index";
 import type { MapDataRecord } from "../../tools/maps/MapRecords";
-import { pieceCatalogue } from "../../tools/pieces/index";
+import { pieceCatalogue, type PieceEntry } from "../../tools/pieces/index";
 import { stubCatalogue } from "./stubCatalogue";
 
 const grid = new PixelGrid();
@@ -13,40 +13,50 @@ const zTable = grid.zIndexTable();
 const shipped = composeMaps(pieceCatalogue);
 
 /**
- * Where a map's pieces do not rest on what is below them: the first layer must be ground tiles on grid level
- * 1 covering all 64 cells; a piece on level L ≥ 2 must stand on cells where a ground piece of level L − 1
- * lies; no two pieces of one grid level may share a cell, even in different play layers.
+ * Where a map's pieces do not rest on what is below them. The first layer lays the ground on grid level 1,
+ * leaving out only cells that a piece with its own ground plot will fill; a raised block on level L lifts
+ * its cells so that what stands there stands on level L + 1; every other piece stands on cells whose
+ * surface is its level; no two pieces above the ground share a cell of one level.
  */
-function supportFaults(map: MapDataRecord): string[] {
+function supportFaults(map: MapDataRecord, catalogue: readonly PieceEntry[]): string[] {
+  const pieces = new Map(catalogue.map((p) => [`${p.fileName}/${p.menuName}/${p.id}`, p]));
   const faults: string[] = [];
-  const ground = new Map<number, Set<number>>();
+  const surface = new Map<number, number>();
+  const [ground, ...rest] = map.layerDataList;
+  if (ground.layer !== 1) faults.push(`${map.name}: the ground is not on grid level 1`);
+  for (const b of ground.blockList) for (const c of cellsOf(b)) surface.set(c, 1);
+  const holes = new Set([...Array(64).keys()].filter((c) => !surface.has(c)));
   const taken = new Map<number, Set<number>>();
-  map.layerDataList.forEach((layer, i) => {
+  rest.forEach((layer, i) => {
     for (const b of layer.blockList) {
-      const p = b.pixeData;
-      const [w, d] = p.isjingXiang ? [p.row, p.col] : [p.col, p.row];
-      const cells = [b.index, ...grid.getAddBlockIndexList(w, d, b.index)];
-      const at = `${map.name} layer ${i + 1} ${p.fileName}/${p.menuName}/${p.id} at ${b.index}`;
-      const below = ground.get(layer.layer - 1);
-      if (layer.layer > 1 && !cells.every((c) => below?.has(c))) faults.push(`${at} does not rest on ground`);
+      const key = `${b.pixeData.fileName}/${b.pixeData.menuName}/${b.pixeData.id}`;
+      const at = `${map.name} layer ${i + 2} ${key} at ${b.index}`;
+      const cells = cellsOf(b);
       const level = taken.get(layer.layer) ?? new Set<number>();
       if (cells.some((c) => level.has(c))) faults.push(`${at} shares a cell of its level`);
       cells.forEach((c) => level.add(c));
       taken.set(layer.layer, level);
-      if (p.isDiMian || i === 0) {
-        const g = ground.get(layer.layer) ?? new Set<number>();
-        cells.forEach((c) => g.add(c));
-        ground.set(layer.layer, g);
+      const piece = pieces.get(key);
+      if (piece?.tags.includes("plot") && layer.layer === 1 && cells.every((c) => holes.has(c))) {
+        cells.forEach((c) => holes.delete(c));
+        continue;
       }
+      if (!cells.every((c) => surface.get(c) === layer.layer)) faults.push(`${at} does not rest on what is below`);
+      if (piece?.kind === "raised") cells.forEach((c) => surface.set(c, layer.layer + 1));
     }
   });
-  const first = map.layerDataList[0];
-  if (first.layer !== 1 || (ground.get(1)?.size ?? 0) < 64 || first.blockList.some((b) => b.zIndex < 0))
-    faults.push(`${map.name}: the first layer does not cover the grid with ground on level 1`);
+  if (holes.size > 0) faults.push(`${map.name}: the ground leaves cells ${[...holes].join(", ")} bare`);
   return faults;
 }
 
-const pieceCount = (m: ComposedMap) => m.data.layerDataList.reduce((n, l) => n + l.blockList.length, 0);
+function cellsOf(b: MapDataRecord["layerDataList"][number]["blockList"][number]): number[] {
+  const p = b.pixeData;
+  const [w, d] = p.isjingXiang ? [p.row, p.col] : [p.col, p.row];
+  return [b.index, ...grid.getAddBlockIndexList(w, d, b.index)];
+}
+
+/** How many pieces stand on the ground of a map (the ground layer left out). */
+const pieceCount = (m: ComposedMap) => m.data.layerDataList.slice(1).reduce((n, l) => n + l.blockList.length, 0);
 
 describe("the shipped maps", () => {
   it("are sixteen per world, named as the world list names them", () => {
@@ -89,7 +99,7 @@ describe("the shipped maps", () => {
       expect(levels.length, m.name).toBeLessThanOrEqual(6);
       expect(levels, m.name).toEqual([...levels].sort());
       expect(Math.max(...levels), m.name).toBeLessThanOrEqual(3);
-      expect(supportFaults(m.data)).toEqual([]);
+      expect(supportFaults(m.data, pieceCatalogue)).toEqual([]);
     }
   });
 
@@ -99,7 +109,7 @@ describe("the shipped maps", () => {
       expect(list[0].data.layerDataList, list[0].name).toHaveLength(3);
       const early = list.slice(0, 4).reduce((n, m) => n + pieceCount(m), 0);
       const late = list.slice(12).reduce((n, m) => n + pieceCount(m), 0);
-      expect(late, world.typeName).toBeGreaterThan(early * 1.3);
+      expect(late, world.typeName).toBeGreaterThan(early * 2);
       const blocks = list.flatMap((m) => m.data.layerDataList.slice(1).flatMap((l) => l.blockList));
       expect(blocks.some((b) => b.pixeData.isjingXiang), world.typeName).toBe(true);
       expect(blocks.filter((b) => b.pixeData.col * b.pixeData.row > 1).length, world.typeName).toBeGreaterThan(8);
@@ -117,7 +127,7 @@ describe("the map composer on a thin catalogue", () => {
     expect(maps).toHaveLength(128);
     for (const m of maps) {
       expect(validateMapFile(JSON.parse(JSON.stringify(m.data)), m.name)).toEqual([]);
-      expect(supportFaults(m.data)).toEqual([]);
+      expect(supportFaults(m.data, stubCatalogue())).toEqual([]);
       expect(m.data.layerDataList.length).toBeGreaterThanOrEqual(3);
     }
   });

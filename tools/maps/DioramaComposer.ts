@@ -4,7 +4,8 @@ import { Random } from "../lib/Random";
 import type { PieceEntry } from "../pieces/PieceEntry";
 import { type Cell, GroundPlan, type GroundRole, indexOf } from "./GroundPlan";
 import { GroundShaper } from "./GroundShaper";
-import { LayerDraft } from "./LayerDraft";
+import { PixelGrid } from "../../src/scripts/proxy/PixelGrid";
+import { LayerDraft, type Placement } from "./LayerDraft";
 import { kitFor, type GroundPieceRole, type MapKit, type ObjectRole, type RoleSpec } from "./MapKits";
 import type { MapDataRecord } from "./MapRecords";
 import type { PieceLibrary } from "./PieceLibrary";
@@ -22,8 +23,15 @@ export interface ComposedMap {
   data: MapDataRecord;
 }
 
-/** One play layer of a map's plan: the ground, the hill's raised blocks, or pieces of some roles. */
-type LayerStep = { kind: "ground" } | { kind: "raised" } | { kind: "objects"; roles: readonly ObjectRole[] };
+/**
+ * One play layer of a map's plan: the ground, the hill's raised blocks, the hill's upper tier with what
+ * stands on the rest of the hill, or pieces of some roles.
+ */
+type LayerStep =
+  | { kind: "ground" }
+  | { kind: "raised" }
+  | { kind: "upper" }
+  | { kind: "objects"; roles: readonly ObjectRole[] };
 
 /** What composing one map works with. */
 interface Work {
@@ -44,20 +52,23 @@ const SMALL: readonly ObjectRole[] = ["plant", "misc"];
 const LIFE: readonly ObjectRole[] = ["person", "animal", "waterLife", "vehicle"];
 const GROUND: LayerStep = { kind: "ground" };
 const RAISED: LayerStep = { kind: "raised" };
+const UPPER: LayerStep = { kind: "upper" };
 const objects = (...roles: (readonly ObjectRole[])[]): LayerStep => ({
   kind: "objects",
   roles: roles.flat(),
 });
 
 /**
- * The play layers of map n of a world: the ground on grid level 1, what stands on it one level up (with the
- * hill's raised blocks), and what stands on the hill a level higher; from three layers to six.
+ * The play layers of map n of a world, from three layers on the ground's level to six on three levels: the
+ * ground, a hill of raised blocks, what stands on the ground, what stands on the hill one level up, and on
+ * the richest maps a second tier of the hill with something on its top.
  */
 function stepsFor(n: number, hill: boolean): LayerStep[] {
   if (n <= 3) return [GROUND, objects(BIG), objects(SMALL, LIFE)];
   if (n <= 6 || !hill) return [GROUND, objects(BIG), objects(SMALL), objects(LIFE)];
   if (n <= 10) return [GROUND, RAISED, objects(BIG), objects(SMALL, LIFE), objects(["hilltop"])];
-  return [GROUND, RAISED, objects(BIG), objects(SMALL), objects(LIFE), objects(["hilltop"])];
+  if (n <= 13) return [GROUND, RAISED, objects(BIG), objects(SMALL), objects(LIFE), objects(["hilltop"])];
+  return [GROUND, RAISED, objects(BIG, SMALL), objects(LIFE), UPPER, objects(["summit"])];
 }
 
 /** How many different pieces a role uses in one map, from the simplest map to the richest. */
@@ -73,6 +84,7 @@ const VARIETY: Record<ObjectRole, [number, number]> = {
   waterLife: [1, 2],
   vehicle: [1, 2],
   hilltop: [1, 3],
+  summit: [1, 1],
 };
 
 /**
@@ -82,6 +94,8 @@ const VARIETY: Record<ObjectRole, [number, number]> = {
  * same maps.
  */
 export class DioramaComposer {
+  private readonly grid = new PixelGrid();
+
   constructor(private readonly library: PieceLibrary) {}
 
   /** Composes map n (1 … 16) of a world. */
@@ -109,12 +123,14 @@ export class DioramaComposer {
     const hill = n > 6 && raised.length > 0 && sizes.some(([w, d]) => shaper.hill(w, d));
     const site = new Site();
     const work: Work = { kit, plan, site, placer: new RolePlacer(plan, site, rng), rng, t, raised, base };
-    const layers: LayerDraft[] = [];
-    for (const step of stepsFor(n, hill)) {
-      if (step.kind === "ground") layers.push(this.groundLayer(work));
-      else if (step.kind === "raised") layers.push(this.raisedLayer(work));
-      else layers.push(this.objectLayer(step.roles, work));
-    }
+    const steps = stepsFor(n, hill);
+    const layers = steps.map((step) => {
+      if (step.kind === "raised") return this.raisedLayer(work);
+      if (step.kind === "upper") return this.upperLayer(work);
+      return step.kind === "objects" ? this.objectLayer(step.roles, work) : new LayerDraft(1);
+    });
+    // the ground is laid last, leaving out the cells where a piece brings its own plot
+    layers[steps.indexOf(GROUND)] = this.groundLayer(work, this.plotted(layers));
     const layerDataList = layers.filter((l) => l.placements.length > 0).map((l, i) => l.toRecord(i + 1));
     return {
       world,
@@ -148,7 +164,22 @@ export class DioramaComposer {
     return out;
   }
 
-  private groundLayer({ kit, plan, rng, t, base: plain }: Work): LayerDraft {
+  /** The cells of the ground level taken by pieces that stand on a ground plot of their own. */
+  private plotted(layers: readonly LayerDraft[]): Set<number> {
+    const cells = new Set<number>();
+    for (const layer of layers.filter((l) => l.level === 1)) {
+      for (const p of layer.placements.filter((q) => q.piece.tags.includes("plot"))) {
+        for (const c of this.grid.getBlockzIndex(...this.extents(p), p.index)) cells.add(c);
+      }
+    }
+    return cells;
+  }
+
+  private extents(p: Placement): [number, number] {
+    return p.mirrored ? [p.piece.row, p.piece.col] : [p.piece.col, p.piece.row];
+  }
+
+  private groundLayer({ kit, plan, rng, t, base: plain }: Work, plotted: ReadonlySet<number>): LayerDraft {
     const layer = new LayerDraft(1);
     const tiles = new Map<GroundPieceRole, PieceEntry[]>([["base", plain]]);
     const tilesOf = (role: GroundRole): PieceEntry[] => {
@@ -161,7 +192,7 @@ export class DioramaComposer {
       }
       return found;
     };
-    const covered = new Set<number>();
+    const covered = new Set<number>(plotted);
     const base = tilesOf("base")[0];
     const big = this.library
       .firstOf(kit.ground.big.flat())
@@ -170,7 +201,11 @@ export class DioramaComposer {
       const spots = plan
         .cells()
         .filter((c) => c.x < 7 && c.y < 7)
-        .filter((c) => this.square(c).every((s) => plan.role(s) === "base" && !plan.hill.has(indexOf(s))));
+        .filter((c) =>
+          this.square(c).every(
+            (s) => plan.role(s) === "base" && !plan.hill.has(indexOf(s)) && !covered.has(indexOf(s)),
+          ),
+        );
       if (spots.length > 0) {
         const spot = rng.pick(spots);
         layer.add({ piece: rng.pick(big), index: indexOf(spot), mirrored: false });
@@ -220,8 +255,21 @@ export class DioramaComposer {
     return layer;
   }
 
+  /** The hill's upper tier (raised blocks on its back cells) with what stands on the rest of the hill. */
+  private upperLayer(work: Work): LayerDraft {
+    const level = STANDING_LEVEL + 1;
+    const layer = new LayerDraft(level);
+    const top = work.site.cellsAt(level).sort((a, b) => b.x + b.y - (a.x + a.y));
+    for (const c of top.slice(0, top.length >= 6 ? 2 : 1)) {
+      layer.add({ piece: work.raised[0], index: indexOf(c), mirrored: false });
+      work.site.take([c], level, { role: "raised", key: "" }, true);
+    }
+    this.placeRole("hilltop", work, layer);
+    return layer;
+  }
+
   private objectLayer(roles: readonly ObjectRole[], work: Work): LayerDraft {
-    const level = roles.includes("hilltop") ? STANDING_LEVEL + 1 : STANDING_LEVEL;
+    const level = STANDING_LEVEL + (roles.includes("summit") ? 2 : roles.includes("hilltop") ? 1 : 0);
     const layer = new LayerDraft(level);
     for (const role of roles) this.placeRole(role, work, layer);
     return layer;
@@ -261,6 +309,8 @@ export class DioramaComposer {
         return paths >= 4 ? 3 * t : 0;
       case "hilltop":
         return Math.max(1, site.cellsAt(STANDING_LEVEL + 1).length * 0.6);
+      case "summit":
+        return site.cellsAt(STANDING_LEVEL + 2).length;
     }
   }
 }

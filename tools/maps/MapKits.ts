@@ -15,7 +15,8 @@ export type ObjectRole =
   | "animal"
   | "waterLife"
   | "vehicle"
-  | "hilltop";
+  | "hilltop"
+  | "summit";
 
 /** The ground pieces of a diorama: one per ground role, raised blocks, and big ground pieces. */
 export type GroundPieceRole = GroundRole | "raised" | "big";
@@ -80,7 +81,6 @@ const BASE_OBJECTS: Record<ObjectRole, RoleSpec> = {
       q("zhiWu", "1x1", { theme: ["garden", "nature"], noTag: ["pot", "vine"] }),
       { kind: "plant", size: "single", noTag: ["tree"] },
     ],
-    [q("zhiWu", "2x1", { theme: ["garden", "park"], noTag: ["hedge"] })],
   ],
   misc: [
     [
@@ -99,6 +99,7 @@ const BASE_OBJECTS: Record<ObjectRole, RoleSpec> = {
   ],
   vehicle: [[q("jiaoTong", "1x1", { theme: "road" }), { kind: "vehicle", theme: "road" }]],
   hilltop: [[q("zhiWu", "树", { theme: ["nature", "park"] })], [q("ren", ["公园", "登山"])]],
+  summit: [[q("zhiWu", "树", { theme: ["nature", "park"] })]],
 };
 
 type KitPart = Partial<Omit<MapKit, "ground" | "objects">> & {
@@ -124,6 +125,8 @@ function kit(scene: string, shapes: readonly GroundShape[], part: KitPart): MapK
   // without pieces of its own for the hill, a scene puts its own trees and people on it
   if (!part.objects?.hilltop && (part.objects?.tree || part.objects?.person))
     objects.hilltop = [objects.tree[0], objects.person[0]];
+  // the top of the hill's upper tier carries the first thing the scene puts on its hill
+  if (!part.objects?.summit) objects.summit = [objects.hilltop[0]];
   return {
     scene,
     shapes,

@@ -29,6 +29,7 @@ const RULES: Record<ObjectRole, RoleRule> = {
   waterLife: { grounds: ["water"], tall: false, onHill: false },
   vehicle: { grounds: ["path"], tall: false, onHill: false },
   hilltop: { grounds: [], tall: false, onHill: true },
+  summit: { grounds: [], tall: false, onHill: true },
 };
 
 const ROLE_OF = (site: Site, level: number, c: Cell) => site.at(level, c)?.role;

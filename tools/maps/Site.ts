@@ -2,10 +2,12 @@ import type { PieceEntry } from "../pieces/PieceEntry";
 import { type Cell, cellOf, indexOf, onGrid, SIZE } from "./GroundPlan";
 
 /**
- * The grid level of pieces that stand on the ground tiles: the ground layer lies on level 1 and is one
- * level high, so what stands on it is one level up; what stands on a raised block is one level higher still.
+ * The grid level of the pieces that stand on the ground tiles: the ground's own level. The ground tiles are
+ * thin, so what stands on them shares their grid level; a piece of several cells brings its own ground plot
+ * and takes the place of the ground tiles under it; a raised block is one grid level tall, so what stands on
+ * it is one level up.
  */
-export const STANDING_LEVEL = 2;
+export const STANDING_LEVEL = 1;
 
 /** What stands on a cell of one grid level. */
 export interface Occupant {
