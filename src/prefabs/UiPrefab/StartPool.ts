@@ -1,0 +1,96 @@
+import { Button, Layout, Node, registerPrefab, ScrollView, Sprite, Widget } from "../../engine/index";
+import { StartPool } from "../../scripts/UiPrefab/StartPool";
+import { WORLD_CARD_RISE, WORLD_CARD_WIDTH } from "../Game/type";
+import { loadFrames } from "../loadFrames";
+import { setFrame } from "../setFrame";
+import { buildRoomChooser } from "../startScreen/roomChooser";
+
+/** The tab pictures in the order the panel uses them: pixel chosen, pixel not, home chosen, home not. */
+const TAB_PICTURES = ["ui/tab/pixelOn", "ui/tab/pixelOff", "ui/tab/homeOn", "ui/tab/homeOff"];
+/** The tabs stand side by side this far above the bottom of the screen, 300 × 96 each. */
+const TABS_BOTTOM = 34;
+const TAB_X = 162;
+/** The world list's width and where it stands before the panel sizes it for the screen. */
+const LIST_WIDTH = WORLD_CARD_WIDTH + 80;
+const LIST_Y = -20;
+/** Room between the world cards, and above the first one for its banner. */
+const CARD_SPACING = 64;
+const LIST_PADDING = 30;
+
+/**
+ * `Prefab/UiPrefab/StartPool`, the start screen: the sky background `di`, the world list `propScrollView`, the
+ * room chooser `homeBtnMgr` and the two tabs at the bottom of the screen.
+ */
+function buildStartPool(): Node {
+  const root = new Node("StartPool");
+  const fill = root.addComponent(Widget);
+  fill.isAlignTop = fill.isAlignBottom = fill.isAlignLeft = fill.isAlignRight = true;
+  const pool = root.addComponent(StartPool);
+  pool.di = background(root);
+  pool.propScrollView = worldList(root);
+  pool.homeBtnMgr = buildRoomChooser(root);
+  pool.homeBtnMgr.active = false;
+  const tabs = new Node("tabs");
+  root.addChild(tabs);
+  tabs.setContentSize(2 * TAB_X + 300, 96);
+  const pin = tabs.addComponent(Widget);
+  pin.isAlignBottom = true;
+  pin.bottom = TABS_BOTTOM;
+  pool.btn_pixelWorld = tab(tabs, "btn_pixelWorld", -TAB_X, TAB_PICTURES[0]);
+  pool.btn_homeWorld = tab(tabs, "btn_homeWorld", TAB_X, TAB_PICTURES[3]);
+  loadFrames(TAB_PICTURES, pool.spriteFrame_wordList, () => pool.tabPicturesLoaded());
+  return root;
+}
+
+/** The background: stretched over the panel by its widget, the sky picture covering it without distortion. */
+function background(parent: Node): Node {
+  const di = new Node("di");
+  parent.addChild(di);
+  const widget = di.addComponent(Widget);
+  widget.isAlignTop = widget.isAlignBottom = widget.isAlignLeft = widget.isAlignRight = true;
+  const sky = new Node("sky");
+  di.addChild(sky);
+  const sprite = sky.addComponent(Sprite);
+  const cover = () => {
+    const frame = sprite.spriteFrame;
+    if (frame === null) return;
+    const { width, height } = frame.originalSize;
+    sky.setScale(Math.max(di.width / width, di.height / height));
+  };
+  di.on(Node.EventType.SIZE_CHANGED, cover);
+  setFrame(sprite, "ui/bg/sky", cover);
+  return di;
+}
+
+/** The vertical list of world cards, laid out top down; the panel sets its height. */
+function worldList(parent: Node): ScrollView {
+  const node = new Node("propScrollView");
+  parent.addChild(node);
+  node.setContentSize(LIST_WIDTH, 900);
+  node.setPosition(0, LIST_Y);
+  const list = node.addComponent(ScrollView);
+  list.horizontal = false;
+  const content = new Node("content");
+  node.addChild(content);
+  content.setAnchorPoint(0.5, 1);
+  content.setContentSize(LIST_WIDTH, 0);
+  const column = content.addComponent(Layout);
+  column.type = Layout.Type.VERTICAL;
+  column.resizeMode = Layout.ResizeMode.CONTAINER;
+  column.spacingY = CARD_SPACING;
+  column.paddingTop = LIST_PADDING + WORLD_CARD_RISE;
+  column.paddingBottom = LIST_PADDING;
+  list.content = content;
+  return list;
+}
+
+function tab(parent: Node, name: string, x: number, picture: string): Node {
+  const node = new Node(name);
+  parent.addChild(node);
+  node.setPosition(x, 0);
+  node.addComponent(Button).zoomScale = 1.05;
+  setFrame(node.addComponent(Sprite), picture);
+  return node;
+}
+
+registerPrefab("Prefab/UiPrefab/StartPool", buildStartPool);
