@@ -1,0 +1,73 @@
+import { Button, Color, Label, Node, registerPrefab, Sprite } from "../../engine/index";
+import { loader } from "../../scriptCore/util/loader";
+import { FielName } from "../../scripts/fileName";
+import { prop } from "../../scripts/prefab/prop";
+import { withInsets, type SliceInsets } from "../slicedFrame";
+
+/** The size of a palette entry before the strip scales it (1.1, and 1.25 when selected). */
+export const PROP_SIZE = 100;
+/** The entry's frame: a soft well, and a framed tile when selected. */
+const FRAMES: readonly { path: string; insets: SliceInsets }[] = [
+  { path: "ui/panel/well", insets: { left: 12, top: 12, right: 12, bottom: 12 } },
+  { path: "ui/panel/frame", insets: { left: 24, top: 24, right: 24, bottom: 24 } },
+];
+/** Where the palette number badge sits: over the top-left corner. */
+const NUMBER_AT = { x: -36, y: 36, scale: 0.8 };
+/** Where the count sits: the bottom-right corner. */
+const COUNT_AT = { x: 30, y: -32 };
+const COUNT_SIZE = 26;
+/** The plum of the interface's outlines and text, and white for the count's outline. */
+const INK = new Color(0x3d, 0x2b, 0x4f);
+const PAPER = new Color(255, 255, 255);
+
+/**
+ * `Prefab/Game/prop`, an entry of the palette strip: the entry's frame (normal or selected) with the piece
+ * picture in the middle, the palette number on a badge at the top-left and the count left at the bottom
+ * right. The whole entry is a button.
+ */
+function buildProp(): Node {
+  const root = new Node("prop");
+  root.setContentSize(PROP_SIZE, PROP_SIZE);
+  const frame = root.addComponent(Sprite);
+  frame.type = Sprite.Type.SLICED;
+  frame.sizeMode = Sprite.SizeMode.CUSTOM;
+  root.addComponent(Button).zoomScale = 1;
+  const entry = root.addComponent(prop);
+
+  const img = new Node("img");
+  root.addChild(img);
+  img.setPosition(0, 2);
+  entry.sprite_prop = img.addComponent(Sprite);
+
+  const number = new Node("number");
+  root.addChild(number);
+  number.setPosition(NUMBER_AT.x, NUMBER_AT.y);
+  number.setScale(NUMBER_AT.scale);
+  entry.number_sprite = number.addComponent(Sprite);
+
+  const count = new Node("txIndex");
+  root.addChild(count);
+  count.setPosition(COUNT_AT.x, COUNT_AT.y);
+  count.color = INK;
+  const label = count.addComponent(Label);
+  label.fontSize = COUNT_SIZE;
+  label.lineHeight = COUNT_SIZE + 4;
+  label.isBold = true;
+  label.horizontalAlign = Label.HorizontalAlign.CENTER;
+  label.verticalAlign = Label.VerticalAlign.CENTER;
+  label.outlineColor = PAPER;
+  label.outlineWidth = 3;
+  entry.tx_index = label;
+
+  entry.prop_choiceList = [null, null];
+  FRAMES.forEach(({ path, insets }, i) => {
+    void loader.loadImageAsync(path, (picture) => {
+      const sliced = withInsets(picture, insets);
+      entry.prop_choiceList[i] = sliced;
+      if (i === 0 && frame.spriteFrame === null) frame.spriteFrame = sliced;
+    });
+  });
+  return root;
+}
+
+registerPrefab(FielName.prop, buildProp);

@@ -1,0 +1,204 @@
+import {
+  Animation,
+  Button,
+  Color,
+  MotionStreak,
+  Node,
+  registerPrefab,
+  ScrollView,
+  Sprite,
+  Widget,
+  type SpriteFrame,
+} from "../../engine/index";
+import { loader } from "../../scriptCore/util/loader";
+import { gamePoolUi } from "../../scripts/command/gamePoolUi";
+import { GamePool } from "../../scripts/UiPrefab/GamePool";
+import { StarFlight, type FlightKind } from "../../scripts/UiPrefab/StarFlight";
+import { loadFrames } from "../loadFrames";
+import { nodeAt, pictureButton } from "../panelParts";
+import { setFrame } from "../setFrame";
+import { setSlicedFrame, type SliceInsets } from "../slicedFrame";
+
+/** The progress bar: a sliced frame with the fill in its well, 146 below the top of the screen. */
+const BAR = { width: 480, height: 56, top: 146, fillWidth: 460, fillHeight: 28 };
+const BAR_INSETS: SliceInsets = { left: 20, top: 24, right: 20, bottom: 24 };
+/** The star slots stand where the bar earns them: at a third, two thirds and the end. */
+const SLOT_AT = [0.33, 0.66, 0.99];
+/** The four completion stars in a shallow arch where the bar was. */
+const COMPLETION_STARS = [
+  { x: -150, y: 0 },
+  { x: -50, y: 12 },
+  { x: 50, y: 12 },
+  { x: 150, y: 0 },
+];
+/** The back and replay buttons: a column at the left edge; the top bar sets its height. */
+const BACK_GROUP = { left: 24, top: 175, width: 88, gap: 16 };
+/** The zoom buttons: a column at the right edge above the palette strip. */
+const ZOOM_GROUP = { right: 24, bottom: 236, width: 88, gap: 16 };
+/** The palette strip along the bottom of the screen. */
+const STRIP = { height: 190, bottom: 10 };
+const STRIP_INSETS: SliceInsets = { left: 24, top: 24, right: 24, bottom: 24 };
+/** The completion panel at the bottom of the screen: a framed card with its ribbon and two buttons. */
+const PANEL = { width: 640, height: 240, bottom: 24, buttonX: 150, buttonY: -24 };
+const PANEL_INSETS: SliceInsets = { left: 24, top: 24, right: 24, bottom: 24 };
+/** The star's frames: it grows and spins (frames 0 … 6), then flies as the whole star (frame 7). */
+const STAR_FRAMES = [0, 1, 2, 3, 4, 5, 6, ...Array<number>(9).fill(7)];
+/** The ribbons behind the flying star and its sparkle. */
+const STAR_RIBBON = { stroke: 34, fadeTime: 0.35, color: new Color(255, 214, 90, 220) };
+const SPARKLE_RIBBON = { stroke: 14, fadeTime: 0.3, color: new Color(255, 255, 255, 200) };
+
+/**
+ * `Prefab/UiPrefab/GamePool`, the game screen over the pixel board: the progress bar with its three star
+ * slots under the top bar (and the four completion stars in its place), the back and replay buttons at the
+ * left, the zoom buttons "放大" and "缩小" at the right, the palette strip along the bottom, the completion
+ * panel with "返回" and "下一关", and the star that flies into the bar when a layer is done.
+ */
+function buildGamePool(): Node {
+  const root = nodeAt(null, "GamePool", 0, 0, 750, 1334);
+  pin(root, { top: 0, bottom: 0, left: 0, right: 0 });
+  const screen = root.addComponent(GamePool);
+  const ui = root.addComponent(gamePoolUi);
+
+  const bar = progressBar(root, screen);
+  ui.progress = bar;
+  ui.pixeStar = completionStars(root);
+
+  const back = column(root, "goBackMgr", { left: BACK_GROUP.left, top: BACK_GROUP.top });
+  ui.goBackMgr = back;
+  ui.btn_gobackBk = iconButton(back, "btn_gobackBk", "ui/btn/icon/back", 0);
+  screen.btn_ToReplay = iconButton(back, "btn_ToReplay", "ui/btn/icon/replay", 1);
+
+  const zoom = column(root, "pixeBtnMgr", { right: ZOOM_GROUP.right, bottom: ZOOM_GROUP.bottom });
+  screen.pixeBtnMgr = zoom;
+  ui.btn_MaxScale = iconButton(zoom, "放大", "ui/btn/icon/zoomIn", 0);
+  ui.btn_MinScale = iconButton(zoom, "缩小", "ui/btn/icon/zoomOut", 1);
+
+  screen.propScrollView = paletteStrip(root);
+  const panel = completionPanel(root);
+  ui.node_PixeComp = panel.node;
+  ui.btn_compBack = panel.back;
+  ui.btn_compNext = panel.next;
+  screen.animation_star = [flight(root, "starFlight", "star"), flight(root, "starSparkle", "sparkle")];
+  return root;
+}
+
+/** The progress bar: frame, fill and the three star slots; gives the bar's node. */
+function progressBar(root: Node, screen: GamePool): Node {
+  const bar = nodeAt(root, "progress", 0, 0, BAR.width, BAR.height);
+  pin(bar, { top: BAR.top, horizontalCenter: 0 });
+  setSlicedFrame(bar.addComponent(Sprite), "ui/progress/frame", BAR_INSETS);
+  const fill = nodeAt(bar, "progress_sprite", 0, 0, BAR.fillWidth, BAR.fillHeight).addComponent(Sprite);
+  fill.type = Sprite.Type.FILLED;
+  fill.sizeMode = Sprite.SizeMode.CUSTOM;
+  fill.fillType = Sprite.FillType.HORIZONTAL;
+  fill.fillStart = 0;
+  fill.fillRange = 0;
+  setFrame(fill, "ui/progress/fill");
+  screen.progress_sprite = fill;
+  screen.spr_starList = SLOT_AT.map((at, i) => {
+    const slot = nodeAt(bar, `star${i + 1}`, -BAR.fillWidth / 2 + BAR.fillWidth * at, 0);
+    const sprite = slot.addComponent(Sprite);
+    setFrame(sprite, "ui/progress/starEmpty");
+    return sprite;
+  });
+  screen.spriteFrame_star = [null, null];
+  loadFrames(["ui/progress/starFull", "ui/progress/starEmpty"], screen.spriteFrame_star, () => undefined);
+  return bar;
+}
+
+/** The four stars of a finished map, where the progress bar stands. */
+function completionStars(root: Node): Node[] {
+  const holder = nodeAt(root, "pixeStar", 0, 0, BAR.width, BAR.height);
+  pin(holder, { top: BAR.top, horizontalCenter: 0 });
+  return COMPLETION_STARS.map(({ x, y }, i) => {
+    const star = nodeAt(holder, `star${i}`, x, y);
+    setFrame(star.addComponent(Sprite), "ui/star/anim/6");
+    star.setScale(0);
+    star.active = false;
+    return star;
+  });
+}
+
+/** The palette strip: a framed horizontal scroll view whose content holds the entries from its top-left. */
+function paletteStrip(root: Node): ScrollView {
+  const strip = nodeAt(root, "propScrollView", 0, 0, 750, STRIP.height);
+  pin(strip, { bottom: STRIP.bottom, left: 0, right: 0 });
+  setSlicedFrame(strip.addComponent(Sprite), "ui/panel/frameBlue", STRIP_INSETS);
+  const list = strip.addComponent(ScrollView);
+  list.horizontal = true;
+  list.vertical = false;
+  const content = nodeAt(strip, "content", -375, STRIP.height / 2, 0, STRIP.height);
+  content.setAnchorPoint(0, 1);
+  list.content = content;
+  return list;
+}
+
+/** The completion panel: a card with the "恭喜完成" ribbon, "返回" at the left and "下一关" at the right. */
+function completionPanel(root: Node): { node: Node; back: Node; next: Node } {
+  const panel = nodeAt(root, "node_PixeComp", 0, 0, PANEL.width, PANEL.height);
+  pin(panel, { bottom: PANEL.bottom, horizontalCenter: 0 });
+  setSlicedFrame(panel.addComponent(Sprite), "ui/panel/frame", PANEL_INSETS);
+  panel.addComponent(Button).zoomScale = 1;
+  const ribbon = nodeAt(panel, "title", 0, PANEL.height / 2);
+  setFrame(ribbon.addComponent(Sprite), "ui/title/complete");
+  const back = pictureButton(panel, "btn_back", "ui/btn/back", -PANEL.buttonX, PANEL.buttonY).node;
+  const next = pictureButton(panel, "btn_next", "ui/btn/next", PANEL.buttonX, PANEL.buttonY).node;
+  panel.active = false;
+  return { node: panel, back, next };
+}
+
+/** One flying thing of a finished layer, with its ribbon and the clips of the three slots. */
+function flight(root: Node, name: string, kind: FlightKind): Animation {
+  const node = nodeAt(root, name);
+  const sprite = node.addComponent(Sprite);
+  const ribbon = node.addComponent(MotionStreak);
+  const look = kind === "star" ? STAR_RIBBON : SPARKLE_RIBBON;
+  ribbon.stroke = look.stroke;
+  ribbon.fadeTime = look.fadeTime;
+  ribbon.color = look.color.clone();
+  const frames: SpriteFrame[] = [];
+  const animation = node.addComponent(Animation);
+  for (let slot = 1; slot <= 3; slot++) animation.addClip(StarFlight.clip(slot, kind, frames));
+  const paths = kind === "star" ? STAR_FRAMES.map((i) => `ui/star/anim/${i}`) : ["ui/effect/sparkle"];
+  void Promise.all(paths.map((path) => loader.loadImageAsync(path))).then((loaded) => {
+    frames.push(...loaded);
+    sprite.spriteFrame = loaded[loaded.length - 1];
+  });
+  node.active = false;
+  return animation;
+}
+
+/** A column of two icon buttons; `place` pins it to the screen's edges. */
+function column(root: Node, name: string, place: Pins): Node {
+  const height = 2 * BACK_GROUP.width + BACK_GROUP.gap;
+  const group = nodeAt(root, name, 0, 0, BACK_GROUP.width, height);
+  pin(group, place);
+  return group;
+}
+
+/** An icon button of a column: `row` 0 at the top, 1 below it. */
+function iconButton(column: Node, name: string, path: string, row: number): Node {
+  const y = (row === 0 ? 1 : -1) * ((BACK_GROUP.width + BACK_GROUP.gap) / 2);
+  return pictureButton(column, name, path, 0, y).node;
+}
+
+/** The edges a node is pinned to. */
+interface Pins {
+  top?: number;
+  bottom?: number;
+  left?: number;
+  right?: number;
+  horizontalCenter?: number;
+}
+
+function pin(node: Node, pins: Pins): void {
+  const widget = node.addComponent(Widget);
+  if (pins.top !== undefined) [widget.isAlignTop, widget.top] = [true, pins.top];
+  if (pins.bottom !== undefined) [widget.isAlignBottom, widget.bottom] = [true, pins.bottom];
+  if (pins.left !== undefined) [widget.isAlignLeft, widget.left] = [true, pins.left];
+  if (pins.right !== undefined) [widget.isAlignRight, widget.right] = [true, pins.right];
+  if (pins.horizontalCenter !== undefined)
+    [widget.isAlignHorizontalCenter, widget.horizontalCenter] = [true, pins.horizontalCenter];
+}
+
+registerPrefab("Prefab/UiPrefab/GamePool", buildGamePool);

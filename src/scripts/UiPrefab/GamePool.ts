@@ -1,0 +1,419 @@
+import {
+  registry,
+  type Animation,
+  type Node,
+  type ScrollView,
+  type Sprite,
+  type SpriteFrame,
+} from "../../engine/index";
+import { AdsManager } from "../../scriptCore/ads/AdsManager";
+import { Packplatform, RpkPlatform } from "../buildTargets";
+import type { AudioEngine } from "../command/AudioEngine";
+import type { gameManager } from "../command/gameManager";
+import type { gamePoolUi } from "../command/gamePoolUi";
+import { EventName, FielName } from "../fileName";
+import { propModel } from "../model/propModel";
+import { Mta } from "../Mta";
+import { gameProxy } from "../proxy/gameProxy";
+import type { historyProxy } from "../proxy/historyProxy";
+import { completionProgress } from "../proxy/records/completionProgress";
+import { gameType } from "../proxy/records/gameType";
+import type { MapData } from "../proxy/records/MapData";
+import { Pattern } from "../proxy/records/Pattern";
+import type { TypeData } from "../proxy/records/TypeData";
+import { playButtonSound } from "./buttonSound";
+import { EUILEVELTYPE } from "./EUILEVELTYPE";
+import { EUIOUTTYPE } from "./EUIOUTTYPE";
+import { EUITYPE } from "./EUITYPE";
+import type {
+  GameTopBar,
+  NativeIconAd,
+  NativeInterstitialAd,
+  PixelBoard,
+  PlayRecorder,
+} from "./gameScreenContracts";
+import { MapRefusal } from "./MapRefusal";
+import { progressStars } from "./progressStars";
+import { StarFlight } from "./StarFlight";
+import { UIBase } from "./UIBase";
+
+/** When a freshly built layer becomes playable after its first check. */
+const PLAY_DELAY = 0.2;
+/** When the palette of the next layer comes back after a layer is finished. */
+const PALETTE_DELAY = 0.2;
+/** When the cells show their numbers after the palette is listed. */
+const NUMBERS_DELAY = 0.2;
+/** Every 30 s the OPPO build shows a fresh banner while the screen is open. */
+const OPPO_BANNER_REPEAT = 30;
+/** The entries of the strip that hold a node: within this distance of the strip's centre. */
+const VISIBLE_HALF_WIDTH = 430;
+/** The first two layers and the last one earn a star. */
+const STARRED_LAYERS = 2;
+/** The guide's step of placing the first piece; banners wait until it is done. */
+const PAINT_STEP = 2;
+
+/**
+ * The game screen of a pixel map: it builds the map layer by layer on the pixel board, lists each layer's
+ * palette in the strip at the bottom, checks the layer after every placed piece, saves the progress, flies a
+ * star into the progress bar when a layer is done and builds the next one on top, and starts the completion
+ * when the last layer is painted. A map file that is missing or unsound is refused and the screen leaves.
+ */
+export class GamePool extends UIBase {
+  override uiType = EUITYPE.gamePool;
+  override UILevelType = EUILEVELTYPE.Main;
+  override UIOutType = EUIOUTTYPE.Hide;
+
+  /** The entry argument: the name of the map to play. */
+  shutTypeName = "";
+  /** The map being played. */
+  cutMapData: MapData | null = null;
+  /** The palette of the layer built last. */
+  cutTypeDataList: TypeData[] = [];
+  /** The entries listed in the palette strip, in strip order. */
+  propModelList: propModel[] = [];
+  /** The x of the strip's content at first entry; every listing scrolls back to it. */
+  propContentInitX = 0;
+  /** The palette strip (bound in the prefab). */
+  propScrollView: ScrollView | null = null;
+  /** The buttons of the pixel world (bound in the prefab). */
+  pixeBtnMgr: Node | null = null;
+  /** The progress bar, filled from the left (bound in the prefab). */
+  progress_sprite: Sprite | null = null;
+  /** The star slot pictures: [0] earned, [1] empty (bound in the prefab). */
+  spriteFrame_star: (SpriteFrame | null)[] = [];
+  /** The three star slots of the progress bar (bound in the prefab). */
+  spr_starList: Sprite[] = [];
+  /** The star that flies to its slot, and its sparkle, with the clips "star1" … "star3" (bound in the prefab). */
+  animation_star: Animation[] = [];
+  /** The replay button of a map that was finished before (bound in the prefab). */
+  btn_ToReplay: Node | null = null;
+  /** The repeating banner of the OPPO build while the screen is open. */
+  bannerCallBack: (() => void) | null = null;
+
+  private game!: gameProxy;
+  private history!: historyProxy;
+
+  override onEnter(): void {
+    super.onEnter();
+    this.game = this.getGameProxy();
+    this.history = this.getHistoryProxy();
+    this.game.gamePool = this;
+    this.propContentInitX = this.propScrollView?.content?.x ?? 0;
+  }
+
+  override Init(data: unknown): void {
+    this.shutTypeName = String(data);
+  }
+
+  override onResume(): void {
+    if (this.pixeBtnMgr !== null) this.pixeBtnMgr.active = false;
+    if (this.btn_ToReplay !== null) this.btn_ToReplay.active = false;
+    this.ui()?.Init();
+    if (this.game.gameType === gameType.pixe && !this.openPixelWorld()) return;
+    const bar = this.topBar();
+    bar?.setPaiZhao(true);
+    bar?.setUIPos(2);
+    bar?.setViVOOppo(false);
+    bar?.setSettingPos(true);
+    this.showAds();
+    this.showNativeIcon();
+    if (bar) bar.wen.active = false;
+  }
+
+  override onPause(): void {
+    if (this.bannerCallBack !== null) this.unschedule(this.bannerCallBack);
+    this.bannerCallBack = null;
+  }
+
+  override listNotificationInterests(): string[] {
+    return [EventName.checkScrollView];
+  }
+
+  override handleNotification(name: string): void {
+    if (name === EventName.checkScrollView && this.game?.isPlay && !this.game.isSee) this.checkScrollView();
+  }
+
+  update(): void {
+    const content = this.propScrollView?.content;
+    if (this.game?.gameType !== gameType.pixe || !content) return;
+    for (const entry of [...this.propModelList]) {
+      if (Math.abs(entry.x + content.x) <= VISIBLE_HALF_WIDTH) entry.shouNode();
+      else entry.hideNode();
+    }
+  }
+
+  /** Builds the next layer of the map being played and lists its palette; nothing once every layer is built. */
+  mapDataCreator(): void {
+    const map = this.cutMapData;
+    const board = this.board();
+    if (map === null || board === null) return;
+    const layer = map.layerDataList[this.game.currentLayer];
+    if (!board.mapDataCreator(map, this.shutTypeName) || layer === undefined) return;
+    this.cutTypeDataList = layer.typeDataList;
+    this.game.currentLayer += 1;
+    this.addPropScroll();
+  }
+
+  /** Lists the palette of the layer just built, back at the start of the strip. */
+  addPropScroll(): void {
+    const content = this.propScrollView?.content;
+    if (!content) return;
+    content.x = this.propContentInitX;
+    this.hideProp();
+    content.width = this.cutTypeDataList.length * propModel.spacingx + propModel.endX;
+    this.propModelList = this.cutTypeDataList.map(
+      (entry, k) =>
+        new propModel(
+          propModel.initX + propModel.spacingx * k,
+          propModel.initY,
+          entry.pixeData,
+          content,
+          this.game,
+          k,
+          entry.count,
+        ),
+    );
+    for (const entry of [...this.propModelList]) entry.shouNode();
+  }
+
+  /** Takes an entry that has no pieces left out of the strip; the others close up and keep their numbers. */
+  hidePropCountByZero(model: propModel): void {
+    const at = this.propModelList.indexOf(model);
+    if (at < 0) return;
+    this.propModelList.splice(at, 1);
+    model.hideNode();
+    const content = this.propScrollView?.content;
+    if (content) {
+      content.x = this.propContentInitX;
+      content.width = this.propModelList.length * propModel.spacingx;
+    }
+    this.propModelList.forEach((entry, k) =>
+      entry.setPos2(propModel.initX + propModel.spacingx * k, propModel.initY),
+    );
+  }
+
+  /** A touch on the board ended: with no entry selected, the first one is selected (if it is in view). */
+  setPropMoelType(): void {
+    const first = this.propModelList[0];
+    if (first !== undefined && this.game.cutProp === null) first.setPos(first.x, first.y, 0);
+  }
+
+  /** Selects the first entry now and shows the numbers of the layer's cells a moment later. */
+  updateProp(): void {
+    this.scheduleOnce(this.showCellNumbers, NUMBERS_DELAY);
+    const first = this.propModelList[0];
+    if (first !== undefined) first.setPos(first.x, first.y, 0);
+  }
+
+  /** Releases every entry of the strip. */
+  hideProp(): void {
+    for (const entry of this.propModelList) entry.hideNode();
+    this.propModelList = [];
+  }
+
+  /**
+   * The layer check, after every counted piece and once after a layer is built: saves the layer while it is
+   * played, makes a fresh layer playable, and when nothing is left to place flies the layer's star (or passes
+   * a restored layer through) and goes on to the next layer.
+   */
+  checkScrollView(): void {
+    const game = this.game;
+    const map = this.cutMapData;
+    if (map === null) return;
+    const remaining = this.propModelList.reduce((sum, entry) => sum + entry.count, 0);
+    if (game.isInitMapState) this.addMapData(remaining);
+    if (remaining > 0) {
+      this.AddProgessData();
+      this.scheduleOnce(this.enablePlay, PLAY_DELAY);
+      return;
+    }
+    game.currentWave += 1;
+    this.showPalette(false);
+    if (!game.isInitMapState) {
+      this.advance();
+    } else if (game.currentLayer <= STARRED_LAYERS) {
+      this.flyStar();
+      this.audio()?.playSoundSoure(FielName.danCeng);
+    } else if (game.currentLayer === map.layerDataList.length) {
+      this.flyStar();
+      if (this.progress_sprite !== null) this.progress_sprite.fillRange = 1;
+      this.audio()?.playSoundSoure(FielName.win);
+    } else {
+      this.advance();
+    }
+  }
+
+  /** Saves the pieces placed on the layer being painted, and whether the map is now finished. */
+  addMapData(remaining: number): void {
+    const game = this.game;
+    const layers = this.cutMapData?.layerDataList.length ?? 0;
+    const finished = game.currentLayer >= layers && remaining === 0;
+    const progress = new completionProgress(game.currentWave, game.getBlockIndexList());
+    this.history.setCompletionProgressList(this.shutTypeName, finished, progress);
+  }
+
+  /** Redraws the progress bar and its stars from the saved progress; the top bar recounts its stars. */
+  AddProgessData(): void {
+    const map = this.cutMapData;
+    if (map === null) return;
+    const { fill, stars } = progressStars(map, this.history.getMapCompletionProgress(this.shutTypeName));
+    this.spr_starList.forEach((slot, i) => {
+      slot.spriteFrame = this.spriteFrame_star[i < stars ? 0 : 1] ?? slot.spriteFrame;
+    });
+    if (this.progress_sprite !== null) this.progress_sprite.fillRange = fill;
+    registry.send(EventName.publicPoolCount);
+  }
+
+  /** Rebuilds the finished picture piece by piece, in the order the player painted it. */
+  completePlayAnimation(): void {
+    playButtonSound(this.game);
+    Mta.picturehuifang();
+    for (const cell of this.game.allBlockList) cell.blockNode?.stopAllActions();
+    const saved = this.history.getMapCompletionProgress(this.shutTypeName);
+    this.game.completePlayAnimation(this.game.allBlockList, saved?.completionProgressList ?? []);
+  }
+
+  /** Forgets what is pending for the map being left: layer timers and a star in flight. */
+  closeMap(): void {
+    this.unscheduleAllCallbacks();
+    StarFlight.hide(this.animation_star);
+    this.cutMapData = null;
+  }
+
+  /** The pixel world: the board of a map to play, or nothing when the map is refused. */
+  private openPixelWorld(): boolean {
+    const game = this.game;
+    if (this.pixeBtnMgr !== null) this.pixeBtnMgr.active = true;
+    if (game.checkpointMgr !== null) game.checkpointMgr.node.active = false;
+    if (game.homeMgr !== null) game.homeMgr.node.active = false;
+    game.isSee = false;
+    const map = MapRefusal.check(game, this.shutTypeName);
+    if (map === null) {
+      this.scheduleOnce(() => this.ui()?.leave(), 0);
+      return false;
+    }
+    game.cutPattern = Pattern.ordinary;
+    this.cutMapData = map;
+    this.mapDataCreator();
+    const saved = this.history.getMapCompletionProgress(this.shutTypeName);
+    this.showPalette(saved === null || !saved.completionStatus);
+    this.AddProgessData();
+    this.ui()?.MapComp();
+    this.startRecording();
+    return true;
+  }
+
+  /** Records the play of a map not finished before, unless the player records with the button. */
+  private startRecording(): void {
+    const recorder = this.game.ttRecordingManager as PlayRecorder | null;
+    if (!recorder?.isRecorderFlag && !this.game.isMapComp) {
+      recorder?.StartRecorder();
+      this.topBar()?.setLuPing(false);
+    } else {
+      this.topBar()?.setLuPing(true);
+    }
+  }
+
+  /** A finished layer is behind the player: its star, the next layer, the bar; after the last, the completion. */
+  private advance(): void {
+    const game = this.game;
+    const layers = this.cutMapData?.layerDataList.length ?? 0;
+    const built = game.currentLayer;
+    if (built <= STARRED_LAYERS) {
+      this.recordStar(built);
+    } else if (built === layers) {
+      this.recordStar(built);
+      if (!game.isMapComp) {
+        (game.gameManager as gameManager | null)?.compleAnima(0);
+        this.completePlayAnimation();
+        this.ui()?.setComple(true);
+      } else if (this.btn_ToReplay !== null) {
+        this.btn_ToReplay.active = true;
+      }
+    }
+    if (built < layers) this.scheduleOnce(this.nextPalette, PALETTE_DELAY);
+    this.mapDataCreator();
+    this.AddProgessData();
+    StarFlight.hide(this.animation_star);
+  }
+
+  /** The star of the layer just finished flies from the board into its slot; the layer advances when it lands. */
+  private flyStar(): void {
+    const slot = Math.min(this.game.currentWave, 3);
+    const target = this.spr_starList[slot - 1]?.node;
+    Mta.picturestar();
+    if (target === undefined || this.animation_star.length === 0) {
+      this.advance();
+      return;
+    }
+    StarFlight.play(this.animation_star, slot, target, () => this.advance());
+  }
+
+  private recordStar(slot: number): void {
+    const world = this.game.typeName;
+    if (world !== null) this.history.setPixeGameLevelCount(world, this.shutTypeName, slot);
+  }
+
+  private readonly enablePlay = (): void => {
+    this.game.isInitMapState = true;
+  };
+
+  private readonly nextPalette = (): void => {
+    if (this.game.isMapComp) return;
+    this.showPalette(true);
+    this.updateProp();
+  };
+
+  private readonly showCellNumbers = (): void => {
+    const viewOf = gameProxy.blockComponentOf;
+    for (const cell of this.game.blockModelList) {
+      if (cell.groupHeart && cell.blockNode !== null) viewOf?.(cell.blockNode)?.setLabelIndex();
+    }
+  };
+
+  private showPalette(shown: boolean): void {
+    if (this.propScrollView !== null) this.propScrollView.node.active = shown;
+  }
+
+  /** Banners once the guide is done (every 30 s on OPPO); before that a native card on vivo. */
+  private showAds(): void {
+    const ads = this.game.adsManager as AdsManager | null;
+    if (AdsManager.cutPackPlatform === Packplatform.H5) {
+      ads?.HideBanner();
+    } else if (this.history.isNoviceList.length > PAINT_STEP) {
+      ads?.ShowBanner();
+      if (AdsManager.cutPackPlatform === Packplatform.RPK && AdsManager.rpk_platform === RpkPlatform.oppo) {
+        this.bannerCallBack ??= () => ads?.ShowBanner();
+        this.schedule(this.bannerCallBack, OPPO_BANNER_REPEAT);
+      }
+    } else if (
+      AdsManager.cutPackPlatform === Packplatform.RPK &&
+      AdsManager.rpk_platform === RpkPlatform.vivo
+    ) {
+      (this.game.nativeInterAdMgr as unknown as NativeInterstitialAd | null)?.Init();
+    }
+  }
+
+  private showNativeIcon(): void {
+    const icon = this.game.nativeIcon as unknown as NativeIconAd | null;
+    if (AdsManager.cutPackPlatform === Packplatform.RPK && AdsManager.rpk_platform === RpkPlatform.oppo)
+      icon?.Init();
+    else icon?.updateBack();
+  }
+
+  private board(): PixelBoard | null {
+    return this.game.blockMgr as PixelBoard | null;
+  }
+
+  private ui(): gamePoolUi | null {
+    return this.game.gamePoolUi as gamePoolUi | null;
+  }
+
+  private topBar(): GameTopBar | null {
+    return this.game.pubilPool as unknown as GameTopBar | null;
+  }
+
+  private audio(): AudioEngine | null {
+    return this.game.audioEngine as AudioEngine | null;
+  }
+}

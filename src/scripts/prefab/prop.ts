@@ -1,0 +1,151 @@
+import { Component, registry, Sprite, SpriteFrame, type Label } from "../../engine/index";
+import { loader } from "../../scriptCore/util/loader";
+import { EventName } from "../fileName";
+import type { propModel } from "../model/propModel";
+import { gameProxy } from "../proxy/gameProxy";
+import { proxyName } from "../proxy/proxyName";
+import { gameType } from "../proxy/records/gameType";
+import type { PixeData } from "../proxy/records/PixeData";
+import { playButtonSound } from "../UiPrefab/buttonSound";
+import type { GamePool } from "../UiPrefab/GamePool";
+import { cutPropBlockData } from "./cutPropBlockData";
+
+export { cutPropBlockData } from "./cutPropBlockData";
+
+/** Scale of an entry in the strip, and of the selected one. */
+const NORMAL_SCALE = 1.1;
+const SELECTED_SCALE = 1.25;
+/** Share of the entry that the piece picture fills along its longer side. */
+const PICTURE_FILL = 0.8;
+
+/**
+ * A palette entry on its pooled node: the piece's picture, its palette number and how many are left. Tapping
+ * it selects the piece for painting and tints the cells that wait for it.
+ */
+export class prop extends Component {
+  /** The piece picture (bound in the prefab). */
+  sprite_prop: Sprite | null = null;
+  /** The count label (bound in the prefab). */
+  tx_index: Label | null = null;
+  /** The palette number badge (bound in the prefab). */
+  number_sprite: Sprite | null = null;
+  /** The entry's own frame: [0] normal, [1] selected (bound in the prefab). */
+  prop_choiceList: (SpriteFrame | null)[] = [];
+  /** The image a tap on the board places. */
+  spriteFrame: SpriteFrame | null = null;
+  /** Pieces still to be placed. */
+  count = 0;
+  /** 0-based position in the layer's palette. */
+  scrollIndex = 0;
+  /** The piece. */
+  pixeData: PixeData | null = null;
+  /** The entry's model. */
+  propModel: propModel | null = null;
+
+  onLoad(): void {
+    this.node.on("click", () => this.onPropClick(), this);
+  }
+
+  /** Sets up the entry for a piece of the layer's palette. */
+  Init(
+    pixeData: PixeData,
+    count: number,
+    scrollIndex: number,
+    path: string,
+    model: propModel,
+    serverPath: string,
+    serverIconPath: string,
+  ): void {
+    this.pixeData = pixeData;
+    this.count = count;
+    this.scrollIndex = scrollIndex;
+    this.propModel = model;
+    this.spriteFrame = null;
+    if (this.tx_index !== null) this.tx_index.string = String(count);
+    if (this.sprite_prop !== null) this.sprite_prop.spriteFrame = null;
+    this.loadPicture(path, model, serverPath, serverIconPath);
+    if (count === 0) this.gamePool()?.hidePropCountByZero(model);
+    this.node.setScale(NORMAL_SCALE);
+    this.showFrame(0);
+    const numbers = this.game().propNumberSprite;
+    if (this.number_sprite !== null) this.number_sprite.spriteFrame = numbers[scrollIndex] ?? null;
+  }
+
+  /** Selects this entry: its piece is what the board places, its cells are tinted; `sound` plays the click. */
+  onPropClick(sound = true): void {
+    const game = this.game();
+    if (sound && game.isInitMapState) playButtonSound(game);
+    if (game.gameType === gameType.pixe && game.cutProp instanceof prop && game.cutProp !== this) {
+      game.cutProp.showFrame(0);
+      game.cutProp.node.setScale(NORMAL_SCALE);
+    }
+    game.cutProp = this;
+    this.showFrame(1);
+    this.node.setScale(SELECTED_SCALE);
+    if (this.pixeData !== null) game.cutPropBlockData = new cutPropBlockData(this.pixeData, this.spriteFrame);
+    const viewOf = gameProxy.blockComponentOf;
+    if (viewOf === null) return;
+    for (const cell of game.blockModelList) if (cell.blockNode) viewOf(cell.blockNode)?.tipsHide2();
+    for (const view of game.getBlcokPropIndex(this.scrollIndex + 1)) view.tipsShow();
+  }
+
+  /** One piece of this entry was placed: the count goes down, an empty entry leaves, the layer is checked. */
+  setCount(): void {
+    this.count -= 1;
+    const model = this.propModel;
+    if (model !== null) model.count -= 1;
+    if (this.tx_index !== null) this.tx_index.string = String(this.count);
+    if (this.count <= 0 && model !== null) this.gamePool()?.hidePropCountByZero(model);
+    registry.send(EventName.checkScrollView);
+  }
+
+  /** Fits the picture into the entry along its longer side. */
+  setScale(): void {
+    const picture = this.sprite_prop;
+    const frame = picture?.spriteFrame;
+    if (!picture || !frame) return;
+    const { width, height } = frame.originalSize;
+    const scale =
+      height > width ? (PICTURE_FILL * this.node.height) / height : (PICTURE_FILL * this.node.width) / width;
+    picture.node.setScale(scale);
+  }
+
+  /** The picture from the bundle, or else the piece image and the icon from the asset servers. */
+  private loadPicture(path: string, model: propModel, serverPath: string, serverIconPath: string): void {
+    const current = () => this.isValid && this.propModel === model;
+    void loader.loadFenBao(path, SpriteFrame, (frame) => {
+      if (!current()) return;
+      if (frame !== null) {
+        this.spriteFrame = frame;
+        this.showPicture(frame);
+        return;
+      }
+      void loader.server_Load_Img(serverPath, (image) => {
+        if (current()) this.spriteFrame = image;
+      });
+      void loader.server_Load_Img(serverIconPath, (icon) => {
+        if (current()) this.showPicture(icon);
+      });
+    });
+  }
+
+  private showPicture(frame: SpriteFrame): void {
+    if (this.sprite_prop === null) return;
+    this.sprite_prop.spriteFrame = frame;
+    this.setScale();
+  }
+
+  private showFrame(index: 0 | 1): void {
+    const frame = this.prop_choiceList[index];
+    const own = this.node.getComponent(Sprite);
+    if (own !== null && frame) own.spriteFrame = frame;
+  }
+
+  private game(): gameProxy {
+    return registry.retrieve<gameProxy>(proxyName.gameProxy);
+  }
+
+  private gamePool(): GamePool | null {
+    return this.game().gamePool as GamePool | null;
+  }
+}
