@@ -97,7 +97,7 @@ const BASE_OBJECTS: Record<ObjectRole, RoleSpec> = {
     [q("jiaoTong", "1x1", { anyTag: ["rowboat", "canoe"] }), { kind: "vehicle", anyTag: ["boat"] }],
     [q("zhiWu", "1x1", { anyTag: ["lily"] })],
   ],
-  vehicle: [[q("jiaoTong", "1x1", { theme: "road" }), { kind: "vehicle", theme: "road" }]],
+  vehicle: [[q("jiaoTong", "1x1", { anyTag: ["bike", "scooter"] }), { kind: "vehicle", theme: "road" }]],
   hilltop: [[q("zhiWu", "树", { theme: ["nature", "park"] })], [q("ren", ["公园", "登山"])]],
   summit: [[q("zhiWu", "树", { theme: ["nature", "park"] })]],
 };
