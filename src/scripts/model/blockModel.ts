@@ -260,8 +260,9 @@ export class blockModel implements CellModel {
   }
 
   /**
-   * Shows piece `data` on anchor `anchor` and hides the cells it covers. In the editor, the cells first give up
-   * the pieces they held: their old groups fall apart into blank one-cell groups.
+   * Shows piece `data` on anchor `anchor` (made opaque: the editor's blank cells are transparent) and hides the
+   * cells it covers. In the editor, the cells first give up the pieces they held: their old groups fall apart
+   * into blank one-cell groups.
    */
   private setBlockGroup(
     anchor: CellModel,
@@ -273,6 +274,7 @@ export class blockModel implements CellModel {
   ): void {
     if (this.gameProxy.cutPattern === Pattern.free) this.regroup(anchor, covered);
     this.pixeData = data.pixeData;
+    if (anchor.blockNode !== null) anchor.blockNode.opacity = 255;
     this.viewOf(anchor)?.setSprite(data, horizontal, covered, placed);
     anchor.state = true;
     this.state = true;

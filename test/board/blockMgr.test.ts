@@ -1,0 +1,189 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { engine, Vec2, view } from "../../src/engine/index";
+import { completionProgress } from "../../src/scripts/proxy/records/completionProgress";
+import { Pattern } from "../../src/scripts/proxy/records/Pattern";
+import { PixelGrid } from "../../src/scripts/proxy/PixelGrid";
+import { startBoard, type BoardStage } from "./boardStage";
+import { fixtureMap, layer, piece } from "./mapFixture";
+
+const GRASS = piece("diMian/1x1/1");
+const TREE = piece("zhiWu/1x1/1");
+const HOUSE = piece("jianZhu/2x2/1", 2, 2);
+
+/** Trees on cells 0, 1 and 2 (palette number 1), grass on 16 (2), a house on 36 … 45 (3). */
+const MAP = () =>
+  fixtureMap(
+    "M",
+    layer(1, [
+      { piece: TREE, at: [0, 0] },
+      { piece: TREE, at: [1, 0] },
+      { piece: TREE, at: [2, 0] },
+      { piece: GRASS, at: [0, 2] },
+      { piece: HOUSE, at: [4, 4] },
+    ]),
+  );
+
+let stage: BoardStage | null = null;
+
+afterEach(() => {
+  stage?.stop();
+  stage = null;
+  vi.restoreAllMocks();
+  engine.reset();
+});
+
+/** The board with the layer built and playable, the trees selected. */
+async function playing(): Promise<BoardStage> {
+  stage = await startBoard();
+  const s = stage;
+  await s.buildLayer(MAP(), 0);
+  s.game.isInitMapState = true;
+  s.select(s.cell(0));
+  return s;
+}
+
+function placed(s: BoardStage): number[] {
+  return s.game.blockModelList.filter((c) => c.groupHeart && s.view(c).checkFill()).map((c) => c.index);
+}
+
+describe("painting with a tap", () => {
+  it.each([
+    { random: 0, note: 1 },
+    { random: 0.55, note: 6 },
+    { random: 0.9999, note: 10 },
+  ])("places the piece with note $note, a buzz, one brush and the guide's step", async ({ random, note }) => {
+    const s = await playing();
+    vi.spyOn(Math, "random").mockReturnValue(random);
+    s.tap(s.pickPoint(1));
+    expect(placed(s)).toEqual([1]);
+    expect(s.calls).toEqual([
+      `sound sound/note${note}`,
+      "buzz",
+      "count 1",
+      "brushDown",
+      "guide done",
+      "setPropMoelType",
+    ]);
+  });
+
+  it.each([
+    { name: "a cell that wants another piece", prepare: () => undefined, at: 16 },
+    { name: "no piece selected", prepare: (s: BoardStage) => (s.game.cutPropBlockData = null), at: 0 },
+    { name: "a layer not yet playable", prepare: (s: BoardStage) => (s.game.isInitMapState = false), at: 0 },
+    {
+      name: "the map board's previews",
+      prepare: (s: BoardStage) => (s.game.cutPattern = Pattern.checkPoint),
+      at: 0,
+    },
+  ])("does nothing on $name", async ({ prepare, at }) => {
+    const s = await playing();
+    prepare(s);
+    s.tap(s.pickPoint(at));
+    expect(placed(s)).toEqual([]);
+    expect(s.calls).toEqual(["setPropMoelType"]);
+  });
+
+  it("does nothing where no cell is within reach", async () => {
+    const s = await playing();
+    const far = s.pickPoint(0).add(new Vec2(0, -200 * s.board.node.scaleX));
+    s.tap(far);
+    expect(s.calls).toEqual(["setPropMoelType"]);
+  });
+
+  it("does nothing on any cell of a piece already placed", async () => {
+    const s = await playing();
+    s.select(s.cell(36));
+    s.tap(s.pickPoint(36));
+    s.calls.length = 0;
+    for (const cell of [36, 37, 44, 45]) s.tap(s.pickPoint(cell));
+    expect(placed(s)).toEqual([36]);
+    expect(s.calls.filter((c) => c !== "setPropMoelType")).toEqual([]);
+  });
+
+  it("paints every matching cell a drag passes over, one brush each", async () => {
+    const s = await playing();
+    const path = [0, 16, 1, 2].map((i) => s.pickPoint(i));
+    s.drag(path);
+    expect(placed(s)).toEqual([0, 1, 2]);
+    expect(s.calls.filter((c) => c === "brushDown")).toHaveLength(3);
+    expect(s.history.brushNumber).toBe(50000 - 3);
+  });
+});
+
+describe("without brushes", () => {
+  it("opens the get-brushes panel once until it closes, and places nothing", async () => {
+    const s = await playing();
+    s.history.brushNumber = 0;
+    s.tap(s.pickPoint(0));
+    s.tap(s.pickPoint(1));
+    expect(s.calls.filter((c) => c.startsWith("open"))).toEqual(["open addBrushPool 游戏中"]);
+    s.board.isAddBurshShow = false;
+    s.tap(s.pickPoint(1));
+    expect(s.calls.filter((c) => c.startsWith("open"))).toHaveLength(2);
+    expect(placed(s)).toEqual([]);
+    expect(s.calls).not.toContain("brushDown");
+  });
+});
+
+describe("a map finished before it was opened", () => {
+  it("drags the board with the finger within its limits and places nothing", async () => {
+    const s = await playing();
+    s.game.isMapComp = true;
+    s.history.setCompletionProgressList("M", true, new completionProgress(0, []));
+    const holder = s.board.node_parentMgr;
+    const scale = s.board.node.scaleX;
+    s.drag([new Vec2(375, 667), new Vec2(375 + 100 * scale, 667 - 50 * scale)]);
+    expect(holder.x).toBeCloseTo(100);
+    expect(holder.y).toBeCloseTo(-50);
+    s.drag([new Vec2(10, 10), new Vec2(740, 1320)]);
+    expect([holder.x, holder.y]).toEqual([350, 500]);
+    s.drag([new Vec2(740, 1320), new Vec2(10, 10)]);
+    expect([holder.x, holder.y]).toEqual([-350, -650]);
+    expect(placed(s)).toEqual([]);
+  });
+
+  it("puts the board back in place when a layer is built", async () => {
+    const s = await playing();
+    s.board.node_parentMgr.setPosition(200, 300);
+    await s.buildLayer(MAP(), 0);
+    expect(s.board.node_parentMgr.position).toEqual(new Vec2(0, 0));
+  });
+});
+
+describe("cell rectangles for the debug bridge", () => {
+  it("centres each rectangle where a tap picks the cell", async () => {
+    const s = await playing();
+    for (const index of [0, 2, 16, 45]) {
+      const rect = s.board.cellRect(index)!;
+      const centre = view.pageToDesign(rect.x + rect.width / 2, rect.y + rect.height / 2);
+      const pick = s.pickPoint(index);
+      expect(centre.x).toBeCloseTo(pick.x);
+      expect(centre.y).toBeCloseTo(pick.y);
+      expect(rect.width).toBeCloseTo(2 * PixelGrid.spacingX * s.board.node.scaleX);
+    }
+    expect(s.board.cellRect(63)).toBeNull();
+  });
+});
+
+describe("the level editor's grids", () => {
+  it("adds 8 × 8 blank cells one level higher each time, and a tap sets the chosen piece without a brush", async () => {
+    stage = await startBoard();
+    const s = stage;
+    s.game.cutPattern = Pattern.free;
+    s.game.isPlay = false;
+    s.board.AddBlock();
+    s.board.AddBlock();
+    const cells = s.game.blockModelList;
+    expect(cells).toHaveLength(64);
+    expect(s.game.currentLayer).toBe(2);
+    expect(s.board.parentMgr).toHaveLength(2);
+    const grid = new PixelGrid();
+    expect(cells.map((c) => ({ x: c.x, y: c.y }))).toEqual(cells.map((c) => grid.cellPosition(c.index, 1)));
+    await s.until(() => cells.every((c) => c.blockNode !== null));
+    s.game.cutPropBlockData = { pixeData: TREE, spriteFrame: null };
+    s.tap(s.pickPoint(9));
+    expect(s.view(s.cell(9)).checkFill()).toBe(true);
+    expect(s.cell(9).blockNode!.opacity).toBe(255);
+    expect(s.calls).toEqual(["setPropMoelType"]);
+  });
+});
