@@ -16,7 +16,6 @@ import { fixtureMap, layer, piece } from "./mapFixture";
 const GRASS = piece("diMian/1x1/1");
 const TREE = piece("zhiWu/1x1/1");
 const HOUSE = piece("jianZhu/2x2/1", 2, 2);
-const TOWER = piece("jianZhu/2x3/1", 2, 3);
 
 let stage: BoardStage | null = null;
 
