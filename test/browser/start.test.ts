@@ -169,4 +169,24 @@ describe("start screen", () => {
     expect(now.guideShown).toBe(true);
     expect(errorsOfTheStartScreen()).toEqual([]);
   });
+
+  it("fits both tabs on a 16:9 phone", async () => {
+    const { page } = session;
+    await page.setViewportSize({ width: 375, height: 667 });
+    await page.goto(gameUrl(servers, { debug: 1 }));
+    await waitForReady(page);
+    await page.waitForFunction(() => {
+      const game = window.__debug!.gameProxy as {
+        startPool: { pixelMeunList: { typeNode: unknown }[] } | null;
+      };
+      return game.startPool?.pixelMeunList.filter((m) => m.typeNode !== null).length === 8;
+    });
+    await page.waitForTimeout(500);
+    expect((await state()).guideShown).toBe(true);
+    await saveScreenshot(page, "start-pixel-16x9");
+    await tapRect(page, await page.evaluate(() => window.__debug!.rectOf("StartPool", "btn_homeWorld")));
+    await page.waitForTimeout(500);
+    await saveScreenshot(page, "start-home-16x9");
+    expect(errorsOfTheStartScreen()).toEqual([]);
+  });
 });

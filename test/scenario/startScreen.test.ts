@@ -2,7 +2,9 @@
 // the guide's first step, the list that scrolls only after it, opening a world, the download of every map,
 // the room carousel and entering a room.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { engine, Sprite, Vec2 } from "../../src/engine/index";
+import { engine, Sprite, Vec2, view, Widget } from "../../src/engine/index";
+import { WORLD_LIST_Y } from "../../src/prefabs/UiPrefab/StartPool";
+import { Packplatform } from "../../src/scripts/buildTargets";
 import { choiceMgr } from "../../src/scripts/command/choiceMgr";
 import { noviceMgr } from "../../src/scripts/command/noviceMgr";
 import { SLOTS } from "../../src/scripts/prefab/homeMeun";
@@ -202,6 +204,68 @@ describe("the world list", () => {
     UiManager._instance!.Close("settingPool");
     s.step();
     expect(g.node.opacity).toBe(255);
+  });
+});
+
+describe("coming back to the start screen", () => {
+  it("from a map list shows the pixel tab again, rebuilt and downloading every map anew", async () => {
+    const s = await startScreen(saved({ isNoviceList: [true] }));
+    s.tapNode(pool(s).btn_homeWorld!);
+    s.tapNode(pool(s).btn_pixelWorld!);
+    s.tapNode(cards(s)[2].node);
+    await s.runUntil(() => s.gameProxy.mapDataList.length === 128, 60);
+    UiManager._instance!.Spawn("StartPool", "subLevelPool");
+    s.step();
+    expect(s.gameProxy.mapDataList.length).toBeLessThan(128);
+    expect(pool(s).propScrollView!.node.active).toBe(true);
+    expect(pool(s).homeBtnMgr!.active).toBe(false);
+    await s.runUntil(() => s.gameProxy.mapDataList.length === 128, 60);
+    expect(cards(s).map((c) => c.typeName)).toEqual(WORLDS);
+  });
+
+  it.each([
+    ["before the guide is finished", [true, true], "subLevelPool", []],
+    [
+      "from a map list once the guide is finished",
+      [true, true, true],
+      "subLevelPool",
+      ["ShowInit", "ShowBanner"],
+    ],
+    ["from a room once the guide is finished", [true, true, true], "ShowInit", ["ShowInit", "ShowBanner"]],
+  ])("shows the interstitial and the banner only %s", async (_, steps, data, ads) => {
+    const s = await startScreen(saved({ isNoviceList: steps }));
+    s.tapNode(cards(s)[0].node);
+    const from = s.log.length;
+    UiManager._instance!.Spawn("StartPool", data);
+    s.step();
+    expect(s.log.slice(from).filter((l) => l === "ShowInit" || l === "ShowBanner")).toEqual(ads);
+  });
+});
+
+describe("the world list's size", () => {
+  it.each([
+    ["a tall phone", Packplatform.APK, [390, 844], 1200, 0, 0],
+    ["a 16:9 phone", Packplatform.APK, null, 900, 100, 0],
+    ["a tall phone in a mini-game host", Packplatform.H5, [390, 844], 1000, 0, 130],
+    ["a 16:9 phone in a mini-game host", Packplatform.H5, null, 700, 200, 130],
+  ] as const)("on %s", async (_, target, frame, height, raised, margin) => {
+    scenario = await startGame(servers, {
+      storage: saved(),
+      target,
+      beforeStart: () => {
+        if (frame) view.setFrameSize(frame[0], frame[1]);
+      },
+    });
+    const s = scenario;
+    await s.runUntil(() => cards(s).length === 8);
+    const list = pool(s).propScrollView!;
+    expect(list.node.height).toBe(height);
+    expect(list.node.y - WORLD_LIST_Y).toBe(raised);
+    const widget = pool(s).di!.getComponent(Widget)!;
+    expect([widget.top, widget.bottom]).toEqual([margin, margin]);
+    const top = list.node.convertToWorldSpaceAR(new Vec2(0, height / 2));
+    const firstCard = cards(s)[0].node.getBoundingBoxToWorld();
+    expect(firstCard.y + firstCard.height).toBeLessThan(top.y);
   });
 });
 

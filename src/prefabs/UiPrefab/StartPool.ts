@@ -12,7 +12,7 @@ const TABS_BOTTOM = 34;
 const TAB_X = 162;
 /** The world list's width and where it stands before the panel sizes it for the screen. */
 const LIST_WIDTH = WORLD_CARD_WIDTH + 80;
-const LIST_Y = -20;
+export const WORLD_LIST_Y = -20;
 /** Room between the world cards, and above the first one for its banner. */
 const CARD_SPACING = 64;
 const LIST_PADDING = 30;
@@ -67,7 +67,7 @@ function worldList(parent: Node): ScrollView {
   const node = new Node("propScrollView");
   parent.addChild(node);
   node.setContentSize(LIST_WIDTH, 900);
-  node.setPosition(0, LIST_Y);
+  node.setPosition(0, WORLD_LIST_Y);
   const list = node.addComponent(ScrollView);
   list.horizontal = false;
   const content = new Node("content");
