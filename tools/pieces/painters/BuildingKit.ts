@@ -200,6 +200,19 @@ export class BuildingKit {
     );
   }
 
+  /** An arched door on the front left of a round tower of radius r (pixels) standing at (uc, vc). */
+  static roundDoor(iso: IsoCanvas, uc: number, vc: number, r: number, h: number, c: string): void {
+    const [cx, cy] = iso.p(uc, vc, 0);
+    const x = Math.round(cx - r * 0.42);
+    const bottom = Math.round(cy + r * 0.58 * 0.9);
+    const w = Math.max(4, Math.round(r * 0.4));
+    const d = colour(c);
+    iso.canvas.fillRect(x - 1, bottom - h - 1, w + 2, h + 1, darker(d, 0.45));
+    iso.canvas.fillRect(x, bottom - h + Math.round(w / 2), w, h - Math.round(w / 2), d);
+    iso.ellipse(x + w / 2, bottom - h + w / 2, w / 2, w / 2, d);
+    iso.canvas.set(x + w - 2, bottom - h / 2, colour("#f4d35e"));
+  }
+
   /** A band of colour round the visible walls (a plinth, a floor line, a frieze). */
   static band(iso: IsoCanvas, b: Box, z0: number, z1: number, c: string | Rgba): void {
     const col = colour(c);
@@ -404,25 +417,25 @@ export class BuildingKit {
     r: number,
     wall: string,
     roof: string,
-    kind: "cone" | "dome" | "flat" | "crenel" | "onion",
+    kind: "cone" | "dome" | "crenel" | "onion",
   ): void {
     iso.lathe(uc, vc, z0, h, () => r, tone(wall), true);
     const top = z0 + h;
     if (kind === "cone") iso.lathe(uc, vc, top, r * 1.9, (f) => (r + 3) * (1 - f), tone(roof), false);
     else if (kind === "dome") BuildingKit.dome(iso, uc, vc, top, r, roof);
     else if (kind === "onion") BuildingKit.dome(iso, uc, vc, top, r, roof, true);
-    else if (kind === "crenel") {
+    else {
       iso.lathe(uc, vc, top, 5, () => r + 2, tone(roof), true);
       const [x, y] = iso.p(uc, vc, top + 5);
       for (let k = -2; k <= 2; k++)
         iso.canvas.fillRect(
           Math.round(x + k * (r / 2.6)) - 2,
-          Math.round(y + (r + 2) * 0.58 * Math.sqrt(1 - (k / 2.8) ** 2)) - 4,
-          4,
-          4,
-          tone(roof).top,
+          Math.round(y + (r + 2) * 0.58 * Math.sqrt(1 - (k / 2.8) ** 2)) - 7,
+          5,
+          7,
+          k < 0 ? tone(roof).top : tone(roof).right,
         );
-    } else iso.lathe(uc, vc, top, 3, () => r + 2, tone(roof), true);
+    }
   }
 
   /** A row of round columns along a wall of b, standing out in front of it by `out` cells. */

@@ -317,7 +317,7 @@ export class Landmarks {
       roof: string;
       h: number;
       stripe?: string;
-      roofKind?: "cone" | "dome" | "flat" | "crenel" | "onion";
+      roofKind?: "cone" | "dome" | "crenel" | "onion";
     },
   ): PixelCanvas {
     const iso = new IsoCanvas(col, row, o.h + 70);
@@ -397,15 +397,7 @@ export class Landmarks {
         iso.lathe(u, v, o.h, 4, () => r * 0.85, tone("#3a3a48"));
         iso.lathe(u, v, o.h + 4, 12, () => r * 0.55, tone("#ffe58a"));
         iso.lathe(u, v, o.h + 16, 10, (f) => r * 0.75 * (1 - f), tone(o.roof), false);
-        K.door(
-          iso,
-          { u0: u - 0.2, v0: v - 0.2, u1: u + 0.2, v1: v + 0.2, z0: 0, z1: 20 },
-          "L",
-          0.5,
-          0.35,
-          14,
-          "#5a4632",
-        );
+        K.roundDoor(iso, u, v, r, 16, "#5a4632");
         break;
       }
       case "minaret": {
@@ -451,15 +443,7 @@ export class Landmarks {
       }
       default:
         K.roundTower(iso, u, v, 0, o.h, r, o.wall, o.roof, o.roofKind ?? "cone");
-        K.door(
-          iso,
-          { u0: u - r / 63.6, v0: v - r / 63.6, u1: u + r / 63.6, v1: v + r / 63.6, z0: 0, z1: 20 },
-          "L",
-          0.5,
-          0.35,
-          14,
-          "#5a4632",
-        );
+        K.roundDoor(iso, u, v, r, 18, "#5a4632");
     }
     return iso.finish();
   }
@@ -470,15 +454,7 @@ export class Landmarks {
     const u = col / 2 + 0.05;
     const v = row / 2 + 0.05;
     iso.lathe(u, v, 0, 70, (f) => 24 - f * 8, tone(wall));
-    K.door(
-      iso,
-      { u0: u - 0.3, v0: v - 0.3, u1: u + 0.3, v1: v + 0.3, z0: 0, z1: 20 },
-      "L",
-      0.5,
-      0.3,
-      14,
-      "#5a4632",
-    );
+    K.roundDoor(iso, u, v, 22, 16, "#5a4632");
     iso.lathe(u, v, 70, 18, (f) => 17 * (1 - f), tone(cap), false);
     const [x, y] = iso.p(u - 0.22, v - 0.22, 72);
     const cv = iso.canvas;
@@ -635,6 +611,41 @@ export class Landmarks {
         iso.ball(x + 5.5, y - 58, 4, tone("#f2c84b"));
       } else cv.fillRect(Math.round(x - 9), Math.round(y - 30), 4, 16, f.top);
     }
+    return iso.finish();
+  }
+
+  /** A sphinx: a lion lying on a plinth, its paws stretched to the front left, wearing a striped headdress. */
+  static sphinx(col: number, row: number, stone: string): PixelCanvas {
+    const iso = new IsoCanvas(col, row, 90);
+    const t = tone(stone);
+    const vm = row / 2 + 0.05;
+    K.block(
+      iso,
+      { u0: 0.12, v0: vm - 0.3, u1: col - 0.08, v1: vm + 0.3, z0: 0, z1: 8 },
+      darker(colour(stone), 0.1),
+    );
+    iso.box(0.55, vm - 0.2, 0.9, vm + 0.2, 8, 26, t);
+    iso.box(0.2, vm - 0.17, 0.55, vm - 0.05, 8, 14, t);
+    iso.box(0.2, vm + 0.05, 0.55, vm + 0.17, 8, 14, t);
+    iso.box(0.42, vm - 0.17, 0.62, vm + 0.17, 8, 30, t);
+    const head = { u0: 0.36, v0: vm - 0.1, u1: 0.5, v1: vm + 0.1, z0: 30, z1: 46 };
+    const nemes = tone("#3a6ab8");
+    iso.fill(
+      [
+        [0.47, vm - 0.17, 20],
+        [0.47, vm + 0.17, 20],
+        [0.47, vm + 0.12, 46],
+        [0.47, vm - 0.12, 46],
+      ],
+      nemes.left,
+    );
+    for (let k = 0; k < 5; k++)
+      iso.line([0.46, vm - 0.16 + k * 0.08, 21], [0.46, vm - 0.11 + k * 0.055, 45], colour("#f2c84b"));
+    K.block(iso, head, stone);
+    K.rect(iso, head, "L", 0.2, 0.35, 38, 40, t.edge);
+    K.rect(iso, head, "L", 0.65, 0.8, 38, 40, t.edge);
+    K.rect(iso, head, "L", 0.4, 0.6, 33, 34, t.edge);
+    iso.box(0.38, vm - 0.12, 0.48, vm + 0.12, 46, 50, nemes);
     return iso.finish();
   }
 

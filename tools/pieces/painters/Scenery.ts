@@ -6,7 +6,7 @@ import { BuildingKit as K, footBox, shrink, type Box, type Side } from "./Buildi
 import { Plants } from "./Plants";
 
 /** What crowns a piece of pastel scenery. */
-export type Crown = "dome" | "cone" | "flat" | "flag" | "lamp" | "tree" | "arch" | "none" | "spire" | "onion";
+export type Crown = "dome" | "cone" | "flat" | "flag" | "lamp" | "tree" | "arch" | "spire" | "onion";
 
 /** Pastel scenery of still architecture: blocks with arches, towers, stairs, colonnades and floating islands. */
 export class Scenery {
@@ -372,8 +372,6 @@ export class Scenery {
       }
       case "flat":
         K.parapet(iso, b, 4, wall);
-        break;
-      case "none":
         break;
     }
   }

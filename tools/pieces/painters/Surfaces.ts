@@ -11,6 +11,15 @@ export class Surfaces {
     const b = colour(base);
     return (g, rnd) => {
       const n = density * g.cols * g.rows;
+      g.scatter(
+        rnd,
+        3 * g.cols * g.rows,
+        (u, v) => {
+          const [x, y] = g.at(u, v);
+          g.iso.ellipse(x, y, 6 + rnd.next() * 5, 2.5, lighter(b, 0.07));
+        },
+        0.15,
+      );
       g.scatter(rnd, n, (u, v) => {
         const [x, y] = g.at(u, v);
         const c = g.iso.canvas;
@@ -153,6 +162,16 @@ export class Surfaces {
       );
       g.scatter(
         rnd,
+        5 * g.cols * g.rows,
+        (u, v) => {
+          const [x, y] = g.at(u, v);
+          const c = g.iso.canvas;
+          for (let k = 0; k < 7; k++) c.set(x + k, y + Math.round(Math.sin(k * 0.9)), darker(b, 0.1));
+        },
+        0.15,
+      );
+      g.scatter(
+        rnd,
         shells * g.cols * g.rows,
         (u, v) => {
           const [x, y] = g.at(u, v);
@@ -171,7 +190,17 @@ export class Surfaces {
   static snow(base: string, sparkle = 6): Surface {
     const b = colour(base);
     return (g, rnd) => {
-      g.scatter(rnd, 14 * g.cols * g.rows, (u, v) => g.dot(u, v, darker(b, 0.07), 4, 1));
+      g.scatter(
+        rnd,
+        5 * g.cols * g.rows,
+        (u, v) => {
+          const [x, y] = g.at(u, v);
+          g.iso.ellipse(x, y, 7 + rnd.next() * 5, 2.5, darker(b, 0.06));
+          g.iso.canvas.fillRect(Math.round(x) - 3, Math.round(y) - 2, 6, 1, lighter(b, 0.5));
+        },
+        0.15,
+      );
+      g.scatter(rnd, 10 * g.cols * g.rows, (u, v) => g.dot(u, v, darker(b, 0.1), 4, 1));
       g.scatter(rnd, sparkle * g.cols * g.rows, (u, v) => {
         const [x, y] = g.at(u, v);
         const c = g.iso.canvas;

@@ -18,13 +18,12 @@ export interface CarLook {
     | "tram"
     | "tanker"
     | "pickup"
-    | "cart"
     | "kart"
     | "double";
   readonly cabin?: string;
   readonly glass?: string;
   readonly stripe?: string;
-  readonly sign?: "taxi" | "police" | "cross" | "ladder" | "ice" | "none";
+  readonly sign?: "taxi" | "police" | "cross" | "ladder" | "ice";
   readonly cargo?: string;
 }
 
@@ -76,7 +75,6 @@ export class Vehicles {
       tram: 36,
       tanker: 18,
       pickup: 17,
-      cart: 12,
       kart: 8,
       double: 58,
     };
@@ -157,7 +155,7 @@ export class Vehicles {
         }
       } else if (o.kind === "van") {
         K.window(iso, body, side, 0.1, 0.3, body.z1 - 14, body.z1 - 5, glass, t.edge, "square");
-      } else if (o.kind !== "cart" && o.kind !== "kart") {
+      } else if (o.kind !== "kart") {
         const cab = b(
           a0 + (len > 1.5 ? 0.35 : 0.18),
           a1 - (len > 1.5 ? 0.3 : 0.16),

@@ -134,6 +134,22 @@ export const jianZhuDesigns: TypeDesigns = [
         inset: 0.24,
         windows: { rows: 1, perCell: 1, width: 0.7 },
       }),
+      tower("round watchtower", "castle", ["fort"], {
+        kind: "round",
+        wall: "#b8b4ac",
+        roof: "#a8a49c",
+        h: 80,
+        roofKind: "crenel",
+      }),
+      house("gatehouse", "castle", ["fort", "gate"], {
+        wall: "#c8c4bc",
+        roof: "#b8b4ac",
+        roofStyle: "battlement",
+        height: 60,
+        windows: { style: "slit", perCell: 1, width: 0.16, glass: "#2a2230" },
+        arch: true,
+        door: "#6a4a32",
+      }),
     ],
   ],
   [
@@ -196,6 +212,13 @@ export const jianZhuDesigns: TypeDesigns = [
         windows: { style: "arch", perCell: 1 },
         arch: true,
       }),
+      tower("onion bell tower", "arabian", ["dome"], {
+        kind: "round",
+        wall: "#f7ead0",
+        roof: "#e0b03a",
+        h: 76,
+        roofKind: "onion",
+      }),
     ],
   ],
   [
@@ -219,9 +242,7 @@ export const jianZhuDesigns: TypeDesigns = [
         windows: { perCell: 1, glass: "#3a2a22", frame: "#c89860" },
         door: "#5a3a28",
       }),
-      b("sphinx", "egypt", ["statue", "monument"], (c, r) =>
-        Landmarks.statue(c, r, { stone: "#d8b878", figure: "#e8c878", kind: "lion" }),
-      ),
+      b("sphinx", "egypt", ["statue", "monument"], (c, r) => Landmarks.sphinx(c, r, "#e0c080")),
     ],
   ],
   [
@@ -268,6 +289,9 @@ export const jianZhuDesigns: TypeDesigns = [
         plinth: "#8a8f9e",
         windows: { style: "square", glass: "#3a3a48", frame: "#3a3a48" },
       }),
+      b("stone lion", "oriental", ["statue", "lion"], (c, r) =>
+        Landmarks.statue(c, r, { stone: "#c8c4bc", figure: "#a8a49c", kind: "lion" }),
+      ),
     ],
   ],
   [
@@ -356,6 +380,9 @@ export const jianZhuDesigns: TypeDesigns = [
         windows: { rows: 2, perCell: 3, width: 0.85, glass: "#8fd3e8", frame: "#f7f1e3" },
         door: "#f7f1e3",
       }),
+      b("bronze bust", "park", ["statue"], (c, r) =>
+        Landmarks.statue(c, r, { stone: "#d8cfc0", figure: "#b0784a", kind: "bust" }),
+      ),
     ],
   ],
   [
@@ -376,6 +403,16 @@ export const jianZhuDesigns: TypeDesigns = [
       b("stone arch", "monument", ["arch", "gate"], (c, r) =>
         Landmarks.gate(c, r, { kind: "arch", colour: "#d8cfc0" }),
       ),
+      b("torch bearer statue", "monument", ["statue"], (c, r) =>
+        Landmarks.statue(c, r, { stone: "#c8c4bc", figure: "#6aa890", kind: "torch" }),
+      ),
+      tower("observatory", "monument", ["dome"], {
+        kind: "round",
+        wall: "#f2ece0",
+        roof: "#b8bcc8",
+        h: 60,
+        roofKind: "dome",
+      }),
     ],
   ],
   [

@@ -69,6 +69,15 @@ export const jiaoTongDesigns: TypeDesigns = [
         boat("sailing boat", ["sail"], { kind: "sail", hull: "#f4f4f8", deck: "#c58d55", sail: "#fbfbf4" }),
       ),
       on(PLOTS.water, boat("speedboat", ["speedboat"], { kind: "speed", hull: "#e84a4a", deck: "#f4f4f8" })),
+      on(
+        PLOTS.road,
+        car("ice cream van", ["van", "ice cream"], {
+          kind: "van",
+          body: "#f7c6e0",
+          stripe: "#e85a9a",
+          sign: "ice",
+        }),
+      ),
     ],
   ],
   [
