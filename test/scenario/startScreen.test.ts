@@ -306,6 +306,14 @@ describe("the download of every map", () => {
     expect(line).toContain(fault);
   });
 
+  it("tries a map again after a passing server fault and keeps the order", async () => {
+    servers.secondary.fail("/Json/Map/Map1_3.json", 503, 2);
+    const s = await startScreen();
+    await s.runUntil(() => s.gameProxy.mapDataList.length === 128, 60);
+    expect(downloaded(s)).toEqual(ALL_MAPS);
+    expect(mapRequests().filter((m) => m === "Map1_3.json")).toHaveLength(3);
+  });
+
   it("holds the later maps back while one never arrives", async () => {
     servers.secondary.fail("/Json/Map/Map2_3.json", 404);
     const s = await startScreen();
