@@ -1,15 +1,59 @@
 import { PixelCanvas } from "../lib/PixelCanvas";
 
-/** The widest a palette icon may be. */
-export const ICON_MAX_WIDTH = 80;
+/** The largest side of a palette icon. */
+export const ICON_MAX_SIDE = 80;
 
 /**
- * A small crisp copy of a piece for the palette: shrunk by a whole factor so it is at most 80 wide, each
- * icon pixel taking the colour most of its block has (no blending, so outlines and colours stay clean); a
- * block that is mostly empty stays empty.
+ * A small crisp picture of a piece for the palette, which fits whatever it gets into its entry: the piece
+ * cropped to what it shows, then scaled by a whole factor so that its larger side comes close to 80 pixels
+ * without passing it. Shrinking gives each icon pixel the colour most of its block has (no blending, so
+ * outlines and colours stay clean, and a mostly empty block stays empty); enlarging repeats pixels.
  */
 export function paletteIcon(img: PixelCanvas): PixelCanvas {
-  const f = Math.max(1, Math.ceil(img.width / ICON_MAX_WIDTH));
+  const crop = cropToContent(img);
+  const side = Math.max(crop.width, crop.height);
+  return side * 2 <= ICON_MAX_SIDE
+    ? enlarge(crop, Math.floor(ICON_MAX_SIDE / side))
+    : shrink(crop, Math.ceil(side / ICON_MAX_SIDE));
+}
+
+function cropToContent(img: PixelCanvas): PixelCanvas {
+  let x0 = img.width;
+  let y0 = img.height;
+  let x1 = -1;
+  let y1 = -1;
+  for (let y = 0; y < img.height; y++) {
+    for (let x = 0; x < img.width; x++) {
+      if (img.data[(y * img.width + x) * 4 + 3] === 0) continue;
+      x0 = Math.min(x0, x);
+      x1 = Math.max(x1, x);
+      y0 = Math.min(y0, y);
+      y1 = Math.max(y1, y);
+    }
+  }
+  if (x1 < 0) return img;
+  const out = new PixelCanvas(x1 - x0 + 1, y1 - y0 + 1);
+  for (let y = 0; y < out.height; y++) {
+    out.data.set(
+      img.data.subarray(((y0 + y) * img.width + x0) * 4, ((y0 + y) * img.width + x1 + 1) * 4),
+      y * out.width * 4,
+    );
+  }
+  return out;
+}
+
+function enlarge(img: PixelCanvas, f: number): PixelCanvas {
+  const out = new PixelCanvas(img.width * f, img.height * f);
+  const src = new Uint32Array(img.data.buffer, img.data.byteOffset, img.width * img.height);
+  const dst = new Uint32Array(out.data.buffer, out.data.byteOffset, out.width * out.height);
+  for (let y = 0; y < out.height; y++) {
+    for (let x = 0; x < out.width; x++)
+      dst[y * out.width + x] = src[Math.floor(y / f) * img.width + Math.floor(x / f)];
+  }
+  return out;
+}
+
+function shrink(img: PixelCanvas, f: number): PixelCanvas {
   const out = new PixelCanvas(Math.ceil(img.width / f), Math.ceil(img.height / f));
   const src = new Uint32Array(img.data.buffer, img.data.byteOffset, img.width * img.height);
   const dst = new Uint32Array(out.data.buffer, out.data.byteOffset, out.width * out.height);

@@ -237,9 +237,9 @@ describe("writePieces", () => {
           key,
         ).toBe(true);
         const icon = readFileSync(join(root, server, "img/Icon", `${key}.png`));
-        const width = icon.readUInt32BE(16);
-        expect(width, key).toBeGreaterThanOrEqual(60);
-        expect(width, key).toBeLessThanOrEqual(80);
+        const side = Math.max(icon.readUInt32BE(16), icon.readUInt32BE(20));
+        expect(side, key).toBeGreaterThanOrEqual(40);
+        expect(side, key).toBeLessThanOrEqual(80);
       }
     }
   });
