@@ -135,13 +135,13 @@ describe("a placed piece", () => {
 
 describe("the cell number", () => {
   it.each([
-    { size: [1, 1], at: [0, 115] },
-    { size: [2, 1], at: [31, 134] },
-    { size: [3, 1], at: [60, 150] },
-    { size: [1, 2], at: [-35, 134] },
-    { size: [2, 2], at: [0, 150] },
-    { size: [3, 3], at: [0, 190] },
-  ])("sits at $at over a $size piece", async ({ size: [col, row], at }) => {
+    { size: [1, 1], at: [0, 115 - 73] },
+    { size: [2, 1], at: [31, 134 - 73] },
+    { size: [3, 1], at: [60, 150 - 73] },
+    { size: [1, 2], at: [-35, 134 - 73] },
+    { size: [2, 2], at: [0, 150 - 73] },
+    { size: [3, 3], at: [0, 190 - 73] },
+  ])("sits at $at over a $size piece, on its face", async ({ size: [col, row], at }) => {
     const s = await boardWith([{ piece: piece("jianZhu/2x2/1", col, row), at: [0, 0] }]);
     const view = s.view(s.cell(0));
     view.setLabelIndex();

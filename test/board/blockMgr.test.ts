@@ -4,7 +4,7 @@ import { completionProgress } from "../../src/scripts/proxy/records/completionPr
 import { Pattern } from "../../src/scripts/proxy/records/Pattern";
 import { PixelGrid } from "../../src/scripts/proxy/PixelGrid";
 import { startBoard, type BoardStage } from "./boardStage";
-import { fixtureMap, layer, piece } from "./mapFixture";
+import { fixtureMap, groundLayer, layer, piece } from "./mapFixture";
 
 const GRASS = piece("diMian/1x1/1");
 const TREE = piece("zhiWu/1x1/1");
@@ -64,6 +64,21 @@ describe("painting with a tap", () => {
       "guide done",
       "setPropMoelType",
     ]);
+  });
+
+  it("paints the very cell whose face is tapped in the middle, anywhere on the board", async () => {
+    stage = await startBoard();
+    const s = stage;
+    await s.buildLayer(fixtureMap("M", groundLayer(GRASS)), 0);
+    s.game.isInitMapState = true;
+    s.select(s.cell(0));
+    const face = 80 - 37;
+    for (let index = 0; index < 64; index++) {
+      const cell = s.cell(index);
+      s.tap(cell.parent.convertToWorldSpaceAR(new Vec2(cell.x, cell.y + face)));
+      expect(placed(s)).toContain(index);
+      expect(placed(s)).toHaveLength(index + 1);
+    }
   });
 
   it.each([

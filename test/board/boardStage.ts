@@ -65,7 +65,7 @@ export interface BoardStage {
   tap(world: Readonly<Vec2>): void;
   /** A touch down on the first world point, through the others, up on the last. */
   drag(points: readonly Readonly<Vec2>[]): void;
-  /** The world point where a tap picks cell `index` of the layer built last. */
+  /** The world point on the face of cell `index` of the layer built last where a tap picks it exactly. */
   pickPoint(index: number): Vec2;
   /** Writes a screenshot of the visible area to test-output/board/<name>.png. */
   shot(name: string): void;
@@ -181,7 +181,7 @@ export async function startBoard(storage = new MemoryStorage(), servers = NO_SER
     drag,
     pickPoint: (index) => {
       const cell = game.blockModelList.find((c) => c.index === index)!;
-      return cell.parent.convertToWorldSpaceAR(new Vec2(cell.x, cell.y + 120));
+      return cell.parent.convertToWorldSpaceAR(new Vec2(cell.x, cell.y + 120 - 73));
     },
     shot: (name) => {
       const frame = renderer.rasterise();

@@ -32,7 +32,17 @@ const WAVE_TIME = 0.1;
 const REPLAY_HEIGHT = 30;
 const REPLAY_TIME = 0.1;
 
-/** Where the number sits over a piece of `row` × `col` cells: `LABEL_POSITIONS[row - 1][col - 1]`. */
+/**
+ * How much lower the top face of this game's cells lies than the number positions and touch picking of the board
+ * are measured for: the cells, outlines and ground tiles are thin slabs whose face is at their bottom, where a
+ * full block one grid level high would carry it one level (73) higher.
+ */
+export const SLAB_FACE_DROP = PixelGrid.spacingLayer;
+
+/**
+ * Where the number sits over a piece of `row` × `col` cells on a full block, `LABEL_POSITIONS[row - 1][col - 1]`;
+ * on the slabs it sits `SLAB_FACE_DROP` lower, in the middle of the piece's face.
+ */
 const LABEL_POSITIONS: readonly (readonly [number, number])[][] = [
   [
     [0, 115],
@@ -291,7 +301,7 @@ export class block extends Component implements CellView {
     if (label === null) return;
     const piece = target.pixeData;
     const [x, y] = LABEL_POSITIONS[piece.row - 1]?.[piece.col - 1] ?? LABEL_POSITIONS[0][0];
-    label.node.setPosition(x, y);
+    label.node.setPosition(x, y - SLAB_FACE_DROP);
     const size = Math.abs(label.node.scaleX);
     label.node.scaleX = this.node.scaleX < 0 ? -size : size;
     label.node.active = !this.isOccupy;

@@ -16,7 +16,7 @@ import { PixelGrid } from "../proxy/PixelGrid";
 import { proxyName } from "../proxy/proxyName";
 import { EUITYPE } from "../UiPrefab/EUITYPE";
 import { UiManager } from "../UiPrefab/UiManager";
-import { block } from "./block";
+import { block, SLAB_FACE_DROP } from "./block";
 
 /** When the first check of a new layer runs, and when viewed pieces appear. */
 const CHECK_DELAY = 0.05;
@@ -30,7 +30,7 @@ const PAINT_STEP = 2;
 const DRAG_X = 350;
 const DRAG_TOP = 500;
 const DRAG_BOTTOM = -650;
-/** How far above a cell's anchor a touch picks it exactly (the face of the cell, as picking measures it). */
+/** How far above a cell's anchor the picking of the game model measures a cell's face (a full block's). */
 const PICK_RAISE = 120;
 /** The ten notes of a placed piece: "sound/note1" … "sound/note10". */
 const NOTES = 10;
@@ -210,9 +210,10 @@ export class blockMgr extends Component {
   }
 
   /**
-   * One touch (or one step of a drag): on a finished map it drags the board; otherwise it picks the cell under
-   * the finger and, while the layer is playable, places the selected piece there if the cell wants it and a
-   * brush is left.
+   * One touch (or one step of a drag): on a finished map it drags the board; otherwise it picks the cell whose
+   * face is under the finger (the touch is raised by the slabs' lower face before the model's picking lowers
+   * it) and, while the layer is playable, places the selected piece there if the cell wants it and a brush is
+   * left.
    */
   touchBlock(event: EventTouch): void {
     const game = this.gameProxy;
@@ -221,7 +222,7 @@ export class blockMgr extends Component {
       return;
     }
     const point = this.node_parentMgr.convertToNodeSpaceAR(event.getLocation(), this.touchPoint);
-    const cell = game.getTouchBlock(point.x, point.y);
+    const cell = game.getTouchBlock(point.x, point.y + SLAB_FACE_DROP);
     if (cell === null) return;
     const selected = game.cutPropBlockData;
     if (game.cutPattern === Pattern.free) {
@@ -238,13 +239,16 @@ export class blockMgr extends Component {
     this.paint(cell, selected);
   }
 
-  /** The page rectangle of cell `index` of the layer built last, centred where a tap picks it; null if none. */
+  /**
+   * The page rectangle of cell `index` of the layer built last: the size of a cell's face, centred where a tap
+   * picks that cell; null when the layer has no such cell.
+   */
   cellRect(index: number): PageRect | null {
     const cell = this.gameProxy.blockModelList.find((c) => c.index === index);
     const holder = cell?.blockNode?.parent;
     if (cell === undefined || holder === null || holder === undefined || !holder.isValid) return null;
     const cx = cell.x;
-    const cy = cell.y + PICK_RAISE;
+    const cy = cell.y + PICK_RAISE - SLAB_FACE_DROP;
     const corners = [
       [cx - PixelGrid.spacingX, cy - PixelGrid.spacingY],
       [cx + PixelGrid.spacingX, cy + PixelGrid.spacingY],
