@@ -11,7 +11,10 @@
  *   "person", "animal", "vehicle", "umbrella", "misc" or "scenery".
  * - `theme`: the look it belongs to, e.g. "park", "arabian", "oriental", "halloween", "snow", "farm".
  * - `tags`: free words for picking pieces, e.g. "grass", "water", "path", "sand", "snow", "road", "tree",
- *   "flower", "house", "tower", "person", "animal", "bird", "fish", "car", "boat".
+ *   "flower", "house", "tower", "person", "animal", "bird", "fish", "car", "boat". The tag "plot" marks a
+ *   multi-cell piece that brings its own ground (paving, lawn, road, water…): leave the ground tiles out
+ *   under it, since ground on its cells would be drawn over its front. Pieces of one cell stand on a ground
+ *   tile of the same cell. Long pieces lie along x when col > row; mirroring turns them along y.
  * - `name`: a short English description of the picture (for the look book).
  */
 export interface PieceEntry {
