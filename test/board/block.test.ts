@@ -41,7 +41,7 @@ function rgba(cell: CellModel): number[] {
   return [c.r, c.g, c.b, c.a];
 }
 
-function place(s: BoardStage, cell: CellModel): void {
+function place(cell: CellModel): void {
   cell.SetSprite({ pixeData: cell.pixeData!, spriteFrame: cell.spriteFrame });
 }
 
@@ -52,7 +52,7 @@ describe("a placed piece", () => {
   ])("$name stands $drop below its cell's position", async ({ p, drop }) => {
     const s = await boardWith([{ piece: p, at: [3, 1] }]);
     const cell = s.cell(11);
-    place(s, cell);
+    place(cell);
     expect(cell.blockNode!.x).toBe(cell.x);
     expect(cell.blockNode!.y).toBeCloseTo(cell.y - drop);
   });
@@ -62,7 +62,7 @@ describe("a placed piece", () => {
     const cell = s.cell(0);
     s.game.isInitMapState = true;
     s.select(cell);
-    place(s, cell);
+    place(cell);
     expect(cell.blockNode!.y).toBe(25);
     s.step(0.1);
     expect(cell.blockNode!.y).toBe(0);
@@ -81,9 +81,9 @@ describe("a placed piece", () => {
     );
     s.game.isInitMapState = true;
     s.game.cutProp = null;
-    place(s, s.cell(1));
+    place(s.cell(1));
     expect(s.palette.map((m) => m.count)).toEqual([1, 1]);
-    place(s, s.cell(2));
+    place(s.cell(2));
     expect(s.palette.map((m) => m.count)).toEqual([1, 0]);
     expect(s.calls).toEqual(["entry 2 out"]);
   });
@@ -164,7 +164,7 @@ describe("the cell number", () => {
   it("is not shown on a placed piece, nor on a cell without a target", async () => {
     const s = await boardWith([{ piece: TREE, at: [0, 0] }]);
     const view = s.view(s.cell(0));
-    place(s, s.cell(0));
+    place(s.cell(0));
     view.setLabelIndex();
     expect(view.sprite_Label!.node.active).toBe(false);
     view.hideNode();
@@ -182,7 +182,7 @@ describe("the target tint", () => {
       { piece: TREE, at: [5, 5] },
     ]);
     const [blank, outlined, placed] = [0, 18, 45].map((i) => s.cell(i));
-    place(s, placed);
+    place(placed);
     for (const cell of [blank, outlined, placed]) s.view(cell).tipsShow();
     expect([blank, outlined, placed].map(rgba)).toEqual([TARGET, TARGET, WHITE]);
     for (const cell of [blank, outlined]) s.view(cell).tipsHide2();
@@ -201,7 +201,7 @@ describe("giving a node back", () => {
     view.setLabelIndex();
     view.tipsShow();
     s.game.isInitMapState = true;
-    place(s, cell);
+    place(cell);
     view.WaveAnimation(0.5);
     view.hideNode();
     s.step(1);
@@ -219,7 +219,7 @@ describe("giving a node back", () => {
       { piece: piece("jianZhu/2x2/1", 2, 2), at: [0, 0] },
       { piece: TREE, at: [4, 4] },
     ]);
-    place(s, s.cell(0));
+    place(s.cell(0));
     const covered = s.cell(1);
     s.view(covered).Show();
     expect(covered.blockNode!.active).toBe(false);
@@ -243,7 +243,7 @@ describe("the wave and the replay", () => {
   it("lands a cell at the place it was set up at, 30 above it first and unseen until its delay", async () => {
     const s = await boardWith([{ piece: TREE, at: [1, 1] }]);
     const cell = s.cell(9);
-    place(s, cell);
+    place(cell);
     const node = cell.blockNode!;
     s.view(cell).compleAnimation(0.2);
     expect([node.y, node.opacity]).toEqual([cell.y + 30, 0]);

@@ -224,7 +224,7 @@ describe("what a cell shows first", () => {
       await s.buildLayer(fixtureMap("M", layer(1, [{ piece: remote, at: [2, 2] }])), 0);
       const cell = s.cell(18);
       await s.until(() => cell.spriteFrame !== null);
-      expect(cell.spriteFrame!.texture.width).toBe(128);
+      expect(cell.spriteFrame?.texture?.width).toBe(128);
       expect(s.view(cell)._spriteFrame).toBe(cell.spriteFrame);
     } finally {
       await new Promise((resolve) => server.close(resolve));
