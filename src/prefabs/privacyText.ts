@@ -1,10 +1,8 @@
-// The user agreement and privacy text of the privacy panel, in two parts (one label each), ten numbered
-// sections in all. It names neither the operator nor the game: each release supplies its own names.
+// The user agreement and privacy text of the privacy panel ("用户协议与隐私政策"), in two parts (one label
+// each), ten numbered sections in all. It names neither the operator nor the game: each release supplies its own names.
 
-/** Title, preamble and sections one to five. */
-export const AGREEMENT_PART_ONE = `用户协议与隐私政策
-
-欢迎您使用本游戏！在开始游戏之前，请您务必仔细阅读并充分理解本协议的全部内容，特别是免除或者限制责任的条款、法律适用和争议解决条款。未满十八周岁的用户，请在监护人的陪同下阅读本协议。您点击“同意”或继续使用本游戏，即表示您已阅读并同意本协议；如果您不同意本协议的任何内容，请停止使用本游戏。
+/** Preamble and sections one to five. */
+export const AGREEMENT_PART_ONE = `欢迎您使用本游戏！在开始游戏之前，请您务必仔细阅读并充分理解本协议的全部内容，特别是免除或者限制责任的条款、法律适用和争议解决条款。未满十八周岁的用户，请在监护人的陪同下阅读本协议。您点击“同意”或继续使用本游戏，即表示您已阅读并同意本协议；如果您不同意本协议的任何内容，请停止使用本游戏。
 
 本协议是您与本游戏运营方之间就使用本游戏所订立的协议，说明了我们如何对待与您有关的信息，以及您在使用本游戏时的权利和义务。
 

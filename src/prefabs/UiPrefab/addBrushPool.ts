@@ -23,9 +23,9 @@ export function buildAddBrushPool(): Node {
   picture(frame, "picture", "ui/panel/brush");
   panel.sprite_BiaoYu = picture(frame, "sprite_BiaoYu", "ui/title/brushGet", 0, 268);
   text(frame, "reward", "+100", 40, -55, -20, { color: PAPER, outline: INK, outlineWidth: 4 });
-  text(frame, "refill", "下次恢复", 26, 146, 104, { bold: false });
+  text(frame, "refill", "下次恢复", 26, 146, 128, { bold: false });
   panel.tx_time = text(frame, "tx_time", "05:00", 36, 146, 66);
-  text(frame, "refillAmount", "+10", 26, 146, 20, { bold: false });
+  text(frame, "refillAmount", "+10", 26, 146, 8, { bold: false });
   panel.node_kuang = frame;
   panel.btn_no = pictureButton(frame, "btn_no", "ui/btn/close", -135, -195);
   panel.btn_yes = pictureButton(frame, "btn_yes", "ui/btn/watchVideo", 135, -195);

@@ -43,10 +43,10 @@ export function buildPublicPool(): Node {
 
   brushGroup(top, panel);
   keyGroup(top, panel);
-  const stars = nodeAt(top, "starGroup", 176, ROW1);
-  sliced(stars, "pill", "ui/hud/pill", 150, 56);
-  picture(stars, "icon", "ui/icon/star", -62, 2);
-  panel.tx_starNumber = count(stars, "tx_starNumber", "0", 14);
+  const stars = nodeAt(top, "starGroup", 143, ROW1);
+  sliced(stars, "pill", "ui/hud/pill", 130, 56);
+  picture(stars, "icon", "ui/icon/star", -47, 2);
+  panel.tx_starNumber = count(stars, "tx_starNumber", "0", 25);
 
   panel.btn_Setting = pictureButton(top, "btn_Setting", "ui/btn/icon/settings", COLUMN_X, ROW1);
   panel.homeGamePool = nodeAt(top, "homeGamePool", -307, ROW1);
@@ -66,11 +66,11 @@ export function buildPublicPool(): Node {
 
 /** Brushes: the pill with icon, count and "+", and below it the countdown with its "+10", or the full mark. */
 function brushGroup(top: Node, panel: publicPool): void {
-  const group = nodeAt(top, "brushGroup", -226, ROW1);
-  sliced(group, "pill", "ui/hud/pill", 250, 56);
-  picture(group, "icon", "ui/icon/brush", -106, 4);
-  panel.tx_brush = count(group, "tx_brush", "50000", -8);
-  panel.btn_PixeAddBrush = pictureButton(group, "btn_PixeAddBrush", "ui/btn/add", 98, 0);
+  const group = nodeAt(top, "brushGroup", -236, ROW1);
+  sliced(group, "pill", "ui/hud/pill", 232, 56);
+  picture(group, "icon", "ui/icon/brush", -98, 4);
+  panel.tx_brush = count(group, "tx_brush", "50000", 0);
+  panel.btn_PixeAddBrush = pictureButton(group, "btn_PixeAddBrush", "ui/btn/add", 90, 0);
   const timer = sliced(group, "countDown", "ui/hud/pillTimer", 168, 42, 0, ROW2 - ROW1).node;
   const outline = { color: PAPER, outline: INK, outlineWidth: 3 };
   panel.tx_countDown = text(timer, "tx_countDown", "05:00", 26, -22, 1, outline);
@@ -81,11 +81,11 @@ function brushGroup(top: Node, panel: publicPool): void {
 
 /** Keys: the pill with icon, count and "+". */
 function keyGroup(top: Node, panel: publicPool): void {
-  const group = nodeAt(top, "keyGroup", 0, ROW1);
-  sliced(group, "pill", "ui/hud/pill", 170, 56);
-  picture(group, "icon", "ui/icon/key", -66, 2);
-  panel.tx_key = count(group, "tx_key", "3", -4);
-  panel.btn_addKey = pictureButton(group, "btn_addKey", "ui/btn/add", 58, 0);
+  const group = nodeAt(top, "keyGroup", -21, ROW1);
+  sliced(group, "pill", "ui/hud/pill", 150, 56);
+  picture(group, "icon", "ui/icon/key", -57, 2);
+  panel.tx_key = count(group, "tx_key", "3", -3);
+  panel.btn_addKey = pictureButton(group, "btn_addKey", "ui/btn/add", 49, 0);
 }
 
 /**

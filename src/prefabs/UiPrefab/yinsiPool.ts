@@ -26,20 +26,19 @@ export function buildYinsiPool(): Node {
   panel.btn_yinsi = linkButton(frame);
   panel.btn_no = pictureButton(frame, "btn_no", "ui/btn/disagree", -140, BUTTONS_Y);
   panel.btn_yes = pictureButton(frame, "btn_yes", "ui/btn/agree", 140, BUTTONS_Y);
-  panel.btn_back = pictureButton(frame, "btn_back", "ui/btn/closeX", 296, 414);
   panel.wen = textPage(frame, panel);
+  panel.btn_back = pictureButton(frame, "btn_back", "ui/btn/closeX", 296, 414);
   return root;
 }
 
 /** The notice in the well: a greeting and what the agreement is about. */
 function notice(frame: Node): void {
-  text(frame, "hello", "欢迎来到本游戏", 36, 0, 270);
+  text(frame, "hello", "欢迎来到本游戏", 36, 0, 268);
   const body = paragraph(
     frame,
     "notice",
-    "我们非常重视您的个人信息和隐私保护。本游戏不需要注册账号，您的游戏进度只保存在您自己的设备上。" +
-      "\n\n在开始游戏之前，请您仔细阅读下方的协议，了解我们如何对待与您有关的信息，以及您在游戏中的权利和义务。" +
-      "\n\n点击“同意”即表示您已阅读并同意该协议。",
+    "我们非常重视您的个人信息和隐私保护。本游戏不需要注册账号，游戏进度只保存在您自己的设备上。" +
+      "\n\n开始游戏之前，请仔细阅读下面的协议。点击“同意”即表示您已阅读并同意该协议。",
     28,
   );
   body.node.setPosition(0, 214);
@@ -47,7 +46,7 @@ function notice(frame: Node): void {
 
 /** The link to the full text, a button made of its own words. */
 function linkButton(frame: Node): Button {
-  const link = text(frame, "btn_yinsi", "《用户协议与隐私政策》", 30, 0, -170, { color: LINK });
+  const link = text(frame, "btn_yinsi", "《用户协议与隐私政策》", 30, 0, -150, { color: LINK });
   link.node.setContentSize(360, 56);
   link.overflow = Label.Overflow.CLAMP;
   return link.node.addComponent(Button);
@@ -57,7 +56,8 @@ function linkButton(frame: Node): Button {
 function textPage(frame: Node, panel: yinsiPool): Node {
   const page = nodeAt(frame, "wen");
   picture(page, "frame", "ui/panel/privacy");
-  const view = nodeAt(page, "view", 0, WELL.y, WELL.width - 24, WELL.height - 24);
+  text(page, "title", "用户协议与隐私政策", 32, 0, WELL.y + WELL.height / 2 - 40);
+  const view = nodeAt(page, "view", 0, WELL.y - 36, WELL.width - 24, WELL.height - 96);
   const scroll = view.addComponent(ScrollView);
   scroll.vertical = true;
   scroll.horizontal = false;

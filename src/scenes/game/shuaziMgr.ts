@@ -4,7 +4,7 @@ import { setFrame } from "../../prefabs/setFrame";
 import { Coin_fly_to_wallet } from "../../scriptCore/Coin_fly_to_wallet";
 
 /** Where the top bar's brush icon sits: from the visible area's top edge, and from the centre sideways. */
-const WALLET = { top: 48, x: -332 };
+const WALLET = { top: 48, x: -334 };
 
 /**
  * The `shuaziMgr` node of the game scene, drawn above everything: the flying brushes of a reward, bursting from

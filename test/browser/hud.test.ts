@@ -1,0 +1,106 @@
+// The top bar and its panels in a real chromium on a fresh profile: the loading scene while a catalogue is
+// held back, the privacy panel that opens by itself with its full agreement, and the settings panel opened,
+// switched and closed by real taps, with screenshots in test-output/.
+import type { Route } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { RunningServers } from "../../server/startServers";
+import type { PageRect } from "../../src/debug/PageRect";
+import {
+  type BrowserSession,
+  ensureBuilt,
+  gameUrl,
+  launchBrowser,
+  saveScreenshot,
+  startTestServers,
+  tapRect,
+  waitForReady,
+} from "./harness";
+
+let servers: RunningServers;
+let session: BrowserSession;
+
+beforeAll(async () => {
+  ensureBuilt();
+  servers = await startTestServers();
+  session = await launchBrowser();
+});
+
+afterAll(async () => {
+  await session?.close();
+  await servers?.close();
+});
+
+const rectOf = (component: string, field: string) =>
+  session.page.evaluate(
+    ([c, f]) => window.__debug!.rectOf(c, f),
+    [component, field],
+  ) as Promise<PageRect | null>;
+
+const shownPanels = () => session.page.evaluate(() => window.__debug!.shownPanels());
+
+/** Waits until a panel is shown and its frame has popped in (0.2 s, with room to spare). */
+async function untilShown(name: string): Promise<void> {
+  await session.page.waitForFunction((n) => window.__debug!.shownPanels().includes(n), name);
+  await session.page.waitForTimeout(400);
+}
+
+/** Waits until a panel is no longer shown. */
+async function untilClosed(name: string): Promise<void> {
+  await session.page.waitForFunction((n) => !window.__debug!.shownPanels().includes(n), name);
+}
+
+/** The switches as saved in the game's saved object. */
+async function savedSwitches(): Promise<Record<string, unknown>> {
+  const stored = await session.page.evaluate(() => window.__debug!.storage().history_data);
+  const { switch_music, switch_sound, switch_shock } = JSON.parse(stored) as Record<string, unknown>;
+  return { switch_music, switch_sound, switch_shock };
+}
+
+describe("the top bar and its panels in the browser", () => {
+  it("shows the loading scene while the catalogues arrive", async () => {
+    const page = session.page;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route("**/server.json", async (route: Route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(gameUrl(servers, { debug: 1 }));
+    await page.waitForFunction(() => typeof window.__debug === "object");
+    await page.waitForTimeout(1500);
+    await saveScreenshot(page, "hud-loading");
+    expect(await page.evaluate(() => window.__debug!.ready())).toBe(false);
+    release();
+    await waitForReady(page);
+    await page.unroute("**/server.json");
+  });
+
+  it("opens the privacy panel by itself on a fresh profile, with the whole agreement behind its link", async () => {
+    await untilShown("yinsiPool");
+    expect(await shownPanels()).toEqual(expect.arrayContaining(["StartPool", "publicPool", "yinsiPool"]));
+    expect(await session.page.evaluate(() => window.__debug!.storage().yinsi)).toBe("1");
+    await saveScreenshot(session.page, "hud-privacy");
+    await tapRect(session.page, await rectOf("yinsiPool", "btn_yinsi"));
+    await session.page.waitForTimeout(300);
+    await saveScreenshot(session.page, "hud-privacy-text");
+    await tapRect(session.page, await rectOf("yinsiPool", "btn_back2"));
+    await tapRect(session.page, await rectOf("yinsiPool", "btn_yes"));
+    await untilClosed("yinsiPool");
+    await session.page.waitForTimeout(300);
+    await saveScreenshot(session.page, "hud-start");
+  });
+
+  it("opens the settings panel from the top bar, turns music off, and closes it again, by taps", async () => {
+    await tapRect(session.page, await rectOf("publicPool", "btn_Setting"));
+    await untilShown("settingPool");
+    await saveScreenshot(session.page, "hud-settings");
+    expect(await savedSwitches()).toEqual({ switch_music: true, switch_sound: true, switch_shock: true });
+    await tapRect(session.page, await rectOf("settingPool", "btn_Music"));
+    await session.page.waitForTimeout(200);
+    expect(await savedSwitches()).toEqual({ switch_music: false, switch_sound: true, switch_shock: true });
+    await saveScreenshot(session.page, "hud-settings-music-off");
+    await tapRect(session.page, await rectOf("settingPool", "btn_back"));
+    await untilClosed("settingPool");
+    expect(await shownPanels()).toEqual(["StartPool", "publicPool"]);
+  });
+});
