@@ -182,6 +182,8 @@ export class block extends Component implements CellView {
   setSprite(data: PieceWithImage, anchor: number, covered: CellModel[], placed = false): void {
     const game = this.game();
     const piece = data.pixeData;
+    // counting the last piece of a layer may build the next layer at once, which is not playable yet
+    const playable = game.isInitMapState;
     this.node.setScale(piece.isjingXiang ? -1 : 1, 1);
     this.node.setPosition(this.x, piece.isDiMian ? this.y : this.y - PixelGrid.pieceDrop);
     this.cutPropBlockData = data;
@@ -194,11 +196,11 @@ export class block extends Component implements CellView {
     this.row = piece.row;
     if (game.cutPattern === Pattern.ordinary) {
       this.tipsHide();
-      if (game.isInitMapState) this.countDownPalette();
+      if (playable) this.countDownPalette();
     } else if (game.cutPattern === Pattern.checkPoint) {
       this.setLook(placed ? 1 : 0);
     }
-    if (game.isInitMapState && game.cutPattern !== Pattern.checkPoint) this.dropIn();
+    if (playable && game.cutPattern !== Pattern.checkPoint) this.dropIn();
   }
 
   /** Shows the footprint outline `image` of a piece still to be placed; the outline remembers its piece. */
