@@ -8,6 +8,7 @@ import { Component, Node, Sprite, type EventTouch, type SpriteFrame } from "../e
 export class PressedLook extends Component {
   private readonly pressedOf = new Map<SpriteFrame, SpriteFrame>();
   private released: SpriteFrame | null = null;
+  private shownPressed: SpriteFrame | null = null;
 
   /** Teaches the button the pressed picture that goes with a picture. */
   addPair(normal: SpriteFrame, pressed: SpriteFrame): void {
@@ -32,7 +33,7 @@ export class PressedLook extends Component {
     const pressed = sprite.spriteFrame ? this.pressedOf.get(sprite.spriteFrame) : undefined;
     if (pressed === undefined) return;
     this.released = sprite.spriteFrame;
-    sprite.spriteFrame = pressed;
+    this.shownPressed = sprite.spriteFrame = pressed;
   }
 
   private follow(event: EventTouch): void {
@@ -40,9 +41,13 @@ export class PressedLook extends Component {
     else this.release();
   }
 
+  /** Lets go: the button's own picture comes back, unless its click gave it another one meanwhile. */
   private release(): void {
     const sprite = this.getComponent(Sprite);
-    if (sprite !== null && this.released !== null) sprite.spriteFrame = this.released;
+    if (sprite !== null && this.released !== null && sprite.spriteFrame === this.shownPressed) {
+      sprite.spriteFrame = this.released;
+    }
     this.released = null;
+    this.shownPressed = null;
   }
 }

@@ -1,10 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { engine, game, sys } from "../../src/engine/index";
+import { engine, game, registry, Sprite, sys } from "../../src/engine/index";
 import { Coin_fly_to_wallet } from "../../src/scriptCore/Coin_fly_to_wallet";
 import { addBrushPool } from "../../src/scripts/UiPrefab/addBrushPool";
 import { liXianPool } from "../../src/scripts/UiPrefab/liXianPool";
 import type { publicPool } from "../../src/scripts/UiPrefab/publicPool";
-import { Packplatform, RpkPlatform } from "../../src/scripts/buildTargets";
+import { Packplatform, Platform, RpkPlatform } from "../../src/scripts/buildTargets";
+import { EventName } from "../../src/scripts/fileName";
+import { gameType } from "../../src/scripts/proxy/records/gameType";
 import {
   startAssetServers,
   startGame,
@@ -324,5 +326,121 @@ describe("the get-brushes panel", () => {
     s.tapNode(panel.btn_no.node);
     s.step(0.3);
     expect(s.shownPanels()).not.toContain("addBrushPool");
+  });
+});
+
+describe("the top bar's buttons and groups", () => {
+  it.each([
+    { build: "the Android package", target: Packplatform.APK, host: Platform.no, record: false },
+    { build: "a ByteDance mini-game", target: Packplatform.H5, host: Platform.tt, record: true },
+    { build: "a WeChat mini-game", target: Packplatform.H5, host: Platform.wx, record: false },
+  ])(
+    "shows the record button only on a ByteDance mini-game ($build), and the photo button on none at first",
+    async ({ target, host, record }) => {
+      const { bar } = await start({ storage: savedProgress({}), target, host });
+      expect([bar.btn_LuPing.node.active, bar.btn_PaiZhao.node.active]).toEqual([record, false]);
+      bar.setPaiZhao(true);
+      expect(bar.btn_PaiZhao.node.active).toBe(target === Packplatform.H5);
+    },
+  );
+
+  it.each([
+    { place: "pixel", world: gameType.pixe, record: true, mode: 0, column: 0, back: null },
+    { place: "pixel", world: gameType.pixe, record: false, mode: 0, column: 80, back: null },
+    { place: "home", world: gameType.home, record: false, mode: 2, column: 171, back: 191 },
+    { place: "home", world: gameType.home, record: true, mode: 2, column: 91, back: 111 },
+    { place: "pixel", world: gameType.pixe, record: false, mode: 2, column: 80, back: 80 },
+    { place: "pixel", world: gameType.pixe, record: true, mode: 2, column: 0, back: 0 },
+  ])(
+    "on a mini-game lays out mode $mode in the $place world with the record button shown: $record",
+    async ({ world, record, mode, column, back }) => {
+      const { s, bar } = await start({
+        storage: savedProgress({}),
+        target: Packplatform.H5,
+        host: Platform.tt,
+      });
+      const moved: unknown[] = [];
+      s.gameProxy.gamePoolUi = { setuiPos: (...args: unknown[]) => moved.push(args) } as never;
+      s.gameProxy.gameType = world;
+      bar.setLuPing(record);
+      bar.setUIPos(mode, false);
+      expect(bar.startPool.y).toBe(column);
+      expect(moved).toEqual(back === null ? [] : [[back, false]]);
+    },
+  );
+
+  it.each([
+    { world: gameType.home, back: 255 },
+    { world: gameType.pixe, back: 175 },
+  ])(
+    "elsewhere only moves the game screen's back button, to $back in the $world world",
+    async ({ world, back }) => {
+      const { s, bar } = await start({ storage: savedProgress({}) });
+      const moved: unknown[] = [];
+      s.gameProxy.gamePoolUi = { setuiPos: (...args: unknown[]) => moved.push(args) } as never;
+      s.gameProxy.gameType = world;
+      const column = bar.startPool.y;
+      bar.setUIPos(2);
+      expect([bar.startPool.y, moved]).toEqual([column, [[back, true]]]);
+    },
+  );
+
+  it("shows the recording picture while the recording manager records", async () => {
+    const { s, bar } = await start({
+      storage: savedProgress({}),
+      target: Packplatform.H5,
+      host: Platform.tt,
+    });
+    await settlePictures(s);
+    const recorder = {
+      isRecorderFlag: false,
+      RecorderClick: () => (recorder.isRecorderFlag = !recorder.isRecorderFlag),
+    };
+    s.gameProxy.ttRecordingManager = recorder;
+    const face = () => bar.btn_LuPing.getComponent(Sprite)!.spriteFrame;
+    s.tapNode(bar.btn_LuPing.node);
+    expect(face()).toBe(bar.spriteFrame_LuPing[1]);
+    s.tapNode(bar.btn_LuPing.node);
+    expect(face()).toBe(bar.spriteFrame_LuPing[0]);
+  });
+
+  it("hides the brushes in the home world and puts the room's settings in place of the settings button", async () => {
+    const { s, bar } = await start({ storage: savedProgress({}) });
+    s.gameProxy.gameType = gameType.home;
+    bar.setUi();
+    bar.setSettingPos(true);
+    expect([bar.tx_brush.node.parent!.active, bar.btn_Setting.node.active, bar.homeGamePool.active]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    s.gameProxy.gameType = gameType.pixe;
+    bar.setUi();
+    bar.setSettingPos(true);
+    expect([bar.tx_brush.node.parent!.active, bar.btn_Setting.node.active, bar.homeGamePool.active]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+
+  it("recounts the stars of all worlds when the game screen asks", async () => {
+    const { s, bar } = await start({ storage: savedProgress({}) });
+    const [first, second] = s.gameProxy.shutClampJsonList;
+    s.historyProxy.setPixeGameLevelCount(first.typeName, "Map1_1", 1);
+    s.historyProxy.setPixeGameLevelCount(first.typeName, "Map1_1", 2);
+    s.historyProxy.setPixeGameLevelCount(second.typeName, "Map2_4", 3);
+    expect(bar.tx_starNumber.string).toBe("0");
+    registry.send(EventName.publicPoolCount);
+    expect([bar.tx_starNumber.string, bar.starNumber]).toEqual(["3", 3]);
+  });
+
+  it("stops the countdown when the panel manager closes the bar, and pays the time on its next show", async () => {
+    const { s, bar } = await start({ storage: savedProgress({ brushNumber: 500 }) });
+    s.uiManager.Close("publicPool");
+    expect(stored(s).downTime).toBe(300);
+    clock.jump(400);
+    s.uiManager.Spawn("publicPool");
+    expect([bar.tx_countDown.string, stored(s).brushNumber]).toEqual(["03:20", 510]);
   });
 });
