@@ -69,6 +69,15 @@ describe("a placed piece", () => {
     expect(s.calls).toEqual(["count 1"]);
   });
 
+  it("drops the last piece of a layer in although counting it builds the next layer at once", async () => {
+    const s = await boardWith([{ piece: GRASS, at: [0, 0] }]);
+    const cell = s.cell(0);
+    s.game.isInitMapState = true;
+    s.game.cutProp = { scrollIndex: 0, setCount: () => (s.game.isInitMapState = false) } as never;
+    place(cell);
+    expect(cell.blockNode!.y).toBe(25);
+  });
+
   it("counts on the entry with the piece's number when no entry is selected", async () => {
     const s = await boardWith([
       { piece: GRASS, at: [0, 0] },
