@@ -1,6 +1,5 @@
 import {
   Animation,
-  Button,
   Color,
   MotionStreak,
   Node,
@@ -133,18 +132,22 @@ function paletteStrip(root: Node): ScrollView {
   return list;
 }
 
-/** The completion panel: a card with the "恭喜完成" ribbon, "返回" at the left and "下一关" at the right. */
+/**
+ * The completion panel: a card with the "恭喜完成" ribbon, "返回" at the left and "下一关" at the right. The
+ * card pops inside a holder pinned to the bottom, so that its pop does not move it.
+ */
 function completionPanel(root: Node): { node: Node; back: Node; next: Node } {
-  const panel = nodeAt(root, "node_PixeComp", 0, 0, PANEL.width, PANEL.height);
-  pin(panel, { bottom: PANEL.bottom, horizontalCenter: 0 });
-  setSlicedFrame(panel.addComponent(Sprite), "ui/panel/frame", PANEL_INSETS);
-  panel.addComponent(Button).zoomScale = 1;
-  const ribbon = nodeAt(panel, "title", 0, PANEL.height / 2);
+  const holder = nodeAt(root, "node_PixeComp", 0, 0, PANEL.width, PANEL.height);
+  pin(holder, { bottom: PANEL.bottom, horizontalCenter: 0 });
+  const card = nodeAt(holder, "kuang", 0, 0, PANEL.width, PANEL.height);
+  setSlicedFrame(card.addComponent(Sprite), "ui/panel/frame", PANEL_INSETS);
+  card.on(Node.EventType.TOUCH_START, () => undefined);
+  const ribbon = nodeAt(card, "title", 0, PANEL.height / 2);
   setFrame(ribbon.addComponent(Sprite), "ui/title/complete");
-  const back = pictureButton(panel, "btn_back", "ui/btn/back", -PANEL.buttonX, PANEL.buttonY).node;
-  const next = pictureButton(panel, "btn_next", "ui/btn/next", PANEL.buttonX, PANEL.buttonY).node;
-  panel.active = false;
-  return { node: panel, back, next };
+  const back = pictureButton(card, "btn_back", "ui/btn/back", -PANEL.buttonX, PANEL.buttonY).node;
+  const next = pictureButton(card, "btn_next", "ui/btn/next", PANEL.buttonX, PANEL.buttonY).node;
+  holder.active = false;
+  return { node: holder, back, next };
 }
 
 /** One flying thing of a finished layer, with its ribbon and the clips of the three slots. */

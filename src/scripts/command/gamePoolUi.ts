@@ -196,7 +196,8 @@ export class gamePoolUi extends Component {
       (game.vivoOppoMgr as unknown as RewardCard | null)?.Init();
     } else if (AdsManager.cutPackPlatform === Packplatform.APK && this.node_PixeComp !== null) {
       this.node_PixeComp.active = true;
-      action.ScaleEnlarge(this.node_PixeComp);
+      const card = this.node_PixeComp.getChildByName("kuang");
+      if (card !== null) action.ScaleEnlarge(card);
     }
   }
 
