@@ -9,7 +9,6 @@ import {
   SpriteFrame,
   Texture2D,
   type Material,
-  type Node,
 } from "../../engine/index";
 import { EventName, FielName } from "../fileName";
 import type { CellModel, CellView, PieceWithImage } from "../proxy/cellContracts";
@@ -18,6 +17,8 @@ import { proxyName } from "../proxy/proxyName";
 import { Pattern } from "../proxy/records/Pattern";
 import { pieceKey } from "../proxy/records/pieceKey";
 import { PixelGrid } from "../proxy/PixelGrid";
+import type { GamePool } from "../UiPrefab/GamePool";
+import { prop } from "./prop";
 
 /** The look of a cell that is not a target. */
 const WHITE = new Color(255, 255, 255, 255);
@@ -60,32 +61,6 @@ const LABEL_POSITIONS: readonly (readonly [number, number])[][] = [
     [0, 190],
   ],
 ];
-
-/** A palette entry as a cell sees it when one of its pieces is placed. */
-interface PaletteEntry {
-  /** 0-based position in the layer's palette. */
-  scrollIndex: number;
-  /** One piece of this entry was placed. */
-  setCount(): void;
-}
-
-/** A palette entry's model as the game screen lists it. */
-interface PaletteModel {
-  /** 0-based position in the layer's palette. */
-  scrollIndex: number;
-  /** Pieces still to be placed. */
-  count: number;
-  /** The entry's node while it is in view. */
-  propNode: Node | null;
-}
-
-/** The palette strip of the game screen, as far as counting down a placed piece needs it. */
-interface PaletteStrip {
-  /** The entries listed for the layer. */
-  propModelList: PaletteModel[];
-  /** Takes an exhausted entry out of the strip. */
-  hidePropCountByZero(model: PaletteModel): void;
-}
 
 /**
  * A cell of a pixel map on its pooled node: the blank cell, the outline of a larger piece still to be placed,
@@ -333,18 +308,21 @@ export class block extends Component implements CellView {
       .start();
   }
 
-  /** Counts the placed piece off the palette: the selected entry, or the entry of the piece's number. */
+  /**
+   * Counts the placed piece off the palette: on the selected entry, or, when none is selected (it left the
+   * visible strip), on the entry with the piece's number, whose model counts on its own while it has no node.
+   */
   private countDownPalette(): void {
     const game = this.game();
-    const selected = game.cutProp as unknown as PaletteEntry | null;
+    const selected = game.cutProp as prop | null;
     if (selected !== null && selected.scrollIndex + 1 === this.scrollIndex) {
       selected.setCount();
       return;
     }
-    const strip = game.gamePool as unknown as PaletteStrip | null;
+    const strip = game.gamePool as GamePool | null;
     const model = strip?.propModelList.find((m) => m.scrollIndex + 1 === this.scrollIndex);
     if (strip === null || strip === undefined || model === undefined) return;
-    const entry = model.propNode ? paletteEntryOn(model.propNode) : null;
+    const entry = model.propNode?.getComponent(prop) ?? null;
     if (entry !== null) {
       entry.setCount();
       return;
@@ -394,12 +372,6 @@ export class block extends Component implements CellView {
   private game(): gameProxy {
     return registry.retrieve<gameProxy>(proxyName.gameProxy);
   }
-}
-
-/** The component of a palette entry node that counts its pieces down. */
-function paletteEntryOn(node: Node): PaletteEntry | null {
-  const found = node.components.find((c) => typeof (c as Partial<PaletteEntry>).setCount === "function");
-  return (found as PaletteEntry | undefined) ?? null;
 }
 
 gameProxy.blockComponentOf = (node) => node.getComponent(block);

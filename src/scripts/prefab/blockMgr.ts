@@ -1,6 +1,8 @@
 import { Component, Node, registry, Vec2, view, type EventTouch } from "../../engine/index";
 import { debugBridge } from "../../debug/DebugBridge";
 import type { PageRect } from "../../debug/PageRect";
+import type { AudioEngine } from "../command/AudioEngine";
+import type { noviceMgr } from "../command/noviceMgr";
 import { blockModel } from "../model/blockModel";
 import { Mta } from "../Mta";
 import { EventName, FielName } from "../fileName";
@@ -15,6 +17,8 @@ import type { PixeData } from "../proxy/records/PixeData";
 import { PixelGrid } from "../proxy/PixelGrid";
 import { proxyName } from "../proxy/proxyName";
 import { EUITYPE } from "../UiPrefab/EUITYPE";
+import type { GamePool } from "../UiPrefab/GamePool";
+import type { publicPool } from "../UiPrefab/publicPool";
 import { UiManager } from "../UiPrefab/UiManager";
 import { block, SLAB_FACE_DROP } from "./block";
 
@@ -36,28 +40,6 @@ const PICK_RAISE = 120;
 const NOTES = 10;
 /** Where the get-brushes panel says it was opened from. */
 const IN_GAME = "游戏中";
-
-/** The top bar, as far as painting spends brushes. */
-interface BrushSpender {
-  brushDown(): void;
-}
-
-/** Sounds and vibration. */
-interface PaintFeedback {
-  playSoundSoure(path: string): void;
-  Game_ShockShort(): void;
-}
-
-/** The game screen's palette, as far as the board's touches need it. */
-interface PaletteSelection {
-  setPropMoelType(): void;
-}
-
-/** The first-play guide's painting step. */
-interface PaintGuide {
-  setMask2_NodePos(worldPos: Readonly<Vec2>): void;
-  HideMask2(): void;
-}
 
 /**
  * The pixel board: it builds the layers of a map as cells under one node per grid level, turns touches into
@@ -206,7 +188,7 @@ export class blockMgr extends Component {
 
   /** A finger left the board: the palette selects its first entry if none is selected. */
   onTouchEnd(): void {
-    (this.gameProxy.gamePool as unknown as PaletteSelection | null)?.setPropMoelType();
+    (this.gameProxy.gamePool as GamePool | null)?.setPropMoelType();
   }
 
   /**
@@ -221,7 +203,9 @@ export class blockMgr extends Component {
       this.dragBoard(event);
       return;
     }
-    const point = this.node_parentMgr.convertToNodeSpaceAR(event.getLocation(), this.touchPoint);
+    this.touchPoint.x = event.getLocationX();
+    this.touchPoint.y = event.getLocationY();
+    const point = this.node_parentMgr.convertToNodeSpaceAR(this.touchPoint, this.touchPoint);
     const cell = game.getTouchBlock(point.x, point.y + SLAB_FACE_DROP);
     if (cell === null) return;
     const selected = game.cutPropBlockData;
@@ -269,14 +253,14 @@ export class blockMgr extends Component {
   /** Places the selected piece on the cell's piece with a note and a buzz, and spends a brush. */
   private paint(cell: CellModel, selected: PieceWithImage): void {
     const game = this.gameProxy;
-    const feedback = game.audioEngine as unknown as PaintFeedback | null;
+    const feedback = game.audioEngine as AudioEngine | null;
     const note = Math.min(NOTES, Math.floor(NOTES * Math.random()) + 1);
     feedback?.playSoundSoure(FielName.note + note);
     feedback?.Game_ShockShort();
     cell.SetSprite(selected);
-    (game.pubilPool as unknown as BrushSpender | null)?.brushDown();
+    (game.pubilPool as publicPool | null)?.brushDown();
     if (this.historyProxy.isNoviceList.length <= PAINT_STEP) {
-      (game._noviceMgr as unknown as PaintGuide | null)?.HideMask2();
+      (game._noviceMgr as noviceMgr | null)?.HideMask2();
     }
   }
 
@@ -331,7 +315,7 @@ export class blockMgr extends Component {
 
   /** Points the guide 75 above the first piece of the layer. */
   private pointGuideAt(anchor: CellModel): void {
-    const guide = this.gameProxy._noviceMgr as unknown as PaintGuide | null;
+    const guide = this.gameProxy._noviceMgr as noviceMgr | null;
     const node = anchor.blockNode;
     if (guide === null || node === null || !node.isValid || node.parent === null) return;
     guide.setMask2_NodePos(node.parent.convertToWorldSpaceAR(new Vec2(node.x, node.y + GUIDE_RAISE)));
