@@ -17,6 +17,11 @@ const SERVER_FLAGS = [
   ["oppoIsTouch", "oppoIsTouch"],
 ] as const;
 
+/** The world cards `pixeGuanKa/1` … `8`, the world logos `pixeGuanKa/01` … `08`, the palette numbers 1 … 21. */
+const WORLD_CARDS = ["1", "2", "3", "4", "5", "6", "7", "8"];
+const WORLD_LOGOS = WORLD_CARDS.map((n) => `0${n}`);
+const PALETTE_NUMBERS = Array.from({ length: 21 }, (_, i) => String(i + 1));
+
 /** Thrown when a catalogue arrived but is not what the game can use: start-up stays at that step. */
 class RefusedCatalogue extends Error {}
 
@@ -68,14 +73,7 @@ export class CatalogueSequence {
       "saveHomeData",
     );
     gp.AdsMap = textsOnly(await this.serverList<unknown>(FielName.AdsMpa, "AdsMap"), FielName.AdsMpa);
-    await this.readImages(["1", "2", "3", "4", "5", "6", "7", "8"], FielName.pixeGuanKa, gp.pixeTypeSprite);
-    await this.readImages(
-      ["01", "02", "03", "04", "05", "06", "07", "08"],
-      FielName.pixeGuanKa,
-      gp.pixeLogoSprite,
-    );
-    const numbers = Array.from({ length: 21 }, (_, i) => String(i + 1));
-    await this.readImages(numbers, FielName.propNumber, gp.propNumberSprite);
+    await this.readPictures();
   }
 
   private async serverList<T>(url: string, key: string): Promise<T[]> {
@@ -88,8 +86,25 @@ export class CatalogueSequence {
     for (const [field, member] of SERVER_FLAGS) gp[member] = flagOf(doc[field], field);
   }
 
-  private async readImages(names: string[], folder: string, into: SpriteFrame[]): Promise<void> {
-    for (const name of names) into.push(await loader.loadResAsync(folder + name, SpriteFrame));
+  /**
+   * The world cards, the world logos and the palette numbers, each appended in number order and a picture that
+   * does not load stopping the lists there; all of them are asked for at once, so that they cost one wait on
+   * the files rather than one frame each.
+   */
+  private async readPictures(): Promise<void> {
+    const gp = this.gameProxy;
+    const pictures: [string, SpriteFrame[]][] = [
+      ...WORLD_CARDS.map((n): [string, SpriteFrame[]] => [FielName.pixeGuanKa + n, gp.pixeTypeSprite]),
+      ...WORLD_LOGOS.map((n): [string, SpriteFrame[]] => [FielName.pixeGuanKa + n, gp.pixeLogoSprite]),
+      ...PALETTE_NUMBERS.map((n): [string, SpriteFrame[]] => [FielName.propNumber + n, gp.propNumberSprite]),
+    ];
+    const frames = loader.inOrder(
+      pictures.length,
+      (i) => loader.loadResAsync(pictures[i][0], SpriteFrame),
+      pictures.length,
+    );
+    let i = 0;
+    for await (const frame of frames) pictures[i++][1].push(frame);
   }
 }
 

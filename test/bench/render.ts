@@ -1,5 +1,6 @@
 // Frame cost of the demonstration scene in headless chromium (run `npx vite build` first):
 //   npx tsx test/bench/render.ts
+// PAGE_ROOT=<folder> serves a page built elsewhere (`npx vite build --outDir <folder>`) instead of dist/.
 // Prints the median and 95th percentile of a frame that redraws everything, the cost of a frame in which
 // nothing changed (the frame loop must skip drawing), and the JS heap after 600 frames and across 10 000
 // idle frames. It prints figures and never fails on a time.
@@ -47,8 +48,9 @@ const BARE_CANVAS = `(() => {
 })()`;
 
 async function main(): Promise<void> {
-  ensureBuilt();
-  const servers = await startTestServers();
+  const pageRoot = process.env.PAGE_ROOT;
+  if (!pageRoot) ensureBuilt();
+  const servers = await startTestServers(pageRoot ? { page: pageRoot } : {});
   const session = await launchBrowser();
   try {
     const { page } = session;

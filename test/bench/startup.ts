@@ -1,5 +1,6 @@
 // Start-up time in headless chromium against the local servers (run `npx vite build` first):
 //   npx tsx test/bench/startup.ts
+// PAGE_ROOT=<folder> serves a page built elsewhere (`npx vite build --outDir <folder>`) instead of dist/.
 // Each run opens the built page on a fresh profile and reads through the debug bridge, in page time from the
 // navigation: when the start panel is shown (`ready()`), and when the map list of the pixel tab holds all 128
 // maps (`gameProxy.mapDataList`). Prints the median, fastest and slowest of the runs; never fails on a time.
@@ -41,8 +42,9 @@ function stats(values: number[]): string {
 }
 
 async function main(): Promise<void> {
-  ensureBuilt();
-  const servers = await startTestServers();
+  const pageRoot = process.env.PAGE_ROOT;
+  if (!pageRoot) ensureBuilt();
+  const servers = await startTestServers(pageRoot ? { page: pageRoot } : {});
   const runs: Milestones[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {

@@ -51,6 +51,9 @@ const CACHE_LIMIT = 4000;
 /** Browser widths from a 2D context, cached per font and text. */
 export class CanvasTextMeasurer implements TextMeasurer {
   private readonly cache = new Map<string, number>();
+  // The font last given to the context: setting it costs a parse of the whole font stack, so a run of
+  // measurements in one size (a paragraph being wrapped) sets it once.
+  private font = "";
 
   constructor(private readonly ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D) {}
 
@@ -58,7 +61,11 @@ export class CanvasTextMeasurer implements TextMeasurer {
     const key = `${bold ? "b" : ""}${fontSize}|${text}`;
     const hit = this.cache.get(key);
     if (hit !== undefined) return hit;
-    this.ctx.font = fontFor(fontSize, bold);
+    const font = fontFor(fontSize, bold);
+    if (font !== this.font) {
+      this.ctx.font = font;
+      this.font = font;
+    }
     const width = this.ctx.measureText(text).width;
     if (this.cache.size >= CACHE_LIMIT) this.cache.clear();
     this.cache.set(key, width);

@@ -144,6 +144,25 @@ export class loader {
     return new Promise((resolve) => loader.requestJson(url, 0, resolve));
   }
 
+  /**
+   * The results of `count` loads strictly in list order, without paying a network round trip per entry: up
+   * to `ahead` loads beyond the one waited for are already on their way (all of them for `ahead` >= count).
+   * Each load is started in list order, one call of `start(index)` each. A load that never completes holds
+   * back every entry after it, exactly as a chain of one load after the other would.
+   */
+  static async *inOrder<T>(
+    count: number,
+    start: (index: number) => Promise<T>,
+    ahead: number,
+  ): AsyncGenerator<T, void, undefined> {
+    const queued: Promise<T>[] = [];
+    let started = 0;
+    for (let i = 0; i < count; i++) {
+      for (; started < count && started <= i + ahead; started++) queued.push(start(started));
+      yield await queued.shift()!;
+    }
+  }
+
   /** Waits for `WECHAT_GAME_Loader` and completes with its asset. */
   static async preload_WX_Res(
     url: string,
