@@ -1,0 +1,208 @@
+import { director, Node } from "../../engine/index";
+import type { poolManager } from "../../scriptCore/pool/poolManager";
+import { FielName } from "../fileName";
+import type { CellModel } from "../proxy/cellContracts";
+import type { gameProxy } from "../proxy/gameProxy";
+import type { historyProxy } from "../proxy/historyProxy";
+import type { layerData } from "../proxy/records/layerData";
+import { MapData } from "../proxy/records/MapData";
+import type { PixeData } from "../proxy/records/PixeData";
+import { blockModel } from "./blockModel";
+import { MapFileDownload } from "./MapFileDownload";
+
+/** Seconds between two layer entries of a picture. */
+const ENTRY_INTERVAL = 0.05;
+/** Seconds after the download before a locked picture gets its lock mark. */
+const LOCK_DELAY = 1;
+/** The lock mark: its scale, drawing order and place on the picture's holder. */
+const LOCK_SCALE = 2.4;
+const LOCK_ORDER = 2;
+const LOCK_X = 2;
+const LOCK_Y = 378;
+
+/** What a picture needs of the scene's root component: the node pool. */
+interface PoolOwner {
+  poolManager: poolManager;
+}
+
+/**
+ * One map's picture on the map board: it downloads its own copy of the map file and builds it entry by entry,
+ * every piece shown at once in colour where the player has painted it and grey where not. The first entry's
+ * cells are the board's tap targets. A locked map gets a lock mark a second after its file arrives. A refused
+ * file leaves the picture empty.
+ */
+export class shutLevelModel {
+  /** The map's name. */
+  shutName: string;
+  /** The map's position in its world. */
+  index: number;
+  /** The node that holds the picture. */
+  parent: Node;
+  /** The picture's own copy of the map file, once it has arrived. */
+  cutMapData: MapData | null = null;
+  /** Layer entries built so far. */
+  currentWave = 0;
+  /** The grid level of the last entry built (0 before the first). */
+  cutLayer = 0;
+  /** One sub-holder per grid level, in creation order. */
+  blockParentMgr: Node[] = [];
+  /** True while the first entry (the ground) is being built. */
+  diMianLayer = false;
+  /** The map is locked. */
+  isAds: boolean;
+  /** The lock mark's node while it is shown. */
+  obj: Node | null = null;
+  /** The map file was refused: the picture stays empty and the map does not open. */
+  refused = false;
+  /** Every entry is built, or the file was refused: nothing more will appear. */
+  settled = false;
+
+  private released = false;
+
+  constructor(
+    shutName: string,
+    index: number,
+    parent: Node,
+    isAds: boolean,
+    private readonly gameProxy: gameProxy,
+    private readonly historyProxy: historyProxy,
+    /** Told once the picture is settled. */
+    private readonly onSettled: (model: shutLevelModel) => void = () => undefined,
+  ) {
+    this.shutName = shutName;
+    this.index = index;
+    this.parent = parent;
+    this.isAds = isAds;
+    void MapFileDownload.fetch(FielName.serverMap + shutName + ".json", shutName).then((file) => {
+      if (this.released) return;
+      if (file === null) {
+        console.log(`map board: the picture of ${shutName} stays empty, its file was refused`);
+        this.refused = true;
+        this.settle();
+        return;
+      }
+      const layers = file.layerDataList as layerData[];
+      this.cutMapData = new MapData(gameProxy.typeName ?? "", shutName, file.col, file.row, layers);
+      const scheduler = director.getScheduler();
+      scheduler.schedule(this.creatorEntry, this, ENTRY_INTERVAL);
+      scheduler.scheduleOnce(this.showLock, this, LOCK_DELAY);
+    });
+  }
+
+  /** Takes the lock mark away and keeps it away: the map was unlocked. */
+  unlock(): void {
+    this.isAds = false;
+    this.hideObj();
+  }
+
+  /** Gives the lock mark back to the pool. */
+  hideObj(): void {
+    if (this.obj === null) return;
+    this.pool().UnSpawn(this.obj);
+    this.obj = null;
+  }
+
+  /** Stops building and gives the lock mark back; the cells are given back by the board. */
+  release(): void {
+    this.released = true;
+    director.getScheduler().unscheduleAllForTarget(this);
+    this.hideObj();
+  }
+
+  /** Builds the next layer entry: a cell per piece and per covered cell, under the sub-holder of its level. */
+  private creatorEntry(): void {
+    const entry = this.cutMapData?.layerDataList[this.currentWave];
+    if (entry === undefined || this.released || !this.parent.isValid) {
+      director.getScheduler().unschedule(this.creatorEntry, this);
+      return;
+    }
+    this.diMianLayer = this.currentWave === 0;
+    const level = this.levelNodeFor(entry.layer);
+    const game = this.gameProxy;
+    const cells: CellModel[] = [];
+    for (const piece of entry.blockList) {
+      const anchor = this.cell(piece.x, piece.y, level, piece.index, true, piece.pixeData);
+      cells.push(anchor);
+      if (this.diMianLayer) game.checkPointDiMianData.push(anchor);
+      cells.push(...this.coveredCells(anchor));
+    }
+    for (const cell of cells) cell.SetCheckPointLayerBlockMoel(cells);
+    game.checkPointAllBlockModelData.push(...cells);
+    this.currentWave += 1;
+    if (this.currentWave >= this.cutMapData!.layerDataList.length) {
+      director.getScheduler().unschedule(this.creatorEntry, this);
+      this.settle();
+    }
+  }
+
+  /** The sub-holder of grid level `level`: the last one while the level stays the same, else a new one. */
+  private levelNodeFor(level: number): Node {
+    const last = this.blockParentMgr[this.blockParentMgr.length - 1];
+    if (level === this.cutLayer && last !== undefined) return last;
+    this.cutLayer = level;
+    const node = new Node(String(this.currentWave));
+    this.parent.addChild(node);
+    this.blockParentMgr.push(node);
+    return node;
+  }
+
+  /** The cells a multi-cell piece covers besides its anchor, placed by their grid offset from it. */
+  private coveredCells(anchor: CellModel): CellModel[] {
+    const game = this.gameProxy;
+    const piece = anchor.pixeData!;
+    const [width, depth] = anchor.isJingXiang ? [piece.row, piece.col] : [piece.col, piece.row];
+    const from = game.convertIndex2Vec(anchor.index);
+    const covered: CellModel[] = [];
+    for (const index of game.getAddBlockIndexList(width, depth, anchor.index)) {
+      if (index === -1) continue;
+      const to = game.convertIndex2Vec(index);
+      const dx = to.x - from.x;
+      const dy = to.y - from.y;
+      const x = anchor.x + (dx - dy) * game.spacingX;
+      const y = anchor.y + (dx + dy) * game.spacingY;
+      covered.push(this.cell(x, y, anchor.parent, index, false, piece));
+    }
+    return covered;
+  }
+
+  private cell(x: number, y: number, level: Node, index: number, head: boolean, piece: PixeData): CellModel {
+    const game = this.gameProxy;
+    return new blockModel(
+      x,
+      y,
+      level,
+      game,
+      index,
+      this.historyProxy,
+      head,
+      piece,
+      0,
+      this.currentWave,
+      this.shutName,
+    );
+  }
+
+  /** A second after the download a locked picture gets its lock mark, unless it was unlocked meanwhile. */
+  private showLock(): void {
+    if (!this.isAds || this.released) return;
+    this.pool().Spawn(FielName.mapAds, this.parent, (node) => {
+      if (!this.isAds || this.released || !this.parent.isValid || this.obj !== null) {
+        this.pool().UnSpawn(node);
+        return;
+      }
+      node.setScale(LOCK_SCALE);
+      node.zIndex = LOCK_ORDER;
+      node.setPosition(LOCK_X, LOCK_Y);
+      this.obj = node;
+    });
+  }
+
+  private settle(): void {
+    this.settled = true;
+    this.onSettled(this);
+  }
+
+  private pool(): poolManager {
+    return (this.gameProxy.gameManager as unknown as PoolOwner).poolManager;
+  }
+}

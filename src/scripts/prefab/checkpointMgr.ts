@@ -1,0 +1,451 @@
+import {
+  Component,
+  game as engineGame,
+  Node,
+  registry,
+  Vec2,
+  type EventTouch,
+  type ScrollView,
+} from "../../engine/index";
+import { AdsManager } from "../../scriptCore/ads/AdsManager";
+import type { poolManager } from "../../scriptCore/pool/poolManager";
+import type { noviceMgr } from "../command/noviceMgr";
+import { EventName } from "../fileName";
+import { guanKaModel } from "../model/guanKaModel";
+import { parentData } from "../model/parentData";
+import { shutLevelModel } from "../model/shutLevelModel";
+import { Mta } from "../Mta";
+import type { MapListEntry } from "../proxy/catalogueEntries";
+import type { gameProxy } from "../proxy/gameProxy";
+import type { historyProxy } from "../proxy/historyProxy";
+import { proxyName } from "../proxy/proxyName";
+import { checkPointType } from "../proxy/records/checkPointType";
+import { Pattern } from "../proxy/records/Pattern";
+import { EUITYPE } from "../UiPrefab/EUITYPE";
+import { UiManager } from "../UiPrefab/UiManager";
+import { pinchStep } from "./pinchStep";
+
+/** The board of a sixteen-map world is shown at this scale and this far down. */
+const BOARD_SCALE = 0.35;
+const BOARD_MAPS = 16;
+const BOARD_DROP = 1000;
+/** A map is 8 cells along each side of the diamond. */
+const MAP_CELLS = 8;
+/** Seconds between two pictures started on the board. */
+const NEXT_MAP_DELAY = 0.01;
+/** How far the board may be panned. */
+const PAN_X = 700;
+const PAN_Y = 950;
+/** One zoom step and the zoom limits. */
+const ZOOM_STEP = 0.015;
+const ZOOM_MAX = 1.5;
+const ZOOM_MIN = 0.2;
+/** A tap is measured this far below the finger, and picks a ground cell within this distance (|dx| + |dy|). */
+const TAP_LOWERING = 30;
+const TAP_REACH = 20;
+/**
+ * Tiles at most this far from the list's centre hold a node; a list taller than 1000 reaches half its height and
+ * half a row, so that every tile in sight has one.
+ */
+const TILE_REACH = 750;
+/** How far above the first map's position the guide points. */
+const GUIDE_RAISE = 447;
+/** The guide's step of opening a map. */
+const OPEN_MAP_STEP = 1;
+/** Keys that unlock a map. */
+const UNLOCK_KEYS = 2;
+/** The key panel's modes for a locked map. */
+const KEY_MODE_VIDEO = 1;
+const KEY_MODE_UNLOCK = 2;
+/** Seconds before another key request may be made. */
+const KEY_REQUEST_CLEAR = 0.3;
+/** Steps of the loading cover of a map: one second. */
+const MAP_COVER_STEP = 0.05;
+/** The world name that opens the level editor's panel instead of pictures. */
+const EDITOR_WORLD = "编关";
+
+/** The top bar, as far as keys are concerned. */
+interface KeyCounter {
+  setKey(): void;
+}
+
+/** What the board needs of the scene's root component: the node pool. */
+interface PoolOwner {
+  poolManager: poolManager;
+}
+
+/**
+ * The map board of a world, beside the map-selection panel: its sixteen pictures laid out as one isometric
+ * diamond that pans with one finger and zooms with two (or the held zoom buttons), or the same pictures as
+ * tiles of a two-column list. Tapping a picture opens its map behind the loading cover, or the key panel when
+ * the map is locked. The level editor's panel (a world named "编关") sits here too.
+ */
+export class checkpointMgr extends Component {
+  /** The holder of the board view (bound in the scene). */
+  typeMgr!: Node;
+  /** The list view (bound in the scene). */
+  scrollView_guanKa!: ScrollView;
+  /** The world's pictures, in map order. */
+  shutLevelModelList: shutLevelModel[] = [];
+  /** Per map, in order: the picture's place on the board and its holder. */
+  parentDataList: parentData[] = [];
+  /** The world's list tiles, in map order. */
+  guanKaNodeList: guanKaModel[] = [];
+  /** Pictures placed so far. */
+  count = 0;
+  /** Rows of the board advanced so far. */
+  diff = 0;
+  /** Horizontal start of the current row. */
+  addX = 0;
+  /** Vertical start of the current row. */
+  addY = 0;
+  /** How far the whole board is lowered. */
+  diffY = 0;
+  /** The current touch panned the board. */
+  isMove = false;
+  /** The current touch pinched. */
+  isScale = false;
+  /** The vector between the two fingers at the previous pinch move. */
+  distanceBk: Vec2 | null = null;
+  /** A key panel request is in progress. */
+  isKey = false;
+  /** The level editor's panel (bound in the scene; the editor fills it in). */
+  freeMgr: Node | null = null;
+  /** The editor's edit button. */
+  btn_edit: Node | null = null;
+  /** The editor's view button. */
+  btn_see: Node | null = null;
+  /** The editor's box for the id of the map to edit. */
+  editBox_Id: Node | null = null;
+  /** The editor's box for the id of the map to view. */
+  seeBox_Id: Node | null = null;
+  /** Game seconds the last world's pictures took from opening until all were built; null while building. */
+  boardBuildSeconds: number | null = null;
+
+  private gameProxy!: gameProxy;
+  private historyProxy!: historyProxy;
+  private shutList: MapListEntry[] = [];
+  private typeName = "";
+  private buildStart = 0;
+
+  /** Stores the board in the game model, listens to touches on it and hides it until a world opens. */
+  _Init(): void {
+    this.gameProxy = registry.retrieve<gameProxy>(proxyName.gameProxy);
+    this.historyProxy = registry.retrieve<historyProxy>(proxyName.historyProxy);
+    this.gameProxy.checkpointMgr = this;
+    this.node.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
+    this.node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
+    this.node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
+    this.node.active = false;
+  }
+
+  onDestroy(): void {
+    this.node.targetOff(this);
+  }
+
+  /** The list view's per-frame check: tiles near its centre hold a node and show their picture. */
+  update(): void {
+    const content = this.scrollView_guanKa.content;
+    if (this.gameProxy.cutCheckPointType !== checkPointType.scroll || content === null) return;
+    if (!this.scrollView_guanKa.node.active) return;
+    const reach = Math.max(TILE_REACH, this.scrollView_guanKa.node.height / 2 + guanKaModel.spacingY / 2);
+    for (const tile of this.guanKaNodeList) tile.check(content.y, reach);
+  }
+
+  /** Builds the screen of a world: its list tiles at once, then its pictures one every 0.01 s. */
+  creatorLevel(shutList: readonly MapListEntry[], typeName: string): void {
+    this.shutList = [...shutList];
+    this.typeName = typeName;
+    this.scrollView_guanKa.node.active = false;
+    this.count = this.addX = this.addY = this.diff = 0;
+    this.typeMgr.setPosition(0, 0);
+    if (shutList.length === BOARD_MAPS) {
+      this.typeMgr.setScale(BOARD_SCALE);
+      this.diffY = BOARD_DROP;
+    }
+    this.dismantle();
+    if (typeName === EDITOR_WORLD) {
+      if (this.freeMgr !== null) this.freeMgr.active = true;
+      return;
+    }
+    if (this.freeMgr !== null) this.freeMgr.active = false;
+    this.creatorTiles();
+    this.boardBuildSeconds = null;
+    this.buildStart = engineGame.totalTime;
+    this.unschedule(this.creatorShutMap);
+    if (this.shutList.length > 0) this.scheduleOnce(this.creatorShutMap, NEXT_MAP_DELAY);
+  }
+
+  /** Places the next picture on the board (the next one 0.01 s later): rows of √n maps make the diamond. */
+  creatorShutMap(): void {
+    const n = this.shutList.length;
+    const c = this.count;
+    const map = this.shutList[c];
+    if (map === undefined) return;
+    const side = Math.sqrt(n);
+    const holder = new Node(map.shutName);
+    this.typeMgr.addChild(holder);
+    holder.zIndex = n - c;
+    if (c > 0 && c % side === 0) {
+      this.diff += 1;
+      this.addX = MAP_CELLS * this.diff * -this.gameProxy.spacingX;
+      this.addY = MAP_CELLS * this.diff * this.gameProxy.spacingY;
+    }
+    const along = (c - this.diff * side) * MAP_CELLS;
+    const pos = new Vec2(
+      this.gameProxy.spacingX * along + this.addX,
+      this.gameProxy.spacingY * along + this.addY - this.diffY,
+    );
+    this.parentDataList.push(new parentData(pos, holder));
+    if (this.gameProxy.cutCheckPointType === checkPointType.map) {
+      holder.setPosition(pos);
+    } else {
+      holder.active = false;
+      this.scrollView_guanKa.node.active = true;
+      this.guanKaNodeList[c]?.showBlock();
+    }
+    this.shutLevelModelList.push(
+      new shutLevelModel(
+        map.shutName,
+        c,
+        holder,
+        this.checkUnlock(map.shutName),
+        this.gameProxy,
+        this.historyProxy,
+        () => this.pictureSettled(),
+      ),
+    );
+    if (c === 0 && this.historyProxy.isNoviceList.length <= OPEN_MAP_STEP) {
+      const point = this.typeMgr.convertToWorldSpaceAR(new Vec2(0, pos.y + GUIDE_RAISE));
+      this.guide()?.setMask1_NodePos(point);
+    }
+    this.count += 1;
+    if (this.count < n) this.scheduleOnce(this.creatorShutMap, NEXT_MAP_DELAY);
+  }
+
+  /**
+   * Opens a map for play behind a one-second cover, or, when it is locked, the key panel: with two keys the
+   * unlock, else a video for a key (one request per 0.3 s). A map whose picture was refused does not open.
+   */
+  GamePlay(name: string): void {
+    if (this.checkUnlock(name)) {
+      this.askForKeys(name);
+      return;
+    }
+    if (this.shutLevelModelList.some((m) => m.shutName === name && m.refused)) {
+      console.log(`map ${name} is not opened: its file was refused`);
+      return;
+    }
+    const game = this.gameProxy;
+    this.backData();
+    game.cutMapId = name;
+    game.isMapComp = this.historyProxy.getMapCompletionProgress(name)?.completionStatus === true;
+    const panels = UiManager._instance;
+    panels?.Close(EUITYPE.SubLevelPool);
+    panels?.Spawn(EUITYPE.gamePool, name);
+    panels?.Spawn(EUITYPE.loadingPool, MAP_COVER_STEP);
+    game.cutGuanKaNodeIndex = Math.max(
+      0,
+      game.shutList.findIndex((m) => m.shutName === name),
+    );
+    this.guide()?.HideMask1();
+    Mta.pictureplay();
+  }
+
+  /** Whether the map is locked: named in the locked list, not unlocked yet, and the build has ads on. */
+  checkUnlock(name: string): boolean {
+    if (!AdsManager.isAds) return false;
+    return this.gameProxy.AdsMap.includes(name) && !this.historyProxy.unlockMpa.includes(name);
+  }
+
+  /** Dismantles the pictures and tiles and hands the screen over to the pixel board. */
+  backData(): void {
+    this.dismantle();
+    const game = this.gameProxy;
+    game.isPlay = true;
+    this.node.active = false;
+    if (game.blockMgr !== null) game.blockMgr.node.active = true;
+    game.cutPattern = Pattern.ordinary;
+  }
+
+  /** Shows the current view: the pictures back on the board at scale 1, or in their list tiles. */
+  setShowType(): void {
+    for (const { parent } of this.parentDataList) parent.active = false;
+    if (this.gameProxy.cutCheckPointType === checkPointType.map) {
+      this.scrollView_guanKa.node.active = false;
+      for (const tile of this.guanKaNodeList) tile.forgetBlock();
+      for (const { pos, parent } of this.parentDataList) {
+        parent.parent = this.typeMgr;
+        parent.active = true;
+        parent.setScale(1);
+        parent.setPosition(pos);
+      }
+    } else {
+      this.scrollView_guanKa.node.active = true;
+      for (const tile of this.guanKaNodeList) tile.showBlock();
+    }
+  }
+
+  /** One zoom step of the board, in or out, within 0.2 … 1.5. */
+  setTypeMgrScale(zoomIn: boolean): void {
+    const scale = this.typeMgr.scaleX + (zoomIn ? ZOOM_STEP : -ZOOM_STEP);
+    this.typeMgr.setScale(Math.min(ZOOM_MAX, Math.max(ZOOM_MIN, scale)));
+  }
+
+  /** Brings the board back to its place and size, and hides the reset button. */
+  Init(): void {
+    this.typeMgr.setPosition(0, 0);
+    this.typeMgr.setScale(BOARD_SCALE);
+    registry.send(EventName.setCzAtive, false);
+  }
+
+  /** A finger went down: nothing is panned or pinched yet. */
+  onTouchStart(): void {
+    this.isMove = false;
+    this.isScale = false;
+    this.distanceBk = null;
+  }
+
+  /** Two fingers pinch the board; one pans it, once the guide has been past the board. */
+  onTouchMove(event: EventTouch): void {
+    if (this.gameProxy.cutCheckPointType !== checkPointType.map) return;
+    const touches = event.getTouches();
+    if (touches.length >= 2) {
+      this.pinch(touches[0].getLocation(), touches[1].getLocation());
+      this.isScale = true;
+      return;
+    }
+    if (this.historyProxy.isNoviceList.length <= OPEN_MAP_STEP) return;
+    const delta = event.getDelta();
+    const x = Math.min(PAN_X, Math.max(-PAN_X, this.typeMgr.x + delta.x));
+    const y = Math.min(PAN_Y, Math.max(-PAN_Y, this.typeMgr.y + delta.y));
+    this.typeMgr.setPosition(x, y);
+    if (delta.x !== 0 || delta.y !== 0) {
+      this.isMove = true;
+      registry.send(EventName.setCzAtive, true);
+    }
+  }
+
+  /** A finger came up: if it neither panned nor pinched, it tapped the picture under it. */
+  onTouchEnd(event: EventTouch): void {
+    if (this.gameProxy.cutCheckPointType !== checkPointType.map || this.isMove || this.isScale) return;
+    const name = this.tappedMap(event.getLocation());
+    if (name !== null) this.GamePlay(name);
+  }
+
+  /** The map of the ground cell nearest to the finger (lowered by 30), if one lies within 20; else null. */
+  tappedMap(location: Readonly<Vec2>): string | null {
+    const x = location.x;
+    const y = location.y - TAP_LOWERING;
+    let best: string | null = null;
+    let bestDistance = Infinity;
+    const place = new Vec2();
+    for (const cell of this.gameProxy.checkPointDiMianData) {
+      const node = cell.blockNode;
+      if (node === null || node.parent === null || !node.isValid) continue;
+      node.parent.convertToWorldSpaceAR(node.position, place);
+      const distance = Math.abs(place.x - x) + Math.abs(place.y - y);
+      if (distance < bestDistance) {
+        bestDistance = distance;
+        best = cell.shutTypeName;
+      }
+    }
+    return bestDistance <= TAP_REACH ? best : null;
+  }
+
+  /** The key panel for a locked map, unless a request is already in progress. */
+  private askForKeys(name: string): void {
+    if (!this.isKey) {
+      this.isKey = true;
+      const data =
+        this.historyProxy.keyNumber >= UNLOCK_KEYS
+          ? [KEY_MODE_UNLOCK, () => this.unlockMap(name)]
+          : [KEY_MODE_VIDEO, () => this.addKey()];
+      UiManager._instance?.Spawn(EUITYPE.KeyPool, data);
+    }
+    this.scheduleOnce(() => {
+      this.isKey = false;
+    }, KEY_REQUEST_CLEAR);
+  }
+
+  /** Two keys open the map for good: its lock mark goes. */
+  private unlockMap(name: string): void {
+    this.shutLevelModelList.find((m) => m.shutName === name)?.unlock();
+    this.historyProxy.addUnlockMap(name);
+    this.historyProxy.setKeyNumber(-UNLOCK_KEYS);
+    this.keyCounter()?.setKey();
+  }
+
+  /** A watched video earns a key. */
+  private addKey(): void {
+    this.historyProxy.setKeyNumber(1);
+    this.keyCounter()?.setKey();
+  }
+
+  /** One pinch move: a zoom step when the fingers moved apart or together since the last move. */
+  private pinch(first: Vec2, second: Vec2): void {
+    const vector = new Vec2(second.x - first.x, second.y - first.y);
+    if (this.distanceBk !== null) {
+      const step = pinchStep(this.distanceBk, vector);
+      if (step !== 0) this.setTypeMgrScale(step > 0);
+    }
+    this.distanceBk = vector;
+  }
+
+  /** One list tile per map, two to a row; the list starts at its top. */
+  private creatorTiles(): void {
+    const content = this.scrollView_guanKa.content!;
+    const rows = Math.ceil(this.shutList.length / guanKaModel.col);
+    content.height = rows * guanKaModel.spacingY;
+    this.scrollView_guanKa.scrollToTop();
+    this.guanKaNodeList = this.shutList.map(
+      (map, k) =>
+        new guanKaModel(
+          (k % guanKaModel.col) * guanKaModel.spacingX + guanKaModel.initX,
+          Math.floor(k / guanKaModel.col) * -guanKaModel.spacingY + guanKaModel.initY,
+          map.shutName,
+          k,
+          content,
+          this.parentDataList,
+          this.pool(),
+        ),
+    );
+  }
+
+  /** Gives back every picture's cells, every tile's node and lock mark, and destroys the pictures' holders. */
+  private dismantle(): void {
+    const game = this.gameProxy;
+    this.unschedule(this.creatorShutMap);
+    for (const cell of game.checkPointAllBlockModelData) cell.hideNode();
+    game.checkPointAllBlockModelData = [];
+    game.checkPointDiMianData = [];
+    for (const tile of this.guanKaNodeList) tile.hideNode();
+    for (const picture of this.shutLevelModelList) picture.release();
+    this.shutLevelModelList = [];
+    for (const { parent } of this.parentDataList) parent.destroy();
+    this.parentDataList.length = 0;
+  }
+
+  /** One more picture is complete; when all are, the time the board took is logged. */
+  private pictureSettled(): void {
+    if (this.shutLevelModelList.length < this.shutList.length) return;
+    if (!this.shutLevelModelList.every((m) => m.settled)) return;
+    this.boardBuildSeconds = engineGame.totalTime - this.buildStart;
+    const cells = this.gameProxy.checkPointAllBlockModelData.length;
+    console.log(
+      `map board ${this.typeName}: ${this.shutList.length} pictures built in ${this.boardBuildSeconds.toFixed(2)} s (${cells} cells)`,
+    );
+  }
+
+  private guide(): noviceMgr | null {
+    return this.gameProxy._noviceMgr as noviceMgr | null;
+  }
+
+  private keyCounter(): KeyCounter | null {
+    return this.gameProxy.pubilPool as unknown as KeyCounter | null;
+  }
+
+  private pool(): poolManager {
+    return (this.gameProxy.gameManager as unknown as PoolOwner).poolManager;
+  }
+}
