@@ -1,0 +1,209 @@
+// The first map of the first world played to its end in a real chromium with real touches: the world card
+// tapped, the map opened from its board, every palette entry tapped and every cell that wants it tapped at the
+// rectangle the debug bridge gives for it; screenshots of the map board, the map at its start, half-way, the
+// star flight and the completion in test-output/.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { RunningServers } from "../../server/startServers";
+import type { PageRect } from "../../src/debug/PageRect";
+import {
+  type BrowserSession,
+  ensureBuilt,
+  gameUrl,
+  launchBrowser,
+  saveScreenshot,
+  startTestServers,
+  tapRect,
+  waitForReady,
+} from "./harness";
+
+const MAP = "Map1_1";
+
+let servers: RunningServers;
+let session: BrowserSession;
+
+beforeAll(async () => {
+  ensureBuilt();
+  servers = await startTestServers();
+  session = await launchBrowser();
+  // a player past the privacy notice and the guide, so that nothing but the map is in the way
+  await session.page.addInitScript(() => {
+    if (localStorage.getItem("yinsi") !== null) return;
+    localStorage.setItem("yinsi", "1");
+    localStorage.setItem(
+      "history_data",
+      JSON.stringify({ history_data: { brushNumber: 50000, isNoviceList: [true, true, true] } }),
+    );
+  });
+});
+
+afterAll(async () => {
+  await session?.close();
+  await servers?.close();
+});
+
+/** What the page reports about the map being painted. */
+interface MapState {
+  layer: number;
+  playable: boolean;
+  selected: boolean;
+  entries: number;
+  brushes: number;
+  finished: boolean;
+}
+
+async function mapState(): Promise<MapState> {
+  return session.page.evaluate((name) => {
+    const game = window.__debug!.gameProxy as {
+      blockModelList: { layer: number }[];
+      isInitMapState: boolean;
+      cutProp: unknown;
+      gamePool: { propModelList: unknown[] } | null;
+    };
+    const history = window.__debug!.historyProxy as {
+      brushNumber: number;
+      getMapCompletionProgress(n: string): { completionStatus: boolean } | null;
+    };
+    return {
+      layer: game.blockModelList[0]?.layer ?? -1,
+      playable: game.isInitMapState,
+      selected: game.cutProp !== null,
+      entries: game.gamePool?.propModelList.length ?? 0,
+      brushes: history.brushNumber,
+      finished: history.getMapCompletionProgress(name)?.completionStatus === true,
+    };
+  }, MAP);
+}
+
+async function waitFor(test: (s: MapState) => boolean, what: string, timeout = 15_000): Promise<void> {
+  const start = Date.now();
+  for (;;) {
+    const now = await mapState();
+    if (test(now)) return;
+    if (Date.now() - start > timeout) throw new Error(`waited for ${what}: ${JSON.stringify(now)}`);
+    await session.page.waitForTimeout(50);
+  }
+}
+
+/** The rectangle of the first palette entry, in view. */
+async function firstEntryRect(): Promise<PageRect | null> {
+  return session.page.evaluate(() => {
+    const game = window.__debug!.gameProxy as { gamePool: { propModelList: { propNode: unknown }[] } };
+    const node = game.gamePool.propModelList[0]?.propNode;
+    return node ? window.__debug!.rectOfNode(node as never) : null;
+  });
+}
+
+/** The cells of the layer on the board that want the selected piece and do not show it yet. */
+async function wantedCells(): Promise<number[]> {
+  return session.page.evaluate(() => {
+    interface Piece {
+      fileName: string | null;
+      menuName: string;
+      id: number;
+    }
+    const key = (p: Piece) => `${p.fileName}/${p.menuName}/${p.id}`;
+    const game = window.__debug!.gameProxy as {
+      cutPropBlockData: { pixeData: Piece } | null;
+      blockModelList: { index: number; groupHeart: boolean; state: boolean; pixeData: Piece }[];
+    };
+    const selected = game.cutPropBlockData;
+    if (selected === null) return [];
+    return game.blockModelList
+      .filter((c) => c.groupHeart && !c.state && key(c.pixeData) === key(selected.pixeData))
+      .map((c) => c.index);
+  });
+}
+
+async function tapCell(index: number): Promise<void> {
+  const rect = await session.page.evaluate((i) => window.__debug!.cellRect(i), index);
+  await tapRect(session.page, rect);
+}
+
+/** The page's console errors that concern the pixel board. */
+function boardErrors(): string[] {
+  return session.consoleErrors.filter((line) =>
+    /blockMgr|blockModel|\bblock\b|Prefab\/Game\/block|pixe\//.test(line),
+  );
+}
+
+describe("painting the first map in the browser", () => {
+  it("opens the first map of the first world from its board", async () => {
+    const { page } = session;
+    await page.goto(gameUrl(servers, { debug: 1 }));
+    await waitForReady(page);
+    await page.waitForFunction(
+      (name) => (window.__debug!.gameProxy as { getMapData(n: string): unknown }).getMapData(name) !== null,
+      MAP,
+      { timeout: 30_000 },
+    );
+    // the cell nodes warmed as the game scene starts are taken back a second later, in use or not
+    await page.waitForTimeout(1500);
+    const card = await page.evaluate(() => {
+      const game = window.__debug!.gameProxy as { startPool: { pixelMeunList: { typeNode: unknown }[] } };
+      return window.__debug!.rectOfNode(game.startPool.pixelMeunList[0].typeNode as never);
+    });
+    await tapRect(page, card);
+    await page.waitForFunction(() => window.__debug!.shownPanels().includes("SubLevelPool"), undefined, {
+      timeout: 10_000,
+    });
+    await page.waitForTimeout(3500);
+    await saveScreenshot(page, "board-map-board");
+    await page.evaluate((name) => {
+      const game = window.__debug!.gameProxy as { checkpointMgr: { GamePlay(n: string): void } };
+      game.checkpointMgr.GamePlay(name);
+    }, MAP);
+    await waitFor((s) => s.layer === 0 && s.playable && s.selected, "the map's first layer");
+    await page.waitForTimeout(1000);
+    await saveScreenshot(page, "board-map-start");
+  });
+
+  it("paints every layer with real taps on the cells the bridge gives, to the completion", async () => {
+    const { page } = session;
+    const before = await mapState();
+    const pieces = await page.evaluate(
+      (name) =>
+        (
+          window.__debug!.gameProxy as {
+            getMapData(n: string): { layerDataList: { blockList: unknown[] }[] };
+          }
+        )
+          .getMapData(name)
+          .layerDataList.reduce((n, l) => n + l.blockList.length, 0),
+      MAP,
+    );
+    const layers = await page.evaluate(
+      (name) =>
+        (window.__debug!.gameProxy as { getMapData(n: string): { layerDataList: unknown[] } }).getMapData(
+          name,
+        ).layerDataList.length,
+      MAP,
+    );
+    for (let layer = 0; layer < layers; layer++) {
+      await waitFor((s) => s.layer === layer && s.playable && s.entries > 0, `layer ${layer}`);
+      let tapped = 0;
+      while ((await mapState()).entries > 0 && (await mapState()).layer === layer) {
+        await tapRect(page, await firstEntryRect());
+        await page.waitForTimeout(50);
+        const cells = await wantedCells();
+        expect(cells.length).toBeGreaterThan(0);
+        for (const index of cells) {
+          await tapCell(index);
+          tapped++;
+          if (layer === 0 && tapped === 32) await saveScreenshot(page, "board-map-midway");
+        }
+        await page.waitForTimeout(100);
+      }
+      if (layer === 0) {
+        await page.waitForTimeout(250);
+        await saveScreenshot(page, "board-star-flight");
+      }
+    }
+    await waitFor((s) => s.finished, "the map to be finished");
+    // the star of the last layer lands, then the picture is rebuilt piece by piece
+    await page.waitForTimeout(5000);
+    await saveScreenshot(page, "board-map-complete");
+    const after = await mapState();
+    expect(before.brushes - after.brushes).toBe(pieces);
+    expect(boardErrors()).toEqual([]);
+  });
+});
