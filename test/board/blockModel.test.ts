@@ -139,6 +139,23 @@ describe("building a layer", () => {
     expect(s.calls).toContain(`guide ${Math.round(expected.x)},${Math.round(expected.y)}`);
   });
 
+  it("forgets the layer check and the guide of a map left right after a layer was built", async () => {
+    const s = await start();
+    let checks = 0;
+    registry.addListener({
+      listNotificationInterests: () => [EventName.checkScrollView],
+      handleNotification: () => void checks++,
+    });
+    const map = fixtureMap("M", layer(1, [{ piece: TREE, at: [3, 2] }]));
+    s.game.mapDataList = [map];
+    s.board.mapDataCreator(map, "M");
+    for (const cell of s.game.allBlockList) cell.hideNode();
+    s.board.deletaParent();
+    s.step(0.6);
+    expect(checks).toBe(0);
+    expect(s.calls.filter((c) => c.startsWith("guide"))).toEqual([]);
+  });
+
   it("does not point the guide once its painting step is done", async () => {
     const s = await start();
     s.history.isNoviceList.push(true, true, true);

@@ -6,6 +6,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest
 import { mkdirSync, writeFileSync } from "node:fs";
 import { audioPlayer, director, engine, Vec2, type HeadlessRenderer } from "../../src/engine/index";
 import type { propModel } from "../../src/scripts/model/propModel";
+import type { gamePoolUi } from "../../src/scripts/command/gamePoolUi";
+import { block } from "../../src/scripts/prefab/block";
 import { blockMgr } from "../../src/scripts/prefab/blockMgr";
 import { prop } from "../../src/scripts/prefab/prop";
 import type { CellModel } from "../../src/scripts/proxy/cellContracts";
@@ -61,6 +63,12 @@ async function openMap(brushes?: number): Promise<Scenario> {
   await s.runUntil(() => s.gameProxy.getMapData(MAP) !== null, 30);
   // the cell nodes warmed at start go back to the pool a second after the scene starts
   await s.wait(1.1);
+  await reopen(s);
+  return s;
+}
+
+/** Opens `MAP` for play in a running game and waits until its first entry is selected and it can be painted. */
+async function reopen(s: Scenario): Promise<void> {
   const game = s.gameProxy;
   game.gameType = gameType.pixe;
   game.typeName = WORLD;
@@ -76,7 +84,6 @@ async function openMap(brushes?: number): Promise<Scenario> {
     () => game.cutProp !== null && game.isInitMapState && !s.shownPanels().includes("loadingPool"),
   );
   await s.wait(0.3);
-  return s;
 }
 
 function board(s: Scenario): blockMgr {
@@ -196,6 +203,23 @@ describe("painting a map with taps and drags", () => {
     expect(cell.state).toBe(false);
     expect(notes()).toEqual([]);
     expect(savedIndices(s, 0)).toEqual([]);
+  });
+
+  it("shows the pieces placed before when the map is left and opened again, and counts them off", async () => {
+    const s = await openMap();
+    const cells = wanted(s).slice(0, 3);
+    const count = screen(s).propModelList[0].count;
+    s.drag(cells.map(face));
+    (s.gameProxy.gamePoolUi as gamePoolUi).leave();
+    await s.runUntil(() => !s.shownPanels().includes("loadingPool"));
+    expect(s.gameProxy.allBlockList).toEqual([]);
+    expect(board(s).parentMgr).toEqual([]);
+    await reopen(s);
+    const again = cells.map((c) => s.gameProxy.blockModelList.find((n) => n.index === c.index)!);
+    expect(again.every((c) => c.state && c.blockNode!.getComponent(block)!.checkFill())).toBe(true);
+    expect(screen(s).propModelList[0].count).toBe(count - 3);
+    expect(wanted(s)).toHaveLength(count - 3);
+    expect(board(s).parentMgr).toHaveLength(1);
   });
 
   it("paints the whole map to its end, one brush per piece, every layer saved", async () => {

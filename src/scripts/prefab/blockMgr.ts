@@ -170,8 +170,9 @@ export class blockMgr extends Component {
     game.currentLayer += 1;
   }
 
-  /** Destroys every grid level node; the cells have been given back before. */
+  /** Destroys every grid level node (the cells have been given back before) and forgets the left map's timers. */
   deletaParent(): void {
+    this.unscheduleAllCallbacks();
     this.node_parentMgr.destroyAllChildren();
     this.parentMgr = [];
   }
