@@ -109,6 +109,19 @@ describe("the game scene as it loads", () => {
         .objArray.every((n) => n.parent === pools.get("Prefab/Game/block")!.defaultParent),
     ).toBe(true);
   });
+
+  it("leaves a warmed cell with a board that took it within that second", async () => {
+    const s = await start();
+    await s.runUntil(() => manager(s).node.childrenCount === 116);
+    const board = new Node("board");
+    s.scene.addChild(board);
+    let cell: Node | null = null;
+    manager(s).poolManager.Spawn("Prefab/Game/block", board, (n) => (cell = n));
+    s.step(1.1);
+    expect(cell!.parent).toBe(board);
+    expect(cell!.active).toBe(true);
+    expect(manager(s).node.childrenCount).toBe(0);
+  });
 });
 
 it("keeps the player's sound switches across a restart: music stays off", async () => {

@@ -89,7 +89,11 @@ export class gameManager extends Component {
     game.off(Game.EVENT_SHOW, this.EventShow, this);
   }
 
-  /** Takes cell nodes and map tiles from the pool, parked inactive here, and gives them back a second later. */
+  /**
+   * Takes cell nodes and map tiles from the pool, parked inactive here, and gives them back a second later; a
+   * node that a board took from the pool in that second (it is free while parked) is no longer parked here and
+   * stays with the board.
+   */
   preloadingPool(): void {
     const taken: Node[] = [];
     for (const [path, count] of WARM_UP) {
@@ -101,7 +105,7 @@ export class gameManager extends Component {
       }
     }
     this.scheduleOnce(() => {
-      for (const node of taken) this.poolManager.UnSpawn(node);
+      for (const node of taken) if (node.parent === this.node && !node.active) this.poolManager.UnSpawn(node);
     }, 1);
   }
 
