@@ -81,6 +81,7 @@ export class prop extends Component {
     }
     game.cutProp = this;
     this.showFrame(1);
+    this.node.stopAllActions();
     this.node.setScale(SELECTED_SCALE);
     if (this.pixeData !== null) game.cutPropBlockData = new cutPropBlockData(this.pixeData, this.spriteFrame);
     const viewOf = gameProxy.blockComponentOf;
