@@ -20,6 +20,7 @@ import { pieceKey } from "../../src/scripts/proxy/records/pieceKey";
 import { addBrushPool } from "../../src/scripts/UiPrefab/addBrushPool";
 import type { GamePool } from "../../src/scripts/UiPrefab/GamePool";
 import type { StartPool } from "../../src/scripts/UiPrefab/StartPool";
+import { UiManager } from "../../src/scripts/UiPrefab/UiManager";
 import {
   CONTENT_PAGE,
   startAssetServers,
@@ -361,6 +362,8 @@ describe("leaving a map and coming back", () => {
     );
     expect(s.log).toContain(`回放次数 ${WORLD}`);
     expect(s.stored().history_data).toBe(before);
+    expect(opened.mock.calls.map(([name]) => name)).toEqual(["GamePool", "loadingPool", "SubLevelPool"]);
+    opened.mockRestore();
   });
 
   it("records the play of a map not finished before unless the player records with the button", async () => {
@@ -500,6 +503,7 @@ describe("a map that is refused", () => {
   /** Tries to open the map and checks that it was not opened and that nothing saved changed. */
   async function expectRefused(s: Scenario, says: RegExp): Promise<void> {
     const before = s.stored().history_data;
+    const opened = vi.spyOn(UiManager.prototype, "Spawn");
     mapBoard(s).GamePlay(REFUSED);
     await s.runUntil(
       () => !s.shownPanels().includes("loadingPool") && s.shownPanels().includes("SubLevelPool"),
@@ -517,6 +521,8 @@ describe("a map that is refused", () => {
     expect((game.blockMgr as blockMgr).parentMgr).toEqual([]);
     expect(entries(s)).toEqual([]);
     expect(s.stored().history_data).toBe(before);
+    expect(opened.mock.calls.map(([name]) => name)).toEqual(["GamePool", "loadingPool", "SubLevelPool"]);
+    opened.mockRestore();
   }
 
   it("refuses a map file that never arrived (404)", async () => {

@@ -289,7 +289,7 @@ export class GamePool extends UIBase {
     game.isSee = false;
     const map = MapRefusal.check(game, this.shutTypeName);
     if (map === null) {
-      this.scheduleOnce(() => this.ui()?.leave(), 0);
+      this.scheduleOnce(() => this.ui()?.leave(false), 0);
       return false;
     }
     game.cutPattern = Pattern.ordinary;

@@ -105,8 +105,11 @@ export class gamePoolUi extends Component {
     this.leave();
   }
 
-  /** Leaves a pixel map for its world's map list, behind the loading cover. */
-  leave(): void {
+  /**
+   * Leaves a pixel map for its world's map list, behind the loading cover (a refused map leaves under the cover
+   * that was opening it).
+   */
+  leave(withCover = true): void {
     const game = this.game;
     const bar = game.pubilPool as unknown as GameTopBar | null;
     bar?.setLuPing(true);
@@ -116,7 +119,7 @@ export class gamePoolUi extends Component {
     game.cutSubMenuNode = null;
     UiManager._instance?.Spawn(EUITYPE.SubLevelPool);
     UiManager._instance?.Close(EUITYPE.gamePool);
-    UiManager._instance?.Spawn(EUITYPE.loadingPool, MAP_COVER_STEP);
+    if (withCover) UiManager._instance?.Spawn(EUITYPE.loadingPool, MAP_COVER_STEP);
   }
 
   /** On to the next map of the world; back to the map list after the last map or before a locked one. */
