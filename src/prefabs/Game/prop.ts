@@ -14,7 +14,7 @@ const FRAMES: readonly { path: string; insets: SliceInsets }[] = [
 /** Where the palette number badge sits: over the top-left corner. */
 const NUMBER_AT = { x: -36, y: 36, scale: 0.8 };
 /** Where the count sits: the bottom-right corner. */
-const COUNT_AT = { x: 30, y: -32 };
+const COUNT_AT = { x: 26, y: -28 };
 const COUNT_SIZE = 26;
 /** The plum of the interface's outlines and text, and white for the count's outline. */
 const INK = new Color(0x3d, 0x2b, 0x4f);

@@ -25,23 +25,21 @@ const BAR_INSETS: SliceInsets = { left: 20, top: 24, right: 20, bottom: 24 };
 const SLOT_AT = [0.33, 0.66, 0.99];
 /** The four completion stars in a shallow arch where the bar was. */
 const COMPLETION_STARS = [
-  { x: -150, y: 0 },
-  { x: -50, y: 12 },
-  { x: 50, y: 12 },
-  { x: 150, y: 0 },
+  { x: -160, y: -6 },
+  { x: -54, y: 14 },
+  { x: 54, y: 14 },
+  { x: 160, y: -6 },
 ];
 /** The back and replay buttons: a column at the left edge; the top bar sets its height. */
 const BACK_GROUP = { left: 24, top: 175, width: 88, gap: 16 };
 /** The zoom buttons: a column at the right edge above the palette strip. */
-const ZOOM_GROUP = { right: 24, bottom: 236, width: 88, gap: 16 };
+const ZOOM_GROUP = { right: 24, bottom: 250, width: 88, gap: 16 };
 /** The palette strip along the bottom of the screen. */
 const STRIP = { height: 190, bottom: 10 };
 const STRIP_INSETS: SliceInsets = { left: 24, top: 24, right: 24, bottom: 24 };
 /** The completion panel at the bottom of the screen: a framed card with its ribbon and two buttons. */
-const PANEL = { width: 640, height: 240, bottom: 24, buttonX: 150, buttonY: -24 };
+const PANEL = { width: 640, height: 200, bottom: 24, buttonX: 150, buttonY: -14 };
 const PANEL_INSETS: SliceInsets = { left: 24, top: 24, right: 24, bottom: 24 };
-/** The star's frames: it grows and spins (frames 0 … 6), then flies as the whole star (frame 7). */
-const STAR_FRAMES = [0, 1, 2, 3, 4, 5, 6, ...Array<number>(9).fill(7)];
 /** The ribbons behind the flying star and its sparkle. */
 const STAR_RIBBON = { stroke: 34, fadeTime: 0.35, color: new Color(255, 214, 90, 220) };
 const SPARKLE_RIBBON = { stroke: 14, fadeTime: 0.3, color: new Color(255, 255, 255, 200) };
@@ -162,7 +160,8 @@ function flight(root: Node, name: string, kind: FlightKind): Animation {
   const frames: SpriteFrame[] = [];
   const animation = node.addComponent(Animation);
   for (let slot = 1; slot <= 3; slot++) animation.addClip(StarFlight.clip(slot, kind, frames));
-  const paths = kind === "star" ? STAR_FRAMES.map((i) => `ui/star/anim/${i}`) : ["ui/effect/sparkle"];
+  const paths =
+    kind === "star" ? StarFlight.starFrames.map((i) => `ui/star/anim/${i}`) : ["ui/effect/sparkle"];
   void Promise.all(paths.map((path) => loader.loadImageAsync(path))).then((loaded) => {
     frames.push(...loaded);
     sprite.spriteFrame = loaded[loaded.length - 1];

@@ -12,7 +12,7 @@ type XY = { x: number; y: number };
 /** Seconds of a whole flight: the star pops on the board, then flies to its slot. */
 const FLIGHT_TIME = 1;
 /** When the star leaves the board. */
-const TAKE_OFF = 0.42;
+const TAKE_OFF = 0.32;
 /** How high the star hops while it pops. */
 const HOP = 24;
 /** Points on the curve of the flight. */
@@ -30,14 +30,17 @@ export type FlightKind = "star" | "sparkle";
  * flight starts, so it lands where the slot stands on this screen.
  */
 export class StarFlight {
+  /** The star's pictures in the order it shows them: it grows and spins (0 … 6), then flies whole (7). */
+  static readonly starFrames: readonly number[] = [0, 1, 2, 3, 4, 5, 6, ...Array<number>(13).fill(7)];
+
   /** A clip of a flight to slot `slot` (1 … 3); the star's frames go into `frames` once they have loaded. */
   static clip(slot: number, kind: FlightKind, frames: AnimationClip["frames"]): AnimationClip {
     const clip = new AnimationClip(StarFlight.clipName(slot));
     clip.frames = frames;
-    clip.sample = kind === "star" ? 16 : 1 / FLIGHT_TIME;
+    clip.sample = (kind === "star" ? StarFlight.starFrames.length : 1) / FLIGHT_TIME;
     clip.curves.scale =
       kind === "star"
-        ? [key(0, 0.5), key(0.25, 1.35), key(TAKE_OFF, 1.1), key(FLIGHT_TIME, 0.44)]
+        ? [key(0, 0.5), key(0.2, 1.35), key(TAKE_OFF, 1.1), key(FLIGHT_TIME, 0.44)]
         : [key(0, 0), key(TAKE_OFF, 0), key(TAKE_OFF + 0.05, 1.6), key(FLIGHT_TIME, 0.6)];
     return clip;
   }
@@ -85,7 +88,7 @@ export class StarFlight {
     const length = line.mag() || 1;
     const mid = start.add(line.mul(0.5));
     const control = new Vec2(mid.x - (line.y / length) * bend, mid.y + (line.x / length) * bend);
-    const keys: Keyframe<XY>[] = [key(0, from), key(0.2, start), key(TAKE_OFF, start)];
+    const keys: Keyframe<XY>[] = [key(0, from), key(0.16, start), key(TAKE_OFF, start)];
     for (let i = 1; i <= PATH_KEYS; i++) {
       const t = i / PATH_KEYS;
       const u = 1 - t;
