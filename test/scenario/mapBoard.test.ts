@@ -168,6 +168,27 @@ describe("the board of a world", () => {
     ).toBe(true);
   });
 
+  it("builds the pictures in slices, at most 128 pieces in a frame, even when every file arrives at once", async () => {
+    scenario = await startGame(servers, { storage: saved() });
+    const s = scenario;
+    await s.runUntil(() => ((s.gameProxy.startPool as StartPool | null)?.pixelMeunList.length ?? 0) === 8);
+    await s.wait(1.1);
+    const held = Array.from({ length: 16 }, (_, i) => servers.secondary.hold(`/Json/Map/Map1_${i + 1}.json`));
+    (s.gameProxy.startPool as StartPool).pixelMeunList[0].typeNode!.getComponent(type)!.onStartClick();
+    await s.wait(0.5);
+    for (const release of held) release();
+    const pieces = () => s.gameProxy.checkPointAllBlockModelData.filter((c) => c.groupHeart).length;
+    const perFrame: number[] = [];
+    let before = pieces();
+    await s.runUntil(() => {
+      perFrame.push(pieces() - before);
+      before = pieces();
+      return board(s).boardBuildSeconds !== null;
+    });
+    expect(Math.max(...perFrame)).toBeLessThanOrEqual(128);
+    expect(perFrame.filter((n) => n > 0).length).toBeGreaterThan(16);
+  });
+
   it("shows painted pieces in colour and the rest grey, and a finished map all in colour", async () => {
     const s = await openWorld(
       0,

@@ -4,10 +4,10 @@ import { guanKa } from "../../scripts/prefab/guanKa";
 import { setSlicedFrame, type SliceInsets } from "../slicedFrame";
 
 /**
- * The tile's card, in list units, inside its 500 × 500 place in the list; its middle sits this far above the
- * tile's origin, around the picture (whose front corner is 100 below the origin).
+ * The tile's card, in list units, centred in its 500 × 500 place in the list, around the picture (whose front
+ * corner the board puts 100 below the tile's origin, so that the picture with its pieces stands in the middle).
  */
-const CARD = { width: 440, height: 440, rise: 25 };
+const CARD = { width: 440, height: 440 };
 /** The recessed well behind the picture, inside the card's rim. */
 const WELL = { width: 396, height: 396 };
 const CARD_INSETS: SliceInsets = { left: 24, top: 24, right: 24, bottom: 24 };
@@ -20,21 +20,14 @@ const WELL_INSETS: SliceInsets = { left: 12, top: 12, right: 12, bottom: 12 };
 function buildGuanKaNode(): Node {
   const root = new Node("guanKaNode");
   root.setContentSize(CARD.width, CARD.height);
-  root.setAnchorPoint(0.5, 0.5 - CARD.rise / CARD.height);
-  const button = root.addComponent(Button);
-  button.zoomScale = 1.03;
+  setSlicedFrame(root.addComponent(Sprite), "ui/panel/framePink", CARD_INSETS);
+  root.addComponent(Button).zoomScale = 1.03;
   const tile = root.addComponent(guanKa);
   root.on("click", () => tile.onClick());
 
-  const card = new Node("card");
-  card.setContentSize(CARD.width, CARD.height);
-  card.setPosition(0, CARD.rise);
-  root.addChild(card);
-  setSlicedFrame(card.addComponent(Sprite), "ui/panel/framePink", CARD_INSETS);
-
   const well = new Node("well");
   well.setContentSize(WELL.width, WELL.height);
-  card.addChild(well);
+  root.addChild(well);
   setSlicedFrame(well.addComponent(Sprite), "ui/panel/well", WELL_INSETS);
   return root;
 }

@@ -16,7 +16,7 @@ import { PressedLook } from "../PressedLook";
 /** The three views by mode: the picture in the panel's well and the line under it. */
 const VIEWS = [
   { art: "ui/key/getKey", line: "看视频，获得1把钥匙" },
-  { art: "ui/key/getKey", line: "钥匙不足，解锁需要2把钥匙" },
+  { art: "ui/key/getKey", line: "解锁需要2把钥匙，看视频得1把" },
   { art: "ui/key/unlock", line: "使用2把钥匙，永久解锁地图" },
 ];
 /** The yes button's pictures by mode. */

@@ -9,6 +9,7 @@ import { MapData } from "../proxy/records/MapData";
 import type { PixeData } from "../proxy/records/PixeData";
 import { blockModel } from "./blockModel";
 import { MapFileDownload } from "./MapFileDownload";
+import type { PreviewBudget } from "./PreviewBudget";
 
 /** Seconds between two layer entries of a picture. */
 const ENTRY_INTERVAL = 0.05;
@@ -66,6 +67,8 @@ export class shutLevelModel {
     isAds: boolean,
     private readonly gameProxy: gameProxy,
     private readonly historyProxy: historyProxy,
+    /** The board's share of pieces per frame. */
+    private readonly budget: PreviewBudget,
     /** Told once the picture is settled. */
     private readonly onSettled: (model: shutLevelModel) => void = () => undefined,
   ) {
@@ -84,7 +87,7 @@ export class shutLevelModel {
       const layers = file.layerDataList as layerData[];
       this.cutMapData = new MapData(gameProxy.typeName ?? "", shutName, file.col, file.row, layers);
       const scheduler = director.getScheduler();
-      scheduler.schedule(this.creatorEntry, this, ENTRY_INTERVAL);
+      scheduler.scheduleOnce(this.creatorEntry, this, ENTRY_INTERVAL);
       scheduler.scheduleOnce(this.showLock, this, LOCK_DELAY);
     });
   }
@@ -109,11 +112,16 @@ export class shutLevelModel {
     this.hideObj();
   }
 
-  /** Builds the next layer entry: a cell per piece and per covered cell, under the sub-holder of its level. */
+  /**
+   * Builds the next layer entry, a cell per piece and per covered cell under the sub-holder of its level, and
+   * the one after it 0.05 s later; when the board's share of this frame is spent, the entry waits a frame.
+   */
   private creatorEntry(): void {
     const entry = this.cutMapData?.layerDataList[this.currentWave];
-    if (entry === undefined || this.released || !this.parent.isValid) {
-      director.getScheduler().unschedule(this.creatorEntry, this);
+    if (entry === undefined || this.released || !this.parent.isValid) return;
+    const scheduler = director.getScheduler();
+    if (!this.budget.take(entry.blockList.length)) {
+      scheduler.scheduleOnce(this.creatorEntry, this, 0);
       return;
     }
     this.diMianLayer = this.currentWave === 0;
@@ -129,10 +137,9 @@ export class shutLevelModel {
     for (const cell of cells) cell.SetCheckPointLayerBlockMoel(cells);
     game.checkPointAllBlockModelData.push(...cells);
     this.currentWave += 1;
-    if (this.currentWave >= this.cutMapData!.layerDataList.length) {
-      director.getScheduler().unschedule(this.creatorEntry, this);
-      this.settle();
-    }
+    if (this.currentWave < this.cutMapData!.layerDataList.length)
+      scheduler.scheduleOnce(this.creatorEntry, this, ENTRY_INTERVAL);
+    else this.settle();
   }
 
   /** The sub-holder of grid level `level`: the last one while the level stays the same, else a new one. */

@@ -13,6 +13,7 @@ import type { noviceMgr } from "../command/noviceMgr";
 import { EventName } from "../fileName";
 import { guanKaModel } from "../model/guanKaModel";
 import { parentData } from "../model/parentData";
+import { PreviewBudget } from "../model/PreviewBudget";
 import { shutLevelModel } from "../model/shutLevelModel";
 import { Mta } from "../Mta";
 import type { MapListEntry } from "../proxy/catalogueEntries";
@@ -31,6 +32,8 @@ const BOARD_MAPS = 16;
 const BOARD_DROP = 1000;
 /** A map is 8 cells along each side of the diamond. */
 const MAP_CELLS = 8;
+/** Pieces of the pictures built at most in one frame (two ground layers). */
+const PIECES_PER_FRAME = 128;
 /** Seconds between two pictures started on the board. */
 const NEXT_MAP_DELAY = 0.01;
 /** How far the board may be panned. */
@@ -127,6 +130,7 @@ export class checkpointMgr extends Component {
   private shutList: MapListEntry[] = [];
   private typeName = "";
   private buildStart = 0;
+  private readonly budget = new PreviewBudget(PIECES_PER_FRAME);
 
   /** Stores the board in the game model, listens to touches on it and hides it until a world opens. */
   _Init(): void {
@@ -212,6 +216,7 @@ export class checkpointMgr extends Component {
         this.checkUnlock(map.shutName),
         this.gameProxy,
         this.historyProxy,
+        this.budget,
         () => this.pictureSettled(),
       ),
     );
