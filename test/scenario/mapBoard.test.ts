@@ -536,6 +536,19 @@ describe("locked maps", () => {
     expect(s.shownPanels()).toContain("GamePool");
   });
 
+  it("spends the two keys once when the unlock is tapped again while the panel pops out", async () => {
+    const s = await lockedWorld(3);
+    const at = tapPointOf(groundOf(s, "Map2_1")[0]);
+    s.tap(at.x, at.y);
+    s.step(0.3);
+    const keys = s.find(KeyPool)!;
+    keys.onYesClick();
+    s.step(0.1);
+    keys.onYesClick();
+    s.step(0.3);
+    expect([s.historyProxy.keyNumber, s.historyProxy.unlockMpa]).toEqual([1, ["Map2_1"]]);
+  });
+
   it("closing the key panel grants nothing", async () => {
     const s = await lockedWorld(1);
     const at = tapPointOf(groundOf(s, "Map2_1")[0]);
