@@ -176,7 +176,6 @@ export class checkpointMgr extends Component {
     this.creatorTiles();
     this.boardBuildSeconds = null;
     this.buildStart = engineGame.totalTime;
-    this.unschedule(this.creatorShutMap);
     if (this.shutList.length > 0) this.scheduleOnce(this.creatorShutMap, NEXT_MAP_DELAY);
   }
 
@@ -249,10 +248,7 @@ export class checkpointMgr extends Component {
     panels?.Close(EUITYPE.SubLevelPool);
     panels?.Spawn(EUITYPE.gamePool, name);
     panels?.Spawn(EUITYPE.loadingPool, MAP_COVER_STEP);
-    game.cutGuanKaNodeIndex = Math.max(
-      0,
-      game.shutList.findIndex((m) => m.shutName === name),
-    );
+    game.cutGuanKaNodeIndex = game.shutList.findIndex((m) => m.shutName === name);
     this.guide()?.HideMask1();
     Mta.pictureplay();
   }
