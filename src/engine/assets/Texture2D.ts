@@ -5,6 +5,12 @@ import { Asset } from "./Asset";
  * from the top (`pixels`). Either way `width` and `height` are in pixels.
  */
 export class Texture2D extends Asset {
+  /**
+   * How many times a texture that already had pixels or an image got new ones: renderers that keep pictures
+   * made from textures know from it when those pictures may have gone stale.
+   */
+  static replacements = 0;
+
   /** Width in pixels. */
   width = 0;
   /** Height in pixels. */
@@ -39,6 +45,7 @@ export class Texture2D extends Asset {
 
   /** Replaces the pixels. */
   setPixels(width: number, height: number, pixels: Uint8Array): void {
+    if (this.version > 0) Texture2D.replacements++;
     this.width = width;
     this.height = height;
     this.pixels = pixels;
@@ -47,6 +54,7 @@ export class Texture2D extends Asset {
 
   /** Replaces the image. */
   setImage(image: CanvasImageSource, width: number, height: number): void {
+    if (this.version > 0) Texture2D.replacements++;
     this.width = width;
     this.height = height;
     this.image = image;

@@ -1,4 +1,3 @@
-import { renderState } from "../core/index";
 import { Color } from "../math/index";
 import type { DrawSurface } from "./DrawSurface";
 import { PathData } from "./PathData";
@@ -17,6 +16,11 @@ interface Stroke {
 // with the current colours and keep it recorded, and the recording is replayed every time the screen is drawn.
 // A shape added after a fill or stroke starts a new path, so `rect(); fill(); stroke()` paints one rectangle twice.
 export class Graphics extends RenderComponent {
+  /** Draws only what its settings say, each change of which it reports. */
+  override get holdsStill(): boolean {
+    return true;
+  }
+
   /** Colour of the next fills. */
   fillColor = new Color(255, 255, 255, 255);
   /** Colour of the next strokes. */
@@ -57,7 +61,7 @@ export class Graphics extends RenderComponent {
     this.drawings.length = 0;
     this.current = new PathData();
     this.painted = false;
-    renderState.markDirty();
+    this.lookChanged();
   }
 
   draw(surface: DrawSurface): void {
@@ -80,6 +84,6 @@ export class Graphics extends RenderComponent {
     if (this.current.length === 0) return;
     this.drawings.push({ path: this.current, fill, rgb: packRgb(color), alpha: color.a / 255, lineWidth });
     this.painted = true;
-    renderState.markDirty();
+    this.lookChanged();
   }
 }

@@ -1,4 +1,4 @@
-import { Node, renderState } from "../core/index";
+import { Node } from "../core/index";
 import { Color } from "../math/index";
 import type { DrawSurface } from "./DrawSurface";
 import { packRgb, RenderComponent } from "./RenderComponent";
@@ -24,6 +24,11 @@ export class Label extends RenderComponent implements TextDrawing {
   static readonly HorizontalAlign = HorizontalAlign;
   static readonly VerticalAlign = VerticalAlign;
   static readonly Overflow = Overflow;
+
+  /** Draws only what its settings say, each change of which it reports. */
+  override get holdsStill(): boolean {
+    return true;
+  }
 
   private _string = "";
   private _fontSize = 40;
@@ -201,7 +206,7 @@ export class Label extends RenderComponent implements TextDrawing {
 
   private changed(): void {
     this._version++;
-    renderState.markDirty();
+    this.lookChanged();
   }
 
   // Lays the text out again and, for NONE and RESIZE_HEIGHT, gives the node the size of the text.

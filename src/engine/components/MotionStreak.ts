@@ -1,5 +1,4 @@
 import type { SpriteFrame } from "../assets/index";
-import { renderState } from "../core/index";
 import { Color, Mat23 } from "../math/index";
 import type { DrawSurface } from "./DrawSurface";
 import { packRgb, RenderComponent } from "./RenderComponent";
@@ -28,7 +27,7 @@ export class MotionStreak extends RenderComponent {
   /** Forgets the trail, so the ribbon starts again from where the node is. */
   reset(): void {
     this.trail.clear();
-    renderState.markDirty();
+    this.lookChanged();
   }
 
   lateUpdate(dt: number): void {
@@ -37,7 +36,7 @@ export class MotionStreak extends RenderComponent {
     trail.step(dt, this.fadeTime);
     const world = this.node.worldMatrix;
     trail.follow(world.tx, world.ty, this.minSeg);
-    if (had > 1 || trail.count > 1) renderState.markDirty();
+    if (had > 1 || trail.count > 1) this.lookChanged();
   }
 
   draw(surface: DrawSurface): void {

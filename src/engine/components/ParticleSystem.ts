@@ -1,5 +1,4 @@
 import type { SpriteFrame } from "../assets/index";
-import { renderState } from "../core/index";
 import { Color, Mat23, Vec2 } from "../math/index";
 import type { DrawSurface } from "./DrawSurface";
 import { type EmitSettings, ParticlePool } from "./ParticlePool";
@@ -82,7 +81,7 @@ export class ParticleSystem extends RenderComponent {
     this.emitting = true;
     this.elapsed = 0;
     this.owed = 0;
-    renderState.markDirty();
+    this.lookChanged();
   }
 
   /** Stops emitting; live particles finish their lives. */
@@ -94,7 +93,7 @@ export class ParticleSystem extends RenderComponent {
   /** Throws `count` particles at once (as many as there is room for). */
   burst(count: number): void {
     this.pool.emit(count, this.emitSettings());
-    renderState.markDirty();
+    this.lookChanged();
   }
 
   update(dt: number): void {
@@ -113,7 +112,7 @@ export class ParticleSystem extends RenderComponent {
       }
       if (ending) this.stopSystem();
     }
-    if (hadParticles || pool.count > 0) renderState.markDirty();
+    if (hadParticles || pool.count > 0) this.lookChanged();
   }
 
   draw(surface: DrawSurface): void {

@@ -1,4 +1,3 @@
-import { renderState } from "../core/index";
 import type { SpriteFrame } from "../assets/index";
 import type { DrawSurface } from "./DrawSurface";
 import { Material } from "./Material";
@@ -34,6 +33,11 @@ export class Sprite extends RenderComponent {
   static readonly SizeMode = SizeMode;
   static readonly FillType = FillType;
 
+  /** Draws only what its settings say, each change of which it reports. */
+  override get holdsStill(): boolean {
+    return true;
+  }
+
   private _spriteFrame: SpriteFrame | null = null;
   private _type = SpriteType.SIMPLE;
   private _sizeMode = SizeMode.RAW;
@@ -55,7 +59,7 @@ export class Sprite extends RenderComponent {
     if (frame === this._spriteFrame) return;
     this._spriteFrame = frame;
     this.applyRawSize();
-    renderState.markDirty();
+    this.lookChanged();
   }
 
   /** SIMPLE, SLICED or FILLED. */
@@ -64,7 +68,7 @@ export class Sprite extends RenderComponent {
   }
   set type(v: SpriteType) {
     this._type = v;
-    renderState.markDirty();
+    this.lookChanged();
   }
 
   /** CUSTOM or RAW (the default: the node takes the frame's size). */
@@ -82,7 +86,7 @@ export class Sprite extends RenderComponent {
   }
   set fillType(v: FillType) {
     this._fillType = v;
-    renderState.markDirty();
+    this.lookChanged();
   }
 
   /** Where the filled part starts, 0 (left) to 1 (right). */
@@ -92,7 +96,7 @@ export class Sprite extends RenderComponent {
   set fillStart(v: number) {
     if (v === this._fillStart) return;
     this._fillStart = v;
-    renderState.markDirty();
+    this.lookChanged();
   }
 
   /** How much of the width is shown, 0 to 1 (negative fills leftwards from fillStart). */
@@ -102,7 +106,7 @@ export class Sprite extends RenderComponent {
   set fillRange(v: number) {
     if (v === this._fillRange) return;
     this._fillRange = v;
-    renderState.markDirty();
+    this.lookChanged();
   }
 
   /** Sets the material (index 0 is the only one): `Material.normal` or `Material.grey`. */
@@ -110,7 +114,7 @@ export class Sprite extends RenderComponent {
     if (index !== 0) return;
     if (material === this._material) return;
     this._material = material;
-    renderState.markDirty();
+    this.lookChanged();
   }
 
   /** The material in use (index 0). */

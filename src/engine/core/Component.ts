@@ -1,7 +1,6 @@
 import { lifecycle } from "./lifecycle";
 import { macro } from "./macro";
 import type { Node } from "./Node";
-import { renderState } from "./RenderState";
 import { reportError } from "./reportError";
 import { scheduler, type TimerCallback } from "./Scheduler";
 
@@ -128,7 +127,7 @@ export class Component {
     this._enabledCalled = true;
     scheduler.resumeTarget(this);
     if (!this._started) lifecycle.pendingStart.push(this);
-    renderState.markDirty();
+    this.node._lookChanged();
     this._call("onEnable");
   }
 
@@ -137,7 +136,7 @@ export class Component {
     if (!this._enabledCalled) return;
     this._enabledCalled = false;
     scheduler.pauseTarget(this);
-    renderState.markDirty();
+    this.node._lookChanged();
     this._call("onDisable");
   }
 

@@ -22,7 +22,8 @@ interface PendingSwitch {
 
 /**
  * Runs the scene and the frame: pending starts, updates, timers and tweens, load completions, late updates,
- * widgets and layouts, destruction, a pending scene switch, then drawing when something changed.
+ * widgets and layouts, destruction, a pending scene switch, then drawing when something changed (otherwise
+ * the renderer may use the frame to get ready for later drawings).
  */
 export class Director {
   /** The back-end that draws; set by the engine at start. */
@@ -190,10 +191,13 @@ export class Director {
   }
 
   private draw(): void {
-    if (!renderState.dirty || !this.renderer || !this.scene) return;
-    renderState.clear();
+    const renderer = this.renderer;
+    if (!renderer || !this.scene) return;
     try {
-      this.renderer.render(this.scene);
+      if (renderState.dirty) {
+        renderState.clear();
+        renderer.render(this.scene);
+      } else renderer.idle?.(this.scene);
     } catch (error) {
       reportError("renderer", error);
     }

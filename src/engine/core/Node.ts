@@ -71,6 +71,9 @@ export class Node extends EventTarget {
   private _destroying = false;
   private _touchListeners = 0;
 
+  /** @internal Grows whenever anything in this node's subtree changes how it looks (see `_lookChanged`). */
+  _renderVersion = 0;
+
   private _localMatrix = new Mat23();
   private _worldMatrix = new Mat23();
   private _localDirty = true;
@@ -303,7 +306,7 @@ export class Node extends EventTarget {
     if (ax === this._anchorX && ay === this._anchorY) return;
     this._anchorX = ax;
     this._anchorY = ay;
-    renderState.markDirty();
+    this._lookChanged();
     this._emitIfListened(Node.EventType.ANCHOR_CHANGED);
   }
 
@@ -332,7 +335,7 @@ export class Node extends EventTarget {
     if (w === this._width && h === this._height) return;
     this._width = w;
     this._height = h;
-    renderState.markDirty();
+    this._lookChanged();
     this._emitIfListened(Node.EventType.SIZE_CHANGED);
   }
 
@@ -367,7 +370,7 @@ export class Node extends EventTarget {
     const v = value < 0 ? 0 : value > 255 ? 255 : value;
     if (v === this._opacity) return;
     this._opacity = v;
-    renderState.dirty = true;
+    this._lookChanged();
   }
 
   /** A copy of the tint of the node's own drawing; assign a colour to change it. */
@@ -378,7 +381,7 @@ export class Node extends EventTarget {
   set color(value: Readonly<Color>) {
     if (this._color.equals(value)) return;
     this._color.set(value);
-    renderState.markDirty();
+    this._lookChanged();
   }
 
   /** The tint without a copy, for the renderers (do not modify it). */
@@ -394,6 +397,7 @@ export class Node extends EventTarget {
   set active(value: boolean) {
     if (value === this._active) return;
     this._active = value;
+    this._lookChanged();
     this._refreshActive();
   }
 
@@ -418,7 +422,7 @@ export class Node extends EventTarget {
     if (value === this._zIndex) return;
     this._zIndex = value;
     if (this._parent) this._parent._sortDirty = true;
-    renderState.markDirty();
+    this._lookChanged();
   }
 
   /** Position among the parent's children. */
@@ -521,7 +525,7 @@ export class Node extends EventTarget {
     comp.node = this;
     this._components.push(comp);
     lifecycle.treeChanged();
-    renderState.markDirty();
+    this._lookChanged();
     if (this._activeInHierarchy) {
       comp._load();
       if (comp.enabled && this._activeInHierarchy && comp._valid) comp._enable();
@@ -572,7 +576,7 @@ export class Node extends EventTarget {
     comp._destroy();
     this._components.splice(i, 1);
     lifecycle.treeChanged();
-    renderState.markDirty();
+    this._lookChanged();
   }
 
   // ---- actions ----------------------------------------------------------------------------------------
@@ -593,7 +597,7 @@ export class Node extends EventTarget {
   _refreshActive(): void {
     const should = this._shouldBeActive();
     if (should === this._activeInHierarchy) return;
-    renderState.markDirty();
+    this._lookChanged();
     if (should) activateTree(this);
     else deactivateTree(this);
   }
@@ -616,10 +620,19 @@ export class Node extends EventTarget {
   _childrenChanged(): void {
     this._sortDirty = true;
     lifecycle.treeChanged();
-    renderState.markDirty();
+    this._lookChanged();
   }
 
   /** @internal Marks the world matrix of this subtree stale. */
+  /**
+   * @internal Something about this node changed how the screen looks: asks for a redraw and tells this node
+   * and every ancestor that their subtree's picture is no longer what it was.
+   */
+  _lookChanged(): void {
+    renderState.dirty = true;
+    for (let node: Node | null = this; node !== null; node = node._parent) node._renderVersion++;
+  }
+
   _markWorldDirty(): void {
     if (this._worldDirty) return;
     this._worldDirty = true;
@@ -648,14 +661,14 @@ export class Node extends EventTarget {
   private _positionChanged(): void {
     this._localDirty = true;
     if (!this._worldDirty) this._markWorldDirty();
-    renderState.dirty = true;
+    this._lookChanged();
     if (this._listeners !== null) this._emitIfListened(Node.EventType.POSITION_CHANGED);
   }
 
   private _transformChanged(): void {
     this._localDirty = true;
     if (!this._worldDirty) this._markWorldDirty();
-    renderState.dirty = true;
+    this._lookChanged();
   }
 
   private _updateWorldMatrix(): void {

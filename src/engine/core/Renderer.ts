@@ -4,4 +4,6 @@ import type { Scene } from "./Scene";
 export interface Renderer {
   /** Draws the scene as it stands now. */
   render(scene: Scene): void;
+  /** Called on the frames that draw nothing: time for work that makes later drawings cheaper. */
+  idle?(scene: Scene): void;
 }

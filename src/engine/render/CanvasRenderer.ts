@@ -5,9 +5,13 @@ import { CanvasTextMeasurer, textMeasure } from "../components/TextMeasure";
 import { fitCanvas, type CanvasFit } from "./CanvasFit";
 import { CanvasSurface, type ImageSource } from "./CanvasSurface";
 import { drawTree } from "./SceneWalker";
+import { SubtreePictures } from "./SubtreePictures";
 import { textureImage } from "./textureSources";
 import { type CanvasFactory, TintCache } from "./TintCache";
 
+// The most device pixels per CSS pixel the canvas is drawn at: denser screens get the picture scaled up,
+// which they show as sharp as anyone can see, and each frame paints well under half the pixels.
+const MAX_PIXEL_RATIO = 2;
 const DESIGN_WIDTH = 750;
 const DESIGN_HEIGHT = 1334;
 // What shows where the scene draws nothing (the page's own background colour).
@@ -22,7 +26,8 @@ function makeCanvas(width: number, height: number): HTMLCanvasElement {
 
 // The browser back-end: draws the scene into a <canvas> with Canvas 2D. The canvas fills the window, the
 // design area is fitted into it (and widened or heightened to fill it), and the backing store has the screen's
-// pixel density so pixel art stays crisp. It draws only when the frame loop asks, which is when something changed.
+// pixel density (up to twice the CSS pixels) so pixel art stays crisp. It draws only when the frame loop asks,
+// which is when something changed, and subtrees that stayed still are copied from pictures kept of them.
 export class CanvasRenderer implements Renderer, CameraPainter {
   /** How many frames were drawn. */
   drawCount = 0;
@@ -30,6 +35,7 @@ export class CanvasRenderer implements Renderer, CameraPainter {
   fit: CanvasFit;
   private readonly surface: CanvasSurface;
   private readonly tints: TintCache;
+  private readonly pictures: SubtreePictures;
   private readonly onResize = (): void => this.resize();
 
   constructor(
@@ -41,6 +47,7 @@ export class CanvasRenderer implements Renderer, CameraPainter {
     if (!ctx) throw new Error("CanvasRenderer: the canvas has no 2D context");
     this.tints = new TintCache(factory);
     this.surface = new CanvasSurface(ctx, imageOf, this.tints, factory);
+    this.pictures = new SubtreePictures(imageOf, this.tints, factory);
     textMeasure.current = new CanvasTextMeasurer(makeCanvas(1, 1).getContext("2d")!);
     this.fit = fitCanvas(DESIGN_WIDTH, DESIGN_HEIGHT, 1, 1, 1);
     cameraPainter.current = this;
@@ -52,7 +59,8 @@ export class CanvasRenderer implements Renderer, CameraPainter {
   resize(): void {
     const cssWidth = window.innerWidth,
       cssHeight = window.innerHeight;
-    const fit = fitCanvas(DESIGN_WIDTH, DESIGN_HEIGHT, cssWidth, cssHeight, window.devicePixelRatio || 1);
+    const ratio = Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO);
+    const fit = fitCanvas(DESIGN_WIDTH, DESIGN_HEIGHT, cssWidth, cssHeight, ratio);
     this.fit = fit;
     const c = this.canvas;
     c.style.left = "0px";
@@ -70,14 +78,19 @@ export class CanvasRenderer implements Renderer, CameraPainter {
     m.ty = fit.top * fit.deviceScale;
     this.surface.textScale = fit.deviceScale;
     view.setFrameSize(cssWidth, cssHeight, 0, 0);
+    this.pictures.clear();
     renderState.markDirty();
   }
 
   render(scene: Scene): void {
     const s = this.surface;
     s.clear(this.canvas.width, this.canvas.height, BACKGROUND);
-    drawTree(scene, s);
+    this.pictures.draw(scene, s, this.canvas.width, this.canvas.height);
     this.drawCount++;
+  }
+
+  idle(scene: Scene): void {
+    this.pictures.prepare(scene, this.surface);
   }
 
   paint(root: Node, target: RenderTexture, centreX: number, centreY: number): void {
@@ -101,6 +114,7 @@ export class CanvasRenderer implements Renderer, CameraPainter {
 
   /** Stops following the window (engine reset). */
   destroy(): void {
+    this.pictures.clear();
     window.removeEventListener("resize", this.onResize);
     if (cameraPainter.current === this) cameraPainter.current = null;
   }

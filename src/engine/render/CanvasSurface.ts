@@ -148,6 +148,15 @@ export class CanvasSurface implements DrawSurface {
     this.blit(canvas, 0, 0, canvas.width, canvas.height, x, y, w, h, alpha);
   }
 
+  /** Copies a bitmap of w × h device pixels unscaled to device pixel (x, y) (a subtree's kept picture). */
+  drawBitmap(source: CanvasImageSource, x: number, y: number, w: number, h: number): void {
+    if (this.outside(x, y, w, h)) return;
+    this.useIdentity();
+    this.useSmoothing(false);
+    this.ctx.globalAlpha = 1;
+    this.ctx.drawImage(source, x, y);
+  }
+
   pushClip(x: number, y: number, w: number, h: number): void {
     const ctx = this.ctx;
     ctx.save();
