@@ -17,6 +17,7 @@ import { historyProxy } from "../../src/scripts/proxy/historyProxy";
 import { HistoryData } from "../../src/scripts/proxy/records/HistoryData";
 import { MapData } from "../../src/scripts/proxy/records/MapData";
 import { pieceKey } from "../../src/scripts/proxy/records/pieceKey";
+import { Packplatform } from "../../src/scripts/buildTargets";
 import { addBrushPool } from "../../src/scripts/UiPrefab/addBrushPool";
 import type { GamePool } from "../../src/scripts/UiPrefab/GamePool";
 import type { StartPool } from "../../src/scripts/UiPrefab/StartPool";
@@ -411,6 +412,33 @@ describe("leaving a map and coming back", () => {
       [false, 0],
       [false, 0],
     ]);
+  });
+
+  it("on the mini-game build stops the play recording before it leaves, and ignores taps meanwhile", async () => {
+    scenario = await startGame(servers, { storage: player(), target: Packplatform.H5 });
+    const s = scenario;
+    await s.runUntil(() => s.gameProxy.getMapData(FIRST) !== null, 40);
+    await s.wait(1.1);
+    await openWorld(s);
+    let leave: (() => void) | undefined;
+    const recorder = {
+      isRecorderFlag: false,
+      isStart: false,
+      StartRecorder: vi.fn(() => (recorder.isStart = true)),
+      StopRecorder: vi.fn((_shown: boolean, next?: () => void) => (leave = next)),
+    };
+    s.gameProxy.ttRecordingManager = recorder;
+    await openMap(s, FIRST);
+    expect(recorder.StartRecorder).toHaveBeenCalledTimes(1);
+    s.tapNode(ui(s).btn_gobackBk!);
+    s.tapNode(ui(s).btn_gobackBk!);
+    expect(recorder.StopRecorder).toHaveBeenCalledTimes(1);
+    expect(recorder.StopRecorder.mock.calls[0][0]).toBe(true);
+    expect(s.gameProxy.isBtnClick).toBe(true);
+    expect(s.shownPanels()).toContain("GamePool");
+    leave!();
+    await s.runUntil(() => s.shownPanels().includes("SubLevelPool"));
+    expect(s.shownPanels()).not.toContain("GamePool");
   });
 
   it("opens the get-brushes panel instead of painting when no brush is left, and saves nothing", async () => {

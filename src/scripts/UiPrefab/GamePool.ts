@@ -136,7 +136,8 @@ export class GamePool extends UIBase {
   update(): void {
     const content = this.propScrollView?.content;
     if (this.game?.gameType !== gameType.pixe || !content) return;
-    for (const entry of [...this.propModelList]) {
+    for (let k = this.propModelList.length - 1; k >= 0; k--) {
+      const entry = this.propModelList[k];
       if (Math.abs(entry.x + content.x) <= VISIBLE_HALF_WIDTH) entry.shouNode();
       else entry.hideNode();
     }
