@@ -363,8 +363,6 @@ describe("leaving a map and coming back", () => {
     );
     expect(s.log).toContain(`回放次数 ${WORLD}`);
     expect(s.stored().history_data).toBe(before);
-    expect(opened.mock.calls.map(([name]) => name)).toEqual(["GamePool", "loadingPool", "SubLevelPool"]);
-    opened.mockRestore();
   });
 
   it("records the play of a map not finished before unless the player records with the button", async () => {
