@@ -5,7 +5,7 @@
 // the palette strip, and maps that are refused before anything is built.
 import { readFileSync } from "node:fs";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { Animation, audioPlayer, engine, Sprite, view } from "../../src/engine/index";
+import { Animation, audioPlayer, engine, Sprite, Vec2, view } from "../../src/engine/index";
 import type { gamePoolUi } from "../../src/scripts/command/gamePoolUi";
 import type { pixeComplete } from "../../src/scripts/command/pixeComplete";
 import type { propModel } from "../../src/scripts/model/propModel";
@@ -242,6 +242,13 @@ describe("a map painted to its end", () => {
       [WORLD, FIRST, 3],
     ]);
     expect(flights).toEqual(["star1", "star2", "star3"]);
+    const star = screen(s).animation_star[0];
+    const path = star.getClips().find((c) => c.name === "star3")!.curves.position!;
+    const slot = screen(s).spr_starList[2].node;
+    const landing = star.node.parent!.convertToNodeSpaceAR(slot.convertToWorldSpaceAR(new Vec2(0, 0)));
+    expect(path[0].value).toEqual({ x: 0, y: 0 });
+    expect(path[path.length - 1].value.x).toBeCloseTo(landing.x, 3);
+    expect(path[path.length - 1].value.y).toBeCloseTo(landing.y, 3);
     expect([sounds("danCeng"), sounds("win")]).toEqual([2, 1]);
     expect(fills).toEqual([...fills].sort((a, b) => a - b));
     expect(s.historyProxy.getMapCompletionProgress(FIRST)?.completionStatus).toBe(true);
