@@ -9,10 +9,13 @@ export interface ManifestEntry {
 
 const FILE_TYPES = new Set<string>(["image", "json", "audio"]);
 
+// A path part that is empty, "." or "..": at the start, between two slashes, or at the end.
+const EMPTY_OR_DOTS_PART = /(?:^|\/)\.{0,2}(?:\/|$)/;
+
 /** True for a plain relative path that stays inside its folder. */
 function isSafeRelativeFile(file: string): boolean {
   if (file === "" || file.includes("\\") || file.includes(":") || file.includes("\0")) return false;
-  return file.split("/").every((part) => part !== "" && part !== "." && part !== "..");
+  return !EMPTY_OR_DOTS_PART.test(file);
 }
 
 /**

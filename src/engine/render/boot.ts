@@ -1,4 +1,4 @@
-import { DiskFileSource, BrowserFileSource } from "../assets/index";
+import { DiskFileSource, BrowserFileSource, resources } from "../assets/index";
 import { RecordingAudioBackend, WebAudioBackend } from "../audio/index";
 import { Engine, game, RafClock, TestClock } from "../core/index";
 import { input, PointerInput } from "../input/index";
@@ -28,7 +28,8 @@ function onVisibility(): void {
 export const engine = {
   /**
    * Runs the engine in the page: canvas drawing into `canvas`, frames on requestAnimationFrame, pointer input
-   * on the canvas, page visibility as hide and show, Web Audio, files fetched relative to the page.
+   * on the canvas, page visibility as hide and show, Web Audio, files fetched relative to the page (the
+   * resource bundle's manifest at once).
    */
   bootBrowser(canvas: HTMLCanvasElement): BrowserEngine {
     detachBrowser?.();
@@ -42,6 +43,9 @@ export const engine = {
       document.removeEventListener("visibilitychange", onVisibility);
     };
     Engine.start({ renderer, clock, audio: new WebAudioBackend(), files: new BrowserFileSource() });
+    // The resource bundle's list of files is what every first load waits for: ask for it before the first
+    // frame builds a scene. A failure here is left to the loads that need it, which try again and say so.
+    resources.readManifest().catch(() => undefined);
     return { renderer, clock };
   },
 
