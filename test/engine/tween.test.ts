@@ -1,3 +1,5 @@
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Node, Tween, Vec2, easing, tween, type EasingName } from "../../src/engine/index";
 import { box, startStage, type Stage } from "./engineHarness";
@@ -132,6 +134,35 @@ describe("tween steps", () => {
     expect(node.x).toBeCloseTo(25);
     stage.clock.advance(0.5);
     expect(node.x).toBe(100);
+  });
+});
+
+describe("tweens of destroyed nodes", () => {
+  // Full collections on demand, so that a test can see whether the engine still holds a node.
+  setFlagsFromString("--expose-gc");
+  const collectGarbage = runInNewContext("gc") as () => void;
+
+  /** A node with a tween waiting out of the hierarchy, then destroyed; only a weak reference is kept. */
+  function destroyedWhileWaiting(leave: (node: Node) => void): WeakRef<Node> {
+    const gone = box(stage.canvas, 10, 10, 0, 0, "gone");
+    tween(gone).to(1, { x: 10 }).start();
+    stage.clock.advance(0.5);
+    leave(gone);
+    stage.clock.advance(0.5);
+    gone.destroy();
+    // The destroy lands at the end of a frame; the frames after it clear the stopped tween.
+    stage.clock.advance(0.1);
+    return new WeakRef(gone);
+  }
+
+  it.each([
+    ["switched off", (n: Node) => (n.active = false)],
+    ["taken off its parent", (n: Node) => n.removeFromParent()],
+  ])("let a node %s, then destroyed, be collected", async (_how, leave) => {
+    const ref = destroyedWhileWaiting(leave);
+    await new Promise((settled) => setImmediate(settled));
+    collectGarbage();
+    expect(ref.deref()).toBeUndefined();
   });
 });
 

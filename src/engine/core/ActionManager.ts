@@ -16,12 +16,13 @@ interface Entry {
 /**
  * The running tweens of every target, advanced once per frame by the scheduler. An action started during a
  * frame takes its first step on the next frame; the actions of a paused target (a node that left the active
- * hierarchy) wait.
+ * hierarchy) wait. Paused targets are held weakly: a node destroyed (or dropped) while out of the hierarchy
+ * is not kept alive by its pause.
  */
 export class ActionManager implements FrameSystem {
   private entries: Entry[] = [];
   private byTarget = new Map<object, Entry[]>();
-  private paused = new Set<object>();
+  private paused = new WeakSet<object>();
   private needsCompact = false;
 
   /** Starts running an action on a target. */
@@ -76,7 +77,7 @@ export class ActionManager implements FrameSystem {
     for (let i = 0; i < count; i++) {
       const e = entries[i];
       if (e.done || e.startFrame >= frame) continue;
-      if (this.paused.size > 0 && this.paused.has(e.target)) continue;
+      if (this.paused.has(e.target)) continue;
       if (e.action.step(dt) && !e.done) this.finish(e);
     }
     if (this.needsCompact) this.compact();
@@ -87,7 +88,7 @@ export class ActionManager implements FrameSystem {
     for (const e of this.entries) e.done = true;
     this.entries.length = 0;
     this.byTarget.clear();
-    this.paused.clear();
+    this.paused = new WeakSet();
   }
 
   private finish(e: Entry): void {
