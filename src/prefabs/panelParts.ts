@@ -72,7 +72,19 @@ export function coverPicture(parent: Node, name: string, path: string): Sprite {
   return sprite;
 }
 
-/** A sliced picture stretched to a size (frames, pills, blank buttons). */
+/**
+ * A sliced picture stretched over a node's whole size (frames, pills, blank buttons): its borders, which the
+ * picture brings with it, keep their size.
+ */
+export function slicedOn(node: Node, path: string): Sprite {
+  const sprite = node.addComponent(Sprite);
+  sprite.type = Sprite.Type.SLICED;
+  sprite.sizeMode = Sprite.SizeMode.CUSTOM;
+  setFrame(sprite, path);
+  return sprite;
+}
+
+/** A sliced picture stretched to a size on a new node (frames, pills, blank buttons). */
 export function sliced(
   parent: Node,
   name: string,
@@ -82,11 +94,7 @@ export function sliced(
   x = 0,
   y = 0,
 ): Sprite {
-  const sprite = nodeAt(parent, name, x, y, width, height).addComponent(Sprite);
-  sprite.type = Sprite.Type.SLICED;
-  sprite.sizeMode = Sprite.SizeMode.CUSTOM;
-  setFrame(sprite, path);
-  return sprite;
+  return slicedOn(nodeAt(parent, name, x, y, width, height), path);
 }
 
 /** Options of a label. */

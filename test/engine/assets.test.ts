@@ -76,6 +76,22 @@ describe("bundle loading", () => {
     expect(frame.name).toBe("dot");
   });
 
+  it("gives the sprite frame of a picture the slice insets its manifest entry lists", async () => {
+    const frame = (await load(resources, "img/frame", SpriteFrame)).asset!;
+    expect([frame.insetLeft, frame.insetTop, frame.insetRight, frame.insetBottom]).toEqual([1, 0, 0, 2]);
+    const plain = (await load(resources, "img/dot", SpriteFrame)).asset!;
+    expect([plain.insetLeft, plain.insetTop, plain.insetRight, plain.insetBottom]).toEqual([0, 0, 0, 0]);
+  });
+
+  it.each(["img/frameShort", "img/frameHalf", "Json/sliced"])(
+    "leaves out the entry %s, whose slice is malformed or not on a picture",
+    async (path) => {
+      const outcome = await load(resources, path);
+      expect(outcome.error!.message).toMatch(`no asset at "${path}"`);
+      expect(console.warn).toHaveBeenCalledWith(expect.stringContaining(path));
+    },
+  );
+
   it("loads a sound with its length, and lets the manifest choose the class when none is given", async () => {
     const clip = (await load(resources, "sound/ding", AudioClip)).asset!;
     expect(clip.duration).toBeCloseTo(0.25);

@@ -9,6 +9,16 @@ export type ServedFolder = "primary" | "secondary" | "page";
 
 const ASSET_TYPES: Record<string, "image" | "json" | "audio"> = { png: "image", json: "json", wav: "audio" };
 
+/** The nine-slice borders of an image, in its pixels, as the manifest lists them: left, top, right, bottom. */
+export type SliceBorders = readonly [left: number, top: number, right: number, bottom: number];
+
+/** One asset as its bundle's manifest lists it. */
+interface ManifestEntry {
+  file: string;
+  type: string;
+  slice?: SliceBorders;
+}
+
 /** Figures of one output folder. */
 export interface FolderFigures {
   files: number;
@@ -20,7 +30,7 @@ export interface FolderFigures {
  * content/page/fenbao) and the served folders (content/primary, content/secondary, content/page).
  */
 export class ContentWriter {
-  private readonly manifests = new Map<BundleName, Map<string, { file: string; type: string }>>();
+  private readonly manifests = new Map<BundleName, Map<string, ManifestEntry>>();
   private readonly figures = new Map<string, FolderFigures>();
 
   constructor(readonly root: string) {}
@@ -30,20 +40,25 @@ export class ContentWriter {
     rmSync(this.root, { recursive: true, force: true });
   }
 
-  /** Writes one asset of a bundle under its path without extension and lists it in the bundle's manifest. */
+  /**
+   * Writes one asset of a bundle under its path without extension and lists it in the bundle's manifest; an
+   * image drawn as a nine-slice sprite lists its borders too, so that the game's frame of it carries them.
+   */
   asset(
     bundle: BundleName,
     path: string,
     ext: keyof typeof ASSET_TYPES & string,
     bytes: Uint8Array | string,
+    slice?: SliceBorders,
   ): void {
     const type = ASSET_TYPES[ext];
     if (!type) throw new Error(`unknown asset extension "${ext}" for ${path}`);
+    if (slice && type !== "image") throw new Error(`slice borders given for ${path}, which is not an image`);
     const file = `${path}.${ext}`;
     this.write(join("page", bundle), file, bytes, bundle);
     let manifest = this.manifests.get(bundle);
     if (!manifest) this.manifests.set(bundle, (manifest = new Map()));
-    manifest.set(path, { file, type });
+    manifest.set(path, slice ? { file, type, slice } : { file, type });
   }
 
   /** Writes one file of a served folder under its relative path. */
@@ -54,7 +69,7 @@ export class ContentWriter {
   /** Writes the bundles' manifests (sorted, so builds are byte-identical) and returns the figures. */
   finish(): Map<string, FolderFigures> {
     for (const [bundle, manifest] of this.manifests) {
-      const assets: Record<string, { file: string; type: string }> = {};
+      const assets: Record<string, ManifestEntry> = {};
       for (const key of [...manifest.keys()].sort()) assets[key] = manifest.get(key)!;
       this.write(join("page", bundle), "manifest.json", JSON.stringify({ assets }), bundle);
     }

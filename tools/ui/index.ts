@@ -18,7 +18,10 @@ export const uiImages: Record<string, UiImage> = Object.fromEntries(
   ]),
 );
 
-/** Writes every interface picture (cells, numbers, world cards and logos, panels, buttons, icons, effects). */
+/**
+ * Writes every interface picture (cells, numbers, world cards and logos, panels, buttons, icons, effects); a
+ * sliced frame's insets go into the manifest with it.
+ */
 export function writeUi(w: ContentWriter): void {
   for (const a of uiArt) {
     const picture = a.draw();
@@ -26,6 +29,7 @@ export function writeUi(w: ContentWriter): void {
       throw new Error(
         `${a.path} came out ${picture.width}×${picture.height}, expected ${a.width}×${a.height}`,
       );
-    w.asset("resources", a.path, "png", picture.toPng());
+    const slice = a.slice && ([a.slice.left, a.slice.top, a.slice.right, a.slice.bottom] as const);
+    w.asset("resources", a.path, "png", picture.toPng(), slice);
   }
 }

@@ -13,7 +13,7 @@ afterAll(() => rmSync(root, { recursive: true, force: true }));
 const w = new ContentWriter(root);
 writeUi(w);
 w.finish();
-const manifest: Record<string, { file: string; type: string }> = JSON.parse(
+const manifest: Record<string, { file: string; type: string; slice?: number[] }> = JSON.parse(
   readFileSync(join(root, "page/resources/manifest.json"), "utf8"),
 ).assets;
 
@@ -31,6 +31,14 @@ describe("interface pictures", () => {
     expect(Object.keys(manifest).sort()).toEqual(Object.keys(uiImages).sort());
     for (const [path, img] of Object.entries(uiImages))
       expect(pngSize(path), path).toEqual([img.width, img.height]);
+  });
+
+  it("lists the insets of every sliced frame with it in the manifest, and none for the other pictures", () => {
+    for (const [path, { slice }] of Object.entries(uiImages)) {
+      const listed = slice && [slice.left, slice.top, slice.right, slice.bottom];
+      expect(manifest[path].slice, path).toEqual(listed);
+    }
+    expect(manifest["ui/panel/well"].slice).toEqual([12, 12, 12, 12]);
   });
 
   it("never gives two pictures the same path", () => {

@@ -11,8 +11,9 @@ import type { Texture2D } from "./Texture2D";
 
 /**
  * A folder of assets with a manifest: assets load by their path without extension ("Json/world",
- * "pixe/ground/grass/1") and a class (SpriteFrame, Texture2D, JsonAsset, AudioClip, Prefab). Prefabs are
- * found among the registered prefab builders.
+ * "pixe/ground/grass/1") and a class (SpriteFrame, Texture2D, JsonAsset, AudioClip, Prefab). The sprite frame
+ * of an image that the manifest gives slice insets carries them. Prefabs are found among the registered
+ * prefab builders.
  */
 export class Bundle {
   private entries: Map<string, ManifestEntry> | null = null;
@@ -90,7 +91,9 @@ export class Bundle {
     const location = `${this.name}/${entry.file}`;
     try {
       if (kind !== "spriteFrame") return await decodeAsset(location, kind, path, shortName(path));
-      return frameOf(await this.texture(path, location), location, shortName(path));
+      const frame = frameOf(await this.texture(path, location), location, shortName(path));
+      if (entry.slice) [frame.insetLeft, frame.insetTop, frame.insetRight, frame.insetBottom] = entry.slice;
+      return frame;
     } catch (error) {
       const message = (error as Error).message;
       throw new Error(

@@ -1,7 +1,7 @@
-import { Button, Node, registerPrefab, Sprite } from "../../engine/index";
+import { Button, Node, registerPrefab } from "../../engine/index";
 import { FielName } from "../../scripts/fileName";
 import { guanKa } from "../../scripts/prefab/guanKa";
-import { setSlicedFrame, type SliceInsets } from "../slicedFrame";
+import { sliced, slicedOn } from "../panelParts";
 
 /**
  * The tile's card, in list units, centred in its 500 × 500 place in the list, around the picture (whose front
@@ -10,8 +10,6 @@ import { setSlicedFrame, type SliceInsets } from "../slicedFrame";
 const CARD = { width: 440, height: 440 };
 /** The recessed well behind the picture, inside the card's rim. */
 const WELL = { width: 396, height: 396 };
-const CARD_INSETS: SliceInsets = { left: 24, top: 24, right: 24, bottom: 24 };
-const WELL_INSETS: SliceInsets = { left: 12, top: 12, right: 12, bottom: 12 };
 
 /**
  * `Prefab/Game/guanKaNode`, a tile of the map board's list: a framed card around the map's picture (which the
@@ -20,15 +18,11 @@ const WELL_INSETS: SliceInsets = { left: 12, top: 12, right: 12, bottom: 12 };
 function buildGuanKaNode(): Node {
   const root = new Node("guanKaNode");
   root.setContentSize(CARD.width, CARD.height);
-  setSlicedFrame(root.addComponent(Sprite), "ui/panel/framePink", CARD_INSETS);
+  slicedOn(root, "ui/panel/framePink");
   root.addComponent(Button).zoomScale = 1.03;
   const tile = root.addComponent(guanKa);
   root.on("click", () => tile.onClick());
-
-  const well = new Node("well");
-  well.setContentSize(WELL.width, WELL.height);
-  root.addChild(well);
-  setSlicedFrame(well.addComponent(Sprite), "ui/panel/well", WELL_INSETS);
+  sliced(root, "well", "ui/panel/well", WELL.width, WELL.height);
   return root;
 }
 

@@ -2,15 +2,11 @@ import { Button, Color, Label, Node, registerPrefab, Sprite } from "../../engine
 import { loader } from "../../scriptCore/util/loader";
 import { FielName } from "../../scripts/fileName";
 import { prop } from "../../scripts/prefab/prop";
-import { withInsets, type SliceInsets } from "../slicedFrame";
 
 /** The size of a palette entry before the strip scales it (1.1, and 1.25 when selected). */
 export const PROP_SIZE = 100;
 /** The entry's frame: a soft well, and a framed tile when selected. */
-const FRAMES: readonly { path: string; insets: SliceInsets }[] = [
-  { path: "ui/panel/well", insets: { left: 12, top: 12, right: 12, bottom: 12 } },
-  { path: "ui/panel/frame", insets: { left: 24, top: 24, right: 24, bottom: 24 } },
-];
+const FRAMES = ["ui/panel/well", "ui/panel/frame"];
 /** Where the palette number badge sits: over the top-left corner. */
 const NUMBER_AT = { x: -36, y: 36, scale: 0.8 };
 /** Where the count sits: the bottom-right corner. */
@@ -60,11 +56,10 @@ function buildProp(): Node {
   entry.tx_index = label;
 
   entry.prop_choiceList = [null, null];
-  FRAMES.forEach(({ path, insets }, i) => {
+  FRAMES.forEach((path, i) => {
     void loader.loadImageAsync(path, (picture) => {
-      const sliced = withInsets(picture, insets);
-      entry.prop_choiceList[i] = sliced;
-      if (i === 0 && frame.spriteFrame === null) frame.spriteFrame = sliced;
+      entry.prop_choiceList[i] = picture;
+      if (i === 0 && frame.spriteFrame === null) frame.spriteFrame = picture;
     });
   });
   return root;

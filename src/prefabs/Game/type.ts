@@ -1,6 +1,7 @@
 import { Button, Color, Label, Layout, Node, registerPrefab, Sprite } from "../../engine/index";
 import { FielName } from "../../scripts/fileName";
 import { type } from "../../scripts/prefab/type";
+import { slicedOn } from "../panelParts";
 import { setFrame } from "../setFrame";
 
 /** The world card: the world's picture (300 × 200) shown at this size. */
@@ -65,10 +66,7 @@ function starPill(parent: Node): [Label, Label] {
     -WORLD_CARD_HEIGHT / 2 + INSET + PILL.height / 2,
   );
   pill.setContentSize(PILL.width, PILL.height);
-  const back = pill.addComponent(Sprite);
-  back.type = Sprite.Type.SLICED;
-  back.sizeMode = Sprite.SizeMode.CUSTOM;
-  setFrame(back, "ui/hud/pill");
+  slicedOn(pill, "ui/hud/pill");
 
   const star = new Node("star");
   pill.addChild(star);

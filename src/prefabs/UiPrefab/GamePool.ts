@@ -14,13 +14,11 @@ import { gamePoolUi } from "../../scripts/command/gamePoolUi";
 import { GamePool } from "../../scripts/UiPrefab/GamePool";
 import { StarFlight, type FlightKind } from "../../scripts/UiPrefab/StarFlight";
 import { loadFrames } from "../loadFrames";
-import { nodeAt, pictureButton } from "../panelParts";
+import { nodeAt, pictureButton, sliced } from "../panelParts";
 import { setFrame } from "../setFrame";
-import { setSlicedFrame, type SliceInsets } from "../slicedFrame";
 
 /** The progress bar: a sliced frame with the fill in its well, 146 below the top of the screen. */
 const BAR = { width: 480, height: 56, top: 146, fillWidth: 460, fillHeight: 28 };
-const BAR_INSETS: SliceInsets = { left: 20, top: 24, right: 20, bottom: 24 };
 /** The star slots stand where the bar earns them: at a third, two thirds and the end. */
 const SLOT_AT = [0.33, 0.66, 0.99];
 /** The four completion stars in a shallow arch where the bar was. */
@@ -36,10 +34,8 @@ const BACK_GROUP = { left: 24, top: 175, width: 88, gap: 16 };
 const ZOOM_GROUP = { right: 24, bottom: 250, width: 88, gap: 16 };
 /** The palette strip along the bottom of the screen. */
 const STRIP = { height: 190, bottom: 10 };
-const STRIP_INSETS: SliceInsets = { left: 24, top: 24, right: 24, bottom: 24 };
 /** The completion panel at the bottom of the screen: a framed card with its ribbon and two buttons. */
 const PANEL = { width: 640, height: 200, bottom: 24, buttonX: 150, buttonY: -14 };
-const PANEL_INSETS: SliceInsets = { left: 24, top: 24, right: 24, bottom: 24 };
 /** The ribbons behind the flying star and its sparkle. */
 const STAR_RIBBON = { stroke: 34, fadeTime: 0.35, color: new Color(255, 214, 90, 220) };
 const SPARKLE_RIBBON = { stroke: 14, fadeTime: 0.3, color: new Color(255, 255, 255, 200) };
@@ -81,9 +77,8 @@ function buildGamePool(): Node {
 
 /** The progress bar: frame, fill and the three star slots; gives the bar's node. */
 function progressBar(root: Node, screen: GamePool): Node {
-  const bar = nodeAt(root, "progress", 0, 0, BAR.width, BAR.height);
+  const bar = sliced(root, "progress", "ui/progress/frame", BAR.width, BAR.height).node;
   pin(bar, { top: BAR.top, horizontalCenter: 0 });
-  setSlicedFrame(bar.addComponent(Sprite), "ui/progress/frame", BAR_INSETS);
   const fill = nodeAt(bar, "progress_sprite", 0, 0, BAR.fillWidth, BAR.fillHeight).addComponent(Sprite);
   fill.type = Sprite.Type.FILLED;
   fill.sizeMode = Sprite.SizeMode.CUSTOM;
@@ -118,9 +113,8 @@ function completionStars(root: Node): Node[] {
 
 /** The palette strip: a framed horizontal scroll view whose content holds the entries from its top-left. */
 function paletteStrip(root: Node): ScrollView {
-  const strip = nodeAt(root, "propScrollView", 0, 0, 750, STRIP.height);
+  const strip = sliced(root, "propScrollView", "ui/panel/frameBlue", 750, STRIP.height).node;
   pin(strip, { bottom: STRIP.bottom, left: 0, right: 0 });
-  setSlicedFrame(strip.addComponent(Sprite), "ui/panel/frameBlue", STRIP_INSETS);
   const list = strip.addComponent(ScrollView);
   list.horizontal = true;
   list.vertical = false;
@@ -137,8 +131,7 @@ function paletteStrip(root: Node): ScrollView {
 function completionPanel(root: Node): { node: Node; back: Node; next: Node } {
   const holder = nodeAt(root, "node_PixeComp", 0, 0, PANEL.width, PANEL.height);
   pin(holder, { bottom: PANEL.bottom, horizontalCenter: 0 });
-  const card = nodeAt(holder, "kuang", 0, 0, PANEL.width, PANEL.height);
-  setSlicedFrame(card.addComponent(Sprite), "ui/panel/frame", PANEL_INSETS);
+  const card = sliced(holder, "kuang", "ui/panel/frame", PANEL.width, PANEL.height).node;
   card.on(Node.EventType.TOUCH_START, () => undefined);
   const ribbon = nodeAt(card, "title", 0, PANEL.height / 2);
   setFrame(ribbon.addComponent(Sprite), "ui/title/complete");
