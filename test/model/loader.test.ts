@@ -232,6 +232,19 @@ describe("loads by URL", () => {
   });
 });
 
+describe("remote text", () => {
+  it.each([
+    ["text that is not JSON, as it came", "broken.json", { ok: true, status: 200, text: '{"a":' }, 1],
+    ["a 404 as a failure, asked once", "404.json", { ok: false, failure: expect.stringContaining("404") }, 1],
+    ["a 5xx as a failure after three retries", "500.json", { ok: false, failure: expect.any(String) }, 4],
+  ])("reports %s", async (_what, file, reply, asked) => {
+    const outcome = await arrive(loader.loadServerText(base + file), 10);
+    expect(outcome).toEqual(reply);
+    if (!outcome.ok) expect(outcome.failure).toContain(base + file);
+    expect(requests.get("/" + file)).toBe(asked);
+  });
+});
+
 describe("remote JSON documents", () => {
   it.each([
     ["a plain document", "ok.json", { a: 1 }],

@@ -14,17 +14,20 @@ import {
 import type { Asset, AssetType, Bundle, Node } from "../../engine/index";
 import { getHost, httpGet, type HttpReply } from "../../platform/index";
 
-/** Pauses before the retries of a remote JSON document, in seconds of game time. */
+/** Pauses before the retries of a remote text after a network fault or a 5xx, in seconds of game time. */
 const RETRY_PAUSES = [0.5, 1, 2];
 /** The owner of the loader's timers in the engine's scheduler. */
 const timers = {};
+
+/** What a remote text request came to: a reply of status 200 … 399 with its text, or why there is none. */
+export type ServerText = { ok: true; status: number; text: string } | { ok: false; failure: string };
 
 /**
  * The one place through which the game fetches its assets: catalogues and images from the resource bundle or
  * the picture sub-bundle "fenbao", prefabs to instantiate, images and JSON from the asset servers, and files
  * kept in the mini-game host's user-data folder. Each operation hands its result to an optional callback and
  * to the returned promise; results always arrive on a later engine frame, never inside the call. A failure
- * either leaves the promise waiting for good, or completes it with null, as each operation says.
+ * either leaves the promise waiting for good, or completes it with null or a failure, as each operation says.
  */
 export class loader {
   /** The picture sub-bundle "fenbao", once the loading scene has loaded it. */
@@ -135,13 +138,40 @@ export class loader {
   }
 
   /**
-   * A JSON document by HTTP GET. A reply of status 200 … 399 is parsed (a first character other than "{",
-   * a byte-order mark, is dropped first). A network failure or a 5xx is tried again after 0.5 s, 1 s and 2 s
-   * of game time; after that, and on any other status or text that does not parse, the promise never
-   * completes. Every failure is logged with the URL.
+   * A text file from an asset server by HTTP GET, always completed on a later engine frame: a reply of status
+   * 200 … 399 with its text, or else a failure naming the URL. A network failure or a 5xx is tried again after
+   * 0.5 s, 1 s and 2 s of game time (each retry logged) before it counts as a failure; any other status fails
+   * at once. The failure is the caller's to log.
+   */
+  static loadServerText(url: string, callback?: (reply: ServerText) => void): Promise<ServerText> {
+    return new Promise((resolve) =>
+      loader.requestText(url, 0, (reply) => {
+        resolve(reply);
+        callback?.(reply);
+      }),
+    );
+  }
+
+  /**
+   * A JSON document by HTTP GET, fetched as `loadServerText` fetches text. A reply is parsed (a first
+   * character other than "{", a byte-order mark, is dropped first); on a failure, or text that does not
+   * parse, the promise never completes. Every failure is logged with the URL.
    */
   static RpkLoadServerJosn(url: string): Promise<unknown> {
-    return new Promise((resolve) => loader.requestJson(url, 0, resolve));
+    return new Promise((resolve) =>
+      loader.loadServerText(url, (reply) => {
+        if (!reply.ok) {
+          console.log(`${reply.failure}: left waiting`);
+          return;
+        }
+        const text = reply.text.startsWith("{") ? reply.text : reply.text.slice(1);
+        try {
+          resolve(JSON.parse(text));
+        } catch (err) {
+          console.log(`${url} is not a JSON document (${(err as Error).message}): left waiting`);
+        }
+      }),
+    );
   }
 
   /**
@@ -273,41 +303,32 @@ export class loader {
     });
   }
 
-  private static requestJson(url: string, attempt: number, resolve: (json: unknown) => void): void {
+  private static requestText(url: string, attempt: number, done: (reply: ServerText) => void): void {
     pendingIO
       .track(httpGet(url))
       .then((reply) =>
-        director
-          .getScheduler()
-          .scheduleOnce(() => loader.receiveJson(url, attempt, reply, resolve), timers, 0),
+        director.getScheduler().scheduleOnce(() => loader.receiveText(url, attempt, reply, done), timers, 0),
       );
   }
 
-  private static receiveJson(
+  private static receiveText(
     url: string,
     attempt: number,
     reply: HttpReply,
-    resolve: (json: unknown) => void,
-  ) {
+    done: (reply: ServerText) => void,
+  ): void {
     if (reply.status >= 200 && reply.status < 400) {
-      const text = reply.text.startsWith("{") ? reply.text : reply.text.slice(1);
-      try {
-        resolve(JSON.parse(text));
-      } catch (err) {
-        console.log(`${url} is not a JSON document (${(err as Error).message}): left waiting`);
-      }
+      done({ ok: true, status: reply.status, text: reply.text });
       return;
     }
-    const what =
+    const failure =
       reply.status === 0 ? (reply.error ?? `GET ${url} failed`) : `GET ${url} answered ${reply.status}`;
     const pause = RETRY_PAUSES[attempt];
     if ((reply.status === 0 || reply.status >= 500) && pause !== undefined) {
-      console.log(`${what}: trying again in ${pause} s`);
-      director
-        .getScheduler()
-        .scheduleOnce(() => loader.requestJson(url, attempt + 1, resolve), timers, pause);
+      console.log(`${failure}: trying again in ${pause} s`);
+      director.getScheduler().scheduleOnce(() => loader.requestText(url, attempt + 1, done), timers, pause);
     } else {
-      console.log(`${what}: left waiting`);
+      done({ ok: false, failure });
     }
   }
 }

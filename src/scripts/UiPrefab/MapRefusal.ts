@@ -1,9 +1,6 @@
-import { validateMapFile } from "../proxy/MapValidator";
+import { logRefusedMap, validateMapFile } from "../proxy/MapValidator";
 import type { gameProxy } from "../proxy/gameProxy";
 import type { MapData } from "../proxy/records/MapData";
-
-/** At most this many faults of a refused map are written to the log. */
-const FAULTS_LOGGED = 5;
 
 /**
  * The map file is outside input: before the game screen builds a map, the map must be among the downloaded
@@ -16,8 +13,7 @@ export class MapRefusal {
     const faults =
       map === null ? [`${name}: its file is not among the downloaded maps`] : validateMapFile(map, name);
     if (faults.length === 0) return map;
-    const more = faults.length > FAULTS_LOGGED ? `; and ${faults.length - FAULTS_LOGGED} more` : "";
-    console.log(`map ${name} refused, not opened: ${faults.slice(0, FAULTS_LOGGED).join("; ")}${more}`);
+    logRefusedMap(name, "not opened", faults);
     return null;
   }
 }

@@ -6,6 +6,8 @@ const GRID_SIZE = 8;
 export const MAX_PALETTE_ENTRIES = 20;
 /** How far a stored position may stray from the grid formula (the editor writes rounded floats). */
 const POSITION_TOLERANCE = 0.01;
+/** At most this many faults of one refused map are written to the log. */
+const FAULTS_LOGGED = 5;
 
 const grid = new PixelGrid(GRID_SIZE, GRID_SIZE);
 
@@ -43,6 +45,12 @@ export function parseMapText(text: string, name: string): { value: unknown; faul
   } catch (err) {
     return { value: undefined, faults: [`${name}: not JSON (${(err as Error).message})`] };
   }
+}
+
+/** Logs a refused map by name with what became of it ("not added", "not opened") and its first faults. */
+export function logRefusedMap(name: string, outcome: string, faults: readonly string[]): void {
+  const more = faults.length > FAULTS_LOGGED ? `; and ${faults.length - FAULTS_LOGGED} more` : "";
+  console.log(`map ${name} refused, ${outcome}: ${faults.slice(0, FAULTS_LOGGED).join("; ")}${more}`);
 }
 
 /**
