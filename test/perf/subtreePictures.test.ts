@@ -7,11 +7,18 @@ import { TintCache, type CopyCanvas } from "../../src/engine/render/TintCache";
 const WIDTH = 400;
 const HEIGHT = 300;
 
-/** A 2D context that keeps the images it was asked to draw, and accepts every other call. */
-function recordingContext(): { ctx: CanvasRenderingContext2D; drawn: unknown[] } {
+/**
+ * A 2D context that keeps the images it was asked to draw (and, in `calls`, the whole of each drawImage call),
+ * and accepts every other call.
+ */
+function recordingContext(): { ctx: CanvasRenderingContext2D; drawn: unknown[]; calls: unknown[][] } {
   const drawn: unknown[] = [];
+  const calls: unknown[][] = [];
   const target: Record<string | symbol, unknown> = {
-    drawImage: (image: unknown) => drawn.push(image),
+    drawImage: (image: unknown, ...rest: unknown[]) => {
+      drawn.push(image);
+      calls.push([image, ...rest]);
+    },
   };
   const ctx = new Proxy(target, {
     get: (t, key) => (key in t ? t[key] : () => undefined),
@@ -20,15 +27,15 @@ function recordingContext(): { ctx: CanvasRenderingContext2D; drawn: unknown[] }
       return true;
     },
   });
-  return { ctx: ctx as unknown as CanvasRenderingContext2D, drawn };
+  return { ctx: ctx as unknown as CanvasRenderingContext2D, drawn, calls };
 }
 
 /** Offscreen canvases whose contexts record, so a test can tell a kept picture from a tile. */
-const bitmaps: { canvas: CopyCanvas; drawn: unknown[] }[] = [];
+const bitmaps: { canvas: CopyCanvas; drawn: unknown[]; calls: unknown[][] }[] = [];
 function makeCanvas(width: number, height: number): CopyCanvas {
-  const { ctx, drawn } = recordingContext();
+  const { ctx, drawn, calls } = recordingContext();
   const canvas = { width, height, getContext: () => ctx } as unknown as CopyCanvas;
-  bitmaps.push({ canvas, drawn });
+  bitmaps.push({ canvas, drawn, calls });
   return canvas;
 }
 
@@ -36,7 +43,7 @@ const tileImage = { kind: "tile image" };
 const tileTexture = Texture2D.fromImage(tileImage as unknown as CanvasImageSource, 20, 20, "tile");
 
 /**
- * A stage: a parent over a board of `tiles` sprites side by side, drawn onto a recording canvas; particles
+ * A stage: a parent over a board of `tiles` sprites side by side near the top of a recording canvas; particles
  * beside the board keep the parent and the root from being kept as pictures themselves.
  */
 function stage(tiles = 16) {
@@ -49,7 +56,7 @@ function stage(tiles = 16) {
   for (let i = 0; i < tiles; i++) {
     const tile = new Node(`tile${i}`);
     tile.addComponent(Sprite).spriteFrame = new SpriteFrame(tileTexture);
-    tile.setPosition(20 + (i % 8) * 20, 20 + Math.floor(i / 8) * 20);
+    tile.setPosition(20 + (i % 8) * 20, HEIGHT - 20 - Math.floor(i / 8) * 20);
     board.addChild(tile);
   }
   const main = recordingContext();
@@ -62,6 +69,7 @@ function stage(tiles = 16) {
   /** Draws once and says what reached the canvas: "tiles" for each tile drawn, "picture" for a kept one. */
   const draw = (): string[] => {
     main.drawn.length = 0;
+    main.calls.length = 0;
     surface.clear(WIDTH, HEIGHT, "#000");
     pictures.draw(root, surface, WIDTH, HEIGHT);
     const tilesDrawn = main.drawn.filter((d) => d === tileImage).length;
@@ -70,7 +78,7 @@ function stage(tiles = 16) {
   };
   /** A frame that draws nothing. */
   const idle = () => pictures.prepare(root, surface);
-  return { root, parent, board, draw, idle };
+  return { root, parent, board, draw, idle, main };
 }
 
 describe("pictures of subtrees that stay still", () => {
@@ -80,6 +88,68 @@ describe("pictures of subtrees that stay still", () => {
     expect([draw(), draw(), draw(), draw()]).toEqual([["16 tiles"], ["16 tiles"], ["picture"], ["picture"]]);
     expect(bitmaps).toHaveLength(1);
     expect(bitmaps[0].drawn.filter((d) => d === tileImage)).toHaveLength(16);
+  });
+
+  it("paints the picture with the very numbers the canvas is drawn with, and copies it back unscaled", () => {
+    const s = stage();
+    s.parent.setPosition(13.37, 120.77);
+    s.board.setScale(0.56);
+    s.draw();
+    const direct = s.main.calls.filter(([image]) => image === tileImage);
+    s.draw();
+    s.draw();
+    const picture = bitmaps.at(-1)!;
+    expect(picture.calls).toEqual(direct);
+    const [copied] = s.main.calls;
+    expect(copied[0]).toBe(picture.canvas);
+    const [, sx, sy, sw, sh, dx, dy, dw, dh] = copied as number[];
+    expect([dx, dy, dw, dh]).toEqual([sx, sy, sw, sh]);
+    expect([sx, sy, sw, sh].every(Number.isInteger)).toBe(true);
+  });
+
+  it("takes at most one picture per drawing", () => {
+    const s = stage();
+    const second = new Node("second board");
+    for (const tile of s.board.children) {
+      const copy = new Node(tile.name);
+      copy.addComponent(Sprite).spriteFrame = new SpriteFrame(tileTexture);
+      copy.setPosition(tile.x, tile.y - 60);
+      second.addChild(copy);
+    }
+    s.parent.addChild(second);
+    expect([s.draw(), s.draw(), s.draw(), s.draw()]).toEqual([
+      ["32 tiles"],
+      ["32 tiles"],
+      ["16 tiles", "picture"],
+      ["picture", "picture"],
+    ]);
+  });
+
+  it("lets the pictures inside a subtree go once the subtree has its own", () => {
+    const s = stage(0);
+    const levels = [0, 1].map((level) => {
+      const node = new Node(`level${level}`);
+      for (let i = 0; i < 12; i++) {
+        const tile = new Node(`tile${i}`);
+        tile.addComponent(Sprite).spriteFrame = new SpriteFrame(tileTexture);
+        tile.setPosition(20 + i * 20, HEIGHT - 20 - level * 20);
+        node.addChild(tile);
+      }
+      s.board.addChild(node);
+      return node;
+    });
+    const pictureOf = () => bitmaps.at(-1)!.canvas;
+    for (let i = 0; i < 3; i++) {
+      levels[1].children[0].x += 1;
+      s.draw();
+    }
+    const levelPicture = pictureOf();
+    expect(s.draw()).toContain("picture");
+    expect(levelPicture.width).toBeGreaterThan(0);
+    for (let i = 0; i < 3; i++) s.draw();
+    expect(pictureOf()).not.toBe(levelPicture);
+    expect(s.draw()).toEqual(["picture"]);
+    expect(levelPicture.width).toBe(0);
   });
 
   it.each([
@@ -146,6 +216,7 @@ describe("pictures of subtrees that stay still", () => {
       (s: ReturnType<typeof stage>) => s.board.children.slice(6).forEach((t) => t.removeFromParent()),
     ],
     ["covers little of its picture", (s: ReturnType<typeof stage>) => (s.board.children[15].x = 380)],
+    ["sits small and far from the canvas's corner", (s: ReturnType<typeof stage>) => (s.parent.y = -250)],
   ])("never keeps a picture of a subtree that %s", (_what, setUp) => {
     const s = stage();
     setUp(s);

@@ -148,13 +148,16 @@ export class CanvasSurface implements DrawSurface {
     this.blit(canvas, 0, 0, canvas.width, canvas.height, x, y, w, h, alpha);
   }
 
-  /** Copies a bitmap of w × h device pixels unscaled to device pixel (x, y) (a subtree's kept picture). */
+  /**
+   * Copies the rectangle (x, y, w, h) of a bitmap that has the canvas's own pixel coordinates to the same
+   * place on the canvas, unscaled (a subtree's kept picture).
+   */
   drawBitmap(source: CanvasImageSource, x: number, y: number, w: number, h: number): void {
     if (this.outside(x, y, w, h)) return;
     this.useIdentity();
     this.useSmoothing(false);
     this.ctx.globalAlpha = 1;
-    this.ctx.drawImage(source, x, y);
+    this.ctx.drawImage(source, x, y, w, h, x, y, w, h);
   }
 
   pushClip(x: number, y: number, w: number, h: number): void {
@@ -201,12 +204,18 @@ export class CanvasSurface implements DrawSurface {
   /** Clears the whole canvas, to a colour or to transparent, and forgets per-frame state. */
   clear(width: number, height: number, background: string | null): void {
     const ctx = this.ctx;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
+    this.begin(width, height);
     if (background) {
       ctx.fillStyle = background;
       ctx.fillRect(0, 0, width, height);
     } else ctx.clearRect(0, 0, width, height);
+  }
+
+  /** Starts drawing on a canvas of width × height as it is (its pixels untouched), forgetting per-frame state. */
+  begin(width: number, height: number): void {
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
     this.smoothing = null;
     this.identity = true;
     this.depth = 0;

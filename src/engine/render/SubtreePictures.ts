@@ -11,8 +11,10 @@ import type { CanvasFactory, CopyCanvas, TintCache } from "./TintCache";
 const STILL_DRAWS = 2;
 /** Fewest draws a subtree must make for a picture of it to be worth its memory. */
 const MIN_DRAWS = 8;
-/** A picture is taken only when its bitmap is no larger than this many times the pixels the subtree covers. */
+/** A picture is taken only when the rectangle it copies is no larger than this many times the pixels drawn. */
 const MAX_AREA_RATIO = 2;
+/** Nor when its bitmap, which reaches from the canvas's corner, is more than this many times that rectangle. */
+const MAX_BITMAP_RATIO = 4;
 /** A picture that was not drawn for this many drawings is let go. */
 const KEEP_DRAWS = 30;
 /** All pictures together may hold at most this many times the pixels of the canvas. */
@@ -28,10 +30,12 @@ interface Picture {
   still: number;
   /** The version at which a picture was judged not worth taking (or could not be taken). */
   refusedVersion: number;
-  /** The bitmap and its place on the canvas (device pixels). */
+  /** The bitmap (as large as the canvas up to the subtree's far corner) and the part the subtree covers. */
   canvas: CopyCanvas | null;
   x: number;
   y: number;
+  w: number;
+  h: number;
   /** What the bitmap was painted from: the subtree's version, its place, its parents' opacity, the textures. */
   version: number;
   matrix: Mat23;
@@ -44,11 +48,13 @@ interface Picture {
 /**
  * Draws the scene like the plain walk, but keeps pictures of subtrees that stay still: a node whose subtree
  * has not changed since it was last drawn, makes many draws and covers more pixels than its picture would, is
- * painted once into an offscreen bitmap at canvas resolution and from then on copied from it pixel for pixel,
+ * painted once into an offscreen bitmap with the canvas's own coordinates and from then on copied from it pixel
+ * for pixel,
  * until anything in the subtree changes (every visible change grows the node's render version), it moves on
  * the canvas, its parents' opacity changes or a texture is replaced. Pictures are taken on frames that draw
- * nothing where there are such frames, else after a few drawings without change. Subtrees with particles or
- * streaks are never kept. Pictures not shown for a while are let go, and all together stay within a budget.
+ * nothing where there are such frames, else one per drawing after a few drawings without change. Subtrees with
+ * particles or streaks are never kept. Pictures not shown for a while are let go, and all together stay within
+ * a budget.
  */
 export class SubtreePictures {
   private readonly pictures = new WeakMap<Node, Picture>();
@@ -57,6 +63,8 @@ export class SubtreePictures {
   private readonly device = new Mat23();
   private heldPixels = 0;
   private drawing = 0;
+  // The drawing in which a picture was last taken while drawing.
+  private tookAt = 0;
   private width = 0;
   private height = 0;
   // True once the scene as last drawn has no still subtree left whose picture could be taken.
@@ -139,11 +147,13 @@ export class SubtreePictures {
       p.still = 0;
     }
     if (this.fits(p, version, device, parentAlpha)) return this.copy(p, s);
-    if (p.still < STILL_DRAWS || p.refusedVersion === version) return false;
+    // One picture at most is taken while drawing, so that a drawing never pays for many.
+    if (p.still < STILL_DRAWS || p.refusedVersion === version || this.tookAt === this.drawing) return false;
     if (!this.take(node, p, s, device, parentAlpha)) {
       p.refusedVersion = version;
       return false;
     }
+    this.tookAt = this.drawing;
     return this.copy(p, s);
   }
 
@@ -181,6 +191,8 @@ export class SubtreePictures {
         canvas: null,
         x: 0,
         y: 0,
+        w: 0,
+        h: 0,
         version: -1,
         matrix: new Mat23(),
         alpha: -1,
@@ -205,8 +217,7 @@ export class SubtreePictures {
 
   private copy(p: Picture, s: CanvasSurface): boolean {
     p.usedAt = this.drawing;
-    const canvas = p.canvas!;
-    s.drawBitmap(canvas, p.x, p.y, canvas.width, canvas.height);
+    s.drawBitmap(p.canvas!, p.x, p.y, p.w, p.h);
     return true;
   }
 
@@ -225,23 +236,37 @@ export class SubtreePictures {
     drawTree(node, b, parentAlpha);
     const x = Math.floor(b.left),
       y = Math.floor(b.top);
-    const w = Math.ceil(b.right) - x,
-      h = Math.ceil(b.bottom) - y;
-    if (b.draws < MIN_DRAWS || w <= 0 || h <= 0 || w * h > b.coveredPixels * MAX_AREA_RATIO) return false;
-    const own = p.canvas ? p.canvas.width * p.canvas.height : 0;
-    if (this.heldPixels - own + w * h > this.width * this.height * BUDGET_SCREENS) return false;
-    const canvas = this.bitmap(p, w, h);
+    const right = Math.ceil(b.right),
+      bottom = Math.ceil(b.bottom);
+    const w = right - x,
+      h = bottom - y;
+    if (b.draws < MIN_DRAWS || w <= 0 || h <= 0) return false;
+    if (w * h > b.coveredPixels * MAX_AREA_RATIO || right * bottom > w * h * MAX_BITMAP_RATIO) return false;
+    // Pictures inside the subtree are of no more use once it has its own.
+    const inside: Picture[] = [];
+    for (const child of node.children) this.collectHeld(child, inside);
+    let freed = p.canvas ? p.canvas.width * p.canvas.height : 0;
+    for (const q of inside) freed += q.canvas!.width * q.canvas!.height;
+    if (this.heldPixels - freed + right * bottom > this.width * this.height * BUDGET_SCREENS) return false;
+    for (const q of inside) this.release(q);
+    // The bitmap starts at the canvas's corner, so the subtree is painted with exactly the numbers it is
+    // drawn with on the canvas: a picture moved to another origin would land some pixel-art rows on the
+    // neighbouring texel where a scaled sprite's edge falls on a pixel's centre.
+    const fresh = this.bitmap(p, right, bottom);
+    const canvas = p.canvas!;
     const ctx = canvas.getContext("2d") as CanvasRenderingContext2D | null;
     if (!ctx) return false;
     const painter = new CanvasSurface(ctx, this.imageOf, this.tints, this.makeCanvas);
     painter.worldToDevice.copy(s.worldToDevice);
-    painter.worldToDevice.tx -= x;
-    painter.worldToDevice.ty -= y;
     painter.textScale = s.textScale;
-    painter.clear(w, h, null);
+    // A new or resized bitmap is blank already.
+    if (fresh) painter.begin(right, bottom);
+    else painter.clear(right, bottom, null);
     drawTree(node, painter, parentAlpha);
     p.x = x;
     p.y = y;
+    p.w = w;
+    p.h = h;
     p.usedAt = this.drawing;
     p.version = node._renderVersion;
     p.matrix.copy(device);
@@ -250,18 +275,28 @@ export class SubtreePictures {
     return true;
   }
 
-  // The node's bitmap at the size asked, reusing the one it had.
-  private bitmap(p: Picture, w: number, h: number): CopyCanvas {
+  // Gives the node a bitmap of the size asked, reusing the one it had; true when the bitmap is blank.
+  private bitmap(p: Picture, w: number, h: number): boolean {
+    this.heldPixels += w * h;
     if (!p.canvas) {
       p.canvas = this.makeCanvas(w, h);
       this.held.add(p);
-    } else {
-      this.heldPixels -= p.canvas.width * p.canvas.height;
-      if (p.canvas.width !== w) p.canvas.width = w;
-      if (p.canvas.height !== h) p.canvas.height = h;
+      return true;
     }
-    this.heldPixels += w * h;
-    return p.canvas;
+    const canvas = p.canvas;
+    this.heldPixels -= canvas.width * canvas.height;
+    if (canvas.width === w && canvas.height === h) return false;
+    // Setting a canvas's size blanks it, even when the size stays.
+    canvas.width = w;
+    canvas.height = h;
+    return true;
+  }
+
+  // The pictures held by the node and its descendants.
+  private collectHeld(node: Node, into: Picture[]): void {
+    const p = this.pictures.get(node);
+    if (p?.canvas) into.push(p);
+    for (const child of node.children) this.collectHeld(child, into);
   }
 
   private letGoOfUnused(): void {
