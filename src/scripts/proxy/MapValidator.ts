@@ -12,6 +12,8 @@ const FAULTS_LOGGED = 5;
 const grid = new PixelGrid(GRID_SIZE, GRID_SIZE);
 
 type Members = { [member: string]: unknown };
+/** Records one fault of the map at a place in it. */
+type Fault = (where: string, what: string) => void;
 
 /** A piece as far as the checks need it, once its members have the right types. */
 interface CheckedPiece {
@@ -24,6 +26,18 @@ interface CheckedPiece {
 
 const isRecord = (v: unknown): v is Members => typeof v === "object" && v !== null && !Array.isArray(v);
 const isWhole = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
+
+/** Whether a member holds a list; when not, the fault says that it is missing or what it holds instead. */
+function isListMember(list: unknown, member: string, where: string, fault: Fault): list is unknown[] {
+  if (Array.isArray(list)) return true;
+  fault(
+    where,
+    list === undefined
+      ? `member "${member}" is missing`
+      : `"${member}" must be a list, found ${typeOf(list)}`,
+  );
+  return false;
+}
 
 function typeOf(v: unknown): string {
   if (v === null) return "null";
@@ -79,21 +93,13 @@ export function validateMapFile(value: unknown, mapName: string): string[] {
       fault("", `"${member}" must be ${GRID_SIZE}, found ${typeOf(value[member])}`);
   }
   const layers = value.layerDataList;
-  if (!Array.isArray(layers)) {
-    fault(
-      "",
-      layers === undefined
-        ? `member "layerDataList" is missing`
-        : `"layerDataList" must be a list, found ${typeOf(layers)}`,
-    );
-    return faults;
-  }
+  if (!isListMember(layers, "layerDataList", "", fault)) return faults;
   if (layers.length === 0) fault("", "the map has no play layers");
   layers.forEach((layer, i) => checkLayer(layer, `play layer ${i + 1}`, fault));
   return faults;
 }
 
-function checkLayer(layer: unknown, where: string, fault: (where: string, what: string) => void): void {
+function checkLayer(layer: unknown, where: string, fault: Fault): void {
   if (!isRecord(layer)) {
     fault(where, `must be an object, found ${typeOf(layer)}`);
     return;
@@ -132,17 +138,9 @@ function checkLayer(layer: unknown, where: string, fault: (where: string, what: 
 function checkPalette(
   list: unknown,
   where: string,
-  fault: (where: string, what: string) => void,
+  fault: Fault,
 ): Map<string, CheckedPiece & { count: number }> | undefined {
-  if (!Array.isArray(list)) {
-    fault(
-      where,
-      list === undefined
-        ? `member "typeDataList" is missing`
-        : `"typeDataList" must be a list, found ${typeOf(list)}`,
-    );
-    return undefined;
-  }
+  if (!isListMember(list, "typeDataList", where, fault)) return undefined;
   if (list.length > MAX_PALETTE_ENTRIES)
     fault(where, `the palette has ${list.length} entries, at most ${MAX_PALETTE_ENTRIES} fit`);
   const palette = new Map<string, CheckedPiece & { count: number }>();
@@ -174,17 +172,9 @@ function checkPieces(
   list: unknown,
   level: number | undefined,
   where: string,
-  fault: (where: string, what: string) => void,
+  fault: Fault,
 ): (CheckedPiece & { index: number })[] | undefined {
-  if (!Array.isArray(list)) {
-    fault(
-      where,
-      list === undefined
-        ? `member "blockList" is missing`
-        : `"blockList" must be a list, found ${typeOf(list)}`,
-    );
-    return undefined;
-  }
+  if (!isListMember(list, "blockList", where, fault)) return undefined;
   const owner = new Map<number, number>();
   const pieces: (CheckedPiece & { index: number })[] = [];
   let sound = true;
@@ -233,7 +223,7 @@ function checkPosition(
   index: number,
   level: number | undefined,
   label: string,
-  fault: (where: string, what: string) => void,
+  fault: Fault,
 ): void {
   if (typeof block.x !== "number" || typeof block.y !== "number" || level === undefined) return;
   const { x, y } = grid.cellPosition(index, level - 1);
@@ -250,11 +240,7 @@ const isFolderName = (v: unknown) =>
 
 const round = (v: number) => Math.round(v * 100) / 100;
 
-function checkPiece(
-  piece: unknown,
-  where: string,
-  fault: (where: string, what: string) => void,
-): CheckedPiece | undefined {
+function checkPiece(piece: unknown, where: string, fault: Fault): CheckedPiece | undefined {
   if (!isRecord(piece)) {
     fault(
       where,
