@@ -15,7 +15,8 @@ import {
 } from "./harness";
 
 // A small page built here from test/browser/fixtures/bridgePage: the canvas engine with two boxes bound to
-// the fields of a component, and the debug bridge installed.
+// the fields of a component, and the debug bridge installed. Its resource bundle is empty (the engine asks
+// for the bundle's manifest as it boots).
 let out: string;
 let servers: RunningServers;
 let browser: BrowserSession;
