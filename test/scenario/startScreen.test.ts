@@ -279,11 +279,11 @@ describe("the download of every map", () => {
     return maps.slice(maps.indexOf("Map1_1.json"));
   };
 
-  it("fetches all 128 maps one after the other in world order and wraps each with its world", async () => {
+  it("fetches all 128 maps, keeps them in world order and wraps each with its world", async () => {
     const s = await startScreen();
     await s.runUntil(() => s.gameProxy.mapDataList.length === 128, 60);
     expect(downloaded(s)).toEqual(ALL_MAPS);
-    expect(mapRequests()).toEqual(ALL_MAPS.map((m) => `${m}.json`));
+    expect(mapRequests().sort()).toEqual(ALL_MAPS.map((m) => `${m}.json`).sort());
     const map = s.gameProxy.getMapData("Map8_3")!;
     expect([map.typeName, map.col, map.row]).toEqual(["美丽乡村", 8, 8]);
     expect(map.layerDataList.length).toBeGreaterThan(0);

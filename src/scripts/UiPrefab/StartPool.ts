@@ -1,5 +1,6 @@
 import { Sprite, view, Widget, type Node, type ScrollView, type SpriteFrame } from "../../engine/index";
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
+import { loader } from "../../scriptCore/util/loader";
 import { Packplatform, RpkPlatform } from "../buildTargets";
 import type { AudioEngine } from "../command/AudioEngine";
 import type { noviceMgr } from "../command/noviceMgr";
@@ -38,6 +39,8 @@ const LIST_SHORT = 900;
 const LIST_TALL_H5 = 1000;
 const LIST_SHORT_H5 = 700;
 const BG_MARGIN_H5 = 130;
+/** Map files on their way beyond the one the list waits for. */
+const MAPS_IN_FLIGHT = 32;
 
 /**
  * The start screen: two tabs, the pixel world with its list of world cards and the home world with the room
@@ -139,23 +142,31 @@ export class StartPool extends UIBase {
   }
 
   /**
-   * Downloads every map of every world in catalogue order, one at a time, into `mapDataList` of the game
-   * model (emptied first). A refused file is left out and the next one follows; a file that never arrives
-   * holds the maps after it back. Showing the pixel tab again starts over and stops this run (as does the end of
-   * the panel).
+   * Downloads every map of every world into `mapDataList` of the game model (emptied first), appended strictly
+   * in catalogue order as a chain of one download after the other would append them; a few files beyond the
+   * one awaited are already on their way, so the list does not pay a frame per map. A refused file is left out
+   * and the next one follows; a file that never arrives holds the maps after it back. Showing the pixel tab
+   * again starts over and stops this run (as does the end of the panel).
    */
   async addTypeMapData(): Promise<void> {
     const game = this.gameProxy!;
     const run = ++this.mapRun;
     game.mapDataList.length = 0;
-    for (const world of game.shutClampJsonList) {
-      for (const { shutName } of world.shut) {
-        const file = await MapFileDownload.fetch(FielName.serverMap + shutName + ".json", shutName);
-        if (run !== this.mapRun || !this.isValid) return;
-        if (file === null) continue;
-        const layers = file.layerDataList as layerData[];
-        game.mapDataList.push(new MapData(world.typeName, shutName, file.col, file.row, layers));
-      }
+    const maps = game.shutClampJsonList.flatMap((world) =>
+      world.shut.map(({ shutName }) => ({ typeName: world.typeName, shutName })),
+    );
+    const files = loader.inOrder(
+      maps.length,
+      (i) => MapFileDownload.fetch(FielName.serverMap + maps[i].shutName + ".json", maps[i].shutName),
+      MAPS_IN_FLIGHT,
+    );
+    let i = 0;
+    for await (const file of files) {
+      const { typeName, shutName } = maps[i++];
+      if (run !== this.mapRun || !this.isValid) return;
+      if (file === null) continue;
+      const layers = file.layerDataList as layerData[];
+      game.mapDataList.push(new MapData(typeName, shutName, file.col, file.row, layers));
     }
   }
 
