@@ -61,13 +61,17 @@ export function picture(parent: Node, name: string, path: string, x = 0, y = 0):
   return sprite;
 }
 
-/** A picture scaled, without distortion, to cover the whole visible area (a full-screen background). */
+/**
+ * An opaque picture scaled, without distortion, to cover the whole visible area (a full-screen background):
+ * once it has arrived, nothing under it is drawn.
+ */
 export function coverPicture(parent: Node, name: string, path: string): Sprite {
   const sprite = nodeAt(parent, name).addComponent(Sprite);
   setFrame(sprite, path, (frame) => {
     const visible = view.getVisibleSize();
     const size = frame.originalSize;
     sprite.node.setScale(Math.max(visible.width / size.width, visible.height / size.height));
+    sprite.node.coversScreen = true;
   });
   return sprite;
 }

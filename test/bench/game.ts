@@ -4,7 +4,8 @@
 // With a finished eight-level map (8 × 64 cells) on the board and the interface shown, it prints the median and
 // 95th percentile of a frame while the map's wave runs and while nothing moves; the cost of one painting tap
 // from the touch to the frame that shows the piece; building a layer of 64 cells from the warm pool (the game
-// screen's layer build: cells and palette); and the JS heap before and after opening and leaving 20 maps (after
+// screen's layer build: cells and palette); opening a world's board (its sixteen previews built a slice a
+// frame): the game time until built and the frames meanwhile; and the JS heap before and after opening and leaving 20 maps (after
 // a first round of the world's sixteen maps, so that their pictures are already cached). A
 // frame is one run of the engine's animation-frame callback (updates, timers, tweens and the drawing calls).
 // It prints figures and never fails on a time.
@@ -103,24 +104,38 @@ async function openMap(page: Page, name: string): Promise<void> {
   );
 }
 
-/** Leaves the map for the map board and waits until the board is built and uncovered. */
-async function leaveMap(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (window.__debug!.gameProxy as { gamePoolUi: { goBack(): void } }).gamePoolUi.goBack(),
-  );
+/** What building a world's board cost: game seconds until its sixteen pictures were built, and the frames. */
+interface BoardBuild {
+  seconds: number;
+  frames: number[];
+}
+
+/** Waits until the map board is built and uncovered; its build measured from frame `from` on. */
+async function boardBuilt(page: Page, from: number): Promise<BoardBuild> {
+  let seconds: number | null = null;
   await until(
     page,
     async () => {
       const shown = await panels(page);
-      const built = await page.evaluate(
+      seconds = await page.evaluate(
         () =>
           (window.__debug!.gameProxy as { checkpointMgr: { boardBuildSeconds: number | null } }).checkpointMgr
-            .boardBuildSeconds !== null,
+            .boardBuildSeconds,
       );
-      return built && shown.includes("SubLevelPool") && !shown.includes("loadingPool");
+      return seconds !== null && shown.includes("SubLevelPool") && !shown.includes("loadingPool");
     },
     "the map board",
   );
+  return { seconds: seconds!, frames: await framesSince(page, from) };
+}
+
+/** Leaves the map for the map board and waits until the board is built and uncovered. */
+async function leaveMap(page: Page): Promise<BoardBuild> {
+  const from = await frames(page);
+  await page.evaluate(() =>
+    (window.__debug!.gameProxy as { gamePoolUi: { goBack(): void } }).gamePoolUi.goBack(),
+  );
+  return boardBuilt(page, from);
 }
 
 /** Puts a map into the downloaded maps, finished in saved progress when asked. */
@@ -186,14 +201,11 @@ async function main(): Promise<void> {
       const start = (d.gameProxy as { startPool: { pixelMeunList: { typeNode: never }[] } }).startPool;
       return d.rectOfNode(start.pixelMeunList[0].typeNode)!;
     });
+    const cardFrom = await frames(page);
     await page.touchscreen.tap(card.x + card.width / 2, card.y + card.height / 2);
-    await until(
-      page,
-      async () => {
-        const shown = await panels(page);
-        return shown.includes("SubLevelPool") && !shown.includes("loadingPool");
-      },
-      "the first world's map board",
+    const firstBoard = await boardBuilt(page, cardFrom);
+    console.log(
+      `opening the first world's board (16 previews built in slices): built in ${firstBoard.seconds.toFixed(2)} s; frames: ${summary(firstBoard.frames)}`,
     );
 
     // The finished eight-level map: its wave over 512 cells once the cover lifts, then the idle screen.
@@ -283,10 +295,14 @@ async function main(): Promise<void> {
 
     // The heap across visits of the first world's maps, each opened and left as a player would, measured
     // after a first round of all sixteen, once their pictures are cached.
+    const boards: BoardBuild[] = [];
     for (let visit = 0; visit < 16; visit++) {
       await openMap(page, `Map1_${visit + 1}`);
-      await leaveMap(page);
+      boards.push(await leaveMap(page));
     }
+    const buildSeconds = boards.map((b) => b.seconds * 1000);
+    console.log(`the board again after each of the 16 maps, built in: ${summary(buildSeconds)}`);
+    console.log(`  frames while it builds: ${summary(boards.flatMap((b) => b.frames))}`);
     const heapBefore = await heapAfterGc(cdp);
     for (let visit = 0; visit < VISITS; visit++) {
       await openMap(page, `Map1_${(visit % 16) + 1}`);

@@ -1,5 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Material, Sprite, Camera, RenderTexture, Graphics } from "../../src/engine/components/index";
+import {
+  Material,
+  Sprite,
+  Camera,
+  RenderTexture,
+  Graphics,
+  RenderComponent,
+} from "../../src/engine/components/index";
 import { Node } from "../../src/engine/core/index";
 import { Mask } from "../../src/engine/ui/index";
 import { Color } from "../../src/engine/math/index";
@@ -263,5 +270,87 @@ describe("camera into a render texture", () => {
     const rows = camera.targetTexture.readPixels();
     expect(Array.from(rows.subarray((10 * 20 + 10) * 4, (10 * 20 + 10) * 4 + 4))).toEqual([0, 255, 0, 255]);
     expect(rows[3]).toBe(0);
+  });
+});
+
+/** Counts how often the scene walk draws its node. */
+class DrawCounter extends RenderComponent {
+  draws = 0;
+  draw(): void {
+    this.draws++;
+  }
+}
+
+describe("a screen cover", () => {
+  /**
+   * The canvas holds, in drawing order: `before` (with a child), a holder whose own drawing comes before its
+   * child `cover` (with a child of its own) and a later child `inside`, and `after`.
+   */
+  function coveredScene() {
+    const counted = (parent: Node, name: string) => {
+      const node = new Node(name);
+      parent.addChild(node);
+      return node.addComponent(DrawCounter);
+    };
+    const before = counted(stage.canvas, "before");
+    const beforeChild = counted(before.node, "beforeChild");
+    const holder = counted(stage.canvas, "holder");
+    const cover = counted(holder.node, "cover");
+    const onCover = counted(cover.node, "onCover");
+    const inside = counted(holder.node, "inside");
+    const after = counted(stage.canvas, "after");
+    cover.node.coversScreen = true;
+    const draws = () =>
+      Object.fromEntries(
+        [before, beforeChild, holder, cover, onCover, inside, after].map((c) => [c.node.name, c.draws]),
+      );
+    return { before, holder, cover, draws };
+  }
+
+  it("leaves out everything drawn before it and draws itself and all after it", () => {
+    const { draws } = coveredScene();
+    stage.renderer.rasterise();
+    expect(draws()).toEqual({
+      before: 0,
+      beforeChild: 0,
+      holder: 0,
+      cover: 1,
+      onCover: 1,
+      inside: 1,
+      after: 1,
+    });
+  });
+
+  it("hides what is under the last cover in drawing order only", () => {
+    const { before, draws } = coveredScene();
+    before.node.coversScreen = true;
+    stage.renderer.rasterise();
+    expect(draws()).toMatchObject({ before: 0, holder: 0, cover: 1 });
+  });
+
+  it.each([
+    ["it is not at full opacity", (s: ReturnType<typeof coveredScene>) => (s.cover.node.opacity = 254)],
+    [
+      "a parent is not at full opacity",
+      (s: ReturnType<typeof coveredScene>) => (s.holder.node.opacity = 200),
+    ],
+    ["it is inactive", (s: ReturnType<typeof coveredScene>) => (s.cover.node.active = false)],
+    ["a parent clips it", (s: ReturnType<typeof coveredScene>) => s.holder.node.addComponent(Mask)],
+  ])("hides nothing while %s", (_, change) => {
+    const scene = coveredScene();
+    change(scene);
+    stage.renderer.rasterise();
+    expect(scene.draws()).toMatchObject({ before: 1, beforeChild: 1, holder: 1, after: 1 });
+  });
+
+  it("shows its own picture and what lies on it, and nothing of what it hides", () => {
+    spriteNode(stage.canvas, solidFrame([255, 0, 0, 255]), 40, 40);
+    const cover = spriteNode(stage.canvas, solidFrame([0, 0, 255, 255]), 20, 20);
+    cover.node.coversScreen = true;
+    spriteNode(cover.node, solidFrame([0, 255, 0, 255]), 4, 4);
+    const frame = stage.renderer.rasterise();
+    expect(at(frame, 0, 0)).toEqual([0, 255, 0, 255]);
+    expect(at(frame, 8, 0)).toEqual([0, 0, 255, 255]);
+    expect(at(frame, 15, 0)[3]).toBe(0);
   });
 });

@@ -406,6 +406,12 @@ export class Node extends EventTarget {
     return this._activeInHierarchy;
   }
 
+  /**
+   * Set by the game on an opaque picture that fills the whole visible area (a loading cover): while it is
+   * drawn at full opacity, unclipped, nothing drawn before it is drawn at all.
+   */
+  coversScreen = false;
+
   /** True while an enabled Mask clips the node's children to its content rectangle. */
   get clipsChildren(): boolean {
     return this._clipCount > 0;

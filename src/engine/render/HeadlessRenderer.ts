@@ -4,7 +4,7 @@ import type { RenderTexture } from "../components/RenderTexture";
 import { RasterFrame } from "./RasterFrame";
 import { Rasteriser } from "./Rasteriser";
 import { type PixelSource, RasterSurface } from "./RasterSurface";
-import { drawTree } from "./SceneWalker";
+import { drawTree, drawUncovered } from "./SceneWalker";
 import { texturePixels } from "./textureSources";
 
 // The Node back-end: it keeps the geometry of the canvas back-end but draws nothing when the frame loop asks;
@@ -31,17 +31,20 @@ export class HeadlessRenderer implements Renderer, CameraPainter {
     const raster = new Rasteriser(Math.round(size.width * scale), Math.round(size.height * scale));
     const top = origin.y + size.height;
     const root = options.root ?? director.getScene() ?? this.scene;
-    if (root) this.paintRegion(root, raster, origin.x, top, scale);
+    if (root) {
+      const surface = this.surfaceFor(raster, origin.x, top, scale);
+      drawUncovered(root, (node) => drawTree(node, surface));
+    }
     return new RasterFrame(raster, origin.x, top, scale);
   }
 
   paint(root: Node, target: RenderTexture, centreX: number, centreY: number): void {
     const raster = new Rasteriser(target.width, target.height);
-    this.paintRegion(root, raster, centreX - target.width / 2, centreY + target.height / 2, 1);
+    drawTree(root, this.surfaceFor(raster, centreX - target.width / 2, centreY + target.height / 2, 1));
     target.setPixels(target.width, target.height, new Uint8Array(raster.pixels.buffer));
   }
 
-  private paintRegion(root: Node, raster: Rasteriser, left: number, top: number, scale: number): void {
+  private surfaceFor(raster: Rasteriser, left: number, top: number, scale: number): RasterSurface {
     const surface = new RasterSurface(raster, this.pixelsOf);
     const m = surface.worldToDevice;
     m.a = scale;
@@ -50,6 +53,6 @@ export class HeadlessRenderer implements Renderer, CameraPainter {
     m.d = -scale;
     m.tx = -left * scale;
     m.ty = top * scale;
-    drawTree(root, surface);
+    return surface;
   }
 }

@@ -38,3 +38,41 @@ export function drawTree(root: Node, surface: WalkSurface, parentAlpha = 1): voi
   for (let i = 0; i < children.length; i++) drawTree(children[i], surface, alpha);
   if (clips) surface.popClip();
 }
+
+/**
+ * The path from the root to the last node in drawing order that covers the screen (`coversScreen`, active,
+ * at full opacity down from the root, under no clipping node); null when nothing covers it.
+ */
+export function findCover(root: Node): Node[] | null {
+  let found: Node[] | null = null;
+  const path: Node[] = [];
+  const visit = (node: Node): void => {
+    if (!node.active || node.opacity < 255) return;
+    path.push(node);
+    if (node.coversScreen) found = [...path];
+    if (!node.clipsChildren) {
+      const children = node.getSortedChildren();
+      for (let i = 0; i < children.length; i++) visit(children[i]);
+    }
+    path.pop();
+  };
+  visit(root);
+  return found;
+}
+
+/**
+ * Hands the scene to `drawSubtree` in drawing order, leaving out whatever a screen cover hides: with a cover,
+ * only the cover's subtree and every subtree drawn after it (all at full opacity, so their parent alpha is 1).
+ */
+export function drawUncovered(root: Node, drawSubtree: (node: Node) => void): void {
+  const path = findCover(root);
+  if (path === null) {
+    drawSubtree(root);
+    return;
+  }
+  drawSubtree(path[path.length - 1]);
+  for (let depth = path.length - 2; depth >= 0; depth--) {
+    const children = path[depth].getSortedChildren();
+    for (let i = children.indexOf(path[depth + 1]) + 1; i < children.length; i++) drawSubtree(children[i]);
+  }
+}

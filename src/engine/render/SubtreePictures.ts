@@ -4,7 +4,7 @@ import type { Node } from "../core/index";
 import { Mat23 } from "../math/index";
 import { BoundsSurface } from "./BoundsSurface";
 import { CanvasSurface, type ImageSource } from "./CanvasSurface";
-import { drawTree } from "./SceneWalker";
+import { drawTree, drawUncovered } from "./SceneWalker";
 import type { CanvasFactory, CopyCanvas, TintCache } from "./TintCache";
 
 /** Drawings in a row without change after which a subtree's picture is taken while drawing. */
@@ -81,7 +81,7 @@ export class SubtreePictures {
     this.drawing++;
     this.width = width;
     this.height = height;
-    this.drawNode(root, surface, 1);
+    drawUncovered(root, (node) => this.drawNode(node, surface, 1));
     this.letGoOfUnused();
     this.looked = false;
   }
