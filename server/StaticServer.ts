@@ -1,6 +1,13 @@
-import { createReadStream } from "node:fs";
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import {
+  createServer,
+  STATUS_CODES,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from "node:http";
 import type { AddressInfo } from "node:net";
+import send from "send";
+import { ASK_AGAIN } from "./cachePolicy";
 import { locateFile } from "./locateFile";
 import { mimeTypeOf } from "./mimeTypes";
 import { requestPathSegments } from "./requestPath";
@@ -15,11 +22,21 @@ export interface StaticServerOptions {
   crossOrigin: boolean;
   /** Whether a folder request is answered with the folder's index.html (the game page). */
   directoryIndex: boolean;
+  /** The Cache-Control of a file, by its path below the root: what a CDN serving the folder would send. */
+  cacheControl: (segments: readonly string[]) => string;
   /** Where refusals and failures are written. */
   log: (line: string) => void;
 }
 
+/** A failure reported by the file sender (its own headers, such as a 416's Content-Range, are already set). */
+interface SendFailure {
+  status?: number;
+  message?: string;
+}
+
 const ALLOWED_METHODS = "GET, HEAD, OPTIONS";
+/** How much of a request's target a log line repeats: enough to recognise it, never a flood. */
+const LOGGED_TARGET_LENGTH = 200;
 
 /** A read-only HTTP server for the files below one folder. */
 export class StaticServer {
@@ -27,11 +44,7 @@ export class StaticServer {
 
   constructor(private readonly options: StaticServerOptions) {
     this.server = createServer((req, res) => {
-      this.handle(req, res).catch((err: unknown) => {
-        this.options.log(`${this.options.name}: failed on ${req.url}: ${String(err)}`);
-        if (!res.headersSent) this.reply(res, 500, "Internal error", req.method === "HEAD");
-        else res.destroy();
-      });
+      this.handle(req, res).catch((err: unknown) => this.fail(req, res, String(err)));
     });
   }
 
@@ -56,7 +69,7 @@ export class StaticServer {
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     res.setHeader("X-Content-Type-Options", "nosniff");
-    res.setHeader("Cache-Control", "no-cache");
+    res.setHeader("Cache-Control", ASK_AGAIN);
     if (this.options.crossOrigin) res.setHeader("Access-Control-Allow-Origin", "*");
     const method = req.method ?? "";
     if (method === "OPTIONS") return this.preflight(req, res);
@@ -67,29 +80,41 @@ export class StaticServer {
     const headOnly = method === "HEAD";
     const segments = requestPathSegments(req.url ?? "");
     if (segments === null) {
-      this.options.log(`${this.options.name}: refused path ${JSON.stringify(req.url)}`);
+      this.options.log(`${this.options.name}: refused path ${loggedTarget(req.url)}`);
       return this.reply(res, 403, "Forbidden", headOnly);
     }
     const found = await locateFile(this.options.root, segments, this.options.directoryIndex);
     if (found.kind === "outside") {
-      this.options.log(`${this.options.name}: refused link out of the root ${JSON.stringify(req.url)}`);
+      this.options.log(`${this.options.name}: refused link out of the root ${loggedTarget(req.url)}`);
       return this.reply(res, 403, "Forbidden", headOnly);
     }
     if (found.kind === "missing") return this.reply(res, 404, "Not found", headOnly);
-    res.writeHead(200, { "Content-Type": mimeTypeOf(found.path), "Content-Length": found.size });
-    if (headOnly) {
-      res.end();
-      return;
-    }
-    await new Promise<void>((resolve, reject) => {
-      const stream = createReadStream(found.path);
-      stream.once("error", reject);
-      res.once("close", () => {
-        stream.destroy();
-        resolve();
-      });
-      stream.pipe(res);
-    });
+    res.setHeader("Content-Type", mimeTypeOf(found.path));
+    res.setHeader("Cache-Control", this.options.cacheControl(segments));
+    this.sendFile(req, res, found.path);
+  }
+
+  /**
+   * Hands the checked file to the sender, which answers ranges and conditional requests and closes the
+   * file whenever the reply ends, the client gone or not.
+   */
+  private sendFile(req: IncomingMessage, res: ServerResponse, path: string): void {
+    // The sender percent-decodes the path it is given; encoded, a file name with a "%" stays itself.
+    const encoded = path.split("/").map(encodeURIComponent).join("/");
+    send(req, encoded, { cacheControl: false, dotfiles: "allow", index: false })
+      .on("directory", () => this.reply(res, 404, "Not found", req.method === "HEAD"))
+      .on("error", (err: SendFailure) => {
+        const status = err.status ?? 500;
+        if (status >= 500) return this.fail(req, res, err.message ?? String(status));
+        this.reply(res, status, STATUS_CODES[status] ?? "Refused", req.method === "HEAD");
+      })
+      .pipe(res);
+  }
+
+  private fail(req: IncomingMessage, res: ServerResponse, reason: string): void {
+    this.options.log(`${this.options.name}: failed on ${loggedTarget(req.url)}: ${reason}`);
+    if (!res.headersSent) this.reply(res, 500, "Internal error", req.method === "HEAD");
+    else res.destroy();
   }
 
   private preflight(req: IncomingMessage, res: ServerResponse): void {
@@ -105,6 +130,7 @@ export class StaticServer {
   }
 
   private reply(res: ServerResponse, status: number, text: string, headOnly: boolean): void {
+    if (res.headersSent) return void res.destroy();
     const body = `${text}\n`;
     res.writeHead(status, {
       "Content-Type": "text/plain; charset=utf-8",
@@ -112,4 +138,10 @@ export class StaticServer {
     });
     res.end(headOnly ? undefined : body);
   }
+}
+
+/** A request target as a log line shows it: quoted with its control characters escaped, and cut short. */
+function loggedTarget(target = ""): string {
+  const shown = JSON.stringify(target.slice(0, LOGGED_TARGET_LENGTH));
+  return target.length > LOGGED_TARGET_LENGTH ? `${shown}… (${target.length} characters)` : shown;
 }

@@ -2,7 +2,7 @@ import { realpath, stat } from "node:fs/promises";
 import { isAbsolute, join, relative, sep } from "node:path";
 
 type Entry =
-  | { kind: "file"; path: string; size: number }
+  | { kind: "file"; path: string }
   | { kind: "directory"; path: string }
   | { kind: "missing" }
   | { kind: "outside" };
@@ -37,7 +37,7 @@ async function entryAt(realRoot: string, candidate: string): Promise<Entry> {
   try {
     const info = await stat(real);
     if (info.isDirectory()) return { kind: "directory", path: real };
-    return info.isFile() ? { kind: "file", path: real, size: info.size } : { kind: "missing" };
+    return info.isFile() ? { kind: "file", path: real } : { kind: "missing" };
   } catch {
     return { kind: "missing" };
   }

@@ -1,4 +1,5 @@
 import { fileURLToPath } from "node:url";
+import { assetCacheControl, pageCacheControl } from "./cachePolicy";
 import { StaticServer } from "./StaticServer";
 
 /** The three servers of the game: the page and the two asset servers. */
@@ -51,6 +52,7 @@ export async function startServers(options: StartServersOptions = {}): Promise<R
         root: options.roots?.[name] ?? DEFAULT_ROOTS[name],
         crossOrigin: name !== "page",
         directoryIndex: name === "page",
+        cacheControl: name === "page" ? pageCacheControl : assetCacheControl,
         log,
       }),
   );

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -85,6 +85,18 @@ describe("asset servers seen from the game page", () => {
       `${servers.urls.secondary}Json/Map/1.json`,
     );
     expect(status).toBe(200);
+  });
+
+  it("reads a kept map again after asking the server, and sees a map changed there", async () => {
+    const url = `${servers.urls.secondary}Json/Map/2.json`;
+    const file = join(base, "secondary", "Json", "Map", "2.json");
+    write(file, '{"version":1}');
+    const read = () => browser.page.evaluate(async (address) => (await fetch(address)).json(), url);
+    expect(await read()).toEqual({ version: 1 });
+    expect(await read()).toEqual({ version: 1 });
+    write(file, '{"version":2}');
+    utimesSync(file, new Date(), new Date(Date.now() + 60_000));
+    expect(await read()).toEqual({ version: 2 });
   });
 
   it("lets a cross-origin image be drawn and read back from a canvas", async () => {

@@ -36,6 +36,10 @@ beforeAll(async () => {
   write(join(page, "music.ogg"), Buffer.from("OggS"));
   write(join(page, "blob.bin"), Buffer.from([1, 2, 3]));
   write(join(page, "图.png"), Buffer.from("cjk"));
+  write(join(page, "A.txt"), "the letter A");
+  write(join(page, "%41.txt"), "a name with a percent sign");
+  write(join(page, "bytes.bin"), Buffer.from(Array.from({ length: 256 }, (_, i) => i)));
+  write(join(page, "assets", "index-Bq3x9.js"), "export {};");
   write(join(page, "sub", "index.html"), "<p>sub index</p>");
   write(join(page, "sub", "deeper", "file.txt"), "deeper");
   symlinkSync(join(base, "outside", "secret.txt"), join(page, "link-out"));
@@ -46,6 +50,7 @@ beforeAll(async () => {
   symlinkSync(join(base, "outside", "secret.txt"), join(page, "index-out", "index.html"));
   write(join(base, "primary", "server.json"), '{"isTouch":true}');
   write(join(base, "primary", "index.html"), "<p>not a page</p>");
+  write(join(base, "primary", "img", "Icon", "piece.png"), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   write(join(base, "secondary", "Json", "Map", "1.json"), '{"map":1}');
   symlinkSync(join(base, "page", "data.json"), join(base, "secondary", "page-data.json"));
   servers = await startServers({
@@ -104,6 +109,14 @@ describe("paths that try to leave the root", () => {
     expect(logLines.some((line) => line.includes("%2e%2e"))).toBe(true);
   });
 
+  it("logs at most 200 characters of a long refused path", async () => {
+    const target = `/..${"/x".repeat(5000)}`;
+    expect((await rawRequest(servers.ports.page, target)).status).toBe(403);
+    const line = logLines.find((entry) => entry.includes("/../x/x"))!;
+    expect(line).toContain("(10003 characters)");
+    expect(line.length).toBeLessThan(300);
+  });
+
   it("follows links that stay inside the root", async () => {
     const reply = await rawRequest(servers.ports.page, "/link-in");
     expect(reply.status).toBe(200);
@@ -140,6 +153,13 @@ describe("content types", () => {
     expect(reply.headers["content-type"]).toBe(type);
     expect(reply.headers["x-content-type-options"]).toBe("nosniff");
     expect(Number(reply.headers["content-length"])).toBe(reply.body.length);
+  });
+
+  it.each([
+    ["/%2541.txt", "a name with a percent sign"],
+    ["/%41.txt", "the letter A"],
+  ])("%s names exactly one file", async (target, body) => {
+    expect((await rawRequest(servers.ports.page, target)).body.toString()).toBe(body);
   });
 
   it("serves JSON as UTF-8 bytes", async () => {
@@ -181,6 +201,61 @@ describe("folders, methods and missing files", () => {
     const reply = await rawRequest(servers.ports.primary, "/server.json", method, { "Content-Length": "0" });
     expect(reply.status).toBe(405);
     expect(reply.headers.allow).toBe("GET, HEAD, OPTIONS");
+  });
+});
+
+describe("ranges and conditional requests", () => {
+  it.each([
+    ["bytes=0-3", 206, "bytes 0-3/256", [0, 1, 2, 3]],
+    ["bytes=250-", 206, "bytes 250-255/256", [250, 251, 252, 253, 254, 255]],
+    ["bytes=-2", 206, "bytes 254-255/256", [254, 255]],
+    ["bytes=300-400", 416, "bytes */256", null],
+  ] as const)("Range %s answers %i with %s", async (range, status, contentRange, bytes) => {
+    const reply = await rawRequest(servers.ports.page, "/bytes.bin", "GET", { Range: range });
+    expect(reply.status).toBe(status);
+    expect(reply.headers["content-range"]).toBe(contentRange);
+    if (bytes) expect([...reply.body]).toEqual(bytes);
+  });
+
+  it("answers a map the client already holds with 304 and no body, still readable cross-origin", async () => {
+    const first = await rawRequest(servers.ports.secondary, "/Json/Map/1.json");
+    expect(first.headers.etag).toBeTruthy();
+    expect(first.headers["last-modified"]).toBeTruthy();
+    const validators: Record<string, string>[] = [
+      { "If-None-Match": first.headers.etag },
+      { "If-Modified-Since": first.headers["last-modified"] },
+    ];
+    for (const headers of validators) {
+      const again = await rawRequest(servers.ports.secondary, "/Json/Map/1.json", "GET", headers);
+      expect(again.status).toBe(304);
+      expect(again.body.length).toBe(0);
+      expect(again.headers["access-control-allow-origin"]).toBe("*");
+    }
+  });
+
+  it("sends the whole file again when the client's copy is another version", async () => {
+    const reply = await rawRequest(servers.ports.secondary, "/Json/Map/1.json", "GET", {
+      "If-None-Match": 'W/"an-older-version"',
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.body.toString()).toBe('{"map":1}');
+  });
+});
+
+describe("cache headers", () => {
+  it.each([
+    ["page", "/", "no-cache"],
+    ["page", "/data.json", "no-cache"],
+    ["page", "/piece.png", "no-cache"],
+    ["page", "/assets/index-Bq3x9.js", "public, max-age=31536000, immutable"],
+    ["page", "/nothing-here.js", "no-cache"],
+    ["primary", "/server.json", "no-cache"],
+    ["primary", "/img/Icon/piece.png", "public, max-age=86400"],
+    ["primary", "/img/Icon/missing.png", "no-cache"],
+    ["secondary", "/Json/Map/1.json", "no-cache"],
+  ] as const)("%s sends %s with Cache-Control %s", async (name, target, cacheControl) => {
+    const reply = await rawRequest(servers.ports[name], target);
+    expect(reply.headers["cache-control"]).toBe(cacheControl);
   });
 });
 
