@@ -113,8 +113,7 @@ export class StaticServer {
 
   private fail(req: IncomingMessage, res: ServerResponse, reason: string): void {
     this.options.log(`${this.options.name}: failed on ${loggedTarget(req.url)}: ${reason}`);
-    if (!res.headersSent) this.reply(res, 500, "Internal error", req.method === "HEAD");
-    else res.destroy();
+    this.reply(res, 500, "Internal error", req.method === "HEAD");
   }
 
   private preflight(req: IncomingMessage, res: ServerResponse): void {
@@ -129,6 +128,7 @@ export class StaticServer {
     res.end();
   }
 
+  /** Answers with a short text, or cuts the connection when a reply has already begun. */
   private reply(res: ServerResponse, status: number, text: string, headOnly: boolean): void {
     if (res.headersSent) return void res.destroy();
     const body = `${text}\n`;

@@ -1,4 +1,12 @@
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readlinkSync,
+  rmSync,
+  writeFileSync,
+} from "node:fs";
 import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -33,8 +41,16 @@ afterAll(async () => {
   rmSync(base, { recursive: true, force: true });
 });
 
-function openFiles(): number {
-  return readdirSync("/proc/self/fd").length;
+/** What this process holds open: every descriptor (sockets too), and the served files among them. */
+function openFiles(): { all: number; served: number } {
+  const targets = readdirSync("/proc/self/fd").map((fd) => {
+    try {
+      return readlinkSync(`/proc/self/fd/${fd}`);
+    } catch {
+      return "";
+    }
+  });
+  return { all: targets.length, served: targets.filter((target) => target.startsWith(base)).length };
 }
 
 /** A small seeded generator, so that a failing mix of requests comes back the same on the next run. */
@@ -97,10 +113,10 @@ function abandon(
 }
 
 /** Waits for the server to hand back its files after the last client left, for at most `limitMs`. */
-async function settledOpenFiles(baseline: number, limitMs: number): Promise<number> {
+async function settledOpenFiles(baseline: number, limitMs: number): Promise<{ all: number; served: number }> {
   const until = Date.now() + limitMs;
   let count = openFiles();
-  while (count > baseline && Date.now() < until) {
+  while ((count.all > baseline || count.served > 0) && Date.now() < until) {
     await new Promise((resolve) => setTimeout(resolve, 20));
     count = openFiles();
   }
@@ -113,7 +129,7 @@ describe("requests abandoned by the client", () => {
     async () => {
       const port = servers.ports.secondary;
       await rawRequest(port, "/big.png");
-      const baseline = openFiles();
+      const baseline = openFiles().all;
       const random = randomSource(20240611);
       let next = 0;
       const worker = async () => {
@@ -124,7 +140,9 @@ describe("requests abandoned by the client", () => {
       };
       await Promise.all(Array.from({ length: AT_ONCE }, worker));
 
-      expect(await settledOpenFiles(baseline, 3000)).toBeLessThanOrEqual(baseline);
+      const settled = await settledOpenFiles(baseline, 5000);
+      expect(settled.served).toBe(0);
+      expect(settled.all).toBeLessThanOrEqual(baseline);
       const reply = await rawRequest(port, "/big.png");
       expect(reply.status).toBe(200);
       expect(reply.body.length).toBe(BIG_SIZE);
