@@ -9,13 +9,13 @@ export interface HttpReply {
 }
 
 /**
- * Fetches a URL with a plain GET (no headers, no body, no timeout) and reports the status and text. It never
- * throws and never rejects: a failure of the network is a reply with status 0.
+ * Fetches a URL with a plain GET (no headers, no body) and reports the status and text. It never throws and
+ * never rejects: a failure of the network, or the request given up through `signal`, is a reply with status 0.
  */
-export async function httpGet(url: string): Promise<HttpReply> {
+export async function httpGet(url: string, signal?: AbortSignal): Promise<HttpReply> {
   let status = 0;
   try {
-    const response = await fetch(url);
+    const response = await fetch(url, { signal });
     status = response.status;
     return { status, text: await response.text() };
   } catch (err) {

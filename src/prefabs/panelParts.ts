@@ -181,6 +181,21 @@ export function labelButton(
   return button;
 }
 
+/**
+ * The small notice dialog under `parent`: the frame under a "提示" ribbon with a message and a hint in its
+ * well; the caller adds the buttons to the frame it returns.
+ */
+export function noticeDialog(parent: Node, message: string, hint: string, y = 0): Node {
+  const frame = nodeAt(parent, "node_Kuang", 0, y);
+  picture(frame, "dialog", "ui/dialog/small");
+  const ribbon = picture(frame, "ribbon", "ui/panel/ribbonBlue", 0, 196).node;
+  text(ribbon, "title", "提示", 34, 0, 8, { color: PAPER, outline: INK });
+  sliced(frame, "well", "ui/panel/well", 440, 150, 0, 30);
+  text(frame, "message", message, 30, 0, 54);
+  text(frame, "hint", hint, 28, 0, 6, { bold: false });
+  return frame;
+}
+
 /** Teaches a button the pressed picture of `path`. */
 export function pairPictures(look: PressedLook, path: string): void {
   void Promise.all([loader.loadImageAsync(path), loader.loadImageAsync(`${path}_pressed`)]).then(

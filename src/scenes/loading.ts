@@ -1,4 +1,14 @@
-import { Animation, AnimationClip, Camera, Node, Scene, Sprite, type SpriteFrame } from "../engine/index";
+import {
+  Animation,
+  AnimationClip,
+  Camera,
+  Node,
+  Scene,
+  Sprite,
+  type Button,
+  type SpriteFrame,
+} from "../engine/index";
+import { coverParent, labelButton, nodeAt, noticeDialog, shade } from "../prefabs/panelParts";
 import { setFrame } from "../prefabs/setFrame";
 import { Loading } from "../scripts/Loading";
 import { coverBackground } from "./fullScreen";
@@ -9,8 +19,8 @@ export const LOADING_SCENE = "loading";
 const SPINNER_FRAMES = 8;
 
 /**
- * The loading scene: the sky background, the game's logo, the loading bar (`loadDi` with its fill) and a
- * spinner, with the `Loading` component on the canvas driving the start-up.
+ * The loading scene: the sky background, the game's logo, the loading bar (`loadDi` with its fill), a spinner
+ * and the hidden network notice, with the `Loading` component on the canvas driving the start-up.
  */
 export function buildLoadingScene(): Scene {
   const scene = new Scene(LOADING_SCENE);
@@ -27,8 +37,22 @@ export function buildLoadingScene(): Scene {
   bar.fillStart = 0;
   bar.fillRange = 0;
   spinner(canvas, 0, -260);
-  canvas.addComponent(Loading).progress_Sprite = bar;
+  const loading = canvas.addComponent(Loading);
+  loading.progress_Sprite = bar;
+  const notice = networkNotice(canvas);
+  loading.netFail_Node = notice.node;
+  loading.btn_retry = notice.retry;
   return scene;
+}
+
+/** The notice that the network failed: a small dialog over a veil, under a "提示" ribbon, with "重试". */
+function networkNotice(parent: Node): { node: Node; retry: Button } {
+  const node = coverParent(nodeAt(parent, "netFail", 0, 0, parent.width, parent.height));
+  shade(node);
+  const frame = noticeDialog(node, "网络连接失败", "请检查网络后重试");
+  const retry = labelButton(frame, "btn_retry", "blue", "重试", 220, 84, 0, -120, 32);
+  node.active = false;
+  return { node, retry };
 }
 
 function sprite(parent: Node, name: string, path: string, x: number, y: number): Sprite {

@@ -29,11 +29,17 @@ class RefusedCatalogue extends Error {}
  * Reads every catalogue and picture list that the screens need, strictly one after the other, into the game
  * model: the world list, the piece types and each type's pieces, the room types, the furniture counts, the
  * room correspondences, the server flags, the initial rooms, the locked maps, then the world cards, the world
- * logos and the palette numbers. A catalogue that never arrives leaves the sequence waiting at that step for
- * good; one that arrives in a shape the game cannot use is logged and waits the same way.
+ * logos and the palette numbers. A server catalogue lost to the network (after the loader's retries) is asked
+ * for again once `networkFault` completes (the player chose to try again), and the sequence goes on from
+ * there in the same order. A catalogue that cannot arrive otherwise (refused by the server, not JSON, or in a
+ * shape the game cannot use) is logged and leaves the sequence waiting at that step for good.
  */
 export class CatalogueSequence {
-  constructor(private readonly gameProxy: gameProxy) {}
+  constructor(
+    private readonly gameProxy: gameProxy,
+    /** Tells the player that the network failed; completes when the player asks to try again. */
+    private readonly networkFault: (failure: string) => Promise<void>,
+  ) {}
 
   /** Completes once everything has arrived; stays pending at a step that cannot be read. */
   async run(): Promise<void> {
@@ -54,7 +60,7 @@ export class CatalogueSequence {
     gp.blockTypeMenuList = namedList<MenuTypeEntry>(types, "blockType", FielName.blockType);
     for (const entry of gp.blockTypeMenuList) {
       const url = `${FielName.JosnServer}pixeMgr/${encodeURIComponent(entry.typeName)}.json`;
-      const pieces = listOf<PixeData>(await loader.RpkLoadServerJosn(url), "Data", url);
+      const pieces = listOf<PixeData>(await this.serverJson(url), "Data", url);
       gp.pixeBlockData.push(new typePixeData(entry.typeName, pieces));
     }
     const rooms = await loader.loadResJson(FielName.homeType);
@@ -67,7 +73,7 @@ export class CatalogueSequence {
       FielName.homeCorresponding,
       "homeCorresponding",
     );
-    this.readServerFlags(await loader.RpkLoadServerJosn(FielName.serverJosn));
+    this.readServerFlags(await this.serverJson(FielName.serverJosn));
     gp.initHomeSaveAllHomeDataList = await this.serverList<InitHomeSaveAllHomeData>(
       FielName.homeInit,
       "saveHomeData",
@@ -77,7 +83,17 @@ export class CatalogueSequence {
   }
 
   private async serverList<T>(url: string, key: string): Promise<T[]> {
-    return listOf<T>(await loader.RpkLoadServerJosn(url), key, url);
+    return listOf<T>(await this.serverJson(url), key, url);
+  }
+
+  /** A document of the asset servers, asked for again each time the player tries again after a network fault. */
+  private async serverJson(url: string): Promise<unknown> {
+    for (;;) {
+      const reply = await loader.loadServerJson(url);
+      if (reply.ok) return reply.value;
+      if (!reply.transient) throw new RefusedCatalogue(reply.failure);
+      await this.networkFault(reply.failure);
+    }
   }
 
   private readServerFlags(doc: unknown): void {

@@ -1,4 +1,12 @@
-import { assetManager, Component, director, registry, type Sprite } from "../engine/index";
+import {
+  assetManager,
+  Component,
+  director,
+  registry,
+  type Button,
+  type Node,
+  type Sprite,
+} from "../engine/index";
 import { AdsManager } from "../scriptCore/ads/AdsManager";
 import { loader } from "../scriptCore/util/loader";
 import { Packplatform, Platform, RpkPlatform } from "./buildTargets";
@@ -16,7 +24,8 @@ const CREEP_PER_FRAME = 0.001;
 /**
  * The loading scene: makes the two models, fixes the build target, loads the picture sub-bundle where the
  * target has one and every catalogue the screens need, while the bar creeps; when both are done the bar jumps
- * to full and the game scene is started, once.
+ * to full and the game scene is started, once. When the network fails a catalogue, the player is told so and
+ * start-up goes on from that catalogue once the player taps "重试".
  */
 export class Loading extends Component {
   /** The game model. */
@@ -31,6 +40,10 @@ export class Loading extends Component {
   load_Comp = false;
   /** The loading bar; its fill is the bar's length. */
   progress_Sprite: Sprite | null = null;
+  /** The notice that the network failed, hidden until it does (bound in the scene). */
+  netFail_Node: Node | null = null;
+  /** The notice's "重试" button (bound in the scene). */
+  btn_retry: Button | null = null;
 
   onLoad(): void {
     registry.register(proxyName.gameProxy, new gameProxy());
@@ -87,9 +100,24 @@ export class Loading extends Component {
 
   /** Reads the catalogues one after the other; `data_com` is set once the last one has arrived. */
   ReadLevelData(): void {
-    new CatalogueSequence(this.gameProxy!).run().then(
+    new CatalogueSequence(this.gameProxy!, (failure) => this.showNetworkFailure(failure)).run().then(
       () => (this.data_com = true),
       (err: unknown) => console.log(`start-up stopped reading the catalogues: ${String(err)}`),
+    );
+  }
+
+  /** Shows the network notice; completes, with the notice hidden again, when the player taps "重试". */
+  showNetworkFailure(failure: string): Promise<void> {
+    console.log(`${failure}: start-up waits for the player to try again`);
+    const notice = this.netFail_Node;
+    const retry = this.btn_retry;
+    if (notice === null || retry === null) return new Promise<never>(() => undefined);
+    notice.active = true;
+    return new Promise((resolve) =>
+      retry.node.once("click", () => {
+        notice.active = false;
+        resolve();
+      }),
     );
   }
 

@@ -71,7 +71,8 @@ function bundle(
 // The asset server of these tests: fixed replies by path, a count of requests, and a user-data folder.
 const requests = new Map<string, number>();
 const userData = new Map<string, Buffer>();
-const replies: Record<string, () => [number, string | Buffer]> = {
+/** Replies by path; null leaves the request without an answer (the connection stays open). */
+const replies: Record<string, () => [number, string | Buffer] | null> = {
   "/ok.json": () => [200, '{"a":1}'],
   "/bom.json": () => [200, '\uFEFF{"a":2}'],
   "/space.json": () => [200, ' {"a":3}'],
@@ -82,6 +83,8 @@ const replies: Record<string, () => [number, string | Buffer]> = {
   "/404.json": () => [404, "{}"],
   "/500.json": () => [500, "{}"],
   "/flaky.json": () => ((requests.get("/flaky.json") ?? 0) <= 2 ? [503, ""] : [200, '{"a":5}']),
+  "/silent.json": () => null,
+  "/lateOnce.json": () => (requests.get("/lateOnce.json") === 1 ? null : [200, '{"a":6}']),
   "/img.png": () => [200, png(3)],
   "/bgm.wav": () => [200, wav()],
 };
@@ -107,7 +110,13 @@ beforeAll(async () => {
     const path = new URL(req.url!, "http://x").pathname;
     requests.set(path, (requests.get(path) ?? 0) + 1);
     const kept = path.startsWith("/usr/") ? userData.get(path.slice(5)) : undefined;
-    const [status, body] = kept ? [200, kept] : (replies[path]?.() ?? [404, "no such file"]);
+    const reply: [number, string | Buffer] | null = kept
+      ? [200, kept]
+      : replies[path]
+        ? replies[path]()
+        : [404, "no such file"];
+    if (reply === null) return;
+    const [status, body] = reply;
     res.writeHead(status, { "access-control-allow-origin": "*" });
     res.end(body);
   });
@@ -115,7 +124,13 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
 });
 
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
+afterAll(
+  () =>
+    new Promise<void>((done) => {
+      server.close(() => done());
+      server.closeAllConnections();
+    }),
+);
 
 beforeEach(() => {
   engine.reset();
@@ -235,8 +250,18 @@ describe("loads by URL", () => {
 describe("remote text", () => {
   it.each([
     ["text that is not JSON, as it came", "broken.json", { ok: true, status: 200, text: '{"a":' }, 1],
-    ["a 404 as a failure, asked once", "404.json", { ok: false, failure: expect.stringContaining("404") }, 1],
-    ["a 5xx as a failure after three retries", "500.json", { ok: false, failure: expect.any(String) }, 4],
+    [
+      "a 404 as a lasting failure, asked once",
+      "404.json",
+      { ok: false, failure: expect.stringContaining("404"), transient: false },
+      1,
+    ],
+    [
+      "a 5xx as a transient failure after three retries",
+      "500.json",
+      { ok: false, failure: expect.any(String), transient: true },
+      4,
+    ],
   ])("reports %s", async (_what, file, reply, asked) => {
     const outcome = await arrive(loader.loadServerText(base + file), 10);
     expect(outcome).toEqual(reply);
@@ -285,6 +310,30 @@ describe("remote JSON documents", () => {
     const promise = loader.RpkLoadServerJosn("http://127.0.0.1:1/x.json");
     await staysPending(promise, 5);
     expect(logged().filter((line) => line.includes("127.0.0.1:1/x.json"))).toHaveLength(4);
+  });
+
+  it("gives up a request without an answer after 10 s of game time, and after three retries reports it transient", async () => {
+    const state = follow(loader.loadServerJson(base + "silent.json"));
+    await clock.runUntil(() => state.done, { maxSeconds: 60, fps: 1 });
+    expect(state.value).toEqual({
+      ok: false,
+      failure: expect.stringContaining("no answer"),
+      transient: true,
+    });
+    expect(requests.get("/silent.json")).toBe(4);
+    expect(game.totalTime).toBeGreaterThanOrEqual(4 * 10 + 3.5);
+    expect(pendingIO.count).toBe(0);
+    expect(logged().filter((line) => line.includes("silent.json gave no answer within 10 s"))).toHaveLength(
+      3,
+    );
+  });
+
+  it("gets a document whose first request had no answer from the retry", async () => {
+    const state = follow(loader.RpkLoadServerJosn(base + "lateOnce.json"));
+    await clock.runUntil(() => state.done, { maxSeconds: 20, fps: 1 });
+    expect(state.value).toEqual({ a: 6 });
+    expect(requests.get("/lateOnce.json")).toBe(2);
+    expect(game.totalTime).toBeGreaterThanOrEqual(10.5);
   });
 
   it("delivers a reply on an engine frame, never on its own", async () => {

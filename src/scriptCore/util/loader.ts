@@ -16,11 +16,26 @@ import { getHost, httpGet, type HttpReply } from "../../platform/index";
 
 /** Pauses before the retries of a remote text after a network fault or a 5xx, in seconds of game time. */
 const RETRY_PAUSES = [0.5, 1, 2];
+/** Seconds of game time a remote text request may take; a request without an answer by then is a network fault. */
+export const REQUEST_TIME_LIMIT = 10;
 /** The owner of the loader's timers in the engine's scheduler. */
 const timers = {};
 
+/**
+ * Why a remote request came to nothing; `transient` when it was the network or the server (no answer in time, no
+ * connection, a 5xx, all after the retries), so that asking again later may succeed.
+ */
+export interface ServerFailure {
+  ok: false;
+  failure: string;
+  transient: boolean;
+}
+
 /** What a remote text request came to: a reply of status 200 … 399 with its text, or why there is none. */
-export type ServerText = { ok: true; status: number; text: string } | { ok: false; failure: string };
+export type ServerText = { ok: true; status: number; text: string } | ServerFailure;
+
+/** What a remote JSON document came to: the parsed document, or why there is none. */
+export type ServerJson = { ok: true; value: unknown } | ServerFailure;
 
 /**
  * The one place through which the game fetches its assets: catalogues and images from the resource bundle or
@@ -139,9 +154,10 @@ export class loader {
 
   /**
    * A text file from an asset server by HTTP GET, always completed on a later engine frame: a reply of status
-   * 200 … 399 with its text, or else a failure naming the URL. A network failure or a 5xx is tried again after
-   * 0.5 s, 1 s and 2 s of game time (each retry logged) before it counts as a failure; any other status fails
-   * at once. The failure is the caller's to log.
+   * 200 … 399 with its text, or else a failure naming the URL. A request without an answer after 10 s of game
+   * time is given up. A network failure, a request given up or a 5xx is tried again after 0.5 s, 1 s and 2 s of
+   * game time (each retry logged) before it counts as a (transient) failure; any other status fails at once.
+   * The failure is the caller's to log.
    */
   static loadServerText(url: string, callback?: (reply: ServerText) => void): Promise<ServerText> {
     return new Promise((resolve) =>
@@ -153,23 +169,29 @@ export class loader {
   }
 
   /**
-   * A JSON document by HTTP GET, fetched as `loadServerText` fetches text. A reply is parsed (a first
-   * character other than "{", a byte-order mark, is dropped first); on a failure, or text that does not
-   * parse, the promise never completes. Every failure is logged with the URL.
+   * A JSON document by HTTP GET, fetched as `loadServerText` fetches text, then parsed (a first character other
+   * than "{", a byte-order mark, is dropped first); text that does not parse is a failure that is not transient.
+   * The failure is the caller's to log.
+   */
+  static loadServerJson(url: string, callback?: (reply: ServerJson) => void): Promise<ServerJson> {
+    return new Promise((resolve) =>
+      loader.loadServerText(url, (text) => {
+        const reply = loader.parseServerJson(url, text);
+        resolve(reply);
+        callback?.(reply);
+      }),
+    );
+  }
+
+  /**
+   * A JSON document fetched and parsed as `loadServerJson` does; on any failure the promise never completes.
+   * Every failure is logged with the URL.
    */
   static RpkLoadServerJosn(url: string): Promise<unknown> {
     return new Promise((resolve) =>
-      loader.loadServerText(url, (reply) => {
-        if (!reply.ok) {
-          console.log(`${reply.failure}: left waiting`);
-          return;
-        }
-        const text = reply.text.startsWith("{") ? reply.text : reply.text.slice(1);
-        try {
-          resolve(JSON.parse(text));
-        } catch (err) {
-          console.log(`${url} is not a JSON document (${(err as Error).message}): left waiting`);
-        }
+      loader.loadServerJson(url, (reply) => {
+        if (reply.ok) resolve(reply.value);
+        else console.log(`${reply.failure}: left waiting`);
       }),
     );
   }
@@ -264,6 +286,20 @@ export class loader {
     return loader.loadFenBao2<AudioClip>(path);
   }
 
+  private static parseServerJson(url: string, reply: ServerText): ServerJson {
+    if (!reply.ok) return reply;
+    const text = reply.text.startsWith("{") ? reply.text : reply.text.slice(1);
+    try {
+      return { ok: true, value: JSON.parse(text) };
+    } catch (err) {
+      return {
+        ok: false,
+        failure: `${url} is not a JSON document (${(err as Error).message})`,
+        transient: false,
+      };
+    }
+  }
+
   private static pictureSource(): Bundle {
     return loader.bundle ?? resources;
   }
@@ -303,12 +339,28 @@ export class loader {
     });
   }
 
+  /**
+   * One attempt at a remote text: the reply, or a network fault when none came within the time limit (the
+   * request is then given up, so nothing of it is left in flight), whichever comes first.
+   */
   private static requestText(url: string, attempt: number, done: (reply: ServerText) => void): void {
+    const scheduler = director.getScheduler();
+    const request = new AbortController();
+    let answered = false;
+    const answer = (reply: HttpReply) => {
+      if (answered) return;
+      answered = true;
+      scheduler.unschedule(giveUp, timers);
+      loader.receiveText(url, attempt, reply, done);
+    };
+    const giveUp = () => {
+      request.abort();
+      answer({ status: 0, text: "", error: `GET ${url} gave no answer within ${REQUEST_TIME_LIMIT} s` });
+    };
+    scheduler.scheduleOnce(giveUp, timers, REQUEST_TIME_LIMIT);
     pendingIO
-      .track(httpGet(url))
-      .then((reply) =>
-        director.getScheduler().scheduleOnce(() => loader.receiveText(url, attempt, reply, done), timers, 0),
-      );
+      .track(httpGet(url, request.signal))
+      .then((reply) => scheduler.scheduleOnce(() => answer(reply), timers, 0));
   }
 
   private static receiveText(
@@ -323,12 +375,13 @@ export class loader {
     }
     const failure =
       reply.status === 0 ? (reply.error ?? `GET ${url} failed`) : `GET ${url} answered ${reply.status}`;
+    const transient = reply.status === 0 || reply.status >= 500;
     const pause = RETRY_PAUSES[attempt];
-    if ((reply.status === 0 || reply.status >= 500) && pause !== undefined) {
+    if (transient && pause !== undefined) {
       console.log(`${failure}: trying again in ${pause} s`);
       director.getScheduler().scheduleOnce(() => loader.requestText(url, attempt + 1, done), timers, pause);
     } else {
-      done({ ok: false, failure });
+      done({ ok: false, failure, transient });
     }
   }
 }

@@ -144,9 +144,9 @@ export class StartPool extends UIBase {
   /**
    * Downloads every map of every world into `mapDataList` of the game model (emptied first), appended strictly
    * in catalogue order as a chain of one download after the other would append them; a few files beyond the
-   * one awaited are already on their way, so the list does not pay a frame per map. A refused file is left out
-   * and the next one follows; a file that never arrives holds the maps after it back. Showing the pixel tab
-   * again starts over and stops this run (as does the end of the panel).
+   * one awaited are already on their way, so the list does not pay a frame per map. A file that is refused, or
+   * that does not arrive after the loader's retries, is left out and the next one follows. Showing the pixel
+   * tab again starts over, the files left out included, and stops this run (as does the end of the panel).
    */
   async addTypeMapData(): Promise<void> {
     const game = this.gameProxy!;
@@ -161,7 +161,7 @@ export class StartPool extends UIBase {
       MAPS_IN_FLIGHT,
     );
     let i = 0;
-    for await (const file of files) {
+    for await (const { file } of files) {
       const { typeName, shutName } = maps[i++];
       if (run !== this.mapRun || !this.isValid) return;
       if (file === null) continue;

@@ -8,21 +8,26 @@ export interface MapFile {
   layerDataList: unknown[];
 }
 
+/** What came of a map file's download: the checked file, or none (`arrived` tells a refused file from a lost one). */
+export type MapFileResult = { file: MapFile; arrived: true } | { file: null; arrived: boolean };
+
 /**
- * Fetches one map file from the asset server through the loader's remote text (with its retries after a 5xx
- * or a network fault; a file that still fails never arrives). A file that did arrive is outside input: one
- * that is not JSON or fails the map check is refused with a log line naming the map and each fault, and
- * completes with null so that the caller can go on.
+ * Fetches one map file from the asset server through the loader's remote text (with its time limit and its
+ * retries after a 5xx or a network fault). A file that did arrive is outside input: one that is not JSON or
+ * fails the map check is refused with a log line naming the map and each fault. A file that does not arrive
+ * at all (a refusing status, or the network still failing after the retries) gets one log line. Either way the
+ * download completes, so that the caller can go on.
  */
 export class MapFileDownload {
-  /** The checked map file `name` at `url`; null when refused; never completes when it does not arrive. */
-  static fetch(url: string, name: string): Promise<MapFile | null> {
-    return new Promise((resolve) =>
-      loader.loadServerText(url, (reply) => {
-        if (reply.ok) resolve(MapFileDownload.check(reply.text, name));
-        else console.log(`${reply.failure}: map ${name} left waiting`);
-      }),
-    );
+  /** The checked map file `name` at `url`, or why there is none. */
+  static async fetch(url: string, name: string): Promise<MapFileResult> {
+    const reply = await loader.loadServerText(url);
+    if (!reply.ok) {
+      console.log(`${reply.failure}: map ${name} did not arrive`);
+      return { file: null, arrived: false };
+    }
+    const file = MapFileDownload.check(reply.text, name);
+    return file === null ? { file: null, arrived: true } : { file, arrived: true };
   }
 
   private static check(text: string, name: string): MapFile | null {

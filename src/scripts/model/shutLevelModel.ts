@@ -29,8 +29,9 @@ interface PoolOwner {
 /**
  * One map's picture on the map board: it downloads its own copy of the map file and builds it entry by entry,
  * every piece shown at once in colour where the player has painted it and grey where not. The first entry's
- * cells are the board's tap targets. A locked map gets a lock mark a second after its file arrives. A refused
- * file leaves the picture empty.
+ * cells are the board's tap targets. A locked map gets a lock mark a second after its file arrives. When the
+ * file does not arrive, the picture is drawn from the map the start screen downloaded; a refused file, or one
+ * that neither arrives now nor was downloaded before, leaves the picture empty.
  */
 export class shutLevelModel {
   /** The map's name. */
@@ -53,8 +54,8 @@ export class shutLevelModel {
   isAds: boolean;
   /** The lock mark's node while it is shown. */
   obj: Node | null = null;
-  /** The map file was refused: the picture stays empty and the map does not open. */
-  refused = false;
+  /** Why the picture has no map file to draw ("its file was refused" …): it stays empty and the map does not open. */
+  emptyBecause: string | null = null;
   /** Every entry is built, or the file was refused: nothing more will appear. */
   settled = false;
 
@@ -76,11 +77,12 @@ export class shutLevelModel {
     this.index = index;
     this.parent = parent;
     this.isAds = isAds;
-    void MapFileDownload.fetch(FielName.serverMap + shutName + ".json", shutName).then((file) => {
+    void MapFileDownload.fetch(FielName.serverMap + shutName + ".json", shutName).then((result) => {
       if (this.released) return;
+      const file = result.file ?? (result.arrived ? null : this.downloadedBefore());
       if (file === null) {
-        console.log(`map board: the picture of ${shutName} stays empty, its file was refused`);
-        this.refused = true;
+        this.emptyBecause = result.arrived ? "its file was refused" : "its file did not arrive";
+        console.log(`map board: the picture of ${shutName} stays empty, ${this.emptyBecause}`);
         this.settle();
         return;
       }
@@ -202,6 +204,13 @@ export class shutLevelModel {
       node.setPosition(LOCK_X, LOCK_Y);
       this.obj = node;
     });
+  }
+
+  /** The map as the start screen downloaded it (checked then), when it did. */
+  private downloadedBefore(): MapData | null {
+    const map = this.gameProxy.getMapData(this.shutName);
+    if (map !== null) console.log(`map board: ${this.shutName} is drawn from the maps downloaded before`);
+    return map;
   }
 
   private settle(): void {

@@ -229,15 +229,16 @@ export class checkpointMgr extends Component {
 
   /**
    * Opens a map for play behind a one-second cover, or, when it is locked, the key panel: with two keys the
-   * unlock, else a video for a key (one request per 0.3 s). A map whose picture was refused does not open.
+   * unlock, else a video for a key (one request per 0.3 s). A map whose picture has no file does not open.
    */
   GamePlay(name: string): void {
     if (this.checkUnlock(name)) {
       this.askForKeys(name);
       return;
     }
-    if (this.shutLevelModelList.some((m) => m.shutName === name && m.refused)) {
-      console.log(`map ${name} is not opened: its file was refused`);
+    const empty = this.shutLevelModelList.find((m) => m.shutName === name && m.emptyBecause !== null);
+    if (empty !== undefined) {
+      console.log(`map ${name} is not opened: ${empty.emptyBecause}`);
       return;
     }
     const game = this.gameProxy;
