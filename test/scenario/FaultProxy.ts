@@ -13,6 +13,8 @@ export type PathRule =
 export class FaultProxy {
   /** The paths requested, in order of arrival (with the query, as sent). */
   readonly requests: string[] = [];
+  /** While true the server is gone: every request's connection is dropped without a reply. */
+  down = false;
   private readonly rules = new Map<string, PathRule>();
   private readonly server: Server;
   private port = 0;
@@ -68,8 +70,9 @@ export class FaultProxy {
     return () => this.releaseRule(rule);
   }
 
-  /** Forgets every rule (held requests go through) and the requests seen. */
+  /** Forgets every rule (held requests go through), brings the server back and forgets the requests seen. */
   clear(): void {
+    this.down = false;
     for (const rule of this.rules.values()) if (rule.kind === "hold") this.releaseRule(rule);
     this.rules.clear();
     this.requests.length = 0;
@@ -87,7 +90,9 @@ export class FaultProxy {
     const path = decodeURI(raw.split("?")[0]);
     const rule = this.rules.get(path);
     res.setHeader("Access-Control-Allow-Origin", "*");
-    if (rule?.kind === "fail" && rule.times > 0) {
+    if (this.down) {
+      req.socket.destroy();
+    } else if (rule?.kind === "fail" && rule.times > 0) {
       rule.times--;
       res.writeHead(rule.status, { "Content-Type": "text/plain" }).end(`status ${rule.status} by the test`);
     } else if (rule?.kind === "reply") {

@@ -137,9 +137,12 @@ export class Scenario {
     else this.clock.advance(seconds);
   }
 
-  /** Runs frames, letting replies arrive, until `predicate` holds; rejects after `maxSeconds` of game time. */
-  runUntil(predicate: () => boolean, maxSeconds = 20): Promise<void> {
-    return this.clock.runUntil(predicate, { maxSeconds });
+  /**
+   * Runs frames, letting replies arrive, until `predicate` holds; rejects after `maxSeconds` of game time. A
+   * request without an answer costs each frame a little real time, so waits for a time limit run fewer `fps`.
+   */
+  runUntil(predicate: () => boolean, maxSeconds = 20, fps = 60): Promise<void> {
+    return this.clock.runUntil(predicate, { maxSeconds, fps });
   }
 
   /** Runs frames, letting replies arrive, for `seconds` of game time. */

@@ -1,6 +1,7 @@
 // The map board on the headless engine against the real asset servers: the diamond of sixteen pictures, their
 // colours from saved progress, tapping, panning and zooming with the guide's gate, the list view, opening a
-// map and going back, locked maps with one key and with two, ads switched off and a refused map file.
+// map and going back, locked maps with one key and with two, ads switched off, a refused map file and the
+// secondary server gone while playing.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { engine, input, Material, Node, Sprite, sys, Vec2, Widget } from "../../src/engine/index";
 import { AdsManager } from "../../src/scriptCore/ads/AdsManager";
@@ -593,5 +594,36 @@ describe("a refused map file", () => {
     expect(s.gameProxy.cutMapId).toBeNull();
     expect(s.shownPanels()).toContain("SubLevelPool");
     expect(s.log).toContain("map Map1_3 is not opened: its file was refused");
+  });
+});
+
+describe("the secondary server gone while playing", () => {
+  it("draws the pictures from the maps downloaded before and opens a map from the board", async () => {
+    servers.secondary.fail("/Json/Map/Map1_3.json", 404);
+    scenario = await startGame(servers, { storage: saved() });
+    const s = scenario;
+    await s.runUntil(() => s.gameProxy.mapDataList.length === 127, 60);
+    servers.secondary.down = true;
+    await openWorld();
+    const pictured = Array.from({ length: 16 }, (_, i) => `Map1_${i + 1}`).filter((m) => m !== "Map1_3");
+    for (const map of pictured) {
+      expect(groundOf(s, map).length).toBeGreaterThan(0);
+      expect(s.log).toContain(`map board: ${map} is drawn from the maps downloaded before`);
+    }
+    expect(groundOf(s, "Map1_3")).toEqual([]);
+    expect(s.log).toContain("map board: the picture of Map1_3 stays empty, its file did not arrive");
+
+    const b = board(s);
+    s.tapNode(panel(s).btn_sorll.node);
+    s.step(2 / 60);
+    s.tapNode(b.guanKaNodeList[2].guanKaNode!);
+    expect(s.log).toContain("map Map1_3 is not opened: its file did not arrive");
+    s.tapNode(panel(s).btn_map.node);
+    s.step(2 / 60);
+    const at = tapPointOf(groundOf(s, "Map1_6")[0]);
+    s.tap(at.x, at.y);
+    expect(s.gameProxy.cutMapId).toBe("Map1_6");
+    await s.runUntil(() => s.gameProxy.blockModelList.length > 0);
+    expect(s.log.filter((l) => l.includes("Map1_6") && l.includes("not opened"))).toEqual([]);
   });
 });

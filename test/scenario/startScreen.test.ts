@@ -314,13 +314,30 @@ describe("the download of every map", () => {
     expect(mapRequests().filter((m) => m === "Map1_3.json")).toHaveLength(3);
   });
 
-  it("holds the later maps back while one never arrives", async () => {
-    servers.secondary.fail("/Json/Map/Map2_3.json", 404);
-    const s = await startScreen();
-    await s.runUntil(() => s.gameProxy.mapDataList.length === 18, 60);
-    await s.wait(3);
-    expect(downloaded(s)).toEqual(ALL_MAPS.slice(0, 18));
-  });
+  it.each([
+    ["answered 404", () => servers.secondary.fail("/Json/Map/Map2_3.json", 404), 1, "answered 404"],
+    ["answered 500 for good", () => servers.secondary.fail("/Json/Map/Map2_3.json", 500), 4, "answered 500"],
+    ["never answered", () => servers.secondary.hold("/Json/Map/Map2_3.json"), 4, "no answer within 10 s"],
+  ])(
+    "leaves out a map that is %s with one line, lists the later ones in order, and asks for it again next time",
+    async (_what, fault, asked, failure) => {
+      fault();
+      const s = await startScreen();
+      await s.runUntil(() => s.gameProxy.mapDataList.length === 127, 80, 1);
+      expect(downloaded(s)).toEqual(ALL_MAPS.filter((m) => m !== "Map2_3"));
+      expect(mapRequests().filter((m) => m === "Map2_3.json")).toHaveLength(asked);
+      const lines = s.log.filter((l) => l.includes("map Map2_3 did not arrive"));
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toContain(failure);
+
+      servers.secondary.clear();
+      s.tapNode(pool(s).btn_homeWorld!);
+      s.tapNode(pool(s).btn_pixelWorld!);
+      await s.runUntil(() => s.gameProxy.mapDataList.length === 128, 60);
+      expect(downloaded(s)).toEqual(ALL_MAPS);
+      expect(servers.secondary.requests).toContain("/Json/Map/Map2_3.json");
+    },
+  );
 
   it("empties the list and starts over each time the pixel tab is shown, the earlier run stopping", async () => {
     const release = servers.secondary.hold("/Json/Map/Map1_5.json");

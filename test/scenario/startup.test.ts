@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { director, engine } from "../../src/engine/index";
+import { director, engine, Label } from "../../src/engine/index";
 import { MemoryStorage } from "../../src/platform/index";
 import { Loading } from "../../src/scripts/Loading";
 import { AdsManager } from "../../src/scriptCore/ads/AdsManager";
@@ -63,27 +63,36 @@ function catalogueSteps(): string[] {
   );
 }
 
+const types: { typeName: string }[] = resource("blockType").blockType;
+const cards = ["1", "2", "3", "4", "5", "6", "7", "8"];
+const logos = cards.map((n) => `0${n}`);
+const numbers = Array.from({ length: 21 }, (_, i) => String(i + 1));
+
+/** Every catalogue step of a start-up, in its order. */
+const ALL_STEPS = [
+  "file resources/Json/shutClamp.json",
+  "file resources/Json/blockType.json",
+  ...types.map((t) => `secondary /Json/pixeMgr/${t.typeName}.json`),
+  "file resources/Json/homeType.json",
+  "secondary /Json/homeMgr/typeHomeBlockData.json",
+  "secondary /Json/homeCorresponding.json",
+  "primary /server.json",
+  "secondary /Json/homeMgr/homeInit.json",
+  "secondary /Json/AdsMpa.json",
+  ...cards.map((n) => `file resources/pixeGuanKa/${n}.png`),
+  ...logos.map((n) => `file resources/pixeGuanKa/${n}.png`),
+  ...numbers.map((n) => `file resources/propNumber/${n}.png`),
+];
+
+/** Whether the loading scene shows that the network failed. */
+function networkNotice(s: Scenario): boolean {
+  return loading(s).netFail_Node!.activeInHierarchy;
+}
+
 describe("start-up reads every catalogue, strictly in order", () => {
   it("asks for each one after the other and fills the game model with what arrived", async () => {
     const s = await start();
-    const types: { typeName: string }[] = resource("blockType").blockType;
-    const cards = ["1", "2", "3", "4", "5", "6", "7", "8"];
-    const logos = cards.map((n) => `0${n}`);
-    const numbers = Array.from({ length: 21 }, (_, i) => String(i + 1));
-    expect(catalogueSteps()).toEqual([
-      "file resources/Json/shutClamp.json",
-      "file resources/Json/blockType.json",
-      ...types.map((t) => `secondary /Json/pixeMgr/${t.typeName}.json`),
-      "file resources/Json/homeType.json",
-      "secondary /Json/homeMgr/typeHomeBlockData.json",
-      "secondary /Json/homeCorresponding.json",
-      "primary /server.json",
-      "secondary /Json/homeMgr/homeInit.json",
-      "secondary /Json/AdsMpa.json",
-      ...cards.map((n) => `file resources/pixeGuanKa/${n}.png`),
-      ...logos.map((n) => `file resources/pixeGuanKa/${n}.png`),
-      ...numbers.map((n) => `file resources/propNumber/${n}.png`),
-    ]);
+    expect(catalogueSteps()).toEqual(ALL_STEPS);
     const gp = s.gameProxy;
     expect(gp.shutClampJsonList).toEqual(resource("shutClamp").shutClamp);
     expect(gp.shutClampJsonList.map((w) => w.typeName)).toEqual([
@@ -169,28 +178,32 @@ describe("a catalogue that does not arrive", () => {
       () => servers.secondary.fail("/Json/homeCorresponding.json", 404),
       "/Json/homeCorresponding.json",
       1,
+      false,
     ],
     [
       "answered 500 every time",
       () => servers.secondary.fail("/Json/homeCorresponding.json", 500),
       "/Json/homeCorresponding.json",
       4,
+      true,
     ],
     [
       "not JSON",
       () => servers.secondary.reply("/Json/homeCorresponding.json", "<html>"),
       "/Json/homeCorresponding.json",
       1,
+      false,
     ],
     [
       "without its list",
       () => servers.secondary.reply("/Json/homeCorresponding.json", '{"homeCorresponding":{}}'),
       "/Json/homeCorresponding.json",
       1,
+      false,
     ],
   ])(
     "leaves the loading scene waiting at that step, bar full, when %s",
-    async (_what, fault, path, asked) => {
+    async (_what, fault, path, asked, told) => {
       fault();
       const s = boot();
       await s.wait(25);
@@ -199,6 +212,7 @@ describe("a catalogue that does not arrive", () => {
       expect(loading(s).progress_Sprite!.fillRange).toBe(1);
       expect(servers.secondary.requests.filter((r) => r === path)).toHaveLength(asked);
       expect(servers.primary.requests).not.toContain("/server.json");
+      expect(networkNotice(s)).toBe(told);
     },
   );
 
@@ -231,6 +245,57 @@ describe("a catalogue that does not arrive", () => {
     await s.untilGameScene();
     await s.wait(1);
     expect(switches.mock.calls.map(([name]) => name)).toEqual(["game"]);
+  });
+});
+
+describe("the network failing at start-up", () => {
+  const first = `secondary /Json/pixeMgr/${types[0].typeName}.json`;
+
+  it.each([
+    ["is down", () => (servers.secondary.down = true), "failed"],
+    [
+      "accepts and never answers",
+      () => servers.secondary.hold(first.slice(10)),
+      "gave no answer within 10 s",
+    ],
+  ])(
+    "tells the player in words, with a button to try again, when the server %s",
+    async (_what, fault, failure) => {
+      fault();
+      const s = boot();
+      await s.runUntil(() => networkNotice(s), 60, 1);
+      expect(servers.journal.filter((l) => l.startsWith("secondary "))).toEqual([first, first, first, first]);
+      const told = s.log.filter((l) => l.endsWith("start-up waits for the player to try again"));
+      expect(told).toHaveLength(1);
+      expect(told[0]).toContain(failure);
+      const words = loading(s)
+        .netFail_Node!.getComponentsInChildren(Label)
+        .map((l) => l.string);
+      expect(words).toEqual(["提示", "网络连接失败", "请检查网络后重试", "重试"]);
+      await s.wait(2);
+      expect(s.inGameScene()).toBe(false);
+      expect(loading(s).data_com).toBe(false);
+    },
+  );
+
+  it("goes on from the catalogue it stopped at when 重试 is tapped with the server back, in the same order", async () => {
+    servers.primary.down = true;
+    const s = boot();
+    const retry = loading(s).btn_retry!.node;
+    await s.runUntil(() => networkNotice(s));
+    s.tapNode(retry);
+    expect(networkNotice(s)).toBe(false);
+    await s.runUntil(() => networkNotice(s));
+    servers.primary.down = false;
+    s.tapNode(retry);
+    expect(networkNotice(s)).toBe(false);
+    await s.untilGameScene();
+    const steps = catalogueSteps();
+    expect(steps.filter((l) => l === "primary /server.json")).toHaveLength(9);
+    expect(steps.filter((l, i) => l !== steps[i - 1])).toEqual(ALL_STEPS);
+    expect(s.gameProxy.pixeBlockData.map((t) => t.typeName)).toEqual(types.map((t) => t.typeName));
+    expect(s.gameProxy.AdsMap).toHaveLength(23);
+    expect(s.log.filter((l) => l.endsWith("start-up waits for the player to try again"))).toHaveLength(2);
   });
 });
 
