@@ -17,6 +17,8 @@ import { coverBackground } from "./fullScreen";
 export const LOADING_SCENE = "loading";
 /** Frames of the loading spinner. */
 const SPINNER_FRAMES = 8;
+/** The network notice sits between the logo and the bar, over the spinner. */
+const NOTICE_Y = -110;
 
 /**
  * The loading scene: the sky background, the game's logo, the loading bar (`loadDi` with its fill), a spinner
@@ -49,7 +51,7 @@ export function buildLoadingScene(): Scene {
 function networkNotice(parent: Node): { node: Node; retry: Button } {
   const node = coverParent(nodeAt(parent, "netFail", 0, 0, parent.width, parent.height));
   shade(node);
-  const frame = noticeDialog(node, "网络连接失败", "请检查网络后重试");
+  const frame = noticeDialog(node, "网络连接失败", "请检查网络后重试", NOTICE_Y);
   const retry = labelButton(frame, "btn_retry", "blue", "重试", 220, 84, 0, -120, 32);
   node.active = false;
   return { node, retry };

@@ -1,0 +1,68 @@
+// Start-up in a real chromium with the secondary asset server gone: the network notice over the loading
+// screen on every window shape (screenshots in test-output/), and a real tap on 重试 once the server is back.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { RunningServers } from "../../server/startServers";
+import { FaultProxy } from "../scenario/FaultProxy";
+import {
+  type BrowserSession,
+  ensureBuilt,
+  gameUrl,
+  launchBrowser,
+  saveScreenshot,
+  startTestServers,
+  tapRect,
+  waitForReady,
+} from "./harness";
+
+const WINDOWS: [number, number][] = [
+  [390, 844],
+  [360, 640],
+  [768, 1024],
+  [844, 390],
+  [1280, 800],
+];
+
+let servers: RunningServers;
+let secondary: FaultProxy;
+let session: BrowserSession;
+
+beforeAll(async () => {
+  ensureBuilt();
+  servers = await startTestServers();
+  secondary = new FaultProxy(servers.urls.secondary, [], "secondary");
+  await secondary.listen();
+  session = await launchBrowser();
+});
+
+afterAll(async () => {
+  await session?.close();
+  await secondary?.close();
+  await servers?.close();
+});
+
+describe("the secondary asset server gone at start-up", () => {
+  it("shows that the network failed on every window, and 重试 starts the game once the server is back", async () => {
+    const { page } = session;
+    secondary.down = true;
+    await page.goto(gameUrl(servers, { debug: 1, huaWeiServer: secondary.url }));
+    await page.waitForFunction(
+      () => window.__debug!.log().some((l) => l.endsWith("start-up waits for the player to try again")),
+      undefined,
+      { timeout: 30_000 },
+    );
+    for (const [width, height] of WINDOWS) {
+      await page.setViewportSize({ width, height });
+      await page.waitForTimeout(400);
+      await saveScreenshot(page, `network-failed-${width}x${height}`);
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.waitForTimeout(200);
+    const retry = await page.evaluate(() => window.__debug!.rectOf("Loading", "btn_retry"));
+    expect(retry!.width).toBeGreaterThan(40);
+    secondary.down = false;
+    await tapRect(page, retry);
+    await waitForReady(page);
+    // The browser itself reports each request the gone server dropped; nothing else may go wrong.
+    expect(session.consoleErrors.filter((e) => !e.includes("ERR_EMPTY_RESPONSE"))).toEqual([]);
+  });
+});
