@@ -17,7 +17,7 @@ import { getHost, httpGet, type HttpReply } from "../../platform/index";
 /** Pauses before the retries of a remote text after a network fault or a 5xx, in seconds of game time. */
 const RETRY_PAUSES = [0.5, 1, 2];
 /** Seconds of game time a remote text request may take; a request without an answer by then is a network fault. */
-export const REQUEST_TIME_LIMIT = 10;
+const REQUEST_TIME_LIMIT = 10;
 /** The owner of the loader's timers in the engine's scheduler. */
 const timers = {};
 
