@@ -494,7 +494,7 @@ describe("entering a room", () => {
         fielName: "沙发",
         isReplace: false,
         zIndex: 4,
-        isRotate: false,
+        isRotate: true,
         nodeScaleX: 1,
       },
     ],

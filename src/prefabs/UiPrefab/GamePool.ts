@@ -16,6 +16,7 @@ import { StarFlight, type FlightKind } from "../../scripts/UiPrefab/StarFlight";
 import { loadFrames } from "../loadFrames";
 import { nodeAt, pictureButton, sliced } from "../panelParts";
 import { setFrame } from "../setFrame";
+import { buildRoomParts } from "./gamePoolHome";
 
 /** The progress bar: a sliced frame with the fill in its well, 146 below the top of the screen. */
 const BAR = { width: 480, height: 56, top: 146, fillWidth: 460, fillHeight: 28 };
@@ -67,6 +68,7 @@ function buildGamePool(): Node {
   ui.btn_MinScale = iconButton(zoom, "缩小", "ui/btn/icon/zoomOut", 1);
 
   screen.propScrollView = paletteStrip(root);
+  buildRoomParts(root, screen, ui);
   const panel = completionPanel(root);
   ui.node_PixeComp = panel.node;
   ui.btn_compBack = panel.back;

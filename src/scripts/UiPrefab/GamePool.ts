@@ -12,12 +12,16 @@ import type { AudioEngine } from "../command/AudioEngine";
 import type { gameManager } from "../command/gameManager";
 import type { gamePoolUi } from "../command/gamePoolUi";
 import { EventName, FielName } from "../fileName";
+import { propHomeModel } from "../model/propHomeModel";
 import { propModel } from "../model/propModel";
+import { subMenuHomeModel } from "../model/subMenuHomeModel";
+import type { HomeMgr } from "../prefab/HomeMgr";
 import { Mta } from "../Mta";
 import { gameProxy } from "../proxy/gameProxy";
 import type { historyProxy } from "../proxy/historyProxy";
 import { completionProgress } from "../proxy/records/completionProgress";
 import { gameType } from "../proxy/records/gameType";
+import type { homePropData } from "../proxy/records/homePropData";
 import type { MapData } from "../proxy/records/MapData";
 import { Pattern } from "../proxy/records/Pattern";
 import type { TypeData } from "../proxy/records/TypeData";
@@ -47,6 +51,8 @@ const NUMBERS_DELAY = 0.2;
 const OPPO_BANNER_REPEAT = 30;
 /** The entries of the strip that hold a node: within this distance of the strip's centre. */
 const VISIBLE_HALF_WIDTH = 430;
+/** The home world's category bar: where its buttons stand and how far apart. */
+const CATEGORY_BAR = { initX: 70, y: -50, spacing: 120, endX: 70 };
 /** The first two layers and the last one earn a star. */
 const STARRED_LAYERS = 2;
 /** The guide's step of placing the first piece; banners wait until it is done. */
@@ -87,6 +93,16 @@ export class GamePool extends UIBase {
   animation_star: Animation[] = [];
   /** The replay button of a map that was finished before (bound in the prefab). */
   btn_ToReplay: Node | null = null;
+  /** The category buttons of the room's category bar. */
+  subMenuHomeList: subMenuHomeModel[] = [];
+  /** The items of the chosen category, listed in the palette strip. */
+  propHomeModelList: propHomeModel[] = [];
+  /** The x of the category bar's content at first entry. */
+  subPropContentInitX = 0;
+  /** The category bar of a room (bound in the prefab). */
+  subMenuScrollView: ScrollView | null = null;
+  /** The buttons of the home world (bound in the prefab). */
+  homeBtnMgr: Node | null = null;
   /** The repeating banner of the OPPO build while the screen is open. */
   bannerCallBack: (() => void) | null = null;
 
@@ -99,6 +115,7 @@ export class GamePool extends UIBase {
     this.history = this.getHistoryProxy();
     this.game.gamePool = this;
     this.propContentInitX = this.propScrollView?.content?.x ?? 0;
+    this.subPropContentInitX = this.subMenuScrollView?.content?.x ?? 0;
   }
 
   override Init(data: unknown): void {
@@ -108,8 +125,11 @@ export class GamePool extends UIBase {
   override onResume(): void {
     if (this.pixeBtnMgr !== null) this.pixeBtnMgr.active = false;
     if (this.btn_ToReplay !== null) this.btn_ToReplay.active = false;
+    if (this.homeBtnMgr !== null) this.homeBtnMgr.active = false;
+    if (this.subMenuScrollView !== null) this.subMenuScrollView.node.active = false;
     this.ui()?.Init();
     if (this.game.gameType === gameType.pixe && !this.openPixelWorld()) return;
+    if (this.game.gameType === gameType.home) this.openHomeWorld();
     const bar = this.topBar();
     bar?.setPaiZhao(true);
     bar?.setUIPos(2);
@@ -126,18 +146,21 @@ export class GamePool extends UIBase {
   }
 
   override listNotificationInterests(): string[] {
-    return [EventName.checkScrollView];
+    return [EventName.checkScrollView, EventName.CreatorWuPing];
   }
 
-  override handleNotification(name: string): void {
+  override handleNotification(name: string, body?: unknown): void {
     if (name === EventName.checkScrollView && this.game?.isPlay && !this.game.isSee) this.checkScrollView();
+    if (name === EventName.CreatorWuPing && this.game?.gameType === gameType.home)
+      this.CreatorHomeWuPing(body as homePropData);
   }
 
   update(): void {
     const content = this.propScrollView?.content;
-    if (this.game?.gameType !== gameType.pixe || !content) return;
-    for (let k = this.propModelList.length - 1; k >= 0; k--) {
-      const entry = this.propModelList[k];
+    if (!content || !this.node.activeInHierarchy) return;
+    const list = this.game?.gameType === gameType.home ? this.propHomeModelList : this.propModelList;
+    for (let k = list.length - 1; k >= 0; k--) {
+      const entry = list[k];
       if (Math.abs(entry.x + content.x) <= VISIBLE_HALF_WIDTH) entry.shouNode();
       else entry.hideNode();
     }
@@ -155,11 +178,15 @@ export class GamePool extends UIBase {
     this.addPropScroll();
   }
 
-  /** Lists the palette of the layer just built, back at the start of the strip. */
+  /** Lists the palette of the layer just built (or a room's categories), back at the start of the strip. */
   addPropScroll(): void {
     const content = this.propScrollView?.content;
     if (!content) return;
     content.x = this.propContentInitX;
+    if (this.game.gameType === gameType.home) {
+      this.CreatorHomeSunMenu();
+      return;
+    }
     this.hideProp();
     content.width = this.cutTypeDataList.length * propModel.spacingx + propModel.endX;
     this.propModelList = this.cutTypeDataList.map(
@@ -206,10 +233,74 @@ export class GamePool extends UIBase {
     if (first !== undefined) first.setPos(first.x, first.y, 0);
   }
 
-  /** Releases every entry of the strip. */
+  /** Releases every entry of the strip (palette entries or a room's items). */
   hideProp(): void {
     for (const entry of this.propModelList) entry.hideNode();
     this.propModelList = [];
+    for (const entry of this.propHomeModelList) entry.hideNode();
+    this.propHomeModelList = [];
+  }
+
+  /** Releases every button of the category bar. */
+  hideSunMenu(): void {
+    for (const entry of this.subMenuHomeList) entry.hide();
+    this.subMenuHomeList = [];
+  }
+
+  /** Builds the open room's category bar: one button per category of the room, the first chosen by itself. */
+  CreatorHomeSunMenu(): void {
+    const game = this.game;
+    const content = this.subMenuScrollView?.content;
+    this.hideSunMenu();
+    this.hideProp();
+    if (!content) return;
+    const names = game.cutHomeMenuNameList;
+    content.width = CATEGORY_BAR.spacing * names.length + CATEGORY_BAR.endX;
+    content.x = this.subPropContentInitX;
+    game.cutSubMenuNode = null;
+    this.subMenuHomeList = names.map((name, k) => {
+      const category = game.typeHomeBlockDataList.find((c) => c.typeName === name);
+      const offer = category?.homeDataList.find((o) => o.name === game.cutMenuName) ?? null;
+      const x = CATEGORY_BAR.spacing * k + CATEGORY_BAR.initX;
+      return new subMenuHomeModel(
+        x,
+        CATEGORY_BAR.y,
+        content,
+        game,
+        offer,
+        name,
+        k,
+        category?.isWall ?? false,
+      );
+    });
+  }
+
+  /** Lists the items of a chosen category in the strip; buttons come as the items scroll into view. */
+  CreatorHomeWuPing(data: homePropData): void {
+    const content = this.propScrollView?.content;
+    this.hideProp();
+    if (!content) return;
+    const offer = data.homeData;
+    content.x = this.propContentInitX;
+    content.width = offer.count * propHomeModel.spacingx + propHomeModel.endX;
+    for (let n = 0; n < offer.count; n++) {
+      const x = propHomeModel.initX + propHomeModel.spacingx * n;
+      const video = offer.isAds.includes(n + 1);
+      const turned = this.game.getRotate(data, n);
+      this.propHomeModelList.push(
+        new propHomeModel(
+          x,
+          propHomeModel.initY,
+          n,
+          data.isWall,
+          data.name,
+          video,
+          turned,
+          content,
+          this.game,
+        ),
+      );
+    }
   }
 
   /**
@@ -302,6 +393,27 @@ export class GamePool extends UIBase {
     this.ui()?.MapComp();
     this.startRecording();
     return true;
+  }
+
+  /** The home world: the room board with its room, the category bar and the item bar. */
+  private openHomeWorld(): void {
+    const game = this.game;
+    if (this.homeBtnMgr !== null) this.homeBtnMgr.active = true;
+    if (this.pixeBtnMgr !== null) this.pixeBtnMgr.active = false;
+    if (this.subMenuScrollView !== null) this.subMenuScrollView.node.active = true;
+    this.showPalette(true);
+    for (const board of [game.blockMgr, game.checkpointMgr]) if (board !== null) board.node.active = false;
+    game.isHomeData = false;
+    const room = game.homeMgr as HomeMgr | null;
+    if (room !== null) room.node.active = true;
+    this.ui()?.openRoom();
+    room?.AddGround();
+    this.addPropScroll();
+    const recorder = this.game.ttRecordingManager as PlayRecorder | null;
+    if (!recorder?.isRecorderFlag) {
+      recorder?.StartRecorder();
+      this.topBar()?.setLuPing(false);
+    }
   }
 
   /** Records the play of a map not finished before, unless the player records with the button. */

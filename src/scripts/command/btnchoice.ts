@@ -1,34 +1,12 @@
 import { Component, registry, type Sprite, type SpriteFrame } from "../../engine/index";
-import { getLocalStorage } from "../../platform/index";
 import { FielName } from "../fileName";
+import { RoomStore } from "../home/RoomStore";
 import { Mta } from "../Mta";
 import type { gameProxy } from "../proxy/gameProxy";
 import { proxyName } from "../proxy/proxyName";
-import type { saveAllHomeData } from "../proxy/records/saveAllHomeData";
 import { EUITYPE } from "../UiPrefab/EUITYPE";
 import { UiManager } from "../UiPrefab/UiManager";
 import type { AudioEngine } from "./AudioEngine";
-
-/** The saved room of that name in the local storage, or null when there is none or it cannot be read. */
-function savedRoom(room: string): saveAllHomeData | null {
-  let text: string | null;
-  try {
-    text = getLocalStorage().getItem(room);
-  } catch (err) {
-    console.log(`saved room ${room} could not be read (${String(err)}): the room opens as it starts`);
-    return null;
-  }
-  if (text === null || text === "") return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    const list = (value as { saveHomeDataList?: unknown } | null)?.saveHomeDataList;
-    if (typeof value === "object" && value !== null && Array.isArray(list)) return value as saveAllHomeData;
-    console.log(`saved room ${room} refused: it is not a saved room (no list of items)`);
-  } catch (err) {
-    console.log(`saved room ${room} refused: not JSON (${(err as Error).message})`);
-  }
-  return null;
-}
 
 /**
  * The large card of the room carousel: the picture and title of the room in front, in its frame; tapping it
@@ -63,7 +41,7 @@ export class btnchoice extends Component {
     game.cutMenuName = room.typeName;
     game.cutHomeMenuNameList = room.Menu;
     game.cutHomeCorresponding = game.homeCorrespondingDataList[this.index] ?? null;
-    game.saveAllHomeData = savedRoom(room.typeName);
+    game.saveAllHomeData = RoomStore.read(room.typeName, game.typeHomeBlockDataList);
     const panels = UiManager._instance;
     panels?.Spawn(EUITYPE.loadingPool, 0.001);
     panels?.Close(EUITYPE.startPool);

@@ -1,15 +1,24 @@
-import { Component, registry, tween, Widget, type Node } from "../../engine/index";
+import { Component, Node, registry, tween, Widget, type Label } from "../../engine/index";
 import { action } from "../../scriptCore/action/action";
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
-import { Packplatform } from "../buildTargets";
+import { Packplatform, RpkPlatform } from "../buildTargets";
 import { Mta } from "../Mta";
+import type { HomeBlock } from "../prefab/HomeBlock";
+import type { HomeMgr } from "../prefab/HomeMgr";
 import type { gameProxy } from "../proxy/gameProxy";
 import { proxyName } from "../proxy/proxyName";
+import { gameType } from "../proxy/records/gameType";
 import { Pattern } from "../proxy/records/Pattern";
 import { playButtonSound } from "../UiPrefab/buttonSound";
 import { EUITYPE } from "../UiPrefab/EUITYPE";
 import { GamePool } from "../UiPrefab/GamePool";
-import type { GameTopBar, MapBoard, PixelBoard, PlayRecorder } from "../UiPrefab/gameScreenContracts";
+import type {
+  GameTopBar,
+  MapBoard,
+  NativeInterstitialAd,
+  PixelBoard,
+  PlayRecorder,
+} from "../UiPrefab/gameScreenContracts";
 import { UiManager } from "../UiPrefab/UiManager";
 import type { pixeComplete } from "./pixeComplete";
 
@@ -28,6 +37,9 @@ const STAR_REST_SCALE = 0.5;
 const STAR_POP_TIME = 0.2;
 /** The loading cover over a change of screen into or out of a map: 20 steps of 0.05 s. */
 const MAP_COVER_STEP = 0.05;
+
+/** How long a notice of the room stays on the screen. */
+const NOTICE_TIME = 2.5;
 
 /** The share offer of the mini-game build (`shareVideMgr`). */
 interface ShareOffer {
@@ -62,6 +74,28 @@ export class gamePoolUi extends Component {
   btn_gobackBk: Node | null = null;
   /** The group of the back button, whose height the top bar sets (bound in the prefab). */
   goBackMgr: Node | null = null;
+  /** A room's clear button (bound in the prefab). */
+  btn_reset: Node | null = null;
+  /** A room's save button (bound in the prefab). */
+  btn_HomeBaoCun: Node | null = null;
+  /** A room's zoom buttons, held to zoom (bound in the prefab). */
+  home_Max: Node | null = null;
+  home_Min: Node | null = null;
+  /** The room's name at the top of the screen (bound in the prefab). */
+  tx_HomeLogo: Label | null = null;
+  /** The tool bar beside the selected item (bound in the prefab). */
+  home_ui: Node | null = null;
+  /** The tool bar's buttons: flip, delete, bring to front, close, size reset (bound in the prefab). */
+  btn_homeFlip: Node | null = null;
+  btn_homeDele: Node | null = null;
+  btn_homeTopping: Node | null = null;
+  btn_homeBack: Node | null = null;
+  btn_homeUi_again: Node | null = null;
+  /** A line that tells the player something about the room for a moment (bound in the prefab). */
+  tx_notice: Label | null = null;
+  /** A zoom button is held. */
+  isHomeMax = false;
+  isHomeMin = false;
 
   private game!: gameProxy;
 
@@ -75,11 +109,45 @@ export class gamePoolUi extends Component {
     screen?.btn_ToReplay?.on("click", () => screen.completePlayAnimation(), this);
     this.btn_compNext?.on("click", () => this.onNextClick(), this);
     this.btn_compBack?.on("click", () => this.onGoBackClick(), this);
+    this.bindRoomButtons();
   }
 
-  /** The screen opens: no completion panel. */
+  update(): void {
+    if (this.isHomeMax || this.isHomeMin) this.room()?.setTypeMgrScale(this.isHomeMax);
+  }
+
+  /** A room opens: its name at the top in place of the progress bar, no tool bar, no notice. */
+  openRoom(): void {
+    this.hideTools();
+    if (this.progress !== null) this.progress.active = false;
+    if (this.tx_notice !== null) this.tx_notice.node.active = false;
+    if (this.tx_HomeLogo !== null) this.tx_HomeLogo.string = this.game.cutMenuName ?? "";
+  }
+
+  /** The room's category bar, beside which the tool bar stays. */
+  categoryBar(): Node | null {
+    return this.gamePool()?.subMenuScrollView?.node ?? null;
+  }
+
+  /** Tells the player something about the room in a line that fades after a moment. */
+  showNotice(words: string): void {
+    const notice = this.tx_notice;
+    if (notice === null) return;
+    notice.string = words;
+    notice.node.active = true;
+    notice.node.opacity = 255;
+    notice.node.stopAllActions();
+    tween(notice.node)
+      .delay(NOTICE_TIME)
+      .to(0.3, { opacity: 0 })
+      .call(() => (notice.node.active = false))
+      .start();
+  }
+
+  /** The screen opens: no completion panel, the progress bar in place. */
   Init(): void {
     if (this.node_PixeComp !== null) this.node_PixeComp.active = false;
+    if (this.progress !== null) this.progress.active = true;
   }
 
   /** The back buttons: the click, then back to the map list. */
@@ -111,6 +179,10 @@ export class gamePoolUi extends Component {
    */
   leave(withCover = true): void {
     const game = this.game;
+    if (game.gameType === gameType.home) {
+      this.leaveRoom();
+      return;
+    }
     const bar = game.pubilPool as unknown as GameTopBar | null;
     bar?.setLuPing(true);
     bar?.setSettingPos(false);
@@ -172,6 +244,107 @@ export class gamePoolUi extends Component {
       widget.top = height;
       widget.updateAlignment();
     }, BACK_MOVE_DELAY);
+  }
+
+  /** Leaves a room, asking first whether to save it when it changed; the × of the question stays. */
+  private leaveRoom(): void {
+    if (!this.game.isHomeData) {
+      this.closeRoom(false);
+      return;
+    }
+    UiManager._instance?.Spawn(EUITYPE.keepHomeDataPool, (yes: boolean) => this.closeRoom(yes));
+  }
+
+  /** Back to the start screen's rooms, saving first when asked; a refused save keeps the player in the room. */
+  private closeRoom(save: boolean): void {
+    const game = this.game;
+    const room = this.room();
+    this.hideTools();
+    if (save && room !== null && !room.saveHomeBlockData()) return;
+    const bar = game.pubilPool as unknown as (GameTopBar & { desktop?(): void }) | null;
+    bar?.setLuPing(true);
+    bar?.setSettingPos(false);
+    const pool = this.gamePool();
+    pool?.hideProp();
+    room?.hideBlockProp();
+    pool?.hideSunMenu();
+    if (room !== null) room.node.active = false;
+    if (game.checkpointMgr !== null) game.checkpointMgr.node.active = true;
+    game.cutSubMenuNode = null;
+    UiManager._instance?.Spawn(EUITYPE.startPool, "ShowInit");
+    if (bar) bar.wen.active = true;
+    if (game.isDesktop) {
+      bar?.desktop?.();
+      game.isDesktop = false;
+    }
+    if (AdsManager.cutPackPlatform === Packplatform.RPK && AdsManager.rpk_platform === RpkPlatform.vivo)
+      (game.nativeInterAdMgr as unknown as NativeInterstitialAd | null)?.Init();
+    UiManager._instance?.Close(EUITYPE.gamePool);
+  }
+
+  /** The buttons of a room: save, clear, the held zoom buttons and the item's tool bar. */
+  private bindRoomButtons(): void {
+    const game = this.game;
+    const item = () => game.homeblockBk as HomeBlock | null;
+    const click = (node: Node | null, act: () => void, sound = true) =>
+      node?.on("click", () => {
+        if (sound) playButtonSound(game);
+        act();
+      });
+    click(this.btn_reset, () => {
+      this.hideTools();
+      UiManager._instance?.Spawn(EUITYPE.deleHomePool, () => {
+        this.room()?.hideBlockProp();
+        this.room()?.saveHomeBlockData();
+      });
+    });
+    click(this.btn_HomeBaoCun, () => {
+      this.hideTools();
+      Mta.roomsave();
+      UiManager._instance?.Spawn(EUITYPE.keepHomeDataPool, (yes: boolean) => {
+        if (yes) this.room()?.saveHomeBlockData();
+      });
+    });
+    click(this.btn_homeFlip, () => item()?.flip());
+    click(this.btn_homeDele, () => {
+      this.hideTools();
+      const chosen = item();
+      if (chosen !== null) this.room()?.deleHomeBlockNode(chosen);
+    });
+    click(this.btn_homeTopping, () => {
+      this.hideTools();
+      const chosen = item();
+      if (chosen !== null) this.room()?.setZIndex(chosen);
+    });
+    click(this.btn_homeBack, () => this.hideTools());
+    click(
+      this.btn_homeUi_again,
+      () => {
+        item()?.setSize(1);
+        item()?.setHomeUI();
+      },
+      false,
+    );
+    this.holdToZoom(this.home_Max, (held) => (this.isHomeMax = held));
+    this.holdToZoom(this.home_Min, (held) => (this.isHomeMin = held));
+  }
+
+  private holdToZoom(button: Node | null, hold: (held: boolean) => void): void {
+    button?.on(Node.EventType.TOUCH_START, () => {
+      playButtonSound(this.game);
+      this.hideTools();
+      hold(true);
+    });
+    button?.on(Node.EventType.TOUCH_END, () => hold(false));
+    button?.on(Node.EventType.TOUCH_CANCEL, () => hold(false));
+  }
+
+  private hideTools(): void {
+    if (this.home_ui !== null) this.home_ui.active = false;
+  }
+
+  private room(): HomeMgr | null {
+    return this.game.homeMgr as HomeMgr | null;
   }
 
   private onNextClick(): void {

@@ -157,4 +157,8 @@ export interface CellView extends Component {
 export interface HomeCellModel {
   /** Cell index on its grid. */
   index: number;
+  /** Position in the room's item layers, x. */
+  x: number;
+  /** Position in the room's item layers, y. */
+  y: number;
 }

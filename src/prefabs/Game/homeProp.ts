@@ -1,0 +1,62 @@
+import { Button, Label, Node, registerPrefab, Sprite } from "../../engine/index";
+import { loader } from "../../scriptCore/util/loader";
+import { FielName } from "../../scripts/fileName";
+import { homeProp } from "../../scripts/prefab/homeProp";
+import { INK, PAPER } from "../panelParts";
+
+/** The size of an item button before the bar scales it (1.1, and 1.25 when chosen). */
+export const ITEM_SIZE = 100;
+/** The button's background: a soft well, and a framed tile when chosen. */
+const FRAMES = ["ui/panel/well", "ui/panel/frame"];
+/** The video mark over the top-right corner, and the number at the bottom left. */
+const VIDEO_AT = { x: 34, y: 34, scale: 0.55 };
+const NUMBER_AT = { x: -32, y: -34, size: 22 };
+
+/**
+ * `Prefab/Game/homeProp`, an item button of a room's item bar: its background, the item's picture fitted in
+ * the middle, the item number at the bottom left and the video mark at the top right. The whole a button.
+ */
+function buildHomeProp(): Node {
+  const root = new Node("homeProp");
+  root.setContentSize(ITEM_SIZE, ITEM_SIZE);
+  const frame = root.addComponent(Sprite);
+  frame.type = Sprite.Type.SLICED;
+  frame.sizeMode = Sprite.SizeMode.CUSTOM;
+  root.addComponent(Button).zoomScale = 1;
+  const entry = root.addComponent(homeProp);
+
+  const img = new Node("sprite_img");
+  root.addChild(img);
+  entry.sprite_img = img.addComponent(Sprite);
+
+  const number = new Node("tx_Index");
+  root.addChild(number);
+  number.setPosition(NUMBER_AT.x, NUMBER_AT.y);
+  number.color = INK.clone();
+  const label = number.addComponent(Label);
+  label.fontSize = NUMBER_AT.size;
+  label.lineHeight = NUMBER_AT.size + 4;
+  label.isBold = true;
+  label.outlineColor = PAPER.clone();
+  label.outlineWidth = 3;
+  entry.tx_Index = label;
+
+  const mark = new Node("sprite_Ads");
+  root.addChild(mark);
+  mark.setPosition(VIDEO_AT.x, VIDEO_AT.y);
+  mark.setScale(VIDEO_AT.scale);
+  void loader.loadImageAsync("ui/mark/video", (f) => (mark.addComponent(Sprite).spriteFrame = f));
+  mark.active = false;
+  entry.sprite_Ads = mark;
+
+  entry.prop_choiceList = [null, null];
+  FRAMES.forEach((path, i) => {
+    void loader.loadImageAsync(path, (picture) => {
+      entry.prop_choiceList[i] = picture;
+      if (i === 0 && frame.spriteFrame === null) frame.spriteFrame = picture;
+    });
+  });
+  return root;
+}
+
+registerPrefab(FielName.homeProp, buildHomeProp);

@@ -1,0 +1,13 @@
+import { registerPrefab } from "../../engine/index";
+import { deleHomePool } from "../../scripts/UiPrefab/deleHomePool";
+import { buildRoomPrompt } from "./roomPrompt";
+
+registerPrefab("Prefab/UiPrefab/deleHomePool", () =>
+  buildRoomPrompt("deleHomePool", deleHomePool, {
+    title: "清空房间",
+    question: "要清空整个房间吗？",
+    hint: "家具、地板和壁纸都会移走",
+    yes: "清空",
+    no: "取消",
+  }),
+);

@@ -1,0 +1,341 @@
+import {
+  Component,
+  Node,
+  registry,
+  Vec2,
+  type EventTouch,
+  type Sprite,
+  type SpriteFrame,
+} from "../../engine/index";
+import { loader } from "../../scriptCore/util/loader";
+import type { gameManager } from "../command/gameManager";
+import { FielName } from "../fileName";
+import { RoomStore } from "../home/RoomStore";
+import {
+  FLOOR,
+  FLOOR_DROP,
+  floorCells,
+  FRAMING,
+  GetMaxZIndex,
+  panClamp,
+  PLACED_WALLPAPER,
+  WALL_DROP,
+  wallCells,
+  WALLPAPER,
+  YARD,
+  YARD_LIFT,
+  zoomStep,
+} from "../home/RoomRules";
+import { SavedRoomReader } from "../home/SavedRoomReader";
+import type { gameProxy } from "../proxy/gameProxy";
+import { proxyName } from "../proxy/proxyName";
+import { saveAllHomeData } from "../proxy/records/saveAllHomeData";
+import { SaveHomeData } from "../proxy/records/SaveHomeData";
+import { HomeBlock, type RoomScreen } from "./HomeBlock";
+import { pinchStep } from "./pinchStep";
+
+/** What the room asks of the game screen when a save is refused. */
+interface SaveNotice {
+  /** Tells the player, in a line on the screen, that the room could not be saved. */
+  showNotice(text: string): void;
+}
+
+/** What the player reads when the store refuses a room. */
+export const SAVE_REFUSED = "空间不足，房间没能保存";
+
+/**
+ * The room board: the room's floor and wallpaper pictures, its walls (none in the yard), the wall items and
+ * the floor furniture under one view that the player pans with a finger and zooms with two; the room's
+ * logical grid gives the drop points of new items. It places, restores, saves and clears the room's items.
+ */
+export class HomeMgr extends Component {
+  /** The view root of the room: panned and zoomed as a whole (bound in the scene). */
+  typeMgr: Node | null = null;
+  /** The floor picture (bound in the scene). */
+  sprite_DiMian: Sprite | null = null;
+  /** The wallpaper picture (bound in the scene). */
+  sprite_Bizi: Sprite | null = null;
+  /** The wall pictures, hidden in the yard (bound in the scene). */
+  node_wallList: Node[] = [];
+  /** The layer of wall items (bound in the scene). */
+  node_wallParent: Node | null = null;
+  /** The layer of floor furniture (bound in the scene). */
+  node_occupyParent: Node | null = null;
+  /** The items placed in the room now. */
+  propNodeList: HomeBlock[] = [];
+  /** The floor chosen (1-based), 0 = none. */
+  diMianId = 0;
+  /** The wallpaper chosen (1-based), 0 = none. */
+  wallId = 0;
+  /** The view's position kept during a photo. */
+  posBk = new Vec2();
+  /** The view's scale kept during a photo. */
+  scaleXBk = 1;
+  /** The two-finger vector of the previous pinch step. */
+  distanceBk: Vec2 | null = null;
+
+  private game!: gameProxy;
+  /** Bumped when the room is cleared, so that items still on their way from the pool are given back. */
+  private visit = 0;
+
+  _Init(): void {
+    this.game = registry.retrieve<gameProxy>(proxyName.gameProxy);
+    this.game.homeMgr = this;
+    this.node.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
+    this.node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
+  }
+
+  onDestroy(): void {
+    this.node.targetOff(this);
+  }
+
+  /** Sets the opened room up: its grid, its walls, then its items, floor and wallpaper as saved or as it starts. */
+  AddGround(): void {
+    const game = this.game;
+    game.groundHomeBlockList = floorCells(game);
+    const yard = game.cutMenuName === YARD;
+    for (const wall of this.node_wallList) wall.active = !yard;
+    if (yard && this.typeMgr !== null) this.typeMgr.y += YARD_LIFT;
+    game.wallHomeBlockList = wallCells(game);
+    this.restore();
+  }
+
+  /** Places a new item from the catalogue at its drop point, in front; or sets the floor or the wallpaper. */
+  creatorProp(
+    category: string,
+    images: SpriteFrame[],
+    number: number,
+    isWall: boolean,
+    isRotate: boolean,
+  ): void {
+    if (category === FLOOR) {
+      this.diMianId = number;
+      this.showSurface(this.sprite_DiMian, images[0]);
+      return;
+    }
+    if (category === WALLPAPER) {
+      this.wallId = number;
+      this.showSurface(this.sprite_Bizi, images[0]);
+      return;
+    }
+    const game = this.game;
+    const drop = isWall
+      ? game.getHomeBlock(WALL_DROP, game.wallHomeBlockList)
+      : game.getHomeBlock(FLOOR_DROP, game.groundHomeBlockList);
+    this.spawnItem(isWall, (item) => {
+      item.node.setPosition(drop?.x ?? 0, drop?.y ?? 0);
+      item.creatorPropInit(images, isWall, category, number, isRotate, GetMaxZIndex(this.propNodeList));
+    });
+  }
+
+  /** Re-creates one saved item, or the saved floor or wallpaper. */
+  dataCreatorProp(
+    category: string,
+    number: number,
+    x = 0,
+    y = 0,
+    mirror = 1,
+    isWall = false,
+    isReplace = false,
+    zIndex = 0,
+    isRotate = false,
+    size = 1,
+  ): void {
+    const room = this.game.cutMenuName ?? "";
+    if (category === FLOOR) {
+      this.diMianId = number;
+      this.loadSurface(this.sprite_DiMian, `${FielName.home}${FLOOR}/${room}/${number}`);
+      return;
+    }
+    if (category === WALLPAPER) {
+      this.wallId = number;
+      this.loadSurface(this.sprite_Bizi, `${FielName.home}${PLACED_WALLPAPER}/${room}/${number}`);
+      return;
+    }
+    this.spawnItem(isWall, (item) =>
+      item.dataCreatorProp(category, number, x, y, mirror, isWall, isReplace, zIndex, isRotate, size, room),
+    );
+  }
+
+  /** One zoom step of the view, in (`larger`) or out, within 0.58 … 2; the tool bar follows its item. */
+  setTypeMgrScale(larger: boolean): void {
+    if (this.typeMgr === null) return;
+    this.typeMgr.setScale(zoomStep(this.typeMgr.scaleX, larger));
+    const overlay = this.screen()?.home_ui;
+    if (overlay?.active) (this.game.homeblockBk as HomeBlock | null)?.setHomeUI();
+  }
+
+  /** Brings an item in front of every other. */
+  setZIndex(item: HomeBlock): void {
+    item.setZIndex(this.GetMaxZIndex());
+  }
+
+  /** The drawing order in front of every placed item: 0 in an empty room. */
+  GetMaxZIndex(): number {
+    return GetMaxZIndex(this.propNodeList);
+  }
+
+  /** Takes an item out of the room and gives its node back to the pool. */
+  deleHomeBlockNode(item: HomeBlock): void {
+    const at = this.propNodeList.indexOf(item);
+    if (at < 0) return;
+    this.propNodeList.splice(at, 1);
+    this.giveBack(item);
+  }
+
+  /** Clears the room: no floor, no wallpaper, no items, the view at its standard framing. */
+  hideBlockProp(): void {
+    this.visit += 1;
+    this.diMianId = 0;
+    this.wallId = 0;
+    for (const sprite of [this.sprite_DiMian, this.sprite_Bizi]) if (sprite) sprite.node.active = false;
+    this.typeMgr?.setPosition(FRAMING.x, FRAMING.y);
+    this.typeMgr?.setScale(FRAMING.scale);
+    for (const item of this.propNodeList) this.giveBack(item);
+    this.propNodeList = [];
+  }
+
+  /**
+   * Writes the room's record under its name. A store that refuses it loses nothing: the room stays as it is
+   * on screen and the player is told.
+   */
+  saveHomeBlockData(): boolean {
+    const items = this.propNodeList.map(
+      (item) =>
+        new SaveHomeData(
+          item.isWall,
+          item.node.x,
+          item.node.y,
+          item.mirror(),
+          item.id,
+          item.fielName,
+          item.isReplace,
+          item.zIndex,
+          item.isRotate,
+          item.size,
+        ),
+    );
+    const saved = RoomStore.write(
+      this.game.cutMenuName ?? "",
+      new saveAllHomeData(items, this.diMianId, this.wallId),
+    );
+    if (!saved) (this.game.gamePoolUi as unknown as SaveNotice | null)?.showNotice(SAVE_REFUSED);
+    return saved;
+  }
+
+  /** Puts the view at its standard framing for a photo, keeping where it stood. */
+  ScreenShotPosBk(): void {
+    if (this.typeMgr === null) return;
+    this.posBk = this.typeMgr.position;
+    this.scaleXBk = this.typeMgr.scaleX;
+    this.typeMgr.setPosition(FRAMING.x, FRAMING.y);
+    this.typeMgr.setScale(FRAMING.scale);
+  }
+
+  /** Puts the view back where it stood before the photo. */
+  setScreenShotPosBk(): void {
+    this.typeMgr?.setPosition(this.posBk);
+    this.typeMgr?.setScale(this.scaleXBk);
+  }
+
+  /** The room's saved record, or its starting layout; a room without either opens empty. */
+  private restore(): void {
+    const game = this.game;
+    const room = game.cutMenuName ?? "";
+    let record = game.saveAllHomeData;
+    if (record === null) {
+      const start = game.initHomeSaveAllHomeDataList.find((r) => r.name === room);
+      if (start === undefined) console.log(`room ${room} has no starting layout: it opens empty`);
+      const checked = new SavedRoomReader(room, game.typeHomeBlockDataList).check(
+        start?.saveAllHomeData ?? {},
+      );
+      if (start !== undefined && checked.problems.length > 0)
+        console.log(`starting layout of ${room}: ${checked.problems.join("; ")}`);
+      record = checked.record;
+    }
+    for (const item of record?.saveHomeDataList ?? [])
+      this.dataCreatorProp(
+        item.fielName,
+        item.id,
+        item.x,
+        item.y,
+        item.scaleX,
+        item.iswall,
+        item.isReplace,
+        item.zIndex,
+        item.isRotate,
+        item.nodeScaleX,
+      );
+    if (record !== null && record.diMianId !== 0) this.dataCreatorProp(FLOOR, record.diMianId);
+    else if (this.sprite_DiMian) this.sprite_DiMian.node.active = false;
+    if (record !== null && record.wallID !== 0) this.dataCreatorProp(WALLPAPER, record.wallID);
+    else if (this.sprite_Bizi) this.sprite_Bizi.node.active = false;
+  }
+
+  /** Takes an item node from the pool into its layer; one that arrives after the room was left goes back. */
+  private spawnItem(isWall: boolean, init: (item: HomeBlock) => void): void {
+    const layer = isWall ? this.node_wallParent : this.node_occupyParent;
+    const visit = this.visit;
+    this.pool().Spawn(FielName.homeBlock, layer, (node) => {
+      const item = node.getComponent(HomeBlock);
+      if (item === null || visit !== this.visit) {
+        this.pool().UnSpawn(node);
+        return;
+      }
+      init(item);
+      this.propNodeList.push(item);
+    });
+  }
+
+  private giveBack(item: HomeBlock): void {
+    item.hideNode();
+    this.pool().UnSpawn(item.node);
+  }
+
+  private showSurface(sprite: Sprite | null, frame: SpriteFrame | undefined): void {
+    if (sprite === null || frame === undefined) return;
+    sprite.node.active = true;
+    sprite.spriteFrame = frame;
+  }
+
+  private loadSurface(sprite: Sprite | null, path: string): void {
+    if (sprite === null) return;
+    sprite.node.active = true;
+    const visit = this.visit;
+    void loader.loadImageAsync(path, (frame) => {
+      if (visit === this.visit) sprite.spriteFrame = frame;
+    });
+  }
+
+  private onTouchStart(): void {
+    const overlay = this.screen()?.home_ui;
+    if (overlay) overlay.active = false;
+  }
+
+  private onTouchMove(event: EventTouch): void {
+    const touches = event.getTouches();
+    if (touches.length >= 2) {
+      const v = touches[0].getLocation().sub(touches[1].getLocation());
+      if (this.distanceBk !== null) {
+        const step = pinchStep(this.distanceBk, v);
+        if (step !== 0) this.setTypeMgrScale(step > 0);
+      }
+      this.distanceBk = v;
+      return;
+    }
+    const view = this.typeMgr;
+    if (view === null) return;
+    const delta = event.getDelta();
+    const fit = view.parent?.scaleX ?? 1;
+    const to = panClamp(view.x + delta.x / fit, view.y + delta.y / fit);
+    view.setPosition(to.x, to.y);
+  }
+
+  private screen(): RoomScreen | null {
+    return this.game.gamePoolUi as unknown as RoomScreen | null;
+  }
+
+  private pool(): gameManager["poolManager"] {
+    return (this.game.gameManager as gameManager).poolManager;
+  }
+}

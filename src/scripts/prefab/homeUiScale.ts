@@ -1,0 +1,21 @@
+import { Component, Node, registry, type EventTouch } from "../../engine/index";
+import { resizeStep } from "../home/RoomRules";
+import type { gameProxy } from "../proxy/gameProxy";
+import { proxyName } from "../proxy/proxyName";
+import type { HomeBlock } from "./HomeBlock";
+
+/** The size handle of the tool bar: a drag up grows the selected item by 0.03 a move, a drag down shrinks it. */
+export class homeUiScale extends Component {
+  onLoad(): void {
+    this.node.on(Node.EventType.TOUCH_START, (event: EventTouch) => event.stopPropagation(), this);
+    this.node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
+  }
+
+  private onTouchMove(event: EventTouch): void {
+    event.stopPropagation();
+    const item = registry.retrieve<gameProxy>(proxyName.gameProxy).homeblockBk as HomeBlock | null;
+    if (item === null) return;
+    item.setSize(resizeStep(item.size, event.getDelta().y));
+    item.setHomeUI();
+  }
+}
