@@ -10,6 +10,7 @@ import { playButtonSound } from "../UiPrefab/buttonSound";
 import { EUITYPE } from "../UiPrefab/EUITYPE";
 import { GamePool } from "../UiPrefab/GamePool";
 import type { GameTopBar, MapBoard, PixelBoard, PlayRecorder } from "../UiPrefab/gameScreenContracts";
+import { holdButton } from "../UiPrefab/holdButton";
 import { UiManager } from "../UiPrefab/UiManager";
 import type { pixeComplete } from "./pixeComplete";
 
@@ -41,7 +42,7 @@ interface RewardCard {
 
 /**
  * The buttons and the finished state of the game screen: back to the map list, on to the next map, the
- * replay, the zoom buttons, the four stars that pop when a map is finished, and the completion panel.
+ * replay, the zoom buttons (held, they bring the picture closer or farther), the four stars that pop when a map is finished, and the completion panel.
  */
 export class gamePoolUi extends Component {
   /** The zoom-in button, "放大" (bound in the prefab). */
@@ -64,12 +65,18 @@ export class gamePoolUi extends Component {
   goBackMgr: Node | null = null;
 
   private game!: gameProxy;
+  /** The zoom-in button is held. */
+  private zoomingIn = false;
+  /** The zoom-out button is held. */
+  private zoomingOut = false;
 
   onLoad(): void {
     this.game = registry.retrieve<gameProxy>(proxyName.gameProxy);
     this.game.gamePoolUi = this;
-    this.btn_MaxScale?.on("click", () => playButtonSound(this.game), this);
-    this.btn_MinScale?.on("click", () => playButtonSound(this.game), this);
+    if (this.btn_MaxScale !== null)
+      holdButton(this.btn_MaxScale, this.game, (held) => (this.zoomingIn = held));
+    if (this.btn_MinScale !== null)
+      holdButton(this.btn_MinScale, this.game, (held) => (this.zoomingOut = held));
     this.btn_gobackBk?.on("click", () => this.onGoBackClick(), this);
     const screen = this.getComponent(GamePool);
     screen?.btn_ToReplay?.on("click", () => screen.completePlayAnimation(), this);
@@ -77,9 +84,16 @@ export class gamePoolUi extends Component {
     this.btn_compBack?.on("click", () => this.onGoBackClick(), this);
   }
 
-  /** The screen opens: no completion panel. */
+  /** While a zoom button is held the picture comes closer or goes farther. */
+  update(dt: number): void {
+    if (this.zoomingIn === this.zoomingOut) return;
+    (this.game.blockMgr as PixelBoard | null)?.zoomBoard(this.zoomingIn, dt);
+  }
+
+  /** The screen opens: no completion panel, no zoom button held. */
   Init(): void {
     if (this.node_PixeComp !== null) this.node_PixeComp.active = false;
+    this.zoomingIn = this.zoomingOut = false;
   }
 
   /** The back buttons: the click, then back to the map list. */
