@@ -410,12 +410,16 @@ export class blockMgr extends Component {
     return this.zoomView;
   }
 
-  /** Points the guide 75 above the first piece of the layer. */
+  /** Points the guide 75 above the first piece of the layer, following it as the picture is zoomed and panned. */
   private pointGuideAt(anchor: CellModel): void {
-    const guide = this.gameProxy._noviceMgr as noviceMgr | null;
-    const node = anchor.blockNode;
-    if (guide === null || node === null || !node.isValid || node.parent === null) return;
-    guide.setMask2_NodePos(node.parent.convertToWorldSpaceAR(new Vec2(node.x, node.y + GUIDE_RAISE)));
+    (this.gameProxy._noviceMgr as noviceMgr | null)?.setMask2_NodePos({
+      screen: this.node,
+      place: () => {
+        const node = anchor.blockNode;
+        if (node === null || !node.isValid || node.parent === null || !node.activeInHierarchy) return null;
+        return node.parent.convertToWorldSpaceAR(new Vec2(anchor.x, anchor.y + GUIDE_RAISE));
+      },
+    });
   }
 }
 
