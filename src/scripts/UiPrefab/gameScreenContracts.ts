@@ -13,6 +13,8 @@ export interface PixelBoard extends Component {
   mapDataCreator(map: MapData, name: string): boolean;
   /** Destroys the grid level nodes once their cells have been given back, and shows the next map whole. */
   deletaParent(): void;
+  /** The whole picture again, where the board lays it out. */
+  showWhole(): void;
   /** One frame of `seconds` with a zoom button held: the picture comes closer (or goes farther). */
   zoomBoard(zoomIn: boolean, seconds: number): void;
 }

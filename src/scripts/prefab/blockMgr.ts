@@ -195,7 +195,7 @@ export class blockMgr extends Component {
     this.painter = null;
     this.waiting = null;
     this.pinchGap = null;
-    this.boardView().reset();
+    this.showWhole();
     this.node_parentMgr.destroyAllChildren();
     this.parentMgr = [];
   }
@@ -249,6 +249,11 @@ export class blockMgr extends Component {
     this.painter = null;
     this.waiting = null;
     this.unschedule(this.paintWaiting);
+  }
+
+  /** The whole picture again, where the board lays it out. */
+  showWhole(): void {
+    this.boardView().reset();
   }
 
   /** One frame of a held zoom button: the picture comes closer (or goes farther) around the screen's middle. */
