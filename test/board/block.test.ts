@@ -160,13 +160,21 @@ describe("the cell number", () => {
     expect(view.sprite_Label!.spriteFrame).toBe(s.game.numberIndexSprite[1]);
   });
 
-  it("reads normally on a mirrored piece", async () => {
-    const s = await boardWith([{ piece: piece("jianZhu/2x2/1", 2, 2, true), at: [0, 0] }]);
+  it.each([
+    { name: "an outlined mirrored piece", piece: piece("jianZhu/2x2/1", 2, 2, true), flip: -1 },
+    { name: "a blank cell of a mirrored piece", piece: piece("zhiWu/1x1/1", 1, 1, true), flip: 1 },
+  ])("reads normally on $name, before, during and after the wave", async ({ piece: p, flip }) => {
+    const s = await boardWith([{ piece: p, at: [0, 0] }]);
     const view = s.view(s.cell(0));
-    view.setLabelIndex();
+    const node = s.cell(0).blockNode!;
     const label = view.sprite_Label!.node;
-    expect(s.cell(0).blockNode!.scaleX).toBe(-1);
-    expect(label.scaleX).toBeLessThan(0);
+    view.setLabelIndex();
+    expect(node.scaleX).toBe(flip);
+    expect(label.worldMatrix.a).toBeGreaterThan(0);
+    view.WaveAnimation(0.1);
+    view.setLabelIndex();
+    s.step(0.5);
+    expect(node.scaleX).toBe(flip);
     expect(label.worldMatrix.a).toBeGreaterThan(0);
   });
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { engine, Vec2, view } from "../../src/engine/index";
+import { engine, input, Node, Vec2, view } from "../../src/engine/index";
+import { ZOOM_MAX, ZOOM_MIN } from "../../src/scripts/prefab/BoardView";
 import { completionProgress } from "../../src/scripts/proxy/records/completionProgress";
 import { Pattern } from "../../src/scripts/proxy/records/Pattern";
 import { PixelGrid } from "../../src/scripts/proxy/PixelGrid";
@@ -122,6 +123,145 @@ describe("painting with a tap", () => {
     expect(placed(s)).toEqual([0, 1, 2]);
     expect(s.calls.filter((c) => c === "brushDown")).toHaveLength(3);
     expect(s.history.brushNumber).toBe(50000 - 3);
+  });
+});
+
+/**
+ * Two fingers on the board: the first goes down, the second `lag` frames later; then both move a frame apart
+ * through their paths (the first finger's path may be longer: it moves alone at the end) and come up, the
+ * first one first.
+ */
+function twoFingers(s: BoardStage, first: readonly Vec2[], second: readonly Vec2[], lag = 0): void {
+  const [a, b] = [900, 901];
+  input.dispatchTouch(Node.EventType.TOUCH_START, a, first[0].x, first[0].y);
+  for (let i = 0; i < lag; i++) s.clock.step();
+  input.dispatchTouch(Node.EventType.TOUCH_START, b, second[0].x, second[0].y);
+  for (let i = 1; i < Math.max(first.length, second.length); i++) {
+    s.clock.step();
+    if (first[i] !== undefined) input.dispatchTouch(Node.EventType.TOUCH_MOVE, a, first[i].x, first[i].y);
+    if (second[i] !== undefined) input.dispatchTouch(Node.EventType.TOUCH_MOVE, b, second[i].x, second[i].y);
+  }
+  const [endA, endB] = [first[first.length - 1], second[second.length - 1]];
+  input.dispatchTouch(Node.EventType.TOUCH_END, a, endA.x, endA.y);
+  input.dispatchTouch(Node.EventType.TOUCH_END, b, endB.x, endB.y);
+  s.clock.step();
+}
+
+/** A two-finger move with the fingers `from` apart to `to` apart (world units) around `middle`, shifted by `shift`. */
+function spread(s: BoardStage, from: number, to: number, middle: Vec2, shift = new Vec2()): void {
+  const frames = 10;
+  const at = (k: number, side: number) => {
+    const gap = from + ((to - from) * k) / frames;
+    return new Vec2(middle.x + (shift.x * k) / frames + (side * gap) / 2, middle.y + (shift.y * k) / frames);
+  };
+  const path = (side: number) => Array.from({ length: frames + 1 }, (_, k) => at(k, side));
+  twoFingers(s, path(-1), path(1));
+}
+
+function zoomOf(s: BoardStage): { zoom: number; x: number; y: number } {
+  const node = s.board.node_zoom;
+  const round = (v: number) => Math.round(v * 10) / 10 || 0;
+  return { zoom: node.scaleX, x: round(node.x), y: round(node.y) };
+}
+
+describe("two fingers on the board", () => {
+  it.each([
+    { name: "landing together and spreading over the trees", lag: 0, fingers: [[0, 1], [2]] },
+    { name: "the second landing three frames after the first, on a tree", lag: 3, fingers: [[0], [1, 2]] },
+    { name: "the first lifting while the second moves on over trees", lag: 1, fingers: [[16], [0, 1, 2]] },
+  ])("paint nothing and spend no brush: $name", async ({ lag, fingers }) => {
+    const s = await playing();
+    const [first, second] = fingers.map((cells) => cells.map((i) => s.pickPoint(i)));
+    twoFingers(s, first, second, lag);
+    s.drag([s.pickPoint(0).add(new Vec2(3000, 0))]);
+    expect(placed(s)).toEqual([]);
+    expect(s.calls.filter((c) => c !== "setPropMoelType")).toEqual([]);
+    expect(s.history.brushNumber).toBe(50000);
+  });
+
+  it("lets a single finger held still paint once no second finger came", async () => {
+    const s = await playing();
+    const p = s.pickPoint(1);
+    input.dispatchTouch(Node.EventType.TOUCH_START, 950, p.x, p.y);
+    expect(placed(s)).toEqual([]);
+    s.step(0.15);
+    expect(placed(s)).toEqual([1]);
+    input.dispatchTouch(Node.EventType.TOUCH_END, 950, p.x, p.y);
+    expect(s.calls.filter((c) => c === "brushDown")).toHaveLength(1);
+  });
+
+  it("zoom the picture with a pinch and the held buttons, never beyond whole and three times closer", async () => {
+    const s = await playing();
+    const middle = s.board.node.convertToWorldSpaceAR(new Vec2(0, 300));
+    spread(s, 100, 200, middle);
+    expect(zoomOf(s).zoom).toBeCloseTo(2);
+    const under = s.board.node_parentMgr.convertToWorldSpaceAR(new Vec2(0, 300));
+    expect([under.x, under.y].map(Math.round)).toEqual([middle.x, middle.y].map(Math.round));
+    spread(s, 100, 1000, middle);
+    expect(zoomOf(s).zoom).toBe(ZOOM_MAX);
+    spread(s, 600, 100, middle);
+    spread(s, 600, 100, middle);
+    expect(zoomOf(s)).toEqual({ zoom: ZOOM_MIN, x: 0, y: 0 });
+
+    const held = [
+      { zoomIn: true, seconds: 1, zoom: 2.5 },
+      { zoomIn: true, seconds: 10, zoom: ZOOM_MAX },
+      { zoomIn: false, seconds: 1, zoom: ZOOM_MAX / 2.5 },
+      { zoomIn: false, seconds: 10, zoom: ZOOM_MIN },
+    ];
+    for (const { zoomIn, seconds, zoom } of held) {
+      s.board.zoomBoard(zoomIn, seconds);
+      expect(zoomOf(s).zoom).toBeCloseTo(zoom);
+    }
+    expect(placed(s)).toEqual([]);
+  });
+
+  it("pan the picture closer up only so far that each edge can come back to where it stands whole", async () => {
+    const s = await playing();
+    const middle = s.board.node.convertToWorldSpaceAR(new Vec2(0, 300));
+    const scale = s.board.node.scaleX;
+    spread(s, 300, 300, middle, new Vec2(200, 0));
+    expect(zoomOf(s)).toEqual({ zoom: 1, x: 0, y: 0 });
+    spread(s, 100, 200, middle);
+    const zoomed = zoomOf(s);
+    spread(s, 200, 200, middle, new Vec2(-50 * scale, 30 * scale));
+    expect(zoomOf(s)).toEqual({ zoom: 2, x: zoomed.x - 50, y: zoomed.y + 30 });
+    const edges = [
+      { shift: new Vec2(3000, 0), x: 8 * PixelGrid.spacingX },
+      { shift: new Vec2(-6000, 0), x: -8 * PixelGrid.spacingX },
+      { shift: new Vec2(0, 3000), y: 40 },
+      { shift: new Vec2(0, -6000), y: -1000 },
+    ];
+    for (const { shift, x, y } of edges) {
+      spread(s, 200, 200, middle, shift);
+      if (x !== undefined) expect(zoomOf(s).x).toBeCloseTo(x);
+      if (y !== undefined) expect(zoomOf(s).y).toBeCloseTo(y);
+    }
+  });
+
+  it("leave taps and the debug bridge on the right cells once zoomed and panned, and the next map whole", async () => {
+    stage = await startBoard();
+    const s = stage;
+    await s.buildLayer(fixtureMap("M", groundLayer(GRASS)), 0);
+    s.game.isInitMapState = true;
+    s.select(s.cell(0));
+    const middle = s.board.node.convertToWorldSpaceAR(new Vec2(0, 300));
+    spread(s, 100, 250, middle, new Vec2(150, -120));
+    expect(zoomOf(s).zoom).toBeCloseTo(2.5);
+    const screen = s.board.node.getBoundingBoxToWorld();
+    const onScreen = s.game.blockModelList.filter((c) => screen.contains(s.pickPoint(c.index)));
+    expect(onScreen.length).toBeGreaterThan(8);
+    expect(onScreen.length).toBeLessThan(64);
+    for (const cell of onScreen) {
+      const rect = s.board.cellRect(cell.index)!;
+      const centre = view.pageToDesign(rect.x + rect.width / 2, rect.y + rect.height / 2);
+      s.tap(centre);
+      expect(placed(s).at(-1)).toBe(cell.index);
+      expect(rect.width).toBeCloseTo(2 * PixelGrid.spacingX * s.board.node.scaleX * 2.5);
+    }
+    expect(placed(s)).toHaveLength(onScreen.length);
+    s.board.deletaParent();
+    expect(zoomOf(s)).toEqual({ zoom: 1, x: 0, y: 0 });
   });
 });
 

@@ -10,7 +10,8 @@ import type { CellModel } from "../../src/scripts/proxy/cellContracts";
 import { completionProgress } from "../../src/scripts/proxy/records/completionProgress";
 import { Pattern } from "../../src/scripts/proxy/records/Pattern";
 import { PixelGrid } from "../../src/scripts/proxy/PixelGrid";
-import { CONTENT_PAGE, startBoard, type BoardStage } from "./boardStage";
+import type { MapData } from "../../src/scripts/proxy/records/MapData";
+import { CONTENT_PAGE, shippedMap, startBoard, type BoardStage } from "./boardStage";
 import { fixtureMap, layer, piece } from "./mapFixture";
 
 const GRASS = piece("diMian/1x1/1");
@@ -299,5 +300,70 @@ describe("what a cell shows first", () => {
     s.step(0.25);
     expect(anchors.every((c) => s.view(c).checkFill())).toBe(true);
     expect(s.game.isInitMapState).toBe(true);
+  });
+});
+
+describe("the layer being painted over the pieces placed before", () => {
+  const PERSON = piece("ren/东方/1");
+  const BIG_TREE = piece("zhiWu/树/1");
+  /** Trees in front (layer 1, painted), a person and a house behind them on the same grid level (layer 2). */
+  const BEHIND = () =>
+    fixtureMap(
+      "M",
+      layer(1, [
+        { piece: BIG_TREE, at: [0, 0] },
+        { piece: BIG_TREE, at: [1, 0] },
+      ]),
+      layer(1, [
+        { piece: PERSON, at: [1, 1] },
+        { piece: HOUSE, at: [2, 1] },
+      ]),
+    );
+
+  /** The board with every layer before `last` painted and `last` built, waiting. */
+  async function painted(map: MapData, last: number): Promise<BoardStage> {
+    const s = await start();
+    for (let k = 0; k < last; k++) {
+      const indices = map.layerDataList[k].blockList.map((b) => b.index);
+      s.history.setCompletionProgressList(map.name, false, new completionProgress(k, indices));
+    }
+    for (let k = 0; k <= last; k++) await s.buildLayer(map, k);
+    return s;
+  }
+
+  /** Where each anchor's node stands in its level node's drawing order. */
+  function drawn(cells: readonly CellModel[]): number[] {
+    return cells.map((c) => c.blockNode!.parent!.getSortedChildren().indexOf(c.blockNode!));
+  }
+
+  it.each([
+    { name: "a person and a house behind painted trees", map: BEHIND, last: 1 },
+    { name: "the fourth layer of Map3_15", map: () => shippedMap("Map3_15"), last: 3 },
+  ])("draws the waiting cells of $name above every piece placed before", async ({ map, last }) => {
+    const m = map();
+    const s = await painted(m, last);
+    const anchors = s.game.allBlockList.filter((c) => c.groupHeart);
+    const before = anchors.filter(
+      (c) => c.layer < last && c.blockNode!.parent === s.game.blockModelList[0].parent,
+    );
+    const waiting = s.game.blockModelList.filter((c) => c.groupHeart);
+    expect(before.length).toBeGreaterThan(0);
+    expect(before.every((c) => c.state)).toBe(true);
+    expect(waiting.some((c) => c.state)).toBe(false);
+    expect(Math.min(...drawn(waiting))).toBeGreaterThan(Math.max(...drawn(before)));
+    if (m.name === "Map3_15") s.shot("map3_15-layer4-waiting");
+  });
+
+  it("puts a painted cell back in its place among the pieces", async () => {
+    const s = await painted(BEHIND(), 1);
+    s.game.isInitMapState = true;
+    const person = s.cell(9);
+    s.select(person);
+    s.tap(s.pickPoint(9));
+    expect(person.state).toBe(true);
+    expect(person.blockNode!.zIndex).toBe(s.game.getBlockZIndex(9));
+    const trees = s.game.allBlockList.filter((c) => c.layer === 0);
+    expect(Math.max(...drawn([person]))).toBeLessThan(Math.min(...drawn(trees)));
+    expect(drawn([s.cell(10)])[0]).toBeGreaterThan(Math.max(...drawn(trees)));
   });
 });

@@ -133,7 +133,10 @@ export async function startBoard(storage = new MemoryStorage(), servers = NO_SER
     Spawn: (name: string, data: unknown) => calls.push(`open ${name} ${String(data)}`),
   } as never;
   game._noviceMgr = {
-    setMask2_NodePos: (p: Vec2) => calls.push(`guide ${Math.round(p.x)},${Math.round(p.y)}`),
+    setMask2_NodePos: (target: { place(): Vec2 | null }) => {
+      const p = target.place();
+      calls.push(p === null ? "guide hidden" : `guide ${Math.round(p.x)},${Math.round(p.y)}`);
+    },
     HideMask2: () => calls.push("guide done"),
   } as never;
 

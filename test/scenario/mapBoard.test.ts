@@ -245,7 +245,8 @@ describe("the board of a world", () => {
     const guide = s.gameProxy._noviceMgr as noviceMgr;
     const target = guide.node.convertToNodeSpaceAR(b.typeMgr.convertToWorldSpaceAR(new Vec2(0, -1000 + 447)));
     expect(guide.node_MaskList.map((m) => m.active)).toEqual([false, true, false, false]);
-    expect([guide.node_MaskList[1].x, guide.node_MaskList[1].y]).toEqual([target.x, target.y]);
+    expect(guide.node_MaskList[1].x).toBeCloseTo(target.x);
+    expect(guide.node_MaskList[1].y).toBeCloseTo(target.y);
 
     const front = tapPointOf(groundOf(s, "Map1_1")[0]);
     s.drag([{ x: 40, y: 300 }, { x: 200, y: 400 }, front]);
@@ -254,6 +255,76 @@ describe("the board of a world", () => {
     expect(s.gameProxy.cutMapId).toBe("Map1_1");
     expect(s.historyProxy.isNoviceList).toEqual([true, true]);
     expect(guide.node_MaskList[1].active).toBe(false);
+  });
+});
+
+describe("the guide on the screen it belongs to", () => {
+  function guideOf(s: Scenario): noviceMgr {
+    return s.gameProxy._noviceMgr as noviceMgr;
+  }
+
+  /** Which masks show, and whether the hand does. */
+  function shown(s: Scenario): { masks: boolean[]; hand: boolean } {
+    const g = guideOf(s);
+    return { masks: g.node_MaskList.map((m) => m.active), hand: g.node_shouzhi!.active };
+  }
+
+  /** The world point the mask of step `step` stands on. */
+  function maskAt(s: Scenario, step: number): Vec2 {
+    const g = guideOf(s);
+    return g.node.convertToWorldSpaceAR(g.node_MaskList[step].position);
+  }
+
+  const NONE = { masks: [false, false, false, false], hand: false };
+
+  it("leaves with the map board for the start screen, not done, and comes back with the board", async () => {
+    const s = await openWorld(0, saved({ isNoviceList: [true] }));
+    expect(shown(s)).toEqual({ masks: [false, true, false, false], hand: true });
+    s.tapNode(panel(s).btn_goBack.node);
+    s.step();
+    expect(s.shownPanels()).toContain("StartPool");
+    expect(shown(s)).toEqual(NONE);
+    expect(s.historyProxy.isNoviceList).toEqual([true]);
+    await openWorld(0);
+    expect(shown(s)).toEqual({ masks: [false, true, false, false], hand: true });
+  });
+
+  it("follows the first map into its list tile and back onto the board as it is zoomed", async () => {
+    const s = await openWorld(0, saved({ isNoviceList: [true] }));
+    const b = board(s);
+    const p = panel(s);
+    s.tapNode(p.btn_sorll.node);
+    s.step(2 / 60);
+    const tile = b.guanKaNodeList[0].guanKaNode!.getBoundingBoxToWorld();
+    expect(shown(s).masks[1]).toBe(true);
+    expect(tile.contains(maskAt(s, 1))).toBe(true);
+    b.scrollView_guanKa.scrollToBottom();
+    s.step(2 / 60);
+    expect(shown(s)).toEqual(NONE);
+
+    s.tapNode(p.btn_map.node);
+    hold(s, p.btn_MaxScale.node, 20);
+    const first = b.parentDataList[0].parent.convertToWorldSpaceAR(new Vec2(0, 447));
+    expect(shown(s).masks[1]).toBe(true);
+    expect(maskAt(s, 1).x).toBeCloseTo(first.x);
+    expect(maskAt(s, 1).y).toBeCloseTo(first.y);
+  });
+
+  it("leaves with a map left before its first piece, not done, and comes back when the map opens again", async () => {
+    const s = await openWorld(0, saved({ isNoviceList: [true, true] }));
+    board(s).GamePlay("Map1_1");
+    await s.runUntil(() => !s.shownPanels().includes("loadingPool") && shown(s).masks[2]);
+    const ui = s.gameProxy.gamePoolUi as unknown as { btn_gobackBk: Node };
+    s.tapNode(ui.btn_gobackBk);
+    s.step();
+    expect(s.shownPanels()).toContain("SubLevelPool");
+    expect(shown(s)).toEqual(NONE);
+    expect(s.historyProxy.isNoviceList).toEqual([true, true]);
+    await s.wait(2);
+    expect(shown(s)).toEqual(NONE);
+    board(s).GamePlay("Map1_1");
+    await s.runUntil(() => !s.shownPanels().includes("loadingPool"));
+    expect(shown(s)).toEqual({ masks: [false, false, true, false], hand: true });
   });
 });
 

@@ -248,5 +248,11 @@ describe("painting a map with taps and drags", () => {
     shot("game-finished");
     expect(s.historyProxy.brushNumber).toBe(brushes - pieces);
     expect(s.historyProxy.getMapCompletionProgress(MAP)?.completionStatus).toBe(true);
+
+    const zoom = board(s).node_zoom;
+    board(s).zoomBoard(true, 1);
+    expect(zoom.scaleX).toBeGreaterThan(2);
+    screen(s).completePlayAnimation();
+    expect([zoom.scaleX, zoom.x, zoom.y]).toEqual([1, 0, 0]);
   });
 });

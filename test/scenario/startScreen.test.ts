@@ -6,7 +6,7 @@ import { engine, Sprite, Vec2, view, Widget } from "../../src/engine/index";
 import { WORLD_LIST_Y } from "../../src/prefabs/UiPrefab/StartPool";
 import { Packplatform } from "../../src/scripts/buildTargets";
 import { choiceMgr } from "../../src/scripts/command/choiceMgr";
-import { noviceMgr } from "../../src/scripts/command/noviceMgr";
+import { noviceMgr, type GuideTarget } from "../../src/scripts/command/noviceMgr";
 import { SLOTS } from "../../src/scripts/prefab/homeMeun";
 import { type } from "../../src/scripts/prefab/type";
 import { HistoryData } from "../../src/scripts/proxy/records/HistoryData";
@@ -533,11 +533,12 @@ describe("entering a room", () => {
 });
 
 describe("the first-play guide's steps", () => {
-  /** The game with the guide's steps already recorded, and a point in the guide's own space. */
-  async function withGuide(steps: boolean[]): Promise<{ s: Scenario; g: noviceMgr; at: Vec2 }> {
+  /** The game with the guide's steps already recorded, and a target that stays at a point of the guide's space. */
+  async function withGuide(steps: boolean[]): Promise<{ s: Scenario; g: noviceMgr; at: GuideTarget }> {
     const s = await startScreen(saved({ isNoviceList: steps }));
     const g = guide(s);
-    return { s, g, at: g.node.convertToWorldSpaceAR(new Vec2(-100, 200)) };
+    const point = g.node.convertToWorldSpaceAR(new Vec2(-100, 200));
+    return { s, g, at: { screen: g.node, place: () => point } };
   }
   const position = (node: { x: number; y: number }) => [
     Math.round(node.x * 10) / 10,

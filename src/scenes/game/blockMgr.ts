@@ -11,8 +11,9 @@ export const BOARD_BASE = 0.32;
 
 /**
  * The `blockMgr` node of the game scene: the pixel board. The node covers the whole screen, so that touches
- * anywhere reach the board, and carries the board's scale; its child `parentMgr` holds one node per grid level
- * and is the board's coordinate space, with cell 0's front corner at its origin.
+ * anywhere reach the board, and carries the board's scale; its child `zoom` is zoomed and panned by the player,
+ * and under it `parentMgr` holds one node per grid level and is the board's coordinate space, with cell 0's
+ * front corner at its origin.
  */
 export function buildBlockMgr(parent: Node): Node {
   const node = new Node("blockMgr");
@@ -23,9 +24,13 @@ export function buildBlockMgr(parent: Node): Node {
   cover.top = cover.bottom = cover.left = cover.right = 0;
   parent.addChild(node);
 
+  const zoom = new Node("zoom");
+  node.addChild(zoom);
   const layers = new Node("parentMgr");
-  node.addChild(layers);
+  zoom.addChild(layers);
 
-  node.addComponent(blockMgr).node_parentMgr = layers;
+  const board = node.addComponent(blockMgr);
+  board.node_zoom = zoom;
+  board.node_parentMgr = layers;
   return node;
 }

@@ -356,11 +356,12 @@ export class GamePool extends UIBase {
     registry.send(EventName.publicPoolCount);
   }
 
-  /** Rebuilds the finished picture piece by piece, in the order the player painted it. */
+  /** Rebuilds the finished picture piece by piece, in the order the player painted it, seen whole. */
   completePlayAnimation(): void {
     playButtonSound(this.game);
     Mta.picturehuifang();
     for (const cell of this.game.allBlockList) cell.blockNode?.stopAllActions();
+    (this.game.blockMgr as PixelBoard | null)?.showWhole();
     const saved = this.history.getMapCompletionProgress(this.shutTypeName);
     this.game.completePlayAnimation(this.game.allBlockList, saved?.completionProgressList ?? []);
   }

@@ -9,6 +9,7 @@ import { playButtonSound } from "./buttonSound";
 import { EUILEVELTYPE } from "./EUILEVELTYPE";
 import { EUIOUTTYPE } from "./EUIOUTTYPE";
 import { EUITYPE } from "./EUITYPE";
+import { holdButton } from "./holdButton";
 import type { GameTopBar, NativeIconAd, NativeInterstitialAd } from "./gameScreenContracts";
 import { UIBase } from "./UIBase";
 import { UiManager } from "./UiManager";
@@ -73,8 +74,9 @@ export class SubLevelPool extends UIBase {
     this.btn_map.node.on("click", this.onMapClick, this);
     this.btn_sorll.node.on("click", this.onScrollClick, this);
     this.btn_cz.node.on("click", this.onResetClick, this);
-    this.holdToZoom(this.btn_MaxScale.node, (held) => (this.isHomeMax = held));
-    this.holdToZoom(this.btn_MinScale.node, (held) => (this.isHomeMin = held));
+    const game = this.getGameProxy();
+    holdButton(this.btn_MaxScale.node, game, (held) => (this.isHomeMax = held));
+    holdButton(this.btn_MinScale.node, game, (held) => (this.isHomeMin = held));
   }
 
   /** The world opened: its title shows. */
@@ -200,16 +202,6 @@ export class SubLevelPool extends UIBase {
     if (widget === null) return;
     widget.top = BACK_TOP;
     widget.updateAlignment();
-  }
-
-  /** A button that zooms every frame while a finger holds it. */
-  private holdToZoom(button: Node, held: (on: boolean) => void): void {
-    button.on(Node.EventType.TOUCH_START, () => {
-      playButtonSound(this.getGameProxy());
-      held(true);
-    });
-    button.on(Node.EventType.TOUCH_END, () => held(false));
-    button.on(Node.EventType.TOUCH_CANCEL, () => held(false));
   }
 
   private board(): checkpointMgr | null {

@@ -11,8 +11,12 @@ export interface PixelBoard extends Component {
   isAddBurshShow: boolean;
   /** Builds play layer `currentLayer` of the map; false when the map has no such layer. */
   mapDataCreator(map: MapData, name: string): boolean;
-  /** Destroys the grid level nodes once their cells have been given back. */
+  /** Destroys the grid level nodes once their cells have been given back, and shows the next map whole. */
   deletaParent(): void;
+  /** The whole picture again, where the board lays it out. */
+  showWhole(): void;
+  /** One frame of `seconds` with a zoom button held: the picture comes closer (or goes farther). */
+  zoomBoard(zoomIn: boolean, seconds: number): void;
 }
 
 /** The map board (`checkpointMgr` of the game model). */

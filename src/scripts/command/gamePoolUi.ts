@@ -19,6 +19,7 @@ import type {
   PixelBoard,
   PlayRecorder,
 } from "../UiPrefab/gameScreenContracts";
+import { holdButton } from "../UiPrefab/holdButton";
 import { UiManager } from "../UiPrefab/UiManager";
 import type { pixeComplete } from "./pixeComplete";
 
@@ -53,7 +54,7 @@ interface RewardCard {
 
 /**
  * The buttons and the finished state of the game screen: back to the map list, on to the next map, the
- * replay, the zoom buttons, the four stars that pop when a map is finished, and the completion panel.
+ * replay, the zoom buttons (held, they bring the picture closer or farther), the four stars that pop when a map is finished, and the completion panel.
  */
 export class gamePoolUi extends Component {
   /** The zoom-in button, "放大" (bound in the prefab). */
@@ -98,12 +99,18 @@ export class gamePoolUi extends Component {
   isHomeMin = false;
 
   private game!: gameProxy;
+  /** The zoom-in button is held. */
+  private zoomingIn = false;
+  /** The zoom-out button is held. */
+  private zoomingOut = false;
 
   onLoad(): void {
     this.game = registry.retrieve<gameProxy>(proxyName.gameProxy);
     this.game.gamePoolUi = this;
-    this.btn_MaxScale?.on("click", () => playButtonSound(this.game), this);
-    this.btn_MinScale?.on("click", () => playButtonSound(this.game), this);
+    if (this.btn_MaxScale !== null)
+      holdButton(this.btn_MaxScale, this.game, (held) => (this.zoomingIn = held));
+    if (this.btn_MinScale !== null)
+      holdButton(this.btn_MinScale, this.game, (held) => (this.zoomingOut = held));
     this.btn_gobackBk?.on("click", () => this.onGoBackClick(), this);
     const screen = this.getComponent(GamePool);
     screen?.btn_ToReplay?.on("click", () => screen.completePlayAnimation(), this);
@@ -112,8 +119,11 @@ export class gamePoolUi extends Component {
     this.bindRoomButtons();
   }
 
-  update(): void {
+  /** While a zoom button is held the picture or the room comes closer or goes farther. */
+  update(dt: number): void {
     if (this.isHomeMax || this.isHomeMin) this.room()?.setTypeMgrScale(this.isHomeMax);
+    if (this.zoomingIn === this.zoomingOut) return;
+    (this.game.blockMgr as PixelBoard | null)?.zoomBoard(this.zoomingIn, dt);
   }
 
   /** A room opens: its name at the top in place of the progress bar, no tool bar, no notice. */
@@ -144,10 +154,11 @@ export class gamePoolUi extends Component {
       .start();
   }
 
-  /** The screen opens: no completion panel, the progress bar in place. */
+  /** The screen opens: no completion panel, the progress bar in place, no zoom button held. */
   Init(): void {
     if (this.node_PixeComp !== null) this.node_PixeComp.active = false;
     if (this.progress !== null) this.progress.active = true;
+    this.zoomingIn = this.zoomingOut = false;
   }
 
   /** The back buttons: the click, then back to the map list. */
@@ -330,13 +341,11 @@ export class gamePoolUi extends Component {
   }
 
   private holdToZoom(button: Node | null, hold: (held: boolean) => void): void {
-    button?.on(Node.EventType.TOUCH_START, () => {
-      playButtonSound(this.game);
-      this.hideTools();
-      hold(true);
+    if (button === null) return;
+    holdButton(button, this.game, (held) => {
+      if (held) this.hideTools();
+      hold(held);
     });
-    button?.on(Node.EventType.TOUCH_END, () => hold(false));
-    button?.on(Node.EventType.TOUCH_CANCEL, () => hold(false));
   }
 
   private hideTools(): void {

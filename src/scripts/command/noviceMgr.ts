@@ -14,12 +14,26 @@ const SWEEP_TIME = 4;
 /** Mask 0 sits this far above the world card's centre; the hand sits this far above the first piece. */
 const MASK0_RAISE = 13;
 const HAND2_RAISE = 30;
+/** The guide follows its target once the target has moved this far (world units). */
+const FOLLOW_SLACK = 0.5;
+/** The steps of the guide. */
+const STEPS = 3;
+
+/** What a step of the guide points at. */
+export interface GuideTarget {
+  /** The screen the step belongs to: once it is not shown, the step goes away (not done, shown again next time). */
+  screen: Node;
+  /** Where the target is now (world coordinates), or null while it is out of sight: the step then waits hidden. */
+  place(): Vec2 | null;
+}
 
 /**
  * The first-play guide: a mask and a pointing hand lead a new player to tap the first world card, then the
  * first map, then the first piece. Each step is shown by the screen where it happens and recorded for good in
- * the saved progress (`isNoviceList`) once the player does it. While a pop-up is open over the screen the guide
- * steps out of sight, so that it never darkens a dialog the player has to answer.
+ * the saved progress (`isNoviceList`) once the player does it. A step follows its target wherever the screen
+ * moves it (a zoom, a change of view), waits hidden while the target is out of sight, and goes away, not
+ * recorded, when its screen is left. While a pop-up is open over the screen the guide steps out of sight, so
+ * that it never darkens a dialog the player has to answer.
  */
 export class noviceMgr extends Component {
   /** The masks of the steps, by step (bound in the scene: mask1 … mask4; the fourth is unused). */
@@ -30,6 +44,13 @@ export class noviceMgr extends Component {
   gameProxy: gameProxy | null = null;
   /** The saved progress, where the steps are recorded. */
   historyProxy: historyProxy | null = null;
+
+  /** What each step shown points at, by step. */
+  private readonly targets: (GuideTarget | null)[] = Array<GuideTarget | null>(STEPS).fill(null);
+  /** Where each step shown was last put (world coordinates); null while it waits hidden. */
+  private readonly placed: (Vec2 | null)[] = Array<Vec2 | null>(STEPS).fill(null);
+  /** The step the hand points for: the one shown last. */
+  private handStep = -1;
 
   /** Stores itself as the game's guide and hides every mask and the hand (the game scene calls this as it loads). */
   _Init(): void {
@@ -43,15 +64,13 @@ export class noviceMgr extends Component {
     const popUps = UiManager._instance?.PopRoot?.children ?? [];
     const opacity = popUps.some((panel) => panel.active) ? 0 : 255;
     if (this.node.opacity !== opacity) this.node.opacity = opacity;
+    for (let step = 0; step < STEPS; step++) this.follow(step);
   }
 
-  /** Step 0 over the first world card at `worldPos`, unless the player already opened a world. */
-  setMask0_NodePos(worldPos: Readonly<Vec2>): void {
+  /** Step 0 over the first world card, unless the player already opened a world. */
+  setMask0_NodePos(target: GuideTarget): void {
     if (this.steps()[0] === true) return;
-    const q = this.show(0, worldPos);
-    if (q === null) return;
-    this.node_MaskList[0].setPosition(q.x, q.y + MASK0_RAISE);
-    this.bob(q);
+    this.point(0, target);
   }
 
   /** Step 0 is done: a world card was tapped. */
@@ -59,12 +78,9 @@ export class noviceMgr extends Component {
     this.hideStep(0);
   }
 
-  /** Step 1 over the first map of the map board at `worldPos`. */
-  setMask1_NodePos(worldPos: Readonly<Vec2>): void {
-    const q = this.show(1, worldPos);
-    if (q === null) return;
-    this.node_MaskList[1].setPosition(q.x, q.y);
-    this.bob(q);
+  /** Step 1 over the first map of the map board. */
+  setMask1_NodePos(target: GuideTarget): void {
+    this.point(1, target);
   }
 
   /** Step 1 is done: a map was opened for play. */
@@ -72,16 +88,9 @@ export class noviceMgr extends Component {
     this.hideStep(1);
   }
 
-  /** Step 2 over the first piece of the layer just built, at `worldPos`. */
-  setMask2_NodePos(worldPos: Readonly<Vec2>): void {
-    const q = this.show(2, worldPos);
-    if (q === null) return;
-    this.node_MaskList[2].setPosition(q.x, q.y);
-    const hand = this.node_shouzhi!;
-    hand.setPosition(q.x, q.y + HAND2_RAISE);
-    tween(hand)
-      .repeatForever(tween().by(SWEEP_TIME, { position: SWEEP_OUT }).by(SWEEP_TIME, { position: SWEEP_BACK }))
-      .start();
+  /** Step 2 over the first piece of the layer just built. */
+  setMask2_NodePos(target: GuideTarget): void {
+    this.point(2, target);
   }
 
   /** Step 2 is done: the first piece was placed. */
@@ -97,39 +106,74 @@ export class noviceMgr extends Component {
 
   /** Takes the guide out of sight without recording anything: the screen that showed it went away. */
   hideMasks(): void {
+    this.targets.fill(null);
+    this.placed.fill(null);
     for (const mask of this.node_MaskList) mask.active = false;
+    this.hideHand();
+  }
+
+  /** Shows step `step` over `target`; the hand now points for it. */
+  private point(step: number, target: GuideTarget): void {
+    this.targets[step] = target;
+    this.placed[step] = null;
+    this.handStep = step;
+    this.follow(step);
+  }
+
+  /** Keeps step `step` on its target: gone with its screen, hidden while the target is, moved with it. */
+  private follow(step: number): void {
+    const target = this.targets[step];
+    const mask = this.node_MaskList[step];
+    if (target === null || mask === undefined) return;
+    const place = target.screen.activeInHierarchy ? target.place() : null;
+    if (place === null) {
+      if (!target.screen.activeInHierarchy) this.targets[step] = null;
+      this.placed[step] = null;
+      mask.active = false;
+      if (this.handStep === step) this.hideHand();
+      return;
+    }
+    const last = this.placed[step];
+    if (last !== null && Math.abs(last.x - place.x) + Math.abs(last.y - place.y) <= FOLLOW_SLACK) return;
+    this.placed[step] = new Vec2(place.x, place.y);
+    this.present(step, this.node.convertToNodeSpaceAR(place));
+  }
+
+  /** Puts mask `step` around `q` (in the guide's space) and, if the hand points for it, starts the hand there. */
+  private present(step: number, q: Vec2): void {
+    const mask = this.node_MaskList[step];
+    mask.active = true;
+    mask.setPosition(q.x, step === 0 ? q.y + MASK0_RAISE : q.y);
+    const hand = this.node_shouzhi;
+    if (this.handStep !== step || hand === null) return;
+    hand.stopAllActions();
+    hand.active = true;
+    if (step < 2) {
+      hand.setPosition(q.x, q.y);
+      tween(hand)
+        .repeatForever(tween().by(BOB_TIME, { y: BOB_HEIGHT }).by(BOB_TIME, { y: -BOB_HEIGHT }))
+        .start();
+    } else {
+      hand.setPosition(q.x, q.y + HAND2_RAISE);
+      tween(hand)
+        .repeatForever(
+          tween().by(SWEEP_TIME, { position: SWEEP_OUT }).by(SWEEP_TIME, { position: SWEEP_BACK }),
+        )
+        .start();
+    }
+  }
+
+  private hideHand(): void {
     if (this.node_shouzhi === null) return;
     this.node_shouzhi.stopAllActions();
     this.node_shouzhi.active = false;
   }
 
-  /** Shows mask `step` and the hand with its motion stopped; gives the target in their space. */
-  private show(step: number, worldPos: Readonly<Vec2>): Vec2 | null {
-    const mask = this.node_MaskList[step];
-    const hand = this.node_shouzhi;
-    if (mask === undefined || hand === null) return null;
-    hand.stopAllActions();
-    mask.active = true;
-    hand.active = true;
-    return this.node.convertToNodeSpaceAR(worldPos);
-  }
-
-  /** Puts the hand's fingertip on `q` and bobs it up and down for ever. */
-  private bob(q: Vec2): void {
-    const hand = this.node_shouzhi!;
-    hand.setPosition(q.x, q.y);
-    tween(hand)
-      .repeatForever(tween().by(BOB_TIME, { y: BOB_HEIGHT }).by(BOB_TIME, { y: -BOB_HEIGHT }))
-      .start();
-  }
-
   /** Hides the hand and mask `step`, and records the step if it is not recorded yet. */
   private hideStep(step: number): void {
-    const hand = this.node_shouzhi;
-    if (hand !== null) {
-      hand.stopAllActions();
-      hand.active = false;
-    }
+    this.hideHand();
+    this.targets[step] = null;
+    this.placed[step] = null;
     const mask = this.node_MaskList[step];
     if (mask !== undefined) mask.active = false;
     if (this.steps().length <= step) this.historyProxy?.setNoviceList(true);

@@ -13,6 +13,12 @@ import { PixeData } from "../proxy/records/PixeData";
 const LATE_HIDE = 0.2;
 /** How long a restored editor cell waits for its grid to be complete. */
 const CONTINUE_DELAY = 0.2;
+/**
+ * While a map is painted, a cell still waiting for its piece is drawn this much later than its place in the
+ * grid's order, so that its outline, tint and number stand above every piece placed before (a tall piece of an
+ * earlier layer on the same grid level in front of it would hide them); it takes its place again once painted.
+ */
+export const WAITING_RAISE = 1000;
 
 /** What a cell needs of the scene's root component: the node pool. */
 interface PoolOwner {
@@ -192,7 +198,7 @@ export class blockModel implements CellModel {
       node.setAnchorPoint(0.5, 0);
       const view = this.viewOf(this)!;
       view.Init(this.x, this.y, this.index, scrollIndex, this.groupHeart);
-      if (this.zIndex !== -1) view.setSiblingIndex111(this.zIndex);
+      if (this.zIndex !== -1) view.setSiblingIndex111(this.waitingOrder(this.zIndex));
       if (!this.groupHeart) node.opacity = 0;
       if (this.imageSettled) this.firstDisplay();
     });
@@ -255,7 +261,7 @@ export class blockModel implements CellModel {
       const [width, depth] = mirrored ? [piece.row, piece.col] : [piece.col, piece.row];
       const order = this.pieceZIndex(this.gameProxy.getBlockzIndex(width, depth, this.index));
       const horizontal = this.gameProxy.GetTypeAnchor(piece.col, piece.row);
-      view.setSpecialImg(outline, horizontal, piece.isjingXiang, data, order);
+      view.setSpecialImg(outline, horizontal, piece.isjingXiang, data, this.waitingOrder(order));
     });
   }
 
@@ -334,6 +340,12 @@ export class blockModel implements CellModel {
     if (cells.length === 1) return order(cells[0]);
     if (cells.length === 3) return (order(cells[1]) + order(cells[2])) / 2 - 1;
     return (order(cells[0]) + order(cells[cells.length - 1])) / 2 - 1;
+  }
+
+  /** The drawing order of this cell while it waits for its piece: raised above the pieces on a painted map. */
+  private waitingOrder(order: number): number {
+    const waiting = this.groupHeart && !this.state && this.gameProxy.cutPattern === Pattern.ordinary;
+    return waiting ? order + WAITING_RAISE : order;
   }
 
   private viewOf(cell: CellModel): CellView | null {

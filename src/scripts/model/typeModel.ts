@@ -69,9 +69,13 @@ export class typeModel {
     if (later >= 0) node.setSiblingIndex(later);
   }
 
-  /** The guide's first step over this card, if the card is still in the list on screen. */
+  /** The guide's first step over this card, for as long as the card is in the world list on screen. */
   private showGuide(node: Node): void {
     if (this.typeNode !== node || !node.activeInHierarchy) return;
-    (this.gameProxy._noviceMgr as noviceMgr | null)?.setMask0_NodePos(node.convertToWorldSpaceAR(Vec2.ZERO));
+    (this.gameProxy._noviceMgr as noviceMgr | null)?.setMask0_NodePos({
+      screen: this.parent,
+      place: () =>
+        this.typeNode === node && node.activeInHierarchy ? node.convertToWorldSpaceAR(Vec2.ZERO) : null,
+    });
   }
 }

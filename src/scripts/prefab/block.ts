@@ -280,7 +280,7 @@ export class block extends Component implements CellView {
     const [x, y] = LABEL_POSITIONS[piece.row - 1]?.[piece.col - 1] ?? LABEL_POSITIONS[0][0];
     label.node.setPosition(x, y - SLAB_FACE_DROP);
     const size = Math.abs(label.node.scaleX);
-    label.node.scaleX = this.node.scaleX < 0 ? -size : size;
+    label.node.scaleX = this.restingFlip() < 0 ? -size : size;
     label.node.active = !this.isOccupy;
     label.spriteFrame = this.game().numberIndexSprite[this.scrollIndex ?? 0] ?? null;
   }
@@ -288,7 +288,7 @@ export class block extends Component implements CellView {
   /** The wave that shows a map: the cell grows in from nothing after `delay` seconds. */
   WaveAnimation(delay: number): void {
     this.node.stopAllActions();
-    const sx = this.cutPropBlockData?.pixeData.isjingXiang ? -1 : 1;
+    const sx = this.restingFlip();
     this.node.setScale(sx, 1);
     if (!this.node.active) return;
     this.node.setScale(0, 0);
@@ -350,6 +350,15 @@ export class block extends Component implements CellView {
     const y = this.node.y;
     this.node.y = y + DROP_HEIGHT;
     tween(this.node).to(DROP_TIME, { y }).start();
+  }
+
+  /**
+   * How the node stands when it is not moving: flipped (-1) when it shows a mirrored piece or its outline, else
+   * unflipped (1), a blank cell included: its number must never read backwards.
+   */
+  private restingFlip(): -1 | 1 {
+    const showsPiece = this._spriteFrame !== null && this._spriteFrame !== this.initialSpriteFrame;
+    return showsPiece && this.cutPropBlockData?.pixeData.isjingXiang === true ? -1 : 1;
   }
 
   private show(frame: SpriteFrame | null): void {

@@ -1,4 +1,4 @@
-import { Component, Node, registry, Vec2, view, type EventTouch } from "../../engine/index";
+import { Component, Node, registry, Vec2, view, type EventTouch, type Touch } from "../../engine/index";
 import { debugBridge } from "../../debug/DebugBridge";
 import type { PageRect } from "../../debug/PageRect";
 import type { AudioEngine } from "../command/AudioEngine";
@@ -21,6 +21,7 @@ import type { GamePool } from "../UiPrefab/GamePool";
 import type { publicPool } from "../UiPrefab/publicPool";
 import { UiManager } from "../UiPrefab/UiManager";
 import { block, SLAB_FACE_DROP } from "./block";
+import { BoardView } from "./BoardView";
 
 /** When the first check of a new layer runs, and when viewed pieces appear. */
 const CHECK_DELAY = 0.05;
@@ -36,6 +37,10 @@ const DRAG_TOP = 500;
 const DRAG_BOTTOM = -650;
 /** How far above a cell's anchor the picking of the game model measures a cell's face (a full block's). */
 const PICK_RAISE = 120;
+/** A second finger landing this soon after the first makes the touch a pinch, so the first paints only then. */
+const PINCH_WAIT = 0.1;
+/** A zoom button held for a second brings the picture this many times closer (or farther). */
+const ZOOM_PER_SECOND = 2.5;
 /** The ten notes of a placed piece: "sound/note1" … "sound/note10". */
 const NOTES = 10;
 /** Where the get-brushes panel says it was opened from. */
@@ -43,10 +48,13 @@ const IN_GAME = "游戏中";
 
 /**
  * The pixel board: it builds the layers of a map as cells under one node per grid level, turns touches into
- * painting (a tap or a drag over the cells whose number matches the selected piece), lets the board of a
- * finished map be dragged, and adds the blank grids of the level editor.
+ * painting (a tap or a drag of one finger over the cells whose number matches the selected piece), zooms and
+ * pans the picture with two fingers or the held zoom buttons, lets the board of a finished map be dragged, and
+ * adds the blank grids of the level editor.
  */
 export class blockMgr extends Component {
+  /** The node the player zooms and pans, holding `node_parentMgr` (bound in the scene: "zoom"). */
+  node_zoom!: Node;
   /** The node that holds one node per grid level (bound in the scene: "parentMgr"). */
   node_parentMgr!: Node;
   /** The grid level nodes, in creation order. */
@@ -61,6 +69,13 @@ export class blockMgr extends Component {
   private gameProxy!: gameProxy;
   private historyProxy!: historyProxy;
   private readonly touchPoint = new Vec2();
+  private zoomView: BoardView | null = null;
+  /** The finger that paints: the first of a touch, while no second finger is down. */
+  private painter: number | null = null;
+  /** Where the painting finger went while a second finger could still land; null once it paints at once. */
+  private waiting: Vec2[] | null = null;
+  /** The fingers' distance when the pinch took hold; null until two fingers move. */
+  private pinchGap: number | null = null;
 
   /** Stores the board in the game model and listens to touches on the whole board. */
   _Init(): void {
@@ -70,6 +85,7 @@ export class blockMgr extends Component {
     this.node.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
     this.node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
     this.node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
+    this.node.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancel, this);
     debugBridge.provide("cellRect", (index) => this.cellRect(index));
   }
 
@@ -170,60 +186,88 @@ export class blockMgr extends Component {
     game.currentLayer += 1;
   }
 
-  /** Destroys every grid level node (the cells have been given back before) and forgets the left map's timers. */
+  /**
+   * Destroys every grid level node (the cells have been given back before), forgets the left map's timers and
+   * touches, and shows the next map whole.
+   */
   deletaParent(): void {
     this.unscheduleAllCallbacks();
+    this.painter = null;
+    this.waiting = null;
+    this.pinchGap = null;
+    this.showWhole();
     this.node_parentMgr.destroyAllChildren();
     this.parentMgr = [];
   }
 
-  /** A finger went down on the board. */
+  /**
+   * A finger went down on the board. The first finger of a touch paints, once no second finger has landed for
+   * a moment; a second finger makes the touch a pinch, and nothing is painted until every finger is up.
+   */
   onTouchStart(event: EventTouch): void {
-    this.touchBlock(event);
+    this.pinchGap = null;
+    const touches = event.getTouches();
+    if (touches.length > 1) {
+      this.painter = null;
+      this.waiting = null;
+      this.unschedule(this.paintWaiting);
+      this.pinch(touches[0], touches[1]);
+      return;
+    }
+    this.painter = event.getID();
+    if (this.isFinishedMap()) return;
+    this.waiting = [event.getLocation()];
+    this.scheduleOnce(this.paintWaiting, PINCH_WAIT);
   }
 
-  /** A finger moved over the board: every matching cell it passes is painted. */
+  /** A finger moved over the board: two fingers zoom and pan; the painting finger paints every matching cell. */
   onTouchMove(event: EventTouch): void {
-    this.touchBlock(event);
+    const touches = event.getTouches();
+    if (touches.length > 1) {
+      this.pinch(touches[0], touches[1]);
+      return;
+    }
+    if (event.getID() !== this.painter) return;
+    if (this.waiting !== null) this.waiting.push(event.getLocation());
+    else this.touchBlock(event);
   }
 
-  /** A finger left the board: the palette selects its first entry if none is selected. */
-  onTouchEnd(): void {
+  /** A finger left the board: what it touched is painted, and the palette selects its first entry if none is. */
+  onTouchEnd(event: EventTouch): void {
+    this.pinchGap = null;
+    if (event.getID() === this.painter) {
+      this.paintWaiting();
+      this.painter = null;
+    }
     (this.gameProxy.gamePool as GamePool | null)?.setPropMoelType();
   }
 
-  /**
-   * One touch (or one step of a drag): on a finished map it drags the board; otherwise it picks the cell whose
-   * face is under the finger (the touch is raised by the slabs' lower face before the model's picking lowers
-   * it) and, while the layer is playable, places the selected piece there if the cell wants it and a brush is
-   * left.
-   */
-  touchBlock(event: EventTouch): void {
-    const game = this.gameProxy;
-    if (this.isFinishedMap()) {
-      this.dragBoard(event);
-      return;
-    }
-    this.touchPoint.x = event.getLocationX();
-    this.touchPoint.y = event.getLocationY();
-    const point = this.node_parentMgr.convertToNodeSpaceAR(this.touchPoint, this.touchPoint);
-    const cell = game.getTouchBlock(point.x, point.y + SLAB_FACE_DROP);
-    if (cell === null) return;
-    const selected = game.cutPropBlockData;
-    if (game.cutPattern === Pattern.free) {
-      if (selected !== null) cell.SetSprite(selected);
-      return;
-    }
-    if (game.cutPattern !== Pattern.ordinary || !game.isInitMapState) return;
-    if (selected === null || cell.pixeData === null || !samePiece(cell.pixeData, selected.pixeData)) return;
-    if (this.historyProxy.brushNumber <= 0) {
-      this.askForBrushes();
-      return;
-    }
-    if (this.alreadyPlaced(cell, selected)) return;
-    this.paint(cell, selected);
+  /** A touch was taken away: it paints nothing more. */
+  onTouchCancel(event: EventTouch): void {
+    this.pinchGap = null;
+    if (event.getID() !== this.painter) return;
+    this.painter = null;
+    this.waiting = null;
+    this.unschedule(this.paintWaiting);
   }
 
+  /** The whole picture again, where the board lays it out. */
+  showWhole(): void {
+    this.boardView().reset();
+  }
+
+  /** One frame of a held zoom button: the picture comes closer (or goes farther) around the screen's middle. */
+  zoomBoard(zoomIn: boolean, seconds: number): void {
+    const box = this.node.getBoundingBoxToWorld();
+    const middle = this.node.convertToNodeSpaceAR(new Vec2(box.x + box.width / 2, box.y + box.height / 2));
+    this.boardView().zoomAt(ZOOM_PER_SECOND ** (zoomIn ? seconds : -seconds), middle);
+  }
+
+  /** One touch of the painting finger (or one step of its drag): on a finished map it drags the board, else it paints. */
+  touchBlock(event: EventTouch): void {
+    if (this.isFinishedMap()) this.dragBoard(event);
+    else this.paintAt(event.getLocation());
+  }
   /**
    * The page rectangle of cell `index` of the layer built last: the size of a cell's face, centred where a tap
    * picks that cell; null when the layer has no such cell.
@@ -249,6 +293,58 @@ export class blockMgr extends Component {
       width: Math.abs(corners[1].x - corners[0].x),
       height: Math.abs(corners[1].y - corners[0].y),
     };
+  }
+
+  /**
+   * A touch at world point `location` on a map being painted or edited: the cell whose face is under the finger
+   * (the touch is raised by the slabs' lower face before the model's picking lowers it) takes the selected piece
+   * while the layer is playable, if the cell wants it and a brush is left.
+   */
+  private paintAt(location: Readonly<Vec2>): void {
+    const game = this.gameProxy;
+    this.touchPoint.x = location.x;
+    this.touchPoint.y = location.y;
+    const point = this.node_parentMgr.convertToNodeSpaceAR(this.touchPoint, this.touchPoint);
+    const cell = game.getTouchBlock(point.x, point.y + SLAB_FACE_DROP);
+    if (cell === null) return;
+    const selected = game.cutPropBlockData;
+    if (game.cutPattern === Pattern.free) {
+      if (selected !== null) cell.SetSprite(selected);
+      return;
+    }
+    if (game.cutPattern !== Pattern.ordinary || !game.isInitMapState) return;
+    if (selected === null || cell.pixeData === null || !samePiece(cell.pixeData, selected.pixeData)) return;
+    if (this.historyProxy.brushNumber <= 0) {
+      this.askForBrushes();
+      return;
+    }
+    if (this.alreadyPlaced(cell, selected)) return;
+    this.paint(cell, selected);
+  }
+
+  /** The painting finger's points held back while a second finger could land: no second came, so they paint. */
+  private paintWaiting(): void {
+    const points = this.waiting;
+    this.waiting = null;
+    this.unschedule(this.paintWaiting);
+    for (const point of points ?? []) this.paintAt(point);
+  }
+
+  /**
+   * Two fingers landed or moved: the picture follows their midpoint and grows as they spread, from where they
+   * were when the pinch took hold.
+   */
+  private pinch(first: Touch, second: Touch): void {
+    const a = first.getLocation();
+    const b = second.getLocation();
+    const gap = Math.hypot(b.x - a.x, b.y - a.y);
+    const middle = this.node.convertToNodeSpaceAR(new Vec2((a.x + b.x) / 2, (a.y + b.y) / 2));
+    if (this.pinchGap === null || this.pinchGap <= 0) {
+      this.pinchGap = gap;
+      this.boardView().grip(middle);
+      return;
+    }
+    this.boardView().follow(middle, gap / this.pinchGap);
   }
 
   /** Places the selected piece on the cell's piece with a note and a buzz, and spends a brush. */
@@ -293,7 +389,7 @@ export class blockMgr extends Component {
   private dragBoard(event: EventTouch): void {
     const delta = event.getDelta();
     const holder = this.node_parentMgr;
-    const scale = this.node.scaleX === 0 ? 1 : this.node.scaleX;
+    const scale = this.node.scaleX * this.boardView().zoom || 1;
     const x = clamp(holder.x + delta.x / scale, -DRAG_X, DRAG_X);
     const y = clamp(holder.y + delta.y / scale, DRAG_BOTTOM, DRAG_TOP);
     holder.setPosition(x, y);
@@ -314,12 +410,21 @@ export class blockMgr extends Component {
     return level;
   }
 
-  /** Points the guide 75 above the first piece of the layer. */
+  private boardView(): BoardView {
+    this.zoomView ??= new BoardView(this.node_zoom);
+    return this.zoomView;
+  }
+
+  /** Points the guide 75 above the first piece of the layer, following it as the picture is zoomed and panned. */
   private pointGuideAt(anchor: CellModel): void {
-    const guide = this.gameProxy._noviceMgr as noviceMgr | null;
-    const node = anchor.blockNode;
-    if (guide === null || node === null || !node.isValid || node.parent === null) return;
-    guide.setMask2_NodePos(node.parent.convertToWorldSpaceAR(new Vec2(node.x, node.y + GUIDE_RAISE)));
+    (this.gameProxy._noviceMgr as noviceMgr | null)?.setMask2_NodePos({
+      screen: this.node,
+      place: () => {
+        const node = anchor.blockNode;
+        if (node === null || !node.isValid || node.parent === null || !node.activeInHierarchy) return null;
+        return node.parent.convertToWorldSpaceAR(new Vec2(anchor.x, anchor.y + GUIDE_RAISE));
+      },
+    });
   }
 }
 

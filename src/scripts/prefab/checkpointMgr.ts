@@ -219,10 +219,7 @@ export class checkpointMgr extends Component {
         () => this.pictureSettled(),
       ),
     );
-    if (c === 0 && this.historyProxy.isNoviceList.length <= OPEN_MAP_STEP) {
-      const point = this.typeMgr.convertToWorldSpaceAR(new Vec2(0, pos.y + GUIDE_RAISE));
-      this.guide()?.setMask1_NodePos(point);
-    }
+    if (c === 0 && this.historyProxy.isNoviceList.length <= OPEN_MAP_STEP) this.guideTo(holder);
     this.count += 1;
     if (this.count < n) this.scheduleOnce(this.creatorShutMap, NEXT_MAP_DELAY);
   }
@@ -437,6 +434,20 @@ export class checkpointMgr extends Component {
     console.log(
       `map board ${this.typeName}: ${this.shutList.length} pictures built in ${this.boardBuildSeconds.toFixed(2)} s (${cells} cells)`,
     );
+  }
+
+  /**
+   * The guide's step of opening a map, over the first map's picture wherever it is shown: 447 above its front
+   * corner on the board (zoomed as the board is), or on its tile in the list view.
+   */
+  private guideTo(picture: Node): void {
+    this.guide()?.setMask1_NodePos({
+      screen: this.node,
+      place: () =>
+        picture.isValid && picture.activeInHierarchy
+          ? picture.convertToWorldSpaceAR(new Vec2(0, GUIDE_RAISE))
+          : null,
+    });
   }
 
   private guide(): noviceMgr | null {
