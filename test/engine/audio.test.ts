@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { AudioClip, RecordingAudioBackend, audioPlayer } from "../../src/engine/index";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AudioClip, RecordingAudioBackend, WebAudioBackend, audioPlayer } from "../../src/engine/index";
 import { mp3Duration, mp3Layout } from "../../src/engine/audio/mp3Layout";
 import { wavDuration } from "../../src/engine/audio/wavDuration";
 import { encodeMp3 } from "../../tools/sound/Mp3";
@@ -96,5 +96,73 @@ describe("MP3 files", () => {
     expect(audioPlayer.getState(id)).toBe("playing");
     stage.clock.advance(0.1);
     expect(audioPlayer.getState(id)).toBe("stopped");
+  });
+});
+
+/** What the web back-end asked of the one buffer source it made. */
+interface SourceCalls {
+  start: number[];
+  loop: boolean;
+  loopStart: number;
+  loopEnd: number;
+}
+
+/** A browser audio context whose decoder gives `decodedSamples` at 22050 Hz, recording what sources are asked. */
+function stubAudioContext(decodedSamples: number): SourceCalls {
+  const calls: SourceCalls = { start: [], loop: false, loopStart: 0, loopEnd: 0 };
+  const node = { connect: () => undefined, disconnect: () => undefined };
+  class StubContext {
+    state = "running";
+    currentTime = 0;
+    destination = node;
+    async decodeAudioData() {
+      return { duration: decodedSamples / 22050, length: decodedSamples };
+    }
+    createGain() {
+      return { ...node, gain: { value: 1 } };
+    }
+    createBufferSource() {
+      return {
+        ...node,
+        set loop(v: boolean) {
+          calls.loop = v;
+        },
+        set loopStart(v: number) {
+          calls.loopStart = v;
+        },
+        set loopEnd(v: number) {
+          calls.loopEnd = v;
+        },
+        start: (...args: number[]) => calls.start.push(...args),
+        stop: () => undefined,
+      };
+    }
+  }
+  vi.stubGlobal("AudioContext", StubContext);
+  return calls;
+}
+
+describe("web audio of an MP3", () => {
+  afterEach(() => vi.unstubAllGlobals());
+  const tone = Float32Array.from({ length: 11025 }, (_, i) => 0.5 * Math.sin(i / 3));
+  const mp3 = encodeMp3(tone);
+  const { decoded, lead } = mp3Layout(mp3)!;
+  const events = { addEventListener: () => undefined, removeEventListener: () => undefined };
+
+  it.each([
+    ["a browser that honours the LAME tag plays the whole buffer", 11025, 0],
+    ["a decoder that keeps the delay and padding plays only the sound, looping over it", decoded, lead],
+  ])("%s", async (_, decodedSamples, skipped) => {
+    const calls = stubAudioContext(decodedSamples);
+    const web = new WebAudioBackend(events);
+    const clip = await web.createClip(mp3, "bg", "resources/audio/bg.mp3");
+    expect(clip.duration).toBeCloseTo(0.5, 6);
+    expect(clip.start).toBeCloseTo(skipped / 22050, 6);
+    web.play(1, clip, true, 1, () => undefined);
+    expect(calls.start).toEqual([0, clip.start]);
+    expect(calls.loop).toBe(true);
+    // a loop window of 0 … 0 is the whole buffer
+    const window = skipped > 0 ? [clip.start, clip.start + 0.5] : [0, 0];
+    expect([calls.loopStart, calls.loopEnd]).toEqual(window);
   });
 });
