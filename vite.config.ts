@@ -1,7 +1,7 @@
 import { defineConfig } from "vite";
 
-// The page is built from index.html; the generated resource bundle, sub-bundle and look book are copied
-// from content/page into the build as they are.
+// The page is built from index.html; the generated resource bundle and sub-bundle are copied from
+// content/page into the build as they are (`npm run build` then weighs the main package).
 export default defineConfig({
   publicDir: "content/page",
   build: {

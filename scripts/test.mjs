@@ -1,5 +1,5 @@
 // `npm test`: installs what is missing, then runs every check: formatting, lint, types, the content
-// validator, the headless tests, the page build and the browser tests.
+// validator, the headless tests, the page build and the weight of its main package, and the browser tests.
 import { checkNode, ensureContent, ensureDependencies, findChromium, runBin } from "./setup.mjs";
 
 checkNode();
@@ -11,6 +11,7 @@ runBin("tsc", ["--noEmit"]);
 runBin("tsx", ["tools/validate.ts"]);
 runBin("vitest", ["run"]);
 runBin("vite", ["build", "--logLevel", "warn"]);
+runBin("tsx", ["tools/lib/MainPackage.ts"]);
 
 const chromium = findChromium();
 if (!chromium) {

@@ -42,7 +42,7 @@ const FOLDERS: [key: string, label: string][] = [
   ["fenbao", 'sub-bundle "fenbao"'],
   ["primary", "primary asset server"],
   ["secondary", "secondary asset server"],
-  ["page", "look book and page files"],
+  ["lookbook", "look book (not shipped)"],
 ];
 
 function main(): void {

@@ -1,15 +1,16 @@
 // The look book in a real chromium: every picture it shows loads, all 128 maps are there, and the maps and
 // pieces sections are saved as test-output/lookbook-maps.png and test-output/lookbook-pieces.png.
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { RunningServers } from "../../server/startServers";
-import { type BrowserSession, ensureBuilt, launchBrowser, saveScreenshot, startTestServers } from "./harness";
+import { type BrowserSession, launchBrowser, projectRoot, saveScreenshot, startTestServers } from "./harness";
 
 let servers: RunningServers;
 let session: BrowserSession;
 
 beforeAll(async () => {
-  ensureBuilt();
-  servers = await startTestServers();
+  // the look book sits beside the game page in the content folder, outside the built page
+  servers = await startTestServers({ page: join(projectRoot, "content") });
   session = await launchBrowser();
   await session.page.setViewportSize({ width: 1400, height: 1000 });
   await session.page.goto(`${servers.urls.page}lookbook/`, { waitUntil: "load", timeout: 90_000 });

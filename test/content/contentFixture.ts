@@ -87,6 +87,6 @@ export function writeSoundContent(root: string): void {
   ];
   for (const path of named) w.asset("resources", path, "png", DOT);
   for (const s of ["button", "danCeng", "win", ...range(1, 10).map((n) => `note${n}`)])
-    w.asset("resources", `sound/${s}`, "wav", "RIFF");
+    w.asset("resources", `sound/${s}`, "mp3", "ID3");
   w.finish();
 }

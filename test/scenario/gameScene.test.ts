@@ -7,6 +7,8 @@ import { AudioEngine } from "../../src/scripts/command/AudioEngine";
 import { gameManager } from "../../src/scripts/command/gameManager";
 import { Packplatform, RpkPlatform } from "../../src/scripts/buildTargets";
 import { completionProgress } from "../../src/scripts/proxy/historyProxy";
+import { shownPanels } from "../../src/scripts/debugMembers";
+import { EUITYPE } from "../../src/scripts/UiPrefab/EUITYPE";
 import { UiManager } from "../../src/scripts/UiPrefab/UiManager";
 import { bootGame, startAssetServers, startGame, type AssetServers, type Scenario } from "./harness";
 
@@ -75,6 +77,25 @@ describe("the game scene as it loads", () => {
     s.step(0.2);
     expect(musicPlays()).toEqual(["bg"]);
     expect(JSON.parse(s.stored().history_data).switch_music).toBe(true);
+  });
+
+  it("fetches the music once, and only when the start screen is up", async () => {
+    const music = "file resources/audio/bg.mp3";
+    const shownAtFetch: boolean[] = [];
+    const record = servers.journal.push.bind(servers.journal);
+    servers.journal.push = (...lines: string[]) => {
+      if (lines.includes(music)) shownAtFetch.push(shownPanels().includes(EUITYPE.startPool));
+      return record(...lines);
+    };
+    try {
+      const s = await start();
+      await s.runUntil(() => musicPlays().length > 0);
+      s.find(AudioEngine)!.loadMusic();
+      await s.wait(1);
+    } finally {
+      delete (servers.journal as { push?: unknown }).push;
+    }
+    expect(shownAtFetch).toEqual([true]);
   });
 
   it("loads the cell numbers 0 … 20 in order; one that fails stops the later ones", async () => {

@@ -4,10 +4,10 @@ import { dirname, join, normalize, sep } from "node:path";
 /** The two bundles the game loads by path: the resource bundle and the picture sub-bundle. */
 export type BundleName = "resources" | "fenbao";
 
-/** Folders served as they are: the two asset servers and the game page (look book). */
-export type ServedFolder = "primary" | "secondary" | "page";
+/** Folders written as they are: the two asset servers, and the look book (beside the page, never shipped). */
+export type ServedFolder = "primary" | "secondary" | "lookbook";
 
-const ASSET_TYPES: Record<string, "image" | "json" | "audio"> = { png: "image", json: "json", wav: "audio" };
+const ASSET_TYPES: Record<string, "image" | "json" | "audio"> = { png: "image", json: "json", mp3: "audio" };
 
 /** The nine-slice borders of an image, in its pixels, as the manifest lists them: left, top, right, bottom. */
 export type SliceBorders = readonly [left: number, top: number, right: number, bottom: number];
@@ -27,7 +27,8 @@ export interface FolderFigures {
 
 /**
  * Writes the generated content under one root: bundles with their manifests (content/page/resources,
- * content/page/fenbao) and the served folders (content/primary, content/secondary, content/page).
+ * content/page/fenbao), the asset servers' folders (content/primary, content/secondary) and the look book
+ * (content/lookbook).
  */
 export class ContentWriter {
   private readonly manifests = new Map<BundleName, Map<string, ManifestEntry>>();

@@ -21,18 +21,17 @@ export interface LookBookContent {
   ui: Readonly<Record<string, UiImage>>;
 }
 
-const FOLDER = "lookbook";
-
 /**
- * Writes the look book under the game page (/lookbook/): every map drawn complete, every piece with its key,
- * every furniture item, every interface picture and the cross-promotion pictures. Pictures of the resource
- * bundle are shown from the bundle itself; the maps, the server-only pieces and the cross-promotion pictures
- * are written beside the page.
+ * Writes the look book (content/lookbook/, beside the game page so that it never ships with it): every map
+ * drawn complete, every piece with its key, every furniture item, every interface picture and the
+ * cross-promotion pictures. Pictures of the bundles are shown from the bundles themselves (../page/…); the
+ * maps, the server-only pieces and the cross-promotion pictures are written into the look book.
  */
 export function writeLookBook(w: ContentWriter, content: LookBookContent): void {
   const bundled = (path: string): string | undefined => {
     for (const bundle of ["resources", "fenbao"]) {
-      if (existsSync(join(w.root, "page", bundle, `${path}.png`))) return `../${bundle}/${urlOf(path)}.png`;
+      if (existsSync(join(w.root, "page", bundle, `${path}.png`)))
+        return `../page/${bundle}/${urlOf(path)}.png`;
     }
     return undefined;
   };
@@ -57,7 +56,7 @@ export function writeLookBook(w: ContentWriter, content: LookBookContent): void 
     },
     crossPromotionSection(w),
   ];
-  w.file("page", `${FOLDER}/index.html`, new LookBookPage().html("像素小屋 look book", sections));
+  w.file("lookbook", `index.html`, new LookBookPage().html("像素小屋 look book", sections));
 }
 
 function groupBy<T>(items: readonly T[], key: (item: T) => string): [string, T[]][] {
@@ -80,7 +79,7 @@ function mapSection(
     ([heading, list]) => ({
       heading,
       tiles: list.map((m) => {
-        w.file("page", `${FOLDER}/maps/${m.name}.png`, previewPng(painter.paint(m.data)));
+        w.file("lookbook", `maps/${m.name}.png`, previewPng(painter.paint(m.data)));
         const layers = m.data.layerDataList;
         const pieces = layers.reduce((n, l) => n + l.blockList.length, 0);
         const levels = layers.map((l) => l.layer).join("");
@@ -106,7 +105,7 @@ function pieceSection(
       let src = bundled(`pixe/${key}`);
       if (!src) {
         // pieces that only the asset servers hold are copied beside the page
-        w.file("page", `${FOLDER}/pieces/${key}.png`, content.pieceImage(key).toPng());
+        w.file("lookbook", `pieces/${key}.png`, content.pieceImage(key).toPng());
         src = `pieces/${urlOf(key)}.png`;
       }
       return {
@@ -147,7 +146,7 @@ function furnitureSection(home: HomeCatalogue, bundled: (path: string) => string
 function crossPromotionSection(w: ContentWriter): Section {
   const icons = new CrossPromotionIcons();
   const tiles = crossPromotionList.map((entry) => {
-    w.file("page", `${FOLDER}/hutui/${entry.name}.png`, icons.picture(entry.name).toPng());
+    w.file("lookbook", `hutui/${entry.name}.png`, icons.picture(entry.name).toPng());
     return { src: `hutui/${urlOf(entry.name)}.png`, caption: entry.name, title: entry.id };
   });
   return {

@@ -1,5 +1,5 @@
 import { Random } from "../lib/Random";
-import { SAMPLE_RATE } from "./Wav";
+import { SAMPLE_RATE } from "./SampleRate";
 
 /** One partial of a struck tone: frequency ratio, loudness and how fast it dies away (per second). */
 export interface Partial {

@@ -1,29 +1,17 @@
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, describe, expect, it } from "vitest";
+import { MPEGDecoder } from "mpg123-decoder";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { mp3Layout } from "../../src/engine/audio/mp3Layout";
 import { ContentWriter } from "../lib/ContentWriter";
 import { soundList, writeSounds } from "./index";
+import { encodeMp3 } from "./Mp3";
+import { SAMPLE_RATE } from "./SampleRate";
 import { MARIMBA, Mix } from "./Synth";
-import { SAMPLE_RATE } from "./Wav";
 
 const root = mkdtempSync(join(tmpdir(), "sounds-"));
 afterAll(() => rmSync(root, { recursive: true, force: true }));
-
-/** Reads a WAV file's format and samples, failing on anything but 16-bit PCM mono. */
-function readWav(bytes: Buffer): { rate: number; samples: Int16Array } {
-  expect(bytes.toString("ascii", 0, 4)).toBe("RIFF");
-  expect(bytes.readUInt32LE(4)).toBe(bytes.length - 8);
-  expect(bytes.toString("ascii", 8, 16)).toBe("WAVEfmt ");
-  expect([bytes.readUInt16LE(20), bytes.readUInt16LE(22), bytes.readUInt16LE(34)]).toEqual([1, 1, 16]);
-  const rate = bytes.readUInt32LE(24);
-  expect(bytes.readUInt32LE(28)).toBe(rate * 2);
-  expect(bytes.toString("ascii", 36, 40)).toBe("data");
-  expect(bytes.readUInt32LE(40)).toBe(bytes.length - 44);
-  const samples = new Int16Array(bytes.length / 2 - 22);
-  for (let i = 0; i < samples.length; i++) samples[i] = bytes.readInt16LE(44 + i * 2);
-  return { rate, samples };
-}
 
 /** The jump between the last and the first sample, and the 99th percentile of all sample-to-sample steps. */
 function seam(s: ArrayLike<number>): { seam: number; p99: number } {
@@ -33,6 +21,29 @@ function seam(s: ArrayLike<number>): { seam: number; p99: number } {
   return { seam: Math.abs(s[0] - s[s.length - 1]), p99: steps[Math.floor(steps.length * 0.99)] };
 }
 
+/** Signal-to-noise ratio in dB of a decoded sound against what was synthesised. */
+function snr(made: Float32Array, heard: Float32Array): number {
+  let signal = 0;
+  let noise = 0;
+  for (let i = 0; i < made.length; i++) {
+    signal += made[i] ** 2;
+    noise += (made[i] - (heard[i] ?? 0)) ** 2;
+  }
+  return 10 * Math.log10(signal / noise);
+}
+
+/** Byte offsets of the frames of an MP3 of constant bit rate, each checked for its sync word. */
+function frameStarts(bytes: Uint8Array): number[] {
+  const starts: number[] = [];
+  for (let at = 0; at < bytes.length;) {
+    starts.push(at);
+    expect([bytes[at], bytes[at + 1] & 0xe0], `frame sync at byte ${at}`).toEqual([0xff, 0xe0]);
+    const kbps = [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160][bytes[at + 2] >> 4];
+    at += Math.floor((72 * kbps * 1000) / SAMPLE_RATE) + ((bytes[at + 2] >> 1) & 1);
+  }
+  return starts;
+}
+
 describe("sound files", () => {
   const w = new ContentWriter(root);
   writeSounds(w);
@@ -40,7 +51,22 @@ describe("sound files", () => {
     w.finish();
     return JSON.parse(readFileSync(join(root, "page/resources/manifest.json"), "utf8")).assets;
   })();
-  const wav = (path: string) => readWav(readFileSync(join(root, "page/resources", `${path}.wav`)));
+  const file = (path: string) => new Uint8Array(readFileSync(join(root, "page/resources", `${path}.mp3`)));
+  const decoded = new Map<string, Float32Array>();
+
+  beforeAll(async () => {
+    // a gapless decoder, as browsers are: it cuts the delay and padding that each file's LAME tag gives
+    const decoder = new MPEGDecoder({ enableGapless: true });
+    await decoder.ready;
+    for (const s of soundList) {
+      await decoder.reset();
+      const out = decoder.decode(file(s.path));
+      expect(out.errors, s.path).toEqual([]);
+      expect(out.sampleRate, s.path).toBe(SAMPLE_RATE);
+      decoded.set(s.path, out.channelData[0]);
+    }
+    decoder.free();
+  });
 
   it.each([
     ["sound/button", 0.03, 0.2],
@@ -48,33 +74,50 @@ describe("sound files", () => {
     ["sound/danCeng", 0.5, 1.5],
     ["sound/win", 1.8, 2.6],
     ["audio/bg", 30, 40],
-  ])("%s is a valid 22050 Hz WAV lasting %s to %s s, listed in the manifest", (path, min, max) => {
-    expect(manifest[path]).toEqual({ file: `${path}.wav`, type: "audio" });
-    const { rate, samples } = wav(path);
-    expect(rate).toBe(SAMPLE_RATE);
-    expect(samples.length / rate).toBeGreaterThanOrEqual(min);
-    expect(samples.length / rate).toBeLessThanOrEqual(max);
-    const peak = samples.reduce((m, v) => Math.max(m, Math.abs(v)), 0);
-    expect(peak).toBeGreaterThan(8000);
-    expect(peak).toBeLessThan(32767);
+  ])("%s is a valid 22050 Hz MP3 lasting %s to %s s, listed in the manifest", (path, min, max) => {
+    expect(manifest[path]).toEqual({ file: `${path}.mp3`, type: "audio" });
+    const bytes = file(path);
+    expect(frameStarts(bytes).length).toBeGreaterThan(2);
+    const made = soundList.find((s) => s.path === path)!.make();
+    const heard = decoded.get(path)!;
+    // the decoder, the engine's own reading of the file and the synthesiser agree to the sample
+    expect(heard.length).toBe(made.length);
+    expect(mp3Layout(bytes)).toMatchObject({ rate: SAMPLE_RATE, samples: made.length });
+    expect(heard.length / SAMPLE_RATE).toBeGreaterThanOrEqual(min);
+    expect(heard.length / SAMPLE_RATE).toBeLessThanOrEqual(max);
+    expect(snr(made, heard)).toBeGreaterThan(15);
+    const peak = heard.reduce((m, v) => Math.max(m, Math.abs(v)), 0);
+    expect(peak).toBeGreaterThan(0.25);
+    expect(peak).toBeLessThan(1);
   });
 
   it("ends every effect in near silence, so it never stops on a click", () => {
     for (const s of soundList.filter((x) => x.path.startsWith("sound/"))) {
-      const { samples } = wav(s.path);
-      expect(Math.abs(samples[samples.length - 1]), s.path).toBeLessThan(400);
+      const heard = decoded.get(s.path)!;
+      expect(Math.abs(heard[heard.length - 1]), s.path).toBeLessThan(400 / 32768);
     }
   });
 
   it("loops the music without a jump: the last sample meets the first like any two neighbours", () => {
-    const { samples } = wav("audio/bg");
-    const { seam: jump, p99 } = seam(samples);
+    const { seam: jump, p99 } = seam(decoded.get("audio/bg")!);
     expect(jump).toBeLessThanOrEqual(p99);
   });
 
+  it("codes the music's two ends as faithfully as its middle, as they sound next to each other in the loop", () => {
+    const made = soundList.find((s) => s.path === "audio/bg")!.make();
+    const heard = decoded.get("audio/bg")!;
+    const whole = snr(made, heard);
+    const frame = 576;
+    expect(snr(made.subarray(0, frame), heard.subarray(0, frame))).toBeGreaterThan(whole - 2);
+    const tail = made.length - frame;
+    expect(snr(made.subarray(tail), heard.subarray(tail))).toBeGreaterThan(whole - 2);
+  });
+
   it("builds the same bytes every time", () => {
-    for (const s of soundList)
+    for (const s of soundList) {
       expect(Buffer.from(s.make().buffer).equals(Buffer.from(s.make().buffer)), s.path).toBe(true);
+      expect(Buffer.from(encodeMp3(s.make(), s)).equals(file(s.path)), s.path).toBe(true);
+    }
   });
 });
 

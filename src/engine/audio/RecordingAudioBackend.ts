@@ -1,6 +1,7 @@
 import { AudioClip } from "../assets/AudioClip";
 import { scheduler } from "../core/Scheduler";
 import type { AudioBackend } from "./AudioBackend";
+import { mp3Duration } from "./mp3Layout";
 import { wavDuration } from "./wavDuration";
 
 /** One sound in play; the timer that ends it is bound to this object. */
@@ -16,13 +17,13 @@ export class RecordingAudioBackend implements AudioBackend {
   readonly recording = true;
   private voices = new Map<number, RecordedVoice>();
 
-  /** A clip holding the bytes, with the duration from the WAV header when it is a WAV. */
+  /** A clip holding the bytes, with the duration read from a WAV header or from MP3 frames. */
   async createClip(bytes: Uint8Array, name: string, url: string): Promise<AudioClip> {
     const clip = new AudioClip();
     clip.name = name;
     clip.url = url;
     clip.bytes = bytes;
-    clip.duration = wavDuration(bytes);
+    clip.duration = wavDuration(bytes) || mp3Duration(bytes);
     return clip;
   }
 

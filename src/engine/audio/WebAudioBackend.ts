@@ -1,5 +1,6 @@
 import { AudioClip } from "../assets/AudioClip";
 import type { AudioBackend } from "./AudioBackend";
+import { mp3Layout } from "./mp3Layout";
 
 interface Voice {
   clip: AudioClip;
@@ -15,7 +16,8 @@ interface Voice {
 
 /**
  * Sound through Web Audio. Browsers keep an audio context silent until the player touches the page, so the
- * context is resumed on the first pointer or key press; clips are decoded with `decodeAudioData`.
+ * context is resumed on the first pointer or key press; clips are decoded with `decodeAudioData`. An MP3 that
+ * the browser decoded with its encoder's delay and padding left in plays (and loops) only the sound itself.
  */
 export class WebAudioBackend implements AudioBackend {
   readonly recording = false;
@@ -46,6 +48,11 @@ export class WebAudioBackend implements AudioBackend {
     clip.url = url;
     clip.buffer = buffer;
     clip.duration = buffer.duration;
+    const layout = mp3Layout(bytes);
+    if (layout && layout.lead > 0 && buffer.duration * layout.rate > layout.samples + layout.lead / 2) {
+      clip.start = layout.lead / layout.rate;
+      clip.duration = layout.samples / layout.rate;
+    }
     return clip;
   }
 
@@ -66,7 +73,7 @@ export class WebAudioBackend implements AudioBackend {
   pause(id: number): void {
     const voice = this.voices.get(id);
     if (!voice?.source) return;
-    const duration = voice.clip.buffer!.duration;
+    const duration = voice.clip.duration;
     const played = this.ctx().currentTime - voice.startedAt;
     voice.offset = voice.loop ? played % duration : Math.min(played, duration);
     this.stopSource(voice);
@@ -97,9 +104,14 @@ export class WebAudioBackend implements AudioBackend {
 
   private startSource(id: number, voice: Voice, offset: number): void {
     const context = this.ctx();
+    const clip = voice.clip;
     const source = context.createBufferSource();
-    source.buffer = voice.clip.buffer;
+    source.buffer = clip.buffer;
     source.loop = voice.loop;
+    if (clip.start > 0) {
+      source.loopStart = clip.start;
+      source.loopEnd = clip.start + clip.duration;
+    }
     source.connect(voice.gain);
     source.onended = () => {
       if (voice.source !== source) return;
@@ -110,7 +122,8 @@ export class WebAudioBackend implements AudioBackend {
     };
     voice.source = source;
     voice.startedAt = context.currentTime - offset;
-    source.start(0, offset);
+    if (voice.loop) source.start(0, clip.start + offset);
+    else source.start(0, clip.start + offset, Math.max(0, clip.duration - offset));
   }
 
   private stopSource(voice: Voice): void {

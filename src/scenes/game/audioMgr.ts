@@ -1,15 +1,14 @@
-import { AudioClip, Node } from "../../engine/index";
-import { loader } from "../../scriptCore/util/loader";
+import { Node } from "../../engine/index";
 import { AudioEngine } from "../../scripts/command/AudioEngine";
 
 /** Path of the background music in the resource bundle. */
 const MUSIC = "audio/bg";
 
-/** The `audioMgr` node with `AudioEngine`; the music clip is bound as soon as it has loaded. */
+/** The `audioMgr` node with `AudioEngine`, told where the music is (fetched once the start panel is up). */
 export function buildAudioMgr(parent: Node): Node {
   const node = new Node("audioMgr");
   const audio = node.addComponent(AudioEngine);
+  audio.musicPath = MUSIC;
   parent.addChild(node);
-  void loader.loadResAsync(MUSIC, AudioClip, (clip) => audio.setMusicClip(clip));
   return node;
 }

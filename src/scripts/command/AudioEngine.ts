@@ -19,13 +19,26 @@ export class AudioEngine extends Component {
   readonly KEY_SWITCH_SHOCK = "switch_shock";
   /** The background music. */
   bg: AudioClip | null = null;
+  /** Where the music is in the resources (bound in the scene). */
+  musicPath: string | null = null;
   /** The playback of the music started last, or null. */
   current: number | null = null;
   private musicWaiting = false;
+  private musicFetched = false;
 
   /** Stores itself in the game model (the game scene calls this as it loads). */
   _Init(): void {
     registry.retrieve<gameProxy>(proxyName.gameProxy).audioEngine = this;
+  }
+
+  /**
+   * Fetches the music once. The game asks for it when the start panel is up, so that the music (the largest
+   * file of the resources) never holds back what the first screen needs.
+   */
+  loadMusic(): void {
+    if (this.musicFetched || this.musicPath === null) return;
+    this.musicFetched = true;
+    void loader.loadResAsync(this.musicPath, AudioClip, (clip) => this.setMusicClip(clip));
   }
 
   /** Binds the music clip; music asked for before the clip arrived starts now. */

@@ -77,7 +77,7 @@ export class gameManager extends Component {
 
   start(): void {
     UiManager._instance?.Spawn(EUITYPE.loadingPool, -1);
-    UiManager._instance?.Spawn(EUITYPE.startPool);
+    UiManager._instance?.Spawn(EUITYPE.startPool, undefined, () => this.audio()?.loadMusic());
     this.preloadingPool();
     this.loadNumber();
     game.on(Game.EVENT_HIDE, this.EventHide, this);
