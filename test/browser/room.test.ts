@@ -113,6 +113,18 @@ async function untilRoomShown(): Promise<void> {
   await session.page.waitForTimeout(1500);
 }
 
+/** The rectangle of a node once it is shown (the tab or the carousel may still be on its way in). */
+async function shownRect(component: string, field: string): Promise<PageRect | null> {
+  await session.page.waitForFunction(
+    ([c, f]) => window.__debug!.rectOf(c, f) !== null,
+    [component, field] as const,
+    {
+      timeout: 10_000,
+    },
+  );
+  return rectOf(component, field);
+}
+
 async function rectOf(component: string, field: string): Promise<PageRect | null> {
   return session.page.evaluate(([c, f]) => window.__debug!.rectOf(c, f), [component, field] as const);
 }
@@ -147,7 +159,8 @@ const centre = (r: PageRect | null): [number, number] => {
 
 /** From the start screen: the home tab, then the carousel turned right until room `index` is in front. */
 async function enterRoom(index: number): Promise<void> {
-  await tapRect(session.page, await rectOf("StartPool", "btn_homeWorld"));
+  await tapRect(session.page, await shownRect("StartPool", "btn_homeWorld"));
+  await shownRect("btnchoice", "spr_Bg");
   await session.page.waitForTimeout(400);
   for (let turns = 0; turns < 7; turns++) {
     const room = await frontRoom();
@@ -155,7 +168,7 @@ async function enterRoom(index: number): Promise<void> {
     await tapRect(session.page, await rectOf("choiceMgr", "btn_right"));
     await session.page.waitForTimeout(350);
   }
-  await tapRect(session.page, await rectOf("btnchoice", "spr_Bg"));
+  await tapRect(session.page, await shownRect("btnchoice", "spr_Bg"));
   await untilRoomShown();
 }
 
