@@ -3,15 +3,32 @@
 // The saved progress holds 127 finished maps (eight full layers each, about 220 KB of text) and their stars;
 // the first map is left to paint. It prints the size of the save and the cost of one painting tap from the
 // touch to the piece placed (the brush spent and the layer's progress saved, each a write of the whole save),
-// and of the frame that then draws the piece. It prints figures and never fails on a time.
+// and of the frame that then draws the piece, with the time spent inside the browser's storage calls apart.
+// It prints figures and never fails on a time.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import type { Page } from "playwright-core";
 import { ensureBuilt, gameUrl, launchBrowser, projectRoot, startTestServers } from "../browser/harness";
 import { openMap, paintTaps, panels, summary, timeFrames, until } from "./lib/pagePlay";
 
 const PAINTED = "Map1_1";
 const LAYERS = 8;
 const TAPS = 40;
+
+/** Times every call of the page's storage into `window.__storageCalls` (installed before the game loads). */
+function timeStorage(): void {
+  const calls: number[] = [];
+  (window as unknown as { __storageCalls: number[] }).__storageCalls = calls;
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key: string, value: string) {
+    const start = performance.now();
+    setItem.call(this, key, value);
+    calls.push(performance.now() - start);
+  };
+}
+
+const storageCalls = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __storageCalls: number[] }).__storageCalls.slice());
 
 /** The saved object of a player who has finished every map but the one to paint, with three stars on each. */
 function lateSave(): string {
@@ -63,6 +80,7 @@ async function main(): Promise<void> {
     // tsx keeps function names with a helper that the page does not have; the functions run there as they are
     await page.addInitScript({ content: "window.__name = (f) => f;" });
     await page.addInitScript(timeFrames);
+    await page.addInitScript(timeStorage);
     await page.addInitScript((text) => {
       if (sessionStorage.getItem("seeded") !== null) return;
       localStorage.setItem("history_data", text);
@@ -94,9 +112,15 @@ async function main(): Promise<void> {
     );
     await openMap(page, PAINTED);
     await page.waitForTimeout(400);
+    const callsBefore = (await storageCalls(page)).length;
     const taps = await paintTaps(page, TAPS);
+    const writes = (await storageCalls(page)).slice(callsBefore);
     const stored = await page.evaluate(() => localStorage.getItem("history_data")!.length);
     console.log(`late save, painting tap from the touch to the piece placed: ${summary(taps.handling)}`);
+    const perTap = writes.reduce((sum, ms) => sum + ms, 0) / taps.handling.length;
+    console.log(
+      `  of it in the browser's storage writes: ${(writes.length / taps.handling.length).toFixed(1)} a tap, ${summary(writes)}; ${perTap.toFixed(3)} ms a tap on average`,
+    );
     console.log(`late save, the frame that then draws the piece: ${summary(taps.drawing)}`);
     console.log(`the save after the taps: ${(stored / 1024).toFixed(0)} KB of text`);
   } finally {

@@ -7,6 +7,7 @@ import { LevelLayer } from "./records/LevelLayer";
 import { MapData } from "./records/MapData";
 import { mapCompletionProgress } from "./records/mapCompletionProgress";
 import { pixeLevelCompletionData } from "./records/pixeLevelCompletionData";
+import { ProgressText } from "./ProgressText";
 import { SavedProgressReader } from "./SavedProgressReader";
 
 export { completionProgress } from "./records/completionProgress";
@@ -50,6 +51,8 @@ export class historyProxy {
   unlockMpa = this.historyData.unlockMpa;
   /** The level editor's working map; never saved here. */
   mapData = new MapData("", "", 0, 0, []);
+  /** The saved text of the progress, kept in pieces between writes. */
+  private readonly text = new ProgressText();
 
   /** `storage` is the saved object to use: by default the game's one. */
   constructor(private readonly storage: ProgressStorage = localStorage) {}
@@ -72,7 +75,7 @@ export class historyProxy {
 
   /** Saves the progress object. */
   SetHistoryData(): void {
-    this.storage.setItem(HISTORY_KEY, this.historyData);
+    this.storage.setItemText(HISTORY_KEY, this.text.of(this.historyData));
   }
 
   /** The progress of a map, or null when it was never played. */
@@ -87,6 +90,7 @@ export class historyProxy {
     if (entry === null) {
       this.historyData.mapCompletionProgressList.push(new mapCompletionProgress(mapName, [saved], finished));
     } else {
+      this.text.changed(entry);
       entry.completionStatus = finished;
       const layer = entry.completionProgressList.find((p) => p.layer === saved.layer);
       if (layer !== undefined) this.checkExistence(layer, saved);
