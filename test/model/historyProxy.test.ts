@@ -356,6 +356,91 @@ describe("saved progress that cannot be read", () => {
   );
 });
 
+describe("saved numbers that cannot be true", () => {
+  const layers = (...indexLists: unknown[][]) => [
+    {
+      mapName: "Map1_1",
+      completionProgressList: indexLists.map((indexList, layer) => ({ layer, indexList })),
+      completionStatus: false,
+    },
+  ];
+  const stars = (...maps: [string, number[]][]) => [
+    { levelIndex: "公园时光", levelLayerList: maps.map(([mapId, layerList]) => ({ mapId, layerList })) },
+  ];
+  it.each([
+    ["a hide time of 1 (a clock at 1970)", { countDown: 1 }, { countDown: 0 }, ["countDown is 1"]],
+    ["a negative hide time", { countDown: -5 }, { countDown: 0 }, ["countDown is -5"]],
+    ["negative brushes", { brushNumber: -40 }, { brushNumber: 0 }, ["brushNumber is -40"]],
+    ["fractional brushes", { brushNumber: 99.7 }, { brushNumber: 99 }, ["brushNumber is 99.7"]],
+    ["negative keys", { keyNumber: -2 }, { keyNumber: 0 }, ["keyNumber is -2"]],
+    ["fractional keys", { keyNumber: 2.5 }, { keyNumber: 2 }, ["keyNumber is 2.5"]],
+    [
+      "cell indices off the grid, fractional or repeated",
+      { mapCompletionProgressList: layers([3, 64, -1, 2.5, 3, 63], [0, 0]) },
+      { mapCompletionProgressList: layers([3, 63], [0]) },
+      [
+        "mapCompletionProgressList[0].completionProgressList[0].indexList holds 64, -1, 2.5, off the 8 × 8 grid, and 3 again",
+        "mapCompletionProgressList[0].completionProgressList[1].indexList holds 0 again",
+      ],
+    ],
+    [
+      "a layer that is no layer",
+      {
+        mapCompletionProgressList: [
+          {
+            mapName: "Map1_1",
+            completionProgressList: [{ layer: -1, indexList: [1] }],
+            completionStatus: true,
+          },
+        ],
+      },
+      {
+        mapCompletionProgressList: [
+          { mapName: "Map1_1", completionProgressList: [], completionStatus: true },
+        ],
+      },
+      ["mapCompletionProgressList[0].completionProgressList[0].layer is -1"],
+    ],
+    [
+      "seven stars from one map, and slots 0 and 4",
+      { pixeGameLevelCountList: stars(["Map1_1", [1, 2, 3, 1, 2, 0, 4]], ["Map1_2", [2]]) },
+      { pixeGameLevelCountList: stars(["Map1_1", [1, 2, 3]], ["Map1_2", [2]]) },
+      ["pixeGameLevelCountList[0].levelLayerList[0].layerList holds 0, 4, no star slot, and 1, 2 again"],
+    ],
+    [
+      "a map listed twice among a world's stars",
+      { pixeGameLevelCountList: stars(["Map1_1", [1, 2]], ["Map1_2", [1]], ["Map1_1", [2, 3]]) },
+      { pixeGameLevelCountList: stars(["Map1_1", [1, 2, 3]], ["Map1_2", [1]]) },
+      ["pixeGameLevelCountList[0] lists Map1_1 twice"],
+    ],
+  ])("%s: mended, one line naming it, saved at once", (_what, stored, after, lines) => {
+    store.setItem(STORAGE_KEY, JSON.stringify({ history_data: stored }));
+    const proxy = start();
+    expect(proxy.historyData).toEqual({ ...FIRST_RUN, ...after });
+    expect(saved()).toEqual({ ...FIRST_RUN, ...after });
+    expect(log.mock.calls.map(([line]) => String(line))).toEqual(
+      lines.map((line) => expect.stringContaining(`saved progress mended: ${line}`)),
+    );
+  });
+
+  it("keeps a save whose numbers can all be true as it is, and writes nothing", () => {
+    const stored = {
+      ...FIRST_RUN,
+      countDown: Date.UTC(2024, 0, 1),
+      brushNumber: 0,
+      keyNumber: 0,
+      mapCompletionProgressList: layers([0, 63]),
+      pixeGameLevelCountList: stars(["Map1_1", [3, 1]]),
+    };
+    const text = JSON.stringify({ history_data: stored });
+    store.setItem(STORAGE_KEY, text);
+    const write = vi.spyOn(store, "setItem");
+    expect(start().historyData).toEqual(stored);
+    expect(write).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
+  });
+});
+
 describe("a full store", () => {
   it("goes on with the progress in memory, logs once, and saves again when there is room", () => {
     store = new MemoryStorage(400);

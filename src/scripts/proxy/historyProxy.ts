@@ -57,14 +57,16 @@ export class historyProxy {
   /** `storage` is the saved object to use: by default the game's one. */
   constructor(private readonly storage: ProgressStorage = localStorage) {}
 
-  /** Reads the saved progress; unreadable parts are kept aside, logged and replaced by their defaults. */
+  /**
+   * Reads the saved progress; unreadable parts are kept aside, logged and replaced by their defaults; values
+   * that cannot be true are mended with a line each. Either way the progress as read is saved at once.
+   */
   onRegister(): void {
-    const { data, problems } = SavedProgressReader.read(this.GetHistoryData());
+    const { data, problems, mended } = SavedProgressReader.read(this.GetHistoryData());
     this.historyData = data;
-    if (problems.length > 0) {
-      this.storage.keepAside(problems.join("; "));
-      this.SetHistoryData();
-    }
+    for (const line of mended) console.log(`saved progress mended: ${line}`);
+    if (problems.length > 0) this.storage.keepAside(problems.join("; "));
+    if (problems.length > 0 || mended.length > 0) this.SetHistoryData();
     this.setMirrors();
   }
 
