@@ -117,10 +117,14 @@ async function main(): Promise<void> {
     const writes = (await storageCalls(page)).slice(callsBefore);
     const stored = await page.evaluate(() => localStorage.getItem("history_data")!.length);
     console.log(`late save, painting tap from the touch to the piece placed: ${summary(taps.handling)}`);
-    const perTap = writes.reduce((sum, ms) => sum + ms, 0) / taps.handling.length;
-    console.log(
-      `  of it in the browser's storage writes: ${(writes.length / taps.handling.length).toFixed(1)} a tap, ${summary(writes)}; ${perTap.toFixed(3)} ms a tap on average`,
-    );
+    const perTap = writes.length / taps.handling.length;
+    console.log(`  of it the browser's storage writes, ${perTap} a tap: ${summary(writes)}`);
+    if (Number.isInteger(perTap)) {
+      const script = taps.handling.map(
+        (ms, i) => ms - writes.slice(i * perTap, (i + 1) * perTap).reduce((sum, w) => sum + w, 0),
+      );
+      console.log(`  the game's own script of a tap, outside those writes: ${summary(script)}`);
+    }
     console.log(`late save, the frame that then draws the piece: ${summary(taps.drawing)}`);
     console.log(`the save after the taps: ${(stored / 1024).toFixed(0)} KB of text`);
   } finally {
