@@ -11,7 +11,7 @@
 // It prints figures and never fails on a time.
 import type { CDPSession, Page } from "playwright-core";
 import { ensureBuilt, gameUrl, launchBrowser, startTestServers } from "../browser/harness";
-import { openMap, paintTaps, panels, summary, timeFrames, until } from "./lib/pagePlay";
+import { openGame, openMap, paintTaps, panels, summary, until } from "./lib/pagePlay";
 
 /** The eight-level map on the board: every level a full 8 × 64 layer of one ground tile. */
 const BIG_MAP = "Bench8";
@@ -125,20 +125,12 @@ async function main(): Promise<void> {
   const session = await launchBrowser();
   try {
     const { page } = session;
-    // tsx keeps function names with a helper that the page does not have; the functions run there as they are
-    await page.addInitScript({ content: "window.__name = (f) => f;" });
-    await page.addInitScript(timeFrames);
-    await page.addInitScript(() => {
-      const progress = { brushNumber: 50000, isNoviceList: [true, true, true] };
-      localStorage.setItem("history_data", JSON.stringify({ history_data: progress }));
-      localStorage.setItem("yinsi", "1");
-    });
-    await page.goto(gameUrl(servers, { debug: 1 }));
-    await page.waitForFunction(() => window.__debug?.ready() === true, undefined, { timeout: 60_000 });
-    await page.waitForFunction(
-      () => (window.__debug!.gameProxy as { getMapData(n: string): unknown }).getMapData("Map1_16") !== null,
-      undefined,
-      { timeout: 60_000 },
+    const progress = { brushNumber: 50000, isNoviceList: [true, true, true] };
+    await openGame(
+      page,
+      gameUrl(servers, { debug: 1 }),
+      JSON.stringify({ history_data: progress }),
+      "Map1_16",
     );
     await page.waitForTimeout(1500);
     const cdp = await page.context().newCDPSession(page);

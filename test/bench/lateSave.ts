@@ -9,7 +9,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { ensureBuilt, gameUrl, launchBrowser, projectRoot, startTestServers } from "../browser/harness";
-import { openMap, paintTaps, panels, summary, timeFrames, until } from "./lib/pagePlay";
+import { openGame, openMap, paintTaps, panels, summary, until } from "./lib/pagePlay";
 
 const PAINTED = "Map1_1";
 const LAYERS = 8;
@@ -77,23 +77,7 @@ async function main(): Promise<void> {
   const session = await launchBrowser();
   try {
     const { page } = session;
-    // tsx keeps function names with a helper that the page does not have; the functions run there as they are
-    await page.addInitScript({ content: "window.__name = (f) => f;" });
-    await page.addInitScript(timeFrames);
-    await page.addInitScript(timeStorage);
-    await page.addInitScript((text) => {
-      if (sessionStorage.getItem("seeded") !== null) return;
-      localStorage.setItem("history_data", text);
-      localStorage.setItem("yinsi", "1");
-      sessionStorage.setItem("seeded", "1");
-    }, save);
-    await page.goto(gameUrl(servers, { debug: 1 }));
-    await page.waitForFunction(() => window.__debug?.ready() === true, undefined, { timeout: 60_000 });
-    await page.waitForFunction(
-      (m) => (window.__debug!.gameProxy as { getMapData(n: string): unknown }).getMapData(m) !== null,
-      PAINTED,
-      { timeout: 60_000 },
-    );
+    await openGame(page, gameUrl(servers, { debug: 1 }), save, PAINTED, [timeStorage]);
     await page.waitForTimeout(1500);
     console.log(`late save: ${(save.length / 1024).toFixed(0)} KB of text, 127 maps finished`);
     const card = await page.evaluate(() => {

@@ -13,7 +13,7 @@ export function summary(times: number[]): string {
 }
 
 /** Every animation frame's callback is timed into `window.__frameCosts` (installed before the game loads). */
-export function timeFrames(): void {
+function timeFrames(): void {
   const w = window as unknown as { __frameCosts: number[] };
   w.__frameCosts = [];
   const raf = window.requestAnimationFrame.bind(window);
@@ -23,6 +23,36 @@ export function timeFrames(): void {
       callback(time);
       w.__frameCosts.push(performance.now() - start);
     });
+}
+
+/**
+ * Loads the game at `url` with every frame timed and `save` as the stored saved object (the privacy notice
+ * seen), after the page scripts in `scripts`, and waits until it is ready and map `map` has been downloaded.
+ */
+export async function openGame(
+  page: Page,
+  url: string,
+  save: string,
+  map: string,
+  scripts: (() => void)[] = [],
+): Promise<void> {
+  // tsx keeps function names with a helper that the page does not have; the functions run there as they are
+  await page.addInitScript({ content: "window.__name = (f) => f;" });
+  await page.addInitScript(timeFrames);
+  for (const script of scripts) await page.addInitScript(script);
+  await page.addInitScript((text) => {
+    if (sessionStorage.getItem("seeded") !== null) return;
+    localStorage.setItem("history_data", text);
+    localStorage.setItem("yinsi", "1");
+    sessionStorage.setItem("seeded", "1");
+  }, save);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__debug?.ready() === true, undefined, { timeout: 60_000 });
+  await page.waitForFunction(
+    (m) => (window.__debug!.gameProxy as { getMapData(n: string): unknown }).getMapData(m) !== null,
+    map,
+    { timeout: 60_000 },
+  );
 }
 
 /** The names of the panels shown. */
