@@ -89,8 +89,10 @@ export async function openMap(page: Page, name: string): Promise<void> {
 }
 
 /**
- * Paints up to `count` pieces of the selected palette entry of the open map, one tap a frame: the touch's own
- * handling (the piece placed, the brush spent, the progress saved) and the frame that then draws the piece.
+ * Paints up to `count` pieces of the selected palette entry of the open map, one tap at a time, the finger
+ * lifted a frame after it landed (the board paints a tap when the finger lifts, or a moment after it landed
+ * if it stays): the touch's own handling, down and up (the piece placed, the brush spent, the progress
+ * saved), and the frame that then draws the piece.
  */
 export function paintTaps(page: Page, count: number): Promise<{ handling: number[]; drawing: number[] }> {
   return page.evaluate(async (n) => {
@@ -119,14 +121,17 @@ export function paintTaps(page: Page, count: number): Promise<{ handling: number
       await nextFrame();
       const at = { clientX: rect.x + rect.width / 2, clientY: rect.y + rect.height / 2, bubbles: true };
       const pointer = { ...at, pointerId: ++id, pointerType: "touch", isPrimary: true };
-      const start = performance.now();
+      const down = performance.now();
       canvas.dispatchEvent(new PointerEvent("pointerdown", pointer));
-      handling.push(performance.now() - start);
+      const held = performance.now() - down;
+      await nextFrame();
+      const up = performance.now();
+      canvas.dispatchEvent(new PointerEvent("pointerup", pointer));
+      handling.push(held + performance.now() - up);
       const before = costs.length;
       await nextFrame();
       await nextFrame();
       drawing.push(costs[before]);
-      canvas.dispatchEvent(new PointerEvent("pointerup", pointer));
     }
     return { handling, drawing };
   }, count);
