@@ -11,6 +11,7 @@
 // It prints figures and never fails on a time.
 import type { CDPSession, Page } from "playwright-core";
 import { ensureBuilt, gameUrl, launchBrowser, startTestServers } from "../browser/harness";
+import { openGame, openMap, paintTaps, panels, summary, until } from "./lib/pagePlay";
 
 /** The eight-level map on the board: every level a full 8 × 64 layer of one ground tile. */
 const BIG_MAP = "Bench8";
@@ -18,15 +19,6 @@ const LEVELS = 8;
 const TILES = ["diMian/1x1/7", "diMian/1x1/9", "diMian/1x1/5"];
 /** How many of the first world's maps are opened and left for the heap figure. */
 const VISITS = 20;
-
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))];
-}
-
-function summary(times: number[]): string {
-  const sorted = [...times].sort((a, b) => a - b);
-  return `median ${percentile(sorted, 0.5).toFixed(3)} ms, p95 ${percentile(sorted, 0.95).toFixed(3)} ms over ${times.length}`;
-}
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
@@ -59,50 +51,11 @@ function bigMap(name: string): object {
   return { typeName: "type1", name, col: 8, row: 8, layerDataList };
 }
 
-/** Every animation frame's callback is timed into `window.__frameCosts` (installed before the game loads). */
-function timeFrames(): void {
-  const w = window as unknown as { __frameCosts: number[] };
-  w.__frameCosts = [];
-  const raf = window.requestAnimationFrame.bind(window);
-  window.requestAnimationFrame = (callback) =>
-    raf((time) => {
-      const start = performance.now();
-      callback(time);
-      w.__frameCosts.push(performance.now() - start);
-    });
-}
-
 const frames = (page: Page) =>
   page.evaluate(() => (window as unknown as { __frameCosts: number[] }).__frameCosts.length);
 
 const framesSince = (page: Page, from: number) =>
   page.evaluate((i) => (window as unknown as { __frameCosts: number[] }).__frameCosts.slice(i), from);
-
-const panels = (page: Page) => page.evaluate(() => window.__debug!.shownPanels());
-
-async function until(page: Page, test: () => Promise<boolean>, what: string, seconds = 30): Promise<void> {
-  for (let waited = 0; waited < seconds * 1000; waited += 50) {
-    if (await test()) return;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
-/** Opens a map as the map board does and waits until its cover has lifted. */
-async function openMap(page: Page, name: string): Promise<void> {
-  await page.evaluate((n) => {
-    const game = window.__debug!.gameProxy as { checkpointMgr: { GamePlay(m: string): void } };
-    game.checkpointMgr.GamePlay(n);
-  }, name);
-  await until(
-    page,
-    async () => {
-      const shown = await panels(page);
-      return shown.includes("GamePool") && !shown.includes("loadingPool");
-    },
-    `map ${name} to open`,
-  );
-}
 
 /** What building a world's board cost: game seconds until its sixteen pictures were built, and the frames. */
 interface BoardBuild {
@@ -172,20 +125,12 @@ async function main(): Promise<void> {
   const session = await launchBrowser();
   try {
     const { page } = session;
-    // tsx keeps function names with a helper that the page does not have; the functions run there as they are
-    await page.addInitScript({ content: "window.__name = (f) => f;" });
-    await page.addInitScript(timeFrames);
-    await page.addInitScript(() => {
-      const progress = { brushNumber: 50000, isNoviceList: [true, true, true] };
-      localStorage.setItem("history_data", JSON.stringify({ history_data: progress }));
-      localStorage.setItem("yinsi", "1");
-    });
-    await page.goto(gameUrl(servers, { debug: 1 }));
-    await page.waitForFunction(() => window.__debug?.ready() === true, undefined, { timeout: 60_000 });
-    await page.waitForFunction(
-      () => (window.__debug!.gameProxy as { getMapData(n: string): unknown }).getMapData("Map1_16") !== null,
-      undefined,
-      { timeout: 60_000 },
+    const progress = { brushNumber: 50000, isNoviceList: [true, true, true] };
+    await openGame(
+      page,
+      gameUrl(servers, { debug: 1 }),
+      JSON.stringify({ history_data: progress }),
+      "Map1_16",
     );
     await page.waitForTimeout(1500);
     const cdp = await page.context().newCDPSession(page);
@@ -227,43 +172,7 @@ async function main(): Promise<void> {
     // Painting taps on the first map: the touch's own handling, then the frame that draws the piece.
     await openMap(page, "Map1_1");
     await page.waitForTimeout(400);
-    const taps = await page.evaluate(async () => {
-      interface Piece {
-        fileName: string | null;
-        menuName: string;
-        id: number;
-      }
-      const key = (p: Piece) => `${p.fileName}/${p.menuName}/${p.id}`;
-      const d = window.__debug!;
-      const game = d.gameProxy as {
-        cutPropBlockData: { pixeData: Piece };
-        blockModelList: { index: number; groupHeart: boolean; pixeData: Piece }[];
-      };
-      const wanted = game.blockModelList
-        .filter((c) => c.groupHeart && key(c.pixeData) === key(game.cutPropBlockData.pixeData))
-        .slice(0, 30)
-        .map((c) => d.cellRect(c.index)!);
-      const canvas = document.getElementById("game")!;
-      const costs = (window as unknown as { __frameCosts: number[] }).__frameCosts;
-      const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-      const handling: number[] = [];
-      const drawing: number[] = [];
-      let id = 100;
-      for (const rect of wanted) {
-        await nextFrame();
-        const at = { clientX: rect.x + rect.width / 2, clientY: rect.y + rect.height / 2, bubbles: true };
-        const pointer = { ...at, pointerId: ++id, pointerType: "touch", isPrimary: true };
-        const start = performance.now();
-        canvas.dispatchEvent(new PointerEvent("pointerdown", pointer));
-        handling.push(performance.now() - start);
-        const before = costs.length;
-        await nextFrame();
-        await nextFrame();
-        drawing.push(costs[before]);
-        canvas.dispatchEvent(new PointerEvent("pointerup", pointer));
-      }
-      return { handling, drawing };
-    });
+    const taps = await paintTaps(page, 30);
     console.log(`painting tap, from the touch to the piece placed: ${summary(taps.handling)}`);
     console.log(`painting tap, the frame that then draws the piece: ${summary(taps.drawing)}`);
     await leaveMap(page);

@@ -170,7 +170,7 @@ describe("reading a map file's text", () => {
   it.each([
     ["text that is not JSON", "hello", "Map1_1: not JSON"],
     ["a truncated file", text.slice(0, 200), "Map1_1: not JSON"],
-    ["a list at the top (its bracket is dropped as the game drops it)", `[${text}]`, "Map1_1: not JSON"],
+    ["a list at the top", `[${text}]`, 'Map1_1: the file holds a JSON list ("[" … "]"), but a map file is one'],
     ["two marks in front", `\uFEFF\uFEFF${text}`, "Map1_1: not JSON"],
     ["an empty file", "", "Map1_1: the file is empty"],
   ])("refuses %s", (_, t, expected) => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { MemoryStorage } from "../../src/platform/index";
+import { DEFAULT_STORAGE_QUOTA, MemoryStorage } from "../../src/platform/index";
 import { ProgressStorage, STORAGE_KEY, UNREADABLE_KEY } from "../../src/scriptCore/util/localStorage";
 import { completionProgress, historyProxy, layerData, MapData } from "../../src/scripts/proxy/historyProxy";
 
@@ -70,6 +70,82 @@ describe("setters save at once and survive a restart", () => {
     ]);
     expect(again.isNoviceList).toEqual([true]);
     expect(again.unlockMpa).toEqual(["Map2_1", "Map2_1"]);
+  });
+});
+
+describe("the saved text", () => {
+  const seeded = {
+    mapCompletionProgressList: ["Map1_1", "Map1_2", 'Map2_"引号"'].map((mapName, m) => ({
+      mapName,
+      completionProgressList: [0, 1].map((layer) => ({ layer, indexList: [m, 63 - layer, 7] })),
+      completionStatus: m < 2,
+    })),
+    pixeGameLevelCountList: [
+      { levelIndex: "公园时光", levelLayerList: [{ mapId: "Map1_1", layerList: [1, 2, 3] }] },
+    ],
+    brushNumber: 812,
+  };
+  type Step = (proxy: historyProxy) => void;
+  const paint =
+    (map: string, layer: number, ...cells: number[]): Step =>
+    (proxy) =>
+      proxy.setCompletionProgressList(map, false, new completionProgress(layer, cells));
+  const cases: [string, Step[]][] = [
+    [
+      "painting a new map, piece after piece",
+      [paint("Map3_1", 0, 4), paint("Map3_1", 0, 4, 5), paint("Map3_1", 1, 9)],
+    ],
+    [
+      "painting moves from map to map, first, middle and last",
+      [paint("Map1_1", 0, 40), paint("Map1_2", 1, 41), paint("Map1_1", 2, 42), paint('Map2_"引号"', 0, 43)],
+    ],
+    [
+      "a tap: a brush spent and the layer saved",
+      [
+        (p) => p.setBrushNumber(811),
+        paint("Map1_2", 0, 20),
+        (p) => p.setBrushNumber(810),
+        paint("Map1_2", 0, 21),
+      ],
+    ],
+    [
+      "a map finished, then its stars",
+      [
+        (p) => p.setCompletionProgressList("Map1_2", true, new completionProgress(1, [1])),
+        (p) => p.setPixeGameLevelCount("公园时光", "Map1_2", 1),
+        (p) => p.setPixeGameLevelCount("熊猫世界", "Map3_1", 3),
+      ],
+    ],
+    [
+      "every other setter between two pieces",
+      [
+        paint("Map1_1", 0, 30),
+        (p) => p.setCountDown(1_800_000_000_000),
+        (p) => p.setDownTime(42),
+        (p) => p.setKeyNumber(-1),
+        (p) => p.setNoviceList(true),
+        (p) => p.setHomeAdsDataList("沙发", "客厅", 2),
+        (p) => p.addUnlockMap("Map2_1"),
+        paint("Map1_1", 0, 31),
+      ],
+    ],
+    ["a piece saved twice changes nothing", [paint("Map1_1", 0, 7), paint("Map1_1", 0, 7)]],
+  ];
+
+  it.each(cases)("is what JSON.stringify writes of the progress after every change: %s", (_what, steps) => {
+    store.setItem(STORAGE_KEY, JSON.stringify({ switch_music: false, history_data: seeded }));
+    let proxy = start();
+    const expected = () => JSON.stringify({ switch_music: false, history_data: proxy.historyData });
+    for (const step of steps) {
+      step(proxy);
+      expect(store.getItem(STORAGE_KEY)).toBe(expected());
+    }
+    proxy = start();
+    for (const step of steps) {
+      step(proxy);
+      expect(store.getItem(STORAGE_KEY)).toBe(expected());
+    }
+    expect(log).not.toHaveBeenCalled();
   });
 });
 
@@ -249,15 +325,119 @@ describe("saved progress that cannot be read", () => {
     expect(store.getItem(UNREADABLE_KEY)).toBe("second");
   });
 
-  it("writes nothing over the text when it cannot be kept aside", () => {
-    const text = JSON.stringify({ history_data: { brushNumber: "x".repeat(60) } });
-    store = new MemoryStorage(text.length + STORAGE_KEY.length + 10);
-    store.setItem(STORAGE_KEY, text);
+  it.each([
+    {
+      what: "a 3-million-character text in a store of 5 million: as much of it as fits",
+      quota: DEFAULT_STORAGE_QUOTA,
+      text: `{"history_data": ${"9".repeat(3_000_000)}`,
+      note: /only the first \d+ of 3000017 characters kept under "history_data.bak", the other \d+ did not fit/,
+    },
+    {
+      what: "a text with no room left beside it: nothing",
+      quota: STORAGE_KEY.length + 390,
+      text: "x".repeat(380),
+      note: /text could not be kept under "history_data.bak", no room/,
+    },
+  ])(
+    "saves progress all the same when the unreadable text does not fit aside, keeping $what",
+    ({ quota, text, note }) => {
+      store = new MemoryStorage(quota);
+      store.setItem(STORAGE_KEY, text);
+      const proxy = start();
+      const kept = store.getItem(UNREADABLE_KEY) ?? "";
+      expect(text.startsWith(kept) && kept.length < text.length).toBe(true);
+      expect(log).toHaveBeenCalledTimes(1);
+      expect(String(log.mock.calls[0][0])).toMatch(note);
+      expect(saved()).toEqual(FIRST_RUN);
+      proxy.setBrushNumber(5);
+      expect(start().brushNumber).toBe(5);
+      expect(log).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe("saved numbers that cannot be true", () => {
+  const layers = (...indexLists: unknown[][]) => [
+    {
+      mapName: "Map1_1",
+      completionProgressList: indexLists.map((indexList, layer) => ({ layer, indexList })),
+      completionStatus: false,
+    },
+  ];
+  const stars = (...maps: [string, number[]][]) => [
+    { levelIndex: "公园时光", levelLayerList: maps.map(([mapId, layerList]) => ({ mapId, layerList })) },
+  ];
+  it.each([
+    ["a hide time of 1 (a clock at 1970)", { countDown: 1 }, { countDown: 0 }, ["countDown is 1"]],
+    ["a negative hide time", { countDown: -5 }, { countDown: 0 }, ["countDown is -5"]],
+    ["negative brushes", { brushNumber: -40 }, { brushNumber: 0 }, ["brushNumber is -40"]],
+    ["fractional brushes", { brushNumber: 99.7 }, { brushNumber: 99 }, ["brushNumber is 99.7"]],
+    ["negative keys", { keyNumber: -2 }, { keyNumber: 0 }, ["keyNumber is -2"]],
+    ["fractional keys", { keyNumber: 2.5 }, { keyNumber: 2 }, ["keyNumber is 2.5"]],
+    [
+      "cell indices off the grid, fractional or repeated",
+      { mapCompletionProgressList: layers([3, 64, -1, 2.5, 3, 63], [0, 0]) },
+      { mapCompletionProgressList: layers([3, 63], [0]) },
+      [
+        "mapCompletionProgressList[0].completionProgressList[0].indexList holds 64, -1, 2.5, off the 8 × 8 grid, and 3 again",
+        "mapCompletionProgressList[0].completionProgressList[1].indexList holds 0 again",
+      ],
+    ],
+    [
+      "a layer that is no layer",
+      {
+        mapCompletionProgressList: [
+          {
+            mapName: "Map1_1",
+            completionProgressList: [{ layer: -1, indexList: [1] }],
+            completionStatus: true,
+          },
+        ],
+      },
+      {
+        mapCompletionProgressList: [
+          { mapName: "Map1_1", completionProgressList: [], completionStatus: true },
+        ],
+      },
+      ["mapCompletionProgressList[0].completionProgressList[0].layer is -1"],
+    ],
+    [
+      "seven stars from one map, and slots 0 and 4",
+      { pixeGameLevelCountList: stars(["Map1_1", [1, 2, 3, 1, 2, 0, 4]], ["Map1_2", [2]]) },
+      { pixeGameLevelCountList: stars(["Map1_1", [1, 2, 3]], ["Map1_2", [2]]) },
+      ["pixeGameLevelCountList[0].levelLayerList[0].layerList holds 0, 4, no star slot, and 1, 2 again"],
+    ],
+    [
+      "a map listed twice among a world's stars",
+      { pixeGameLevelCountList: stars(["Map1_1", [1, 2]], ["Map1_2", [1]], ["Map1_1", [2, 3]]) },
+      { pixeGameLevelCountList: stars(["Map1_1", [1, 2, 3]], ["Map1_2", [1]]) },
+      ["pixeGameLevelCountList[0] lists Map1_1 twice"],
+    ],
+  ])("%s: mended, one line naming it, saved at once", (_what, stored, after, lines) => {
+    store.setItem(STORAGE_KEY, JSON.stringify({ history_data: stored }));
     const proxy = start();
-    proxy.setBrushNumber(5);
-    expect(store.getItem(STORAGE_KEY)).toBe(text);
-    expect(store.getItem(UNREADABLE_KEY)).toBeNull();
-    expect(proxy.brushNumber).toBe(5);
+    expect(proxy.historyData).toEqual({ ...FIRST_RUN, ...after });
+    expect(saved()).toEqual({ ...FIRST_RUN, ...after });
+    expect(log.mock.calls.map(([line]) => String(line))).toEqual(
+      lines.map((line) => expect.stringContaining(`saved progress mended: ${line}`)),
+    );
+  });
+
+  it("keeps a save whose numbers can all be true as it is, and writes nothing", () => {
+    const stored = {
+      ...FIRST_RUN,
+      countDown: Date.UTC(2024, 0, 1),
+      brushNumber: 0,
+      keyNumber: 0,
+      mapCompletionProgressList: layers([0, 63]),
+      pixeGameLevelCountList: stars(["Map1_1", [3, 1]]),
+    };
+    const text = JSON.stringify({ history_data: stored });
+    store.setItem(STORAGE_KEY, text);
+    const write = vi.spyOn(store, "setItem");
+    expect(start().historyData).toEqual(stored);
+    expect(write).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
   });
 });
 

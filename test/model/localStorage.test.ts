@@ -29,6 +29,25 @@ describe("the saved object", () => {
     expect(wrapper.getItem("thing", {})).toEqual({ list: [1] });
   });
 
+  it("stores exactly what JSON.stringify writes of the whole object, and reads back its parse", () => {
+    store.setItem(STORAGE_KEY, '{"switch_sound": true, "old": [1, 2.50, "\\u00e9"]}');
+    let plain: Record<string, unknown> = JSON.parse(store.getItem(STORAGE_KEY)!);
+    const changes: [string, unknown][] = [
+      ["switch_music", false],
+      ["odd", { nan: NaN, gone: undefined, line: 'a\u2028b"c' }],
+      ["switch_sound", undefined],
+      ["switch_sound", 1],
+      ["old", [3]],
+    ];
+    for (const [key, value] of changes) {
+      wrapper.setItem(key, value);
+      plain[key] = value;
+      expect(store.getItem(STORAGE_KEY)).toBe(JSON.stringify(plain));
+      plain = JSON.parse(JSON.stringify(plain));
+      expect(wrapper.getItem(key, value)).toEqual(plain[key] ?? value);
+    }
+  });
+
   it("writes an empty object when saved before anything was set", () => {
     wrapper.save();
     expect(store.getItem(STORAGE_KEY)).toBe("{}");

@@ -144,9 +144,27 @@ describe("time away", () => {
     },
   );
 
-  it("logs a clock that reads before the last stop", async () => {
-    const { s } = await start({ storage: savedProgress({ countDown: T0 + 500_000, downTime: 120 }) });
-    expect(s.log).toContain("the clock reads 500 s before the last stop: no time away is counted");
+  it.each([
+    {
+      what: "a clock that reads before the last stop",
+      countDown: T0 + 500_000,
+      line: "the clock reads 500 s before the last stop: no time away is counted",
+    },
+    {
+      what: "a last stop before the game existed (a clock at 1970)",
+      countDown: 1,
+      line: "saved progress mended: countDown is 1, a time before the game existed: no time away is counted",
+    },
+  ])("counts no time away, with a line, for $what", async ({ countDown, line }) => {
+    const { s, bar } = await start({
+      storage: savedProgress({ brushNumber: 100, countDown, downTime: 120 }),
+    });
+    expect(s.log).toContain(line);
+    expect([stored(s).brushNumber, bar.tx_brush.string, bar.tx_countDown.string]).toEqual([
+      100,
+      "100",
+      "02:00",
+    ]);
   });
 
   it.each([

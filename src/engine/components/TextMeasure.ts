@@ -47,10 +47,17 @@ export const estimatedTextMeasurer: TextMeasurer = {
 };
 
 const CACHE_LIMIT = 4000;
+/** The font size the ten digits are measured at, once per weight; other sizes scale from it. */
+const DIGIT_SIZE = 100;
+const DIGITS_ONLY = /^[0-9]+$/;
 
-/** Browser widths from a 2D context, cached per font and text. */
+/**
+ * Browser widths from a 2D context, cached per font and text. A run of digits (a count that changes with
+ * every tap, in any of the sizes a shrinking label tries) is the sum of its digits' widths, measured once.
+ */
 export class CanvasTextMeasurer implements TextMeasurer {
   private readonly cache = new Map<string, number>();
+  private readonly digits = new Map<boolean, number[]>();
   // The font last given to the context: setting it costs a parse of the whole font stack, so a run of
   // measurements in one size (a paragraph being wrapped) sets it once.
   private font = "";
@@ -58,18 +65,34 @@ export class CanvasTextMeasurer implements TextMeasurer {
   constructor(private readonly ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D) {}
 
   measure(text: string, fontSize: number, bold: boolean): number {
+    if (DIGITS_ONLY.test(text)) return this.digitRun(text, fontSize, bold);
     const key = `${bold ? "b" : ""}${fontSize}|${text}`;
     const hit = this.cache.get(key);
     if (hit !== undefined) return hit;
+    const width = this.measured(text, fontSize, bold);
+    if (this.cache.size >= CACHE_LIMIT) this.cache.clear();
+    this.cache.set(key, width);
+    return width;
+  }
+
+  private digitRun(text: string, fontSize: number, bold: boolean): number {
+    let widths = this.digits.get(bold);
+    if (widths === undefined) {
+      widths = Array.from({ length: 10 }, (_, digit) => this.measured(String(digit), DIGIT_SIZE, bold));
+      this.digits.set(bold, widths);
+    }
+    let width = 0;
+    for (let i = 0; i < text.length; i++) width += widths[text.charCodeAt(i) - 48];
+    return (width * fontSize) / DIGIT_SIZE;
+  }
+
+  private measured(text: string, fontSize: number, bold: boolean): number {
     const font = fontFor(fontSize, bold);
     if (font !== this.font) {
       this.ctx.font = font;
       this.font = font;
     }
-    const width = this.ctx.measureText(text).width;
-    if (this.cache.size >= CACHE_LIMIT) this.cache.clear();
-    this.cache.set(key, width);
-    return width;
+    return this.ctx.measureText(text).width;
   }
 }
 

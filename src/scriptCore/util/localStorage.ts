@@ -1,23 +1,30 @@
 import { getLocalStorage, type KeyValueStorage } from "../../platform/index";
+import { jsonObjectText } from "./jsonText";
 
 /** The storage entry that holds the game's saved object (progress and sound switches). */
 export const STORAGE_KEY = "history_data";
 /** Where a saved text that could not be read is kept, the newest one only, before defaults replace it. */
 export const UNREADABLE_KEY = "history_data.bak";
+/** Tries at fitting part of an unreadable text aside when all of it does not fit: enough for 16 M characters. */
+const FIT_TRIES = 24;
 
 /**
- * The game's saved object: one JSON object kept in memory and written whole to the storage entry
- * "history_data" after every change. Its members are the progress ("history_data") and the three sound
- * switches. The stored text is outside input: text that is not a JSON object, or a member of another kind
- * than its default, is kept aside under "history_data.bak" (the newest such text replaces an older one), the
- * default takes its place and one line is logged. A store that refuses a write (full) leaves the object in
- * memory, which stays the truth for this run, and the refusal is logged.
+ * The game's saved object: one JSON object written whole to the storage entry "history_data" after every
+ * change, synchronously. Its members are the progress ("history_data") and the three sound switches. It keeps
+ * the JSON text of each member as written, so a write joins texts instead of serialising everything again;
+ * a member is read back from its text when it is asked for, so what it returns is exactly what was stored.
+ * The stored text is outside input: text that is not a JSON object, or a member of another kind than its
+ * default, is kept aside under "history_data.bak" (the newest such text replaces an older one, and as much of
+ * it as the store has room for), the default takes its place and one line is logged. A store that refuses a
+ * write (full) leaves the object in memory, which stays the truth for this run, and the refusal is logged.
  */
 export class ProgressStorage {
-  private data: Record<string, unknown> | null = null;
+  /** The JSON text of each member as last written, in the object's member order; null until read. */
+  private pieces: Record<string, string> | null = null;
+  /** Members read back from their texts, made when first asked for. */
+  private readonly values = new Map<string, unknown>();
   private loadedText: string | null = null;
   private keptAside = false;
-  private writesHeld = false;
   private writeFailing = false;
 
   /** `store` gives the storage to use: by default the platform's local storage of this run. */
@@ -25,7 +32,7 @@ export class ProgressStorage {
 
   /** The stored member `key`; if it is absent, null or of another kind than `fallback`, `fallback` is stored. */
   getItem<T>(key: string, fallback: T): T {
-    const value = this.object()[key];
+    const value = this.member(key);
     if (value === undefined || value === null) return this.setItem(key, fallback);
     if (kindOf(value) !== kindOf(fallback)) {
       this.keepAside(`"${key}" holds ${kindOf(value)} where ${kindOf(fallback)} belongs`);
@@ -36,64 +43,110 @@ export class ProgressStorage {
 
   /** Sets member `key`, saves, and returns `value`. */
   setItem<T>(key: string, value: T): T {
-    this.object()[key] = value;
-    this.save();
+    this.setItemText(key, JSON.stringify(value));
     return value;
   }
 
-  /** Writes the whole object to "history_data", then reads the entry back into a fresh object. */
+  /**
+   * Sets member `key` to the value whose JSON text is `text` (exactly what `JSON.stringify` gives for it;
+   * undefined leaves the member out, as it would) and saves.
+   */
+  setItemText(key: string, text: string | undefined): void {
+    const pieces = this.members();
+    if (text === undefined) delete pieces[key];
+    else pieces[key] = text;
+    this.values.delete(key);
+    this.save();
+  }
+
+  /** Writes the whole object, as `JSON.stringify` would write it, to "history_data". */
   save(): void {
-    const text = JSON.stringify(this.object());
-    this.data = JSON.parse(this.write(text) ? (this.readStored() ?? text) : text);
+    this.write(jsonObjectText(Object.entries(this.members())));
   }
 
   /**
-   * Keeps the text read at start under "history_data.bak" (once per run) and logs why it could not be read. If
-   * even that write is refused, nothing more is written in this run, so that the text is not overwritten.
+   * Keeps the text read at start under "history_data.bak" (once per run) and logs why it could not be read.
+   * A text too long for the room left keeps as much of its beginning as fits and the line says what was
+   * dropped: progress is saved after it either way.
    */
   keepAside(reason: string): void {
-    console.log(
-      `saved progress not readable (${reason}): text kept under "${UNREADABLE_KEY}", unreadable parts take their defaults`,
-    );
-    if (this.keptAside || this.loadedText === null) return;
-    try {
-      this.store().setItem(UNREADABLE_KEY, this.loadedText);
+    const text = this.loadedText;
+    let kept = `text kept under "${UNREADABLE_KEY}"`;
+    if (!this.keptAside && text !== null) {
       this.keptAside = true;
-    } catch (err) {
-      this.writesHeld = true;
-      console.log(
-        `the unreadable progress could not be kept aside (${String(err)}): nothing is saved this run`,
-      );
+      const fitted = this.keepWhatFits(text);
+      if (fitted === 0) kept = `text could not be kept under "${UNREADABLE_KEY}", no room`;
+      else if (fitted < text.length)
+        kept = `only the first ${fitted} of ${text.length} characters kept under "${UNREADABLE_KEY}", the other ${text.length - fitted} did not fit`;
     }
+    console.log(`saved progress not readable (${reason}): ${kept}; unreadable parts take their defaults`);
   }
 
   /** Forgets the object in memory, so that the next read comes from the store again (a new run). */
   reload(): void {
-    this.data = null;
+    this.pieces = null;
+    this.values.clear();
     this.loadedText = null;
     this.keptAside = false;
-    this.writesHeld = false;
     this.writeFailing = false;
   }
 
-  private object(): Record<string, unknown> {
-    this.data ??= this.load();
-    return this.data;
+  private members(): Record<string, string> {
+    this.pieces ??= this.load();
+    return this.pieces;
   }
 
-  private load(): Record<string, unknown> {
+  private member(key: string): unknown {
+    const pieces = this.members();
+    if (this.values.has(key)) return this.values.get(key);
+    const value: unknown = Object.hasOwn(pieces, key) ? JSON.parse(pieces[key]) : undefined;
+    this.values.set(key, value);
+    return value;
+  }
+
+  /** The texts of the stored object's members; the members themselves are kept as read. */
+  private load(): Record<string, string> {
+    const pieces: Record<string, string> = Object.create(null) as Record<string, string>;
     this.loadedText = this.readStored();
-    if (this.loadedText === null || this.loadedText.trim() === "") return {};
+    if (this.loadedText === null || this.loadedText.trim() === "") return pieces;
     let parsed: unknown;
     try {
       parsed = JSON.parse(this.loadedText);
     } catch (err) {
       this.keepAside(`not JSON: ${(err as Error).message}`);
-      return {};
+      return pieces;
     }
-    if (kindOf(parsed) === "an object") return parsed as Record<string, unknown>;
-    this.keepAside(`the text holds ${kindOf(parsed)}, not an object`);
-    return {};
+    if (kindOf(parsed) !== "an object") {
+      this.keepAside(`the text holds ${kindOf(parsed)}, not an object`);
+      return pieces;
+    }
+    for (const [key, value] of Object.entries(parsed as Record<string, unknown>)) {
+      pieces[key] = JSON.stringify(value);
+      this.values.set(key, value);
+    }
+    return pieces;
+  }
+
+  /** Stores `text` aside, or the longest beginning of it that the store takes; gives how much was kept. */
+  private keepWhatFits(text: string): number {
+    if (this.keep(text)) return text.length;
+    let fits = 0;
+    let fails = text.length;
+    for (let i = 0; i < FIT_TRIES && fails - fits > 1; i++) {
+      const length = Math.floor((fits + fails) / 2);
+      if (this.keep(text.slice(0, length))) fits = length;
+      else fails = length;
+    }
+    return fits;
+  }
+
+  private keep(text: string): boolean {
+    try {
+      this.store().setItem(UNREADABLE_KEY, text);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   private readStored(): string | null {
@@ -105,19 +158,17 @@ export class ProgressStorage {
     }
   }
 
-  private write(text: string): boolean {
-    if (this.writesHeld) return false;
+  private write(text: string): void {
     try {
       this.store().setItem(STORAGE_KEY, text);
     } catch (err) {
       if (!this.writeFailing)
         console.log(`progress not saved (${String(err)}): the game goes on with it in memory`);
       this.writeFailing = true;
-      return false;
+      return;
     }
     if (this.writeFailing) console.log("progress is saved again");
     this.writeFailing = false;
-    return true;
   }
 }
 

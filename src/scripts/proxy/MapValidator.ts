@@ -57,7 +57,19 @@ export function parseMapText(text: string, name: string): { value: unknown; faul
   try {
     return { value: JSON.parse(body), faults: [] };
   } catch (err) {
-    return { value: undefined, faults: [`${name}: not JSON (${(err as Error).message})`] };
+    const fault = holdsList(text)
+      ? `the file holds a JSON list ("[" … "]"), but a map file is one JSON object ("{" … "}")`
+      : `not JSON (${(err as Error).message})`;
+    return { value: undefined, faults: [`${name}: ${fault}`] };
+  }
+}
+
+/** Whether the whole text, less a byte-order mark, is a JSON list (whose bracket the loader drops). */
+function holdsList(text: string): boolean {
+  try {
+    return Array.isArray(JSON.parse(text.replace(/^\uFEFF/, "")));
+  } catch {
+    return false;
   }
 }
 

@@ -5,115 +5,205 @@ import { HomeAdsData } from "./records/HomeAdsData";
 import { LevelLayer } from "./records/LevelLayer";
 import { mapCompletionProgress } from "./records/mapCompletionProgress";
 import { pixeLevelCompletionData } from "./records/pixeLevelCompletionData";
+import { PixelGrid } from "./PixelGrid";
+
+/** What reading found: parts that cannot be read (kept aside), and values that cannot be true (mended). */
+interface Findings {
+  problems: string[];
+  mended: string[];
+}
 
 /** Reads one stored value into its record, or gives null when the value is not readable as that record. */
-type Reader<T> = (value: unknown, problems: string[], where: string) => T | null;
+type Reader<T> = (value: unknown, found: Findings, where: string) => T | null;
+
+/** Cells of the pixel grid: a placed piece's index is below this. */
+const CELLS = new PixelGrid().col * new PixelGrid().row;
+/** No copy of the game ran before this time (ms since the epoch): an earlier hide time is a clock at fault. */
+const EARLIEST_HIDE_TIME = Date.UTC(2020, 0, 1);
+/** The star slots of a map. */
+const STAR_SLOTS = [1, 2, 3];
 
 /**
- * Turns the stored progress object (outside input: it may be truncated, of an older version or tampered
- * with) into a `HistoryData`. A member that is missing or null keeps its default quietly; a member of the
- * wrong type keeps its default and is reported; list entries that cannot be read are dropped and reported,
- * the readable ones are kept.
+ * Turns the stored progress object (outside input: it may be truncated, of an older version, written under a
+ * wrong clock or tampered with) into a `HistoryData`. A member that is missing or null keeps its default
+ * quietly; a member of the wrong type keeps its default and is reported; list entries that cannot be read are
+ * dropped and reported, the readable ones are kept. Numbers that cannot be true are brought to a sane value or
+ * left out, each named in `mended`: brushes and keys below 0 or fractional, a hide time before the game
+ * existed, cell indices off the grid or repeated in a layer, star slots other than 1 to 3 or repeated, a map
+ * listed twice among a world's stars.
  */
 export class SavedProgressReader {
-  /** The progress read from `stored`, with a description of every unreadable part. */
-  static read(stored: unknown): { data: HistoryData; problems: string[] } {
+  /** The progress read from `stored`, with every unreadable part and every mended value described. */
+  static read(stored: unknown): { data: HistoryData } & Findings {
     const data = new HistoryData();
-    const problems: string[] = [];
+    const found: Findings = { problems: [], mended: [] };
     if (!isRecord(stored)) {
-      problems.push(`the progress is ${describe(stored)}, not an object`);
-      return { data, problems };
+      found.problems.push(`the progress is ${describe(stored)}, not an object`);
+      return { data, ...found };
     }
     const member = <T>(name: keyof HistoryData, reader: Reader<T>): T | undefined => {
       const value = stored[name];
       if (value === undefined || value === null) return undefined;
-      return reader(value, problems, name) ?? undefined;
+      return reader(value, found, name) ?? undefined;
     };
     data.mapCompletionProgressList = member("mapCompletionProgressList", listOf(mapProgress)) ?? [];
     data.pixeGameLevelCountList = member("pixeGameLevelCountList", listOf(worldStars)) ?? [];
-    data.brushNumber = member("brushNumber", numberValue) ?? data.brushNumber;
-    data.countDown = member("countDown", numberValue) ?? data.countDown;
+    data.brushNumber = member("brushNumber", countValue) ?? data.brushNumber;
+    data.countDown = member("countDown", hideTime) ?? data.countDown;
     data.downTime = member("downTime", numberValue) ?? data.downTime;
     data.isNoviceList = member("isNoviceList", listOf(boolValue)) ?? [];
     data.homeAdsDataList = member("homeAdsDataList", listOf(categoryUnlocks)) ?? [];
     data.unlockMpa = member("unlockMpa", listOf(textValue)) ?? [];
-    data.keyNumber = member("keyNumber", numberValue) ?? data.keyNumber;
-    return { data, problems };
+    data.keyNumber = member("keyNumber", countValue) ?? data.keyNumber;
+    return { data, ...found };
   }
 }
 
-function numberValue(value: unknown, problems: string[], where: string): number | null {
+/** A count of things held: a whole number, 0 or more. */
+function countValue(value: unknown, found: Findings, where: string): number | null {
+  const count = numberValue(value, found, where);
+  if (count === null) return null;
+  const sane = Math.max(0, Math.floor(count));
+  if (sane !== count) found.mended.push(`${where} is ${count}, which no count can be: it is ${sane}`);
+  return sane;
+}
+
+/** The time of the last hide: 0 (never hidden) for a time before the game existed. */
+function hideTime(value: unknown, found: Findings, where: string): number | null {
+  const time = numberValue(value, found, where);
+  if (time === null || time === 0 || time >= EARLIEST_HIDE_TIME) return time;
+  found.mended.push(`${where} is ${time}, a time before the game existed: no time away is counted`);
+  return 0;
+}
+
+/**
+ * The values of `list` that `fits` takes, each once, in order; the others are left out and named in one line
+ * (`what` says what they are not).
+ */
+function keepSane(
+  list: number[],
+  fits: (value: number) => boolean,
+  what: string,
+  found: Findings,
+  where: string,
+): number[] {
+  const kept: number[] = [];
+  const unfit: number[] = [];
+  const repeated: number[] = [];
+  for (const value of list) {
+    if (!fits(value)) unfit.push(value);
+    else if (kept.includes(value)) repeated.push(value);
+    else kept.push(value);
+  }
+  const parts = [
+    unfit.length > 0 ? `${unfit.join(", ")}, ${what}` : "",
+    repeated.length > 0 ? `${repeated.join(", ")} again` : "",
+  ].filter((part) => part !== "");
+  if (parts.length > 0) found.mended.push(`${where} holds ${parts.join(", and ")}: left out`);
+  return kept;
+}
+
+function numberValue(value: unknown, found: Findings, where: string): number | null {
   if (typeof value === "number" && Number.isFinite(value)) return value;
-  problems.push(`${where} is ${describe(value)}, not a number`);
+  found.problems.push(`${where} is ${describe(value)}, not a number`);
   return null;
 }
 
-function textValue(value: unknown, problems: string[], where: string): string | null {
+function textValue(value: unknown, found: Findings, where: string): string | null {
   if (typeof value === "string") return value;
-  problems.push(`${where} is ${describe(value)}, not a text`);
+  found.problems.push(`${where} is ${describe(value)}, not a text`);
   return null;
 }
 
-function boolValue(value: unknown, problems: string[], where: string): boolean | null {
+function boolValue(value: unknown, found: Findings, where: string): boolean | null {
   if (typeof value === "boolean") return value;
-  problems.push(`${where} is ${describe(value)}, not true or false`);
+  found.problems.push(`${where} is ${describe(value)}, not true or false`);
   return null;
 }
 
 function listOf<T>(element: Reader<T>): Reader<T[]> {
-  return (value, problems, where) => {
+  return (value, found, where) => {
     if (!Array.isArray(value)) {
-      problems.push(`${where} is ${describe(value)}, not a list`);
+      found.problems.push(`${where} is ${describe(value)}, not a list`);
       return null;
     }
     const items: T[] = [];
     value.forEach((item, i) => {
-      const read = element(item, problems, `${where}[${i}]`);
+      const read = element(item, found, `${where}[${i}]`);
       if (read !== null) items.push(read);
     });
     return items;
   };
 }
 
-/** Reads an object whose members all read; one unreadable member makes the whole entry unreadable. */
+/**
+ * Reads an object whose members all read; one unreadable member makes the whole entry unreadable. `build` makes
+ * the record, or null to leave out an entry that cannot be true (it names it in `found`).
+ */
 function recordOf<F extends object, T>(
   fields: { [K in keyof F]: Reader<F[K]> },
-  build: (v: F) => T,
+  build: (v: F, found: Findings, where: string) => T | null,
 ): Reader<T> {
-  return (value, problems, where) => {
+  return (value, found, where) => {
     if (!isRecord(value)) {
-      problems.push(`${where} is ${describe(value)}, not an entry`);
+      found.problems.push(`${where} is ${describe(value)}, not an entry`);
       return null;
     }
     const read: Partial<F> = {};
     for (const name of Object.keys(fields) as (keyof F & string)[]) {
       if (value[name] === undefined) {
-        problems.push(`${where}.${name} is missing`);
+        found.problems.push(`${where}.${name} is missing`);
         return null;
       }
-      const field = fields[name](value[name], problems, `${where}.${name}`);
+      const field = fields[name](value[name], found, `${where}.${name}`);
       if (field === null) return null;
       read[name] = field;
     }
-    return build(read as F);
+    return build(read as F, found, where);
   };
 }
 
-const layerProgress = recordOf(
-  { layer: numberValue, indexList: listOf(numberValue) },
-  (v) => new completionProgress(v.layer, v.indexList),
-);
+const layerProgress = recordOf({ layer: numberValue, indexList: listOf(numberValue) }, (v, found, where) => {
+  if (!Number.isInteger(v.layer) || v.layer < 0) {
+    found.mended.push(`${where}.layer is ${v.layer}, which is no layer: the layer is left out`);
+    return null;
+  }
+  const cells = keepSane(
+    v.indexList,
+    (i) => Number.isInteger(i) && i >= 0 && i < CELLS,
+    "off the 8 × 8 grid",
+    found,
+    `${where}.indexList`,
+  );
+  return new completionProgress(v.layer, cells);
+});
 const mapProgress = recordOf(
   { mapName: textValue, completionProgressList: listOf(layerProgress), completionStatus: boolValue },
   (v) => new mapCompletionProgress(v.mapName, v.completionProgressList, v.completionStatus),
 );
 const mapStars = recordOf(
   { mapId: textValue, layerList: listOf(numberValue) },
-  (v) => new LevelLayer(v.mapId, v.layerList),
+  (v, found, where) =>
+    new LevelLayer(
+      v.mapId,
+      keepSane(v.layerList, (slot) => STAR_SLOTS.includes(slot), "no star slot", found, `${where}.layerList`),
+    ),
 );
 const worldStars = recordOf(
   { levelIndex: textValue, levelLayerList: listOf(mapStars) },
-  (v) => new pixeLevelCompletionData(v.levelIndex, v.levelLayerList),
+  (v, found, where) => {
+    const maps: LevelLayer[] = [];
+    for (const map of v.levelLayerList) {
+      const first = maps.find((m) => m.mapId === map.mapId);
+      if (first === undefined) {
+        maps.push(map);
+        continue;
+      }
+      found.mended.push(`${where} lists ${map.mapId} twice: its star slots are counted once`);
+      for (const slot of map.layerList) if (!first.layerList.includes(slot)) first.layerList.push(slot);
+    }
+    return new pixeLevelCompletionData(v.levelIndex, maps);
+  },
 );
 const roomUnlocks = recordOf(
   { name: textValue, isAdsList: listOf(numberValue) },

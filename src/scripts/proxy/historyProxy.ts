@@ -7,6 +7,7 @@ import { LevelLayer } from "./records/LevelLayer";
 import { MapData } from "./records/MapData";
 import { mapCompletionProgress } from "./records/mapCompletionProgress";
 import { pixeLevelCompletionData } from "./records/pixeLevelCompletionData";
+import { ProgressText } from "./ProgressText";
 import { SavedProgressReader } from "./SavedProgressReader";
 
 export { completionProgress } from "./records/completionProgress";
@@ -50,18 +51,22 @@ export class historyProxy {
   unlockMpa = this.historyData.unlockMpa;
   /** The level editor's working map; never saved here. */
   mapData = new MapData("", "", 0, 0, []);
+  /** The saved text of the progress, kept in pieces between writes. */
+  private readonly text = new ProgressText();
 
   /** `storage` is the saved object to use: by default the game's one. */
   constructor(private readonly storage: ProgressStorage = localStorage) {}
 
-  /** Reads the saved progress; unreadable parts are kept aside, logged and replaced by their defaults. */
+  /**
+   * Reads the saved progress; unreadable parts are kept aside, logged and replaced by their defaults; values
+   * that cannot be true are mended with a line each. Either way the progress as read is saved at once.
+   */
   onRegister(): void {
-    const { data, problems } = SavedProgressReader.read(this.GetHistoryData());
+    const { data, problems, mended } = SavedProgressReader.read(this.GetHistoryData());
     this.historyData = data;
-    if (problems.length > 0) {
-      this.storage.keepAside(problems.join("; "));
-      this.SetHistoryData();
-    }
+    for (const line of mended) console.log(`saved progress mended: ${line}`);
+    if (problems.length > 0) this.storage.keepAside(problems.join("; "));
+    if (problems.length > 0 || mended.length > 0) this.SetHistoryData();
     this.setMirrors();
   }
 
@@ -72,7 +77,7 @@ export class historyProxy {
 
   /** Saves the progress object. */
   SetHistoryData(): void {
-    this.storage.setItem(HISTORY_KEY, this.historyData);
+    this.storage.setItemText(HISTORY_KEY, this.text.of(this.historyData));
   }
 
   /** The progress of a map, or null when it was never played. */
@@ -87,6 +92,7 @@ export class historyProxy {
     if (entry === null) {
       this.historyData.mapCompletionProgressList.push(new mapCompletionProgress(mapName, [saved], finished));
     } else {
+      this.text.changed(entry);
       entry.completionStatus = finished;
       const layer = entry.completionProgressList.find((p) => p.layer === saved.layer);
       if (layer !== undefined) this.checkExistence(layer, saved);
