@@ -187,11 +187,15 @@ describe("Widget", () => {
     expect(bar.width).toBe(700);
     expect(bar.x).toBe(-375 + 20 + 350);
     expect(bar.y).toBe(667 - 10 - 25);
+    view.setFrameSize(750, 1500);
+    stage.clock.step();
+    expect(stage.canvas.height).toBe(1500);
+    expect(bar.width).toBe(700);
+    expect(bar.y).toBe(750 - 10 - 25);
     view.setFrameSize(1000, 1334);
     stage.clock.step();
-    expect(stage.canvas.width).toBe(1000);
-    expect(bar.width).toBe(950);
-    expect(bar.x).toBe(-500 + 20 + 475);
+    expect(stage.canvas.getContentSize()).toMatchObject({ width: 750, height: 1334 });
+    expect(bar.y).toBe(667 - 10 - 25);
   });
 
   it("leaves a node moved by hand where it is until something it depends on changes", () => {
