@@ -150,6 +150,29 @@ describe("ScrollView", () => {
     expect(content.y).toBeCloseTo(150);
   });
 
+  it("laid out anew, keeps the content where it was from its top-left and tells what part of it shows", () => {
+    const { view: v, content, scroll } = list();
+    content.width = 100;
+    content.setScale(2);
+    stage.clock.step();
+    // [view height, scrolled from the top before the change, content y after, part of the content on view]
+    const cases: [number, number, number, [number, number]][] = [
+      [500, 0, 250, [-250, 0]],
+      [200, 0, 100, [-100, 0]],
+      [400, 300, 500, [-350, -150]],
+    ];
+    for (const [height, scrolled, y, [bottom, top]] of cases) {
+      v.height = 300;
+      scroll.scrollToOffset(new Vec2(0, scrolled));
+      v.height = height;
+      expect(content.y).toBeCloseTo(y);
+      expect(scroll.getScrollOffset().y).toBeCloseTo(scrolled);
+      const shown = scroll.getViewInContent();
+      expect([shown.yMin, shown.yMax]).toEqual([bottom, top].map((n) => expect.closeTo(n)));
+      expect([shown.xMin, shown.xMax]).toEqual([-50, 50].map((n) => expect.closeTo(n)));
+    }
+  });
+
   it("cancels the press of a button in its content once a drag passes 10 units", () => {
     const { content, scroll } = list();
     scroll.inertia = false;
