@@ -101,7 +101,7 @@ export class GamePool extends UIBase {
   subMenuHomeList: subMenuHomeModel[] = [];
   /** The items of the chosen category, listed in the palette strip. */
   propHomeModelList: propHomeModel[] = [];
-  /** The x of the category bar's content at first entry. */
+  /** The x of the category bar's content at its start (its left edge on the bar's, as wide as the bar is now). */
   subPropContentInitX = 0;
   /** The category bar of a room (bound in the prefab). */
   subMenuScrollView: ScrollView | null = null;
