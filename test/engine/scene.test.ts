@@ -56,11 +56,37 @@ describe("scenes", () => {
   it("sizes the canvas to the visible area, centred on the design area", () => {
     expect(stage.canvas.position).toMatchObject({ x: 375, y: 667 });
     expect(stage.canvas.getContentSize()).toMatchObject({ width: 750, height: 1334 });
-    view.setFrameSize(800, 1000);
-    expect(view.getVisibleSize().height).toBe(1334);
-    expect(view.getVisibleSize().width).toBeCloseTo(1067.2);
-    expect(stage.canvas.width).toBeCloseTo(1067.2);
-    expect(view.getVisibleOrigin().x).toBeCloseTo((750 - 1067.2) / 2);
+    view.setFrameSize(390, 844);
+    expect(view.getVisibleSize().width).toBe(750);
+    expect(view.getVisibleSize().height).toBeCloseTo(1623.1, 1);
+    expect(stage.canvas.height).toBeCloseTo(1623.1, 1);
+    expect(view.getVisibleOrigin().y).toBeCloseTo((1334 - 1623.1) / 2, 1);
+  });
+
+  // [window, frame's left, frame's size, visible size]: the whole design area shows on every window; a taller
+  // one sees more above and below it, a wider one gets the portrait frame fitted to its height and centred
+  it.each([
+    ["a phone of the design's shape", [360, 640], 0.09, [359.82, 640], [750, 1334]],
+    ["a tall phone", [390, 844], 0, [390, 844], [750, 1623.08]],
+    ["a tablet", [768, 1024], 96.14, [575.71, 1024], [750, 1334]],
+    ["a phone on its side", [844, 390], 312.37, [219.27, 390], [750, 1334]],
+    ["a desktop window", [1280, 800], 415.12, [449.78, 800], [750, 1334]],
+  ] as const)("shows %s the whole design area", (_, [w, h], left, [fw, fh], [vw, vh]) => {
+    view.setFrameSize(w, h, 0, 10);
+    expect(view.getFrameOrigin().x).toBeCloseTo(left, 1);
+    expect(view.getFrameOrigin().y).toBe(10);
+    expect(view.getFrameSize().width).toBeCloseTo(fw, 1);
+    expect(view.getFrameSize().height).toBe(fh);
+    expect(view.getVisibleSize().width).toBeCloseTo(vw, 6);
+    expect(view.getVisibleSize().height).toBeCloseTo(vh, 1);
+    // the design area's corners land inside the frame, and the page beside it maps outside the design area
+    const topLeft = view.designToPage(0, 1334);
+    const bottomRight = view.designToPage(750, 0);
+    expect(topLeft.x).toBeCloseTo(left, 1);
+    expect(bottomRight.x).toBeCloseTo(left + fw, 1);
+    expect(topLeft.y).toBeGreaterThanOrEqual(10 - 1e-6);
+    expect(bottomRight.y).toBeLessThanOrEqual(10 + fh + 1e-6);
+    if (left > 1) expect(view.pageToDesign(left / 2, 10 + fh / 2).x).toBeLessThan(0);
   });
 });
 

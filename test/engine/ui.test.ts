@@ -150,6 +150,29 @@ describe("ScrollView", () => {
     expect(content.y).toBeCloseTo(150);
   });
 
+  it("laid out anew, keeps the content where it was from its top-left and tells what part of it shows", () => {
+    const { view: v, content, scroll } = list();
+    content.width = 100;
+    content.setScale(2);
+    stage.clock.step();
+    // [view height, scrolled from the top before the change, content y after, part of the content on view]
+    const cases: [number, number, number, [number, number]][] = [
+      [500, 0, 250, [-250, 0]],
+      [200, 0, 100, [-100, 0]],
+      [400, 300, 500, [-350, -150]],
+    ];
+    for (const [height, scrolled, y, [bottom, top]] of cases) {
+      v.height = 300;
+      scroll.scrollToOffset(new Vec2(0, scrolled));
+      v.height = height;
+      expect(content.y).toBeCloseTo(y);
+      expect(scroll.getScrollOffset().y).toBeCloseTo(scrolled);
+      const shown = scroll.getViewInContent();
+      expect([shown.yMin, shown.yMax]).toEqual([bottom, top].map((n) => expect.closeTo(n)));
+      expect([shown.xMin, shown.xMax]).toEqual([-50, 50].map((n) => expect.closeTo(n)));
+    }
+  });
+
   it("cancels the press of a button in its content once a drag passes 10 units", () => {
     const { content, scroll } = list();
     scroll.inertia = false;
@@ -187,11 +210,15 @@ describe("Widget", () => {
     expect(bar.width).toBe(700);
     expect(bar.x).toBe(-375 + 20 + 350);
     expect(bar.y).toBe(667 - 10 - 25);
+    view.setFrameSize(750, 1500);
+    stage.clock.step();
+    expect(stage.canvas.height).toBe(1500);
+    expect(bar.width).toBe(700);
+    expect(bar.y).toBe(750 - 10 - 25);
     view.setFrameSize(1000, 1334);
     stage.clock.step();
-    expect(stage.canvas.width).toBe(1000);
-    expect(bar.width).toBe(950);
-    expect(bar.x).toBe(-500 + 20 + 475);
+    expect(stage.canvas.getContentSize()).toMatchObject({ width: 750, height: 1334 });
+    expect(bar.y).toBe(667 - 10 - 25);
   });
 
   it("leaves a node moved by hand where it is until something it depends on changes", () => {

@@ -365,10 +365,12 @@ describe("the top bar's buttons and groups", () => {
   it.each([
     { place: "pixel", world: gameType.pixe, record: true, mode: 0, column: 0, back: null },
     { place: "pixel", world: gameType.pixe, record: false, mode: 0, column: 80, back: null },
-    { place: "home", world: gameType.home, record: false, mode: 2, column: 171, back: 191 },
-    { place: "home", world: gameType.home, record: true, mode: 2, column: 91, back: 111 },
-    { place: "pixel", world: gameType.pixe, record: false, mode: 2, column: 80, back: 80 },
-    { place: "pixel", world: gameType.pixe, record: true, mode: 2, column: 0, back: 0 },
+    // the game screen's back group goes 16 below the bar as it is shown: its rows and its column of buttons
+    // (88 high at 0.86), whose photo button stands in the first or second slot under the settings button
+    { place: "home", world: gameType.home, record: false, mode: 2, column: 171, back: 143 },
+    { place: "home", world: gameType.home, record: true, mode: 2, column: 91, back: 132 + 38 + 16 },
+    { place: "pixel", world: gameType.pixe, record: false, mode: 2, column: 80, back: 143 + 38 + 16 },
+    { place: "pixel", world: gameType.pixe, record: true, mode: 2, column: 0, back: 223 + 38 + 16 },
   ])(
     "on a mini-game lays out mode $mode in the $place world with the record button shown: $record",
     async ({ world, record, mode, column, back }) => {
@@ -381,6 +383,7 @@ describe("the top bar's buttons and groups", () => {
       s.gameProxy.gamePoolUi = { setuiPos: (...args: unknown[]) => moved.push(args) } as never;
       s.gameProxy.gameType = world;
       bar.setLuPing(record);
+      bar.setPaiZhao(true);
       bar.setUIPos(mode, false);
       expect(bar.startPool.y).toBe(column);
       expect(moved).toEqual(back === null ? [] : [[back, false]]);

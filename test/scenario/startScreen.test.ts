@@ -266,6 +266,16 @@ describe("the world list's size", () => {
     const top = list.node.convertToWorldSpaceAR(new Vec2(0, height / 2));
     const firstCard = cards(s)[0].node.getBoundingBoxToWorld();
     expect(firstCard.y + firstCard.height).toBeLessThan(top.y);
+    // at rest no card shows only a sliver (its banner hanging at the bottom): each one seen shows a fifth or more
+    const bottom = top.y - height;
+    const seen = cards(s).map((card) => {
+      const box = card.node.getBoundingBoxToWorld();
+      const riseTop = card.spr_logo!.node.getBoundingBoxToWorld().yMax;
+      const shown = Math.min(top.y, Math.max(riseTop, box.yMax)) - Math.max(bottom, box.yMin);
+      return shown <= 0 ? 0 : shown / (Math.max(riseTop, box.yMax) - box.yMin);
+    });
+    expect(seen.filter((part) => part > 0 && part < 0.2)).toEqual([]);
+    expect(seen.filter((part) => part > 0).length).toBeGreaterThanOrEqual(1);
   });
 });
 

@@ -5,7 +5,7 @@
 // the palette strip, and maps that are refused before anything is built.
 import { readFileSync } from "node:fs";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { Animation, audioPlayer, engine, Sprite, Vec2, view } from "../../src/engine/index";
+import { Animation, audioPlayer, engine, Sprite, Vec2, view, Widget } from "../../src/engine/index";
 import type { gamePoolUi } from "../../src/scripts/command/gamePoolUi";
 import type { pixeComplete } from "../../src/scripts/command/pixeComplete";
 import type { propModel } from "../../src/scripts/model/propModel";
@@ -652,4 +652,51 @@ describe("the palette strip", () => {
     expect(first.count).toBe(before - 1);
     expect(saved(s, WIDE, WIDE_LAYER)).toHaveLength(1);
   });
+
+  // a strip laid out narrower or wider than the design's 750 (the strips of other screens, or a window that
+  // widens the screen): what the strip shows is what it holds, wherever its edges are
+  it.each([550, 750, 1000, 2134])(
+    "on a strip %i wide holds nodes for the entries in view, keeps the selected one framed and lists from its left edge",
+    async (width) => {
+      const s = await start(player({ mapCompletionProgressList: [placedLayers(WIDE, WIDE_LAYER)] }));
+      await openWorld(s);
+      await openMap(s, WIDE);
+      const strip = screen(s).propScrollView!;
+      const list = entries(s);
+      const [first, last] = [list[0], list[list.length - 1]];
+      const pins = strip.node.getComponent(Widget)!;
+      pins.left = pins.right = (750 - width) / 2;
+      await s.wait(0.1);
+      expect(strip.node.width).toBe(width);
+      const inView = () => {
+        const shown = strip.getViewInContent();
+        return entries(s).map((e) => e.x >= shown.xMin - 55 && e.x <= shown.xMax + 55);
+      };
+      const held = () => entries(s).map((e) => e.propNode !== null);
+      const framed = (e: propModel) =>
+        e.propNode?.getComponent(Sprite)?.spriteFrame === e.entry()?.prop_choiceList[1] &&
+        e.propNode?.scaleX === 1.25;
+      expect(strip.getViewInContent().xMin).toBeCloseTo(0);
+      expect(held()).toEqual(inView());
+      expect(held().slice(0, 5)).toEqual([true, true, true, true, true]);
+      expect(s.gameProxy.cutProp).toBe(first.entry());
+      expect(framed(first)).toBe(true);
+
+      strip.scrollToRight();
+      await s.wait(0.1);
+      expect(held()).toEqual(inView());
+      expect(last.propNode).not.toBeNull();
+      // the selected entry scrolled away and back comes back framed, as its tinted cells say
+      strip.scrollToLeft();
+      await s.wait(0.1);
+      expect(s.gameProxy.cutProp).toBe(first.entry());
+      expect(framed(first)).toBe(true);
+
+      strip.scrollToRight();
+      screen(s).addPropScroll();
+      await s.wait(0.1);
+      expect(strip.getViewInContent().xMin).toBeCloseTo(0);
+      expect(held()).toEqual(inView());
+    },
+  );
 });

@@ -6,9 +6,12 @@ const DESIGN_WIDTH = 750;
 const DESIGN_HEIGHT = 1334;
 
 /**
- * The mapping between the page and the design area: the 750 × 1334 design area is fitted into the frame (the
- * canvas on the page, in CSS pixels) and widened or heightened to fill it, which gives the visible size. The
- * design area stays centred, so world (375, 667) is the centre of the frame.
+ * The mapping between the page and the design area. The game is told the window (the page area it may use, in
+ * CSS pixels) and shows the whole 750 × 1334 design area in it: on a window taller than the design's shape the
+ * design area is heightened to fill it; on a wider one (a tablet, a phone on its side, a desktop) the game is a
+ * portrait frame fitted to the window's height and centred, the page beside it. The frame is where the canvas
+ * goes; the visible size is the frame in design units. The design area stays centred in the frame, so world
+ * (375, 667) is the frame's centre.
  */
 export class View extends EventTarget {
   /** Event emitted after the visible size changed. */
@@ -22,23 +25,31 @@ export class View extends EventTarget {
   private visibleWidth = DESIGN_WIDTH;
   private visibleHeight = DESIGN_HEIGHT;
 
-  /** Tells the view where the canvas sits on the page and how large it is, in CSS pixels. */
+  /** Tells the view the window the game may use: its size and its top-left corner on the page, in CSS pixels. */
   setFrameSize(width: number, height: number, left = 0, top = 0): void {
     if (!(width > 0) || !(height > 0)) return;
-    this.frameLeft = left;
+    const scale = Math.min(width / DESIGN_WIDTH, height / DESIGN_HEIGHT);
+    const wide = width * DESIGN_HEIGHT > height * DESIGN_WIDTH;
+    const frameWidth = wide ? DESIGN_WIDTH * scale : width;
+    this.frameLeft = left + (width - frameWidth) / 2;
     this.frameTop = top;
-    if (width === this.frameWidth && height === this.frameHeight) return;
-    this.frameWidth = width;
+    if (frameWidth === this.frameWidth && height === this.frameHeight) return;
+    this.frameWidth = frameWidth;
     this.frameHeight = height;
-    this.scale = Math.min(width / DESIGN_WIDTH, height / DESIGN_HEIGHT);
-    this.visibleWidth = width / this.scale;
-    this.visibleHeight = height / this.scale;
+    this.scale = scale;
+    this.visibleWidth = wide ? DESIGN_WIDTH : width / scale;
+    this.visibleHeight = wide ? DESIGN_HEIGHT : height / scale;
     this.emit(View.EVENT_RESIZE);
   }
 
-  /** The canvas size in CSS pixels. */
+  /** The game's frame (where the canvas goes) in CSS pixels: its size. */
   getFrameSize(): Size {
     return new Size(this.frameWidth, this.frameHeight);
+  }
+
+  /** The game's frame on the page: its top-left corner in CSS pixels. */
+  getFrameOrigin(): Vec2 {
+    return new Vec2(this.frameLeft, this.frameTop);
   }
 
   /** The design resolution, 750 × 1334. */
@@ -46,7 +57,7 @@ export class View extends EventTarget {
     return new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
   }
 
-  /** The part of the world on screen, in design units (at least the design resolution). */
+  /** The part of the world on screen, in design units: 750 wide, at least 1334 high. */
   getVisibleSize(): Size {
     return new Size(this.visibleWidth, this.visibleHeight);
   }

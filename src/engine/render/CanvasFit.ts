@@ -1,10 +1,10 @@
-/** Where the design area lands in a window: how big things are and what part of the world shows. */
+/** Where the design area lands in the game's frame (the canvas): how big things are and what part of the world shows. */
 export interface CanvasFit {
   /** CSS pixels per design unit. */
   scale: number;
   /** Device pixels per design unit (scale × devicePixelRatio). */
   deviceScale: number;
-  /** Visible area in design units (the design area widened or heightened to the window's shape). */
+  /** Visible area in design units (the design area widened or heightened to the frame's shape). */
   visibleWidth: number;
   visibleHeight: number;
   /** World coordinates of the visible area's left and top edges. */
@@ -15,7 +15,7 @@ export interface CanvasFit {
   backingHeight: number;
 }
 
-/** Fits a design resolution to a window of cssWidth × cssHeight CSS pixels at the given pixel ratio. */
+/** Fits a design resolution to a frame of cssWidth × cssHeight CSS pixels at the given pixel ratio. */
 export function fitCanvas(
   designWidth: number,
   designHeight: number,

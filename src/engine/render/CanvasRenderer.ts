@@ -24,8 +24,9 @@ function makeCanvas(width: number, height: number): HTMLCanvasElement {
   return c;
 }
 
-// The browser back-end: draws the scene into a <canvas> with Canvas 2D. The canvas fills the window, the
-// design area is fitted into it (and widened or heightened to fill it), and the backing store has the screen's
+// The browser back-end: draws the scene into a <canvas> with Canvas 2D. The canvas is the game's frame that the
+// view cuts from the window (the whole window on a tall one, a centred portrait frame on a wide one, with the
+// page's background beside it), the design area is fitted into it, and the backing store has the screen's
 // pixel density (up to twice the CSS pixels) so pixel art stays crisp. It draws only when the frame loop asks,
 // which is when something changed, and subtrees that stayed still are copied from pictures kept of them.
 export class CanvasRenderer implements Renderer, CameraPainter {
@@ -55,18 +56,19 @@ export class CanvasRenderer implements Renderer, CameraPainter {
     this.resize();
   }
 
-  /** Refits the canvas to the window (and its pixel density) and asks for a redraw. */
+  /** Refits the canvas to the window's frame (and its pixel density) and asks for a redraw. */
   resize(): void {
-    const cssWidth = window.innerWidth,
-      cssHeight = window.innerHeight;
+    view.setFrameSize(window.innerWidth, window.innerHeight, 0, 0);
+    const frame = view.getFrameSize();
+    const origin = view.getFrameOrigin();
     const ratio = Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO);
-    const fit = fitCanvas(DESIGN_WIDTH, DESIGN_HEIGHT, cssWidth, cssHeight, ratio);
+    const fit = fitCanvas(DESIGN_WIDTH, DESIGN_HEIGHT, frame.width, frame.height, ratio);
     this.fit = fit;
     const c = this.canvas;
-    c.style.left = "0px";
-    c.style.top = "0px";
-    c.style.width = `${cssWidth}px`;
-    c.style.height = `${cssHeight}px`;
+    c.style.left = `${origin.x}px`;
+    c.style.top = `${origin.y}px`;
+    c.style.width = `${frame.width}px`;
+    c.style.height = `${frame.height}px`;
     if (c.width !== fit.backingWidth) c.width = fit.backingWidth;
     if (c.height !== fit.backingHeight) c.height = fit.backingHeight;
     const m = this.surface.worldToDevice;
@@ -77,7 +79,6 @@ export class CanvasRenderer implements Renderer, CameraPainter {
     m.tx = -fit.left * fit.deviceScale;
     m.ty = fit.top * fit.deviceScale;
     this.surface.textScale = fit.deviceScale;
-    view.setFrameSize(cssWidth, cssHeight, 0, 0);
     this.pictures.clear();
     renderState.markDirty();
   }

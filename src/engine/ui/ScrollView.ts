@@ -4,6 +4,7 @@ import { scheduler } from "../core/Scheduler";
 import { EventTouch } from "../input/EventTouch";
 import { input } from "../input/TouchDispatcher";
 import { Mat23 } from "../math/Mat23";
+import { Rect } from "../math/Rect";
 import { Vec2 } from "../math/Vec2";
 import { Mask } from "./Mask";
 
@@ -66,6 +67,9 @@ export class ScrollView extends Component {
   private samples: Sample[] = [];
   private auto: AutoScroll | null = null;
   private bounds = { left: 0, right: 0, bottom: 0, top: 0 };
+  /** The view's top-left corner (in its own space) when it was last laid out. */
+  private viewLeft = 0;
+  private viewTop = 0;
 
   /** The node that moves inside the view. */
   get content(): Node | null {
@@ -88,8 +92,9 @@ export class ScrollView extends Component {
     this.node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this, true);
     this.node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this, true);
     this.node.on(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this, true);
-    this.node.on(Node.EventType.SIZE_CHANGED, this.onContentResized, this);
+    this.node.on(Node.EventType.SIZE_CHANGED, this.onViewResized, this);
     this._content?.on(Node.EventType.SIZE_CHANGED, this.onContentResized, this);
+    this.rememberViewCorner();
   }
 
   onDisable(): void {
@@ -134,6 +139,33 @@ export class ScrollView extends Component {
       Math.max(0, b.right - b.left - this.node.width),
       Math.max(0, b.top - b.bottom - this.node.height),
     );
+  }
+
+  /**
+   * The part of the content on view: the view's own rectangle, as wide and high as the view is laid out now,
+   * in the content's space (a strip that gives nodes only to the entries in view asks this every frame).
+   */
+  getViewInContent(out: Rect = new Rect()): Rect {
+    const v = this.viewRect();
+    scratch.invert((this._content ?? this.node).worldMatrix).multiply(scratch, this.node.worldMatrix);
+    let left = Infinity,
+      right = -Infinity,
+      bottom = Infinity,
+      top = -Infinity;
+    for (let i = 0; i < 4; i++) {
+      corner.x = i & 1 ? v.right : v.left;
+      corner.y = i & 2 ? v.top : v.bottom;
+      scratch.transformPoint(corner, corner);
+      left = Math.min(left, corner.x);
+      right = Math.max(right, corner.x);
+      bottom = Math.min(bottom, corner.y);
+      top = Math.max(top, corner.y);
+    }
+    out.x = left;
+    out.y = bottom;
+    out.width = right - left;
+    out.height = top - bottom;
+    return out;
   }
 
   /** Scrolls so the view stands `offset.x` from the left and `offset.y` from the top (clamped), over `time` s. */
@@ -302,6 +334,20 @@ export class ScrollView extends Component {
       duration: time,
       elapsed: 0,
     };
+  }
+
+  /** A view laid out anew keeps the content where it was from its top-left corner, then within bounds. */
+  private onViewResized(): void {
+    const v = this.viewRect();
+    if (this._content && !this.auto) this.moveContent(v.left - this.viewLeft, v.top - this.viewTop);
+    this.rememberViewCorner();
+    this.onContentResized();
+  }
+
+  private rememberViewCorner(): void {
+    const v = this.viewRect();
+    this.viewLeft = v.left;
+    this.viewTop = v.top;
   }
 
   private onContentResized(): void {

@@ -13,8 +13,11 @@ const TAB_X = 162;
 /** The world list's width and where it stands before the panel sizes it for the screen. */
 const LIST_WIDTH = WORLD_CARD_WIDTH + 80;
 export const WORLD_LIST_Y = -20;
-/** Room between the world cards, and above the first one for its banner. */
-const CARD_SPACING = 64;
+/**
+ * Room between the world cards, and above the first one for its banner: on a screen of the design's shape the
+ * list shows two whole cards and nothing of the third until it is scrolled.
+ */
+const CARD_SPACING = 80;
 const LIST_PADDING = 30;
 
 /**

@@ -23,8 +23,9 @@ const COLUMN_X = 307;
 const COLUMN_TOP = -143;
 /** Height of one slot of that column. */
 const SLOT = 80;
-/** The column's buttons are a little smaller than the settings button. */
+/** The column's buttons are a little smaller than the settings button (88 × 88, as its pictures are). */
 const COLUMN_SCALE = 0.86;
+const COLUMN_BUTTON = 88;
 /** The gold of the "+10" beside the countdown. */
 const GOLD = Color.fromHEX("#fff3a6");
 
@@ -98,6 +99,8 @@ function column(top: Node, panel: publicPool): void {
   const slot = (button: { node: Node }, index: number) => {
     button.node.setPosition(0, COLUMN_TOP - index * SLOT);
     button.node.setScale(COLUMN_SCALE);
+    // sized before its picture arrives, so that the bar knows how far down it reaches from the start
+    button.node.setContentSize(COLUMN_BUTTON, COLUMN_BUTTON);
   };
   panel.btn_LuPing = pictureButton(group, "btn_LuPing", "ui/btn/icon/recordIdle");
   slot(panel.btn_LuPing, 0);

@@ -1,4 +1,5 @@
 import {
+  Rect,
   registry,
   type Animation,
   type Node,
@@ -49,8 +50,11 @@ const PALETTE_DELAY = 0.2;
 const NUMBERS_DELAY = 0.2;
 /** Every 30 s the OPPO build shows a fresh banner while the screen is open. */
 const OPPO_BANNER_REPEAT = 30;
-/** The entries of the strip that hold a node: within this distance of the strip's centre. */
-const VISIBLE_HALF_WIDTH = 430;
+/**
+ * The entries of the strip that hold a node: those on view, and within this distance beyond either edge of the
+ * strip as it is laid out (on the 750-wide strip: within 430 of its centre), so a drag shows them at once.
+ */
+const VIEW_MARGIN = 55;
 /** The home world's category bar: where its buttons stand and how far apart. */
 const CATEGORY_BAR = { initX: 70, y: -50, spacing: 120, endX: 70 };
 /** The first two layers and the last one earn a star. */
@@ -77,7 +81,7 @@ export class GamePool extends UIBase {
   cutTypeDataList: TypeData[] = [];
   /** The entries listed in the palette strip, in strip order. */
   propModelList: propModel[] = [];
-  /** The x of the strip's content at first entry; every listing scrolls back to it. */
+  /** The x of the strip's content at its start (its left edge on the strip's, as wide as the strip is now). */
   propContentInitX = 0;
   /** The palette strip (bound in the prefab). */
   propScrollView: ScrollView | null = null;
@@ -97,7 +101,7 @@ export class GamePool extends UIBase {
   subMenuHomeList: subMenuHomeModel[] = [];
   /** The items of the chosen category, listed in the palette strip. */
   propHomeModelList: propHomeModel[] = [];
-  /** The x of the category bar's content at first entry. */
+  /** The x of the category bar's content at its start (its left edge on the bar's, as wide as the bar is now). */
   subPropContentInitX = 0;
   /** The category bar of a room (bound in the prefab). */
   subMenuScrollView: ScrollView | null = null;
@@ -108,14 +112,13 @@ export class GamePool extends UIBase {
 
   private game!: gameProxy;
   private history!: historyProxy;
+  private readonly stripView = new Rect();
 
   override onEnter(): void {
     super.onEnter();
     this.game = this.getGameProxy();
     this.history = this.getHistoryProxy();
     this.game.gamePool = this;
-    this.propContentInitX = this.propScrollView?.content?.x ?? 0;
-    this.subPropContentInitX = this.subMenuScrollView?.content?.x ?? 0;
   }
 
   override Init(data: unknown): void {
@@ -156,12 +159,15 @@ export class GamePool extends UIBase {
   }
 
   update(): void {
-    const content = this.propScrollView?.content;
-    if (!content || !this.node.activeInHierarchy) return;
+    const strip = this.propScrollView;
+    if (!strip?.content || !this.node.activeInHierarchy) return;
     const list = this.game?.gameType === gameType.home ? this.propHomeModelList : this.propModelList;
+    const view = strip.getViewInContent(this.stripView);
+    const from = view.xMin - VIEW_MARGIN;
+    const to = view.xMax + VIEW_MARGIN;
     for (let k = list.length - 1; k >= 0; k--) {
       const entry = list[k];
-      if (Math.abs(entry.x + content.x) <= VISIBLE_HALF_WIDTH) entry.shouNode();
+      if (entry.x >= from && entry.x <= to) entry.shouNode();
       else entry.hideNode();
     }
   }
@@ -182,13 +188,13 @@ export class GamePool extends UIBase {
   addPropScroll(): void {
     const content = this.propScrollView?.content;
     if (!content) return;
-    content.x = this.propContentInitX;
     if (this.game.gameType === gameType.home) {
       this.CreatorHomeSunMenu();
       return;
     }
     this.hideProp();
     content.width = this.cutTypeDataList.length * propModel.spacingx + propModel.endX;
+    this.propContentInitX = this.rewind(this.propScrollView!);
     this.propModelList = this.cutTypeDataList.map(
       (entry, k) =>
         new propModel(
@@ -212,12 +218,18 @@ export class GamePool extends UIBase {
     model.hideNode();
     const content = this.propScrollView?.content;
     if (content) {
-      content.x = this.propContentInitX;
       content.width = this.propModelList.length * propModel.spacingx;
+      this.propContentInitX = this.rewind(this.propScrollView!);
     }
     this.propModelList.forEach((entry, k) =>
       entry.setPos2(propModel.initX + propModel.spacingx * k, propModel.initY),
     );
+  }
+
+  /** Scrolls a strip back to its start, wherever its left edge is as it is laid out now; gives its content's x. */
+  private rewind(strip: ScrollView): number {
+    strip.scrollToLeft();
+    return strip.content!.x;
   }
 
   /** A touch on the board ended: with no entry selected, the first one is selected (if it is in view). */
@@ -256,7 +268,7 @@ export class GamePool extends UIBase {
     if (!content) return;
     const names = game.cutHomeMenuNameList;
     content.width = CATEGORY_BAR.spacing * names.length + CATEGORY_BAR.endX;
-    content.x = this.subPropContentInitX;
+    this.subPropContentInitX = this.rewind(this.subMenuScrollView!);
     game.cutSubMenuNode = null;
     this.subMenuHomeList = names.map((name, k) => {
       const category = game.typeHomeBlockDataList.find((c) => c.typeName === name);
@@ -281,8 +293,8 @@ export class GamePool extends UIBase {
     this.hideProp();
     if (!content) return;
     const offer = data.homeData;
-    content.x = this.propContentInitX;
     content.width = offer.count * propHomeModel.spacingx + propHomeModel.endX;
+    this.propContentInitX = this.rewind(this.propScrollView!);
     for (let n = 0; n < offer.count; n++) {
       const x = propHomeModel.initX + propHomeModel.spacingx * n;
       const video = offer.isAds.includes(n + 1);

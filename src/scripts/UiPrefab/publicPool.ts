@@ -1,4 +1,4 @@
-import { Sprite, type Button, type Label, type Node, type SpriteFrame } from "../../engine/index";
+import { Sprite, Vec2, type Button, type Label, type Node, type SpriteFrame } from "../../engine/index";
 import { getLocalStorage } from "../../platform/index";
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
 import type { Coin_fly_to_wallet } from "../../scriptCore/Coin_fly_to_wallet";
@@ -26,6 +26,8 @@ const FULL_COUNTER = 1000;
 const COUNT_UP_STEP = 10;
 /** Storage entry set once the privacy panel has opened by itself. */
 const PRIVACY_SHOWN_KEY = "yinsi";
+/** Room between the bottom of the mini-game build's taller bar and the game screen's back button below it. */
+const BACK_GAP = 16;
 
 /**
  * The top bar above every screen: brushes with their refill countdown, keys, stars, and the buttons for more
@@ -237,11 +239,27 @@ export class publicPool extends UIBase {
     if (AdsManager.cutPackPlatform === Packplatform.H5) {
       if (home) this.startPool.y = recording ? 91 : 171;
       else this.startPool.y = recording ? 0 : 80;
-      back = home ? this.startPool.y + 20 : this.startPool.y;
+      back = this.depth() + BACK_GAP;
     } else {
       back = home ? 255 : 175;
     }
     (this.game.gamePoolUi as unknown as GameScreenControls | null)?.setuiPos(back, backShown);
+  }
+
+  /**
+   * How far below the top of the screen the bar reaches as it is shown now: its rows and the column of record,
+   * photo and quick-game buttons under the settings button (the mini-game build's bar is the taller one).
+   */
+  private depth(): number {
+    const top = this.startPool.parent!;
+    let lowest = Infinity;
+    const walk = (node: Node): void => {
+      if (!node.active) return;
+      if (node.width > 0 && node.height > 0) lowest = Math.min(lowest, node.getBoundingBoxToWorld().yMin);
+      for (const child of node.children) walk(child);
+    };
+    walk(top);
+    return lowest === Infinity ? 0 : Math.ceil(top.convertToWorldSpaceAR(Vec2.ZERO).y - lowest);
   }
 
   /** In a room of the home world the room's settings group replaces the settings button. */

@@ -89,14 +89,19 @@ export class propModel {
     });
   }
 
-  /** Gives the entry node back to the pool; the palette then has no selected entry. */
+  /**
+   * Gives the entry node back to the pool; when it was the selected entry the palette then has none selected
+   * (the piece it placed still is what taps place). Releasing another entry leaves the selection alone, so that
+   * a strip scrolled a little does not hand the selection to its first entry at the next touch on the board.
+   */
   hideNode(): void {
     if (!this.isShow) return;
     this.isShow = false;
     if (this.propNode === null) return;
+    const wasSelected = this.gameProxy.cutProp !== null && this.gameProxy.cutProp === this.entry();
     (this.gameProxy.gameManager as gameManager).poolManager.UnSpawn(this.propNode);
     this.propNode = null;
-    this.gameProxy.cutProp = null;
+    if (wasSelected) this.gameProxy.cutProp = null;
   }
 
   /** Moves the entry; with `select` 0 a shown entry is also selected, silently. */

@@ -5,6 +5,7 @@ import type { propModel } from "../model/propModel";
 import { gameProxy } from "../proxy/gameProxy";
 import { proxyName } from "../proxy/proxyName";
 import { gameType } from "../proxy/records/gameType";
+import { pieceKey } from "../proxy/records/pieceKey";
 import type { PixeData } from "../proxy/records/PixeData";
 import { playButtonSound } from "../UiPrefab/buttonSound";
 import type { GamePool } from "../UiPrefab/GamePool";
@@ -69,6 +70,7 @@ export class prop extends Component {
     this.showFrame(0);
     const numbers = this.game().propNumberSprite;
     if (this.number_sprite !== null) this.number_sprite.spriteFrame = numbers[scrollIndex] ?? null;
+    if (this.holdsSelectedPiece()) this.showSelected();
   }
 
   /** Selects this entry: its piece is what the board places, its cells are tinted; `sound` plays the click. */
@@ -79,10 +81,7 @@ export class prop extends Component {
       game.cutProp.showFrame(0);
       game.cutProp.node.setScale(NORMAL_SCALE);
     }
-    game.cutProp = this;
-    this.showFrame(1);
-    this.node.stopAllActions();
-    this.node.setScale(SELECTED_SCALE);
+    this.showSelected();
     if (this.pixeData !== null) game.cutPropBlockData = new cutPropBlockData(this.pixeData, this.spriteFrame);
     const viewOf = gameProxy.blockComponentOf;
     if (viewOf === null) return;
@@ -134,6 +133,30 @@ export class prop extends Component {
     if (this.sprite_prop === null) return;
     this.sprite_prop.spriteFrame = frame;
     this.setScale();
+  }
+
+  /** The entry of the piece that taps place is the selected one: framed and larger. */
+  private showSelected(): void {
+    this.game().cutProp = this;
+    this.showFrame(1);
+    this.node.stopAllActions();
+    this.node.setScale(SELECTED_SCALE);
+  }
+
+  /**
+   * An entry that gets its node back (scrolled back into view, or the strip laid out anew) while its piece is
+   * still the one taps place comes back selected, as the tinted cells say it is.
+   */
+  private holdsSelectedPiece(): boolean {
+    const game = this.game();
+    const selected = game.cutPropBlockData;
+    return (
+      game.gameType === gameType.pixe &&
+      game.cutProp === null &&
+      selected !== null &&
+      this.pixeData !== null &&
+      pieceKey(selected.pixeData) === pieceKey(this.pixeData)
+    );
   }
 
   private showFrame(index: 0 | 1): void {

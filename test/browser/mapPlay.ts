@@ -1,0 +1,135 @@
+// Playing a map in the browser through the debug bridge and real touches: what the page reports about the map
+// being played, waiting for it, and opening the first world and a map from its board as a player does.
+import type { Page } from "playwright-core";
+import type { PageRect } from "../../src/debug/PageRect";
+import { tapRect } from "./harness";
+
+/** What the page reports about the map being played. */
+export interface PlayState {
+  /** Layers finished so far. */
+  wave: number;
+  layers: number;
+  playable: boolean;
+  stripShown: boolean;
+  /** Cells of the layer on the board that want the selected piece and are still empty. */
+  wanted: number[];
+  /** The first palette entry's rectangle, when no entry is selected and it is in view. */
+  firstEntry: PageRect | null;
+  brushes: number;
+  panelShown: boolean;
+  replayShown: boolean;
+}
+
+export function playState(page: Page): Promise<PlayState> {
+  return page.evaluate(() => {
+    interface Piece {
+      fileName: string | null;
+      menuName: string;
+      id: number;
+    }
+    interface Shown {
+      active: boolean;
+      activeInHierarchy: boolean;
+    }
+    const key = (p: Piece) => `${p.fileName}/${p.menuName}/${p.id}`;
+    const d = window.__debug!;
+    const game = d.gameProxy as {
+      currentWave: number;
+      isInitMapState: boolean;
+      cutProp: unknown;
+      cutPropBlockData: { pixeData: Piece } | null;
+      blockModelList: { index: number; groupHeart: boolean; state: boolean; pixeData: Piece }[];
+      gamePool: {
+        cutMapData: { layerDataList: unknown[] } | null;
+        propScrollView: { node: Shown };
+        propModelList: { propNode: unknown }[];
+        btn_ToReplay: Shown;
+      } | null;
+      gamePoolUi: { node_PixeComp: Shown } | null;
+    };
+    const screen = game.gamePool;
+    const selected = game.cutPropBlockData;
+    const first = screen?.propModelList[0]?.propNode;
+    return {
+      wave: game.currentWave,
+      layers: screen?.cutMapData?.layerDataList.length ?? 0,
+      playable: game.isInitMapState,
+      stripShown: screen?.propScrollView.node.activeInHierarchy ?? false,
+      wanted:
+        selected === null
+          ? []
+          : game.blockModelList
+              .filter((c) => c.groupHeart && !c.state && key(c.pixeData) === key(selected.pixeData))
+              .map((c) => c.index),
+      firstEntry: game.cutProp === null && first ? d.rectOfNode(first as never) : null,
+      brushes: (d.historyProxy as { brushNumber: number }).brushNumber,
+      panelShown: game.gamePoolUi?.node_PixeComp.activeInHierarchy ?? false,
+      replayShown: screen?.btn_ToReplay.activeInHierarchy ?? false,
+    };
+  });
+}
+
+/** Waits until the page's play state satisfies `test`. */
+export async function waitForPlay(
+  page: Page,
+  test: (s: PlayState) => boolean,
+  what: string,
+): Promise<PlayState> {
+  for (let i = 0; i < 400; i++) {
+    const state = await playState(page);
+    if (test(state)) return state;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`timed out waiting for ${what}: ${JSON.stringify(await playState(page))}`);
+}
+
+export const shownPanels = (page: Page) => page.evaluate(() => window.__debug!.shownPanels());
+
+export async function waitForPanels(page: Page, test: (panels: string[]) => boolean): Promise<void> {
+  for (let i = 0; i < 400; i++) {
+    if (test(await shownPanels(page))) return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`panels never settled: ${JSON.stringify(await shownPanels(page))}`);
+}
+
+/** Taps the first world's card and waits until its map board is built and its cover has lifted. */
+export async function openFirstWorld(page: Page): Promise<void> {
+  const card = await page.evaluate(() => {
+    const d = window.__debug!;
+    const start = (d.gameProxy as { startPool: { pixelMeunList: { typeNode: never }[] } }).startPool;
+    return d.rectOfNode(start.pixelMeunList[0].typeNode);
+  });
+  await tapRect(page, card);
+  await page.waitForFunction(() => {
+    const game = window.__debug!.gameProxy as { checkpointMgr: { boardBuildSeconds: number | null } };
+    return game.checkpointMgr.boardBuildSeconds !== null;
+  });
+  await waitForPanels(page, (panels) => panels.includes("SubLevelPool") && !panels.includes("loadingPool"));
+}
+
+/** Taps the map's picture on the board, 30 design units above one of its ground cells, and waits for it to open. */
+export async function openMapFromBoard(page: Page, name: string): Promise<void> {
+  const point = await page.evaluate((name) => {
+    interface Cell {
+      shutTypeName: string;
+      blockNode: { width: number };
+    }
+    const d = window.__debug!;
+    const game = d.gameProxy as {
+      checkPointDiMianData: Cell[];
+      checkpointMgr: { typeMgr: { scaleX: number } };
+    };
+    const ground = game.checkPointDiMianData.filter((c) => c.shutTypeName === name);
+    const cell = ground[Math.floor(ground.length / 2)];
+    const rect = d.rectOfNode(cell.blockNode as never)!;
+    const perUnit = rect.width / (cell.blockNode.width * game.checkpointMgr.typeMgr.scaleX);
+    return { x: rect.x + rect.width / 2, y: rect.y + rect.height - 30 * perUnit };
+  }, name);
+  await page.touchscreen.tap(point.x, point.y);
+  await waitForPanels(page, (panels) => panels.includes("GamePool") && !panels.includes("loadingPool"));
+}
+
+export async function tapCell(page: Page, index: number): Promise<void> {
+  await tapRect(page, await page.evaluate((i) => window.__debug!.cellRect(i), index));
+}
