@@ -1,5 +1,6 @@
 import { PixelCanvas, type Rgba } from "../lib/PixelCanvas";
-import { DIGITS, GLYPHS, RADICALS } from "./glyphs";
+import { unifont, type Unifont } from "../lib/Unifont";
+import { DIGITS } from "./digits";
 import { UI } from "./UiPalette";
 
 /** The look of one line of pixel text. */
@@ -14,28 +15,34 @@ export interface TextStyle {
   size?: number;
   /** Art pixels between two glyphs (at size 1). */
   gap?: number;
-  /** Fake bold: the stroke is doubled one pixel to the right. */
+  /** Fake bold: the stroke is doubled one pixel to the right, except where that would close a one-pixel gap. */
   bold?: boolean;
 }
 
-const CELL = 16;
-
-/** The interface's hand-made pixel font: 16 × 16 Chinese glyphs and 7 × 10 chunky digits. */
+/**
+ * The interface's pixel font: the 16 × 16 glyphs of GNU Unifont for every other character and the game's own
+ * 7 × 10 chunky digits.
+ */
 export class PixelFont {
   private readonly masks = new Map<string, PixelCanvas>();
+
+  constructor(
+    /** Where the glyphs other than the digits come from. */
+    private readonly font: Unifont = unifont,
+  ) {}
 
   /** The glyph of one character as a mask (opaque where ink is); throws for a character without a glyph. */
   glyph(ch: string): PixelCanvas {
     const known = this.masks.get(ch);
     if (known) return known;
-    const mask = DIGITS[ch] ? this.bitmap(DIGITS[ch]) : this.strokes(ch);
+    const mask = DIGITS[ch] ? this.bitmap(DIGITS[ch]) : this.unifontGlyph(ch);
     this.masks.set(ch, mask);
     return mask;
   }
 
   /** Whether the font can write every character of a text. */
   canWrite(text: string): boolean {
-    return [...text].every((ch) => ch === " " || GLYPHS[ch] !== undefined || DIGITS[ch] !== undefined);
+    return [...text].every((ch) => ch === " " || DIGITS[ch] !== undefined || this.font.glyph(ch) !== null);
   }
 
   /** The width and height in art pixels of a text written in a style (outline included). */
@@ -82,7 +89,8 @@ export class PixelFont {
         for (let i = 0; i < m.width; i++)
           if (m.get(i, j)[3])
             for (let b = 0; b <= bold; b++)
-              out.fillRect(x + i * size + b, top + j * size, size, size, UI.white);
+              if (b === 0 || !m.get(i + 2, j)[3])
+                out.fillRect(x + i * size + b, top + j * size, size, size, UI.white);
       x += (m.width + gap) * size;
     }
     return out;
@@ -94,38 +102,12 @@ export class PixelFont {
     return out;
   }
 
-  private strokes(ch: string): PixelCanvas {
-    const recipe = GLYPHS[ch];
-    if (recipe === undefined) throw new Error(`the pixel font has no glyph for "${ch}"`);
-    const out = new PixelCanvas(CELL - 1, CELL - 1);
-    this.paint(out, recipe, ch);
+  private unifontGlyph(ch: string): PixelCanvas {
+    const glyph = this.font.glyph(ch);
+    if (glyph === null) throw new Error(`the pixel font has no glyph for "${ch}"`);
+    const out = new PixelCanvas(glyph.width, glyph.rows.length);
+    glyph.rows.forEach((row, y) => row.forEach((ink, x) => ink && out.set(x, y, UI.white)));
     return out;
-  }
-
-  private paint(out: PixelCanvas, recipe: string, ch: string): void {
-    for (const raw of recipe.split(";")) {
-      const [cmd, ...rest] = raw.trim().split(/\s+/);
-      if (cmd.startsWith("@")) {
-        const radical = RADICALS[cmd.slice(1)];
-        if (radical === undefined) throw new Error(`glyph "${ch}" uses an unknown radical ${cmd}`);
-        this.paint(out, radical, ch);
-        continue;
-      }
-      const n = rest.map(Number);
-      if (n.some((v) => !Number.isInteger(v) || v < 0 || v >= CELL - 1))
-        throw new Error(`glyph "${ch}" has a stroke off its grid: ${raw.trim()}`);
-      const ink = UI.white;
-      if (cmd === "h") out.line(n[1], n[0], n[2], n[0], ink);
-      else if (cmd === "v") out.line(n[0], n[1], n[0], n[2], ink);
-      else if (cmd === "l") out.line(n[0], n[1], n[2], n[3], ink);
-      else if (cmd === "p") out.set(n[0], n[1], ink);
-      else if (cmd === "r") {
-        out.line(n[0], n[1], n[2], n[1], ink);
-        out.line(n[0], n[3], n[2], n[3], ink);
-        out.line(n[0], n[1], n[0], n[3], ink);
-        out.line(n[2], n[1], n[2], n[3], ink);
-      } else throw new Error(`glyph "${ch}" has an unknown stroke "${raw.trim()}"`);
-    }
   }
 }
 

@@ -1,10 +1,14 @@
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
+import { homeTypeList } from "../catalogues/homeType";
+import { worlds } from "../catalogues/worlds";
 import { ContentWriter } from "../lib/ContentWriter";
+import { PixelCanvas } from "../lib/PixelCanvas";
+import { Unifont, unifont } from "../lib/Unifont";
 import { uiArt, uiImages, writeUi } from "./index";
-import { pixelFont } from "./PixelFont";
+import { PixelFont, pixelFont } from "./PixelFont";
 import { UI } from "./UiPalette";
 
 const root = mkdtempSync(join(tmpdir(), "ui-"));
@@ -131,9 +135,54 @@ describe("interface pictures", () => {
 });
 
 describe("pixel font", () => {
-  it("refuses a character it has no glyph for, naming it", () => {
+  const fixture = join(root, "tiny.hex");
+  // "A": an 8-wide glyph; U+4E00: a 16-wide glyph with two strokes one pixel apart (columns 2 and 4).
+  writeFileSync(fixture, `0041:${"18".repeat(16)}\n4E00:${"2800".repeat(16)}\nnot a glyph line\n`);
+  const tiny = new Unifont(fixture);
+
+  it("reads 8- and 16-wide glyphs of a Unifont file, and refuses what it lacks or cannot read, naming it", () => {
+    expect(tiny.glyph("A")).toMatchObject({ width: 8 });
+    expect(tiny.glyph("A")!.rows[3]).toEqual([false, false, false, true, true, false, false, false]);
+    expect(tiny.glyph("一")!.rows[0].flatMap((ink, x) => (ink ? [x] : []))).toEqual([2, 4]);
+    expect(tiny.glyph("二")).toBeNull();
+    expect(() => new Unifont(join(root, "none.hex")).glyph("一")).toThrow(
+      /none\.hex is missing.*apt-get install unifont/,
+    );
     expect(pixelFont.canWrite("像素小屋")).toBe(true);
-    expect(pixelFont.canWrite("龘")).toBe(false);
-    expect(() => pixelFont.glyph("龘")).toThrow(/龘/);
+    expect(pixelFont.canWrite("\u{F0000}")).toBe(false);
+    expect(() => pixelFont.glyph("\u{F0000}")).toThrow(/has no glyph/);
+  });
+
+  it("makes bold strokes one pixel thicker without closing a one-pixel gap", () => {
+    const font = new PixelFont(tiny);
+    const c = new PixelCanvas(20, 16);
+    font.write(c, "一", 0, 0, { fill: UI.white, bold: true });
+    expect([0, 1, 2, 3, 4, 5, 6].map((x) => c.get(x, 0)[3] > 0)).toEqual([
+      false,
+      false,
+      true,
+      false,
+      true,
+      true,
+      false,
+    ]);
+  });
+
+  // Every title a screen shows in the pixel font: the world banners and the room carousel's titles.
+  const titles = [...worlds.map((w) => w.typeName), ...homeTypeList.map((r) => r.typeName)];
+
+  it.each(titles)("writes the title %s with Unifont's glyph for each character", (title) => {
+    expect(pixelFont.canWrite(title)).toBe(true);
+    for (const ch of title) {
+      const mask = pixelFont.glyph(ch);
+      const rows = unifont.glyph(ch)!.rows;
+      let ink = 0;
+      for (let y = 0; y < mask.height; y++)
+        for (let x = 0; x < mask.width; x++) {
+          expect(mask.get(x, y)[3] > 0, `${ch} at ${x},${y}`).toBe(rows[y][x]);
+          if (rows[y][x]) ink++;
+        }
+      expect(ink / (mask.width * mask.height), ch).toBeLessThan(0.5);
+    }
   });
 });

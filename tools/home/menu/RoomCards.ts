@@ -4,7 +4,7 @@ import { OUTLINE } from "../render/Material";
 import { limitColours } from "../render/palette";
 import { composeRoom, ROOM_PICTURE } from "../rooms/RoomComposer";
 import type { SaveAllHomeData } from "../rooms/SaveHomeData";
-import { drawText, GLYPH, textWidth } from "../text/PixelText";
+import { pixelFont, type TextStyle } from "../../ui/PixelFont";
 
 /** The sky behind each room on the start screen's carousel: a top and a bottom colour. */
 const SKIES: Record<string, [Rgba, Rgba]> = {
@@ -86,14 +86,13 @@ export function roomCard(room: string, saved: SaveAllHomeData, items: HomeItems)
 
 /** The carousel title of a room: its name in big white pixel letters on a ribbon of the room's colour. */
 export function roomTitle(room: string): PixelCanvas {
-  const scale = 2;
-  const gap = 2;
-  const tw = textWidth(room, scale, gap);
-  const w = tw + 36;
-  const h = GLYPH * scale + 18;
-  const c = new PixelCanvas(w, h);
   const ribbon = RIBBONS[room];
   const dark = mix(ribbon, [40, 20, 40, 255], 0.35);
+  const style: TextStyle = { fill: [255, 255, 255, 255], size: 2, gap: 2, bold: true };
+  const text = pixelFont.measure(room, style);
+  const w = text.w + 36;
+  const h = text.h + 18;
+  const c = new PixelCanvas(w, h);
   c.fillPolygon(
     [
       [0, 4],
@@ -117,10 +116,10 @@ export function roomTitle(room: string): PixelCanvas {
   c.fillRect(7, 1, w - 14, h - 5, ribbon);
   c.fillRect(7, h - 6, w - 14, 2, dark);
   c.fillRect(9, 3, w - 18, 1, mix(ribbon, [255, 255, 255, 255], 0.4));
-  const x = Math.round((w - tw) / 2);
-  const y = Math.round((h - 5 - GLYPH * scale) / 2);
-  drawText(c, room, x + 1, y + 2, dark, scale, gap);
-  drawText(c, room, x, y, [255, 255, 255, 255], scale, gap);
+  const x = Math.round((w - text.w) / 2);
+  const y = Math.round((h - 5 - text.h) / 2);
+  pixelFont.write(c, room, x + 1, y + 2, { ...style, fill: dark });
+  pixelFont.write(c, room, x, y, style);
   c.outline(OUTLINE);
   return c;
 }
