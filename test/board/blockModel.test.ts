@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { engine, registry, resources, SpriteFrame, Vec2 } from "../../src/engine/index";
 import { MemoryStorage } from "../../src/platform/index";
 import { poolManager } from "../../src/scriptCore/pool/poolManager";
@@ -226,7 +226,7 @@ describe("what a cell shows first", () => {
     expect(s.calls).toContain("brushDown");
   });
 
-  it("takes the image from the primary asset server when the pictures lack it", async () => {
+  it("takes the image from the primary asset server when the pictures lack it, noting it once as an ordinary line", async () => {
     const png = readFileSync(`${CONTENT_PAGE}/resources/pixe/zhiWu/1x1/1.png`);
     const server: Server = createServer((req, res) => {
       if (req.url === "/img/pixe/zhiWu/1x1/998.png")
@@ -236,15 +236,25 @@ describe("what a cell shows first", () => {
     await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
     try {
       const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+      const errors = vi.spyOn(console, "error");
       const s = await start(undefined, base);
-      s.history.setCompletionProgressList("M", false, new completionProgress(0, [18]));
+      s.history.setCompletionProgressList("M", false, new completionProgress(0, [18, 19]));
       const remote = piece("zhiWu/1x1/998");
-      await s.buildLayer(fixtureMap("M", layer(1, [{ piece: remote, at: [2, 2] }])), 0);
+      const twice = [
+        { piece: remote, at: [2, 2] as [number, number] },
+        { piece: remote, at: [3, 2] as [number, number] },
+      ];
+      await s.buildLayer(fixtureMap("M", layer(1, twice)), 0);
       const cell = s.cell(18);
-      await s.until(() => cell.spriteFrame !== null);
+      await s.until(() => cell.spriteFrame !== null && s.cell(19).spriteFrame !== null);
       expect(cell.spriteFrame?.texture?.width).toBe(128);
       expect(s.view(cell)._spriteFrame).toBe(cell.spriteFrame);
+      expect(s.log.filter((line) => line.includes("pixe/zhiWu/1x1/998"))).toEqual([
+        '"pixe/zhiWu/1x1/998" is not among the bundled pictures: it comes from the asset server',
+      ]);
+      expect(errors.mock.calls.flat().join("\n")).not.toContain("998");
     } finally {
+      vi.restoreAllMocks();
       await new Promise((resolve) => server.close(resolve));
     }
   });

@@ -1,6 +1,7 @@
 import {
   assetManager,
   type AudioClip,
+  completions,
   director,
   instantiate,
   JsonAsset,
@@ -49,6 +50,7 @@ export class loader {
   static bundle: Bundle | null = null;
   /** The second sub-bundle "fenbao2", held for the loading scene. */
   static bundle2: Bundle | null = null;
+  private static readonly notedServerCopies = new Set<string>();
 
   /** A JSON catalogue from the resources; on failure logs "err" and never completes. */
   static loadResJson(path: string): Promise<unknown> {
@@ -334,9 +336,26 @@ export class loader {
         resolve(result);
         callback?.(result);
       };
-      if (type) source.load(path, type, done);
-      else source.load(path, done as (err: Error | null, asset: Asset | null) => void);
+      const load = () => {
+        if (type) source.load(path, type, done);
+        else source.load(path, done as (err: Error | null, asset: Asset | null) => void);
+      };
+      // A path the bundle's manifest does not list is an expected miss (the caller falls back), not a failure.
+      const listed = source.readManifest().then(() => source.has(path));
+      void pendingIO.track(
+        listed.then((has) => (has ? load() : completions.post(() => done(null, null))), load),
+      );
     });
+  }
+
+  /**
+   * Notes, once per picture and run, that a picture the bundle lacks is taken from an asset server: a designed
+   * fallback, so an ordinary line and not an error.
+   */
+  static noteServerCopy(path: string): void {
+    if (loader.notedServerCopies.has(path)) return;
+    loader.notedServerCopies.add(path);
+    console.log(`"${path}" is not among the bundled pictures: it comes from the asset server`);
   }
 
   /**

@@ -212,8 +212,10 @@ export class blockModel implements CellModel {
     const piece = this.pixeData;
     if (!this.groupHeart || piece === null) return;
     const key = pieceKey(piece);
-    void loader.loadFenBao(FielName.pixeSprite + key, SpriteFrame, (frame) => {
+    const path = FielName.pixeSprite + key;
+    void loader.loadFenBao(path, SpriteFrame, (frame) => {
       if (frame !== null) return this.imageArrived(frame);
+      loader.noteServerCopy(path);
       const base = this.gameProxy.serverJson ? FielName.huaweiServerPixeSprite : FielName.serverPixeSprite;
       const url = `${base}${key}.png`;
       assetManager.loadRemote(url, { type: Texture2D }, (err, texture) => {

@@ -120,6 +120,7 @@ export class prop extends Component {
         this.showPicture(frame);
         return;
       }
+      loader.noteServerCopy(path);
       void loader.server_Load_Img(serverPath, (image) => {
         if (current()) this.spriteFrame = image;
       });
