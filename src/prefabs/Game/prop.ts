@@ -9,8 +9,11 @@ export const PROP_SIZE = 100;
 const FRAMES = ["ui/panel/well", "ui/panel/frame"];
 /** Where the palette number badge sits: over the top-left corner. */
 const NUMBER_AT = { x: -36, y: 36, scale: 0.8 };
-/** Where the count sits: the bottom-right corner. */
-const COUNT_AT = { x: 26, y: -28 };
+/**
+ * Where the count sits: its right edge and its line's middle, in the bottom-right corner of the frame's face,
+ * clear of the selected frame's rims (10 at the side, 18 at the bottom).
+ */
+const COUNT_AT = { right: 38, y: -16 };
 const COUNT_SIZE = 26;
 /** The plum of the interface's outlines and text, and white for the count's outline. */
 const INK = new Color(0x3d, 0x2b, 0x4f);
@@ -18,8 +21,8 @@ const PAPER = new Color(255, 255, 255);
 
 /**
  * `Prefab/Game/prop`, an entry of the palette strip: the entry's frame (normal or selected) with the piece
- * picture in the middle, the palette number on a badge at the top-left and the count left at the bottom
- * right. The whole entry is a button.
+ * picture in the middle, the palette number on a badge at the top-left and the count left in the face's
+ * bottom-right corner. The whole entry is a button.
  */
 function buildProp(): Node {
   const root = new Node("prop");
@@ -43,13 +46,14 @@ function buildProp(): Node {
 
   const count = new Node("txIndex");
   root.addChild(count);
-  count.setPosition(COUNT_AT.x, COUNT_AT.y);
+  count.setAnchorPoint(1, 0.5);
+  count.setPosition(COUNT_AT.right, COUNT_AT.y);
   count.color = INK;
   const label = count.addComponent(Label);
   label.fontSize = COUNT_SIZE;
   label.lineHeight = COUNT_SIZE + 4;
   label.isBold = true;
-  label.horizontalAlign = Label.HorizontalAlign.CENTER;
+  label.horizontalAlign = Label.HorizontalAlign.RIGHT;
   label.verticalAlign = Label.VerticalAlign.CENTER;
   label.outlineColor = PAPER;
   label.outlineWidth = 3;
