@@ -427,8 +427,8 @@ describe("the list view", () => {
       expect([holder.parent, holder.x, holder.y, holder.scaleX, holder.active]).toEqual([
         tile.guanKaNode,
         0,
-        -100,
-        0.3,
+        -135,
+        0.36,
         true,
       ]);
     }

@@ -4,8 +4,8 @@ import { guanKa } from "../../scripts/prefab/guanKa";
 import { sliced, slicedOn } from "../panelParts";
 
 /**
- * The tile's card, in list units, centred in its 500 × 500 place in the list, around the picture (whose front
- * corner the board puts 100 below the tile's origin, so that the picture with its pieces stands in the middle).
+ * The tile's card, in list units, centred in its 500 × 500 place in the list, around the picture (which the
+ * board sets in below the tile's origin, so that the picture with its pieces stands in the middle).
  */
 const CARD = { width: 440, height: 440 };
 /** The recessed well behind the picture, inside the card's rim. */

@@ -44,10 +44,10 @@ export function buildPublicPool(): Node {
 
   brushGroup(top, panel);
   keyGroup(top, panel);
-  const stars = nodeAt(top, "starGroup", 143, ROW1);
+  const stars = nodeAt(top, "starGroup", 153, ROW1);
   sliced(stars, "pill", "ui/hud/pill", 130, 56);
   picture(stars, "icon", "ui/icon/star", -47, 2);
-  panel.tx_starNumber = count(stars, "tx_starNumber", "0", 25);
+  panel.tx_starNumber = count(stars, "tx_starNumber", "0", -15, 65);
 
   panel.btn_Setting = pictureButton(top, "btn_Setting", "ui/btn/icon/settings", COLUMN_X, ROW1);
   panel.homeGamePool = nodeAt(top, "homeGamePool", -307, ROW1);
@@ -70,7 +70,7 @@ function brushGroup(top: Node, panel: publicPool): void {
   const group = nodeAt(top, "brushGroup", -236, ROW1);
   sliced(group, "pill", "ui/hud/pill", 232, 56);
   picture(group, "icon", "ui/icon/brush", -98, 4);
-  panel.tx_brush = count(group, "tx_brush", "50000", 0);
+  panel.tx_brush = count(group, "tx_brush", "50000", -66, 66);
   panel.btn_PixeAddBrush = pictureButton(group, "btn_PixeAddBrush", "ui/btn/add", 90, 0);
   const timer = sliced(group, "countDown", "ui/hud/pillTimer", 168, 42, 0, ROW2 - ROW1).node;
   const outline = { color: PAPER, outline: INK, outlineWidth: 3 };
@@ -82,11 +82,11 @@ function brushGroup(top: Node, panel: publicPool): void {
 
 /** Keys: the pill with icon, count and "+". */
 function keyGroup(top: Node, panel: publicPool): void {
-  const group = nodeAt(top, "keyGroup", -21, ROW1);
-  sliced(group, "pill", "ui/hud/pill", 150, 56);
-  picture(group, "icon", "ui/icon/key", -57, 2);
-  panel.tx_key = count(group, "tx_key", "3", -3);
-  panel.btn_addKey = pictureButton(group, "btn_addKey", "ui/btn/add", 49, 0);
+  const group = nodeAt(top, "keyGroup", -11, ROW1);
+  sliced(group, "pill", "ui/hud/pill", 170, 56);
+  picture(group, "icon", "ui/icon/key", -67, 2);
+  panel.tx_key = count(group, "tx_key", "3", -35, 35);
+  panel.btn_addKey = pictureButton(group, "btn_addKey", "ui/btn/add", 59, 0);
 }
 
 /**
@@ -140,9 +140,19 @@ function column(top: Node, panel: publicPool): void {
   slot(panel.btn_VivoDesktop, 2);
 }
 
-/** A count on a pill, left of centre to leave room for its "+". */
-function count(parent: Node, name: string, value: string, x: number): Label {
-  return text(parent, name, value, 30, x, 2, { color: INK });
+/** Room left between a count and the icon or "+" beside it. */
+const COUNT_MARGIN = 6;
+
+/**
+ * A count on a pill, in the room between `left` and `right` (the icon's and the "+"'s edges): a number too
+ * long for it at the usual size is written smaller, never over its neighbours.
+ */
+function count(parent: Node, name: string, value: string, left: number, right: number): Label {
+  const label = text(parent, name, value, 30, (left + right) / 2, 2, { color: INK });
+  label.overflow = Label.Overflow.SHRINK;
+  label.enableWrapText = false;
+  label.node.setContentSize(right - left - 2 * COUNT_MARGIN, label.lineHeight);
+  return label;
 }
 
 /** Pins a node to the top edge, centred, or stretched across the whole width. */

@@ -4,9 +4,13 @@ import { FielName } from "../fileName";
 import { guanKa } from "../prefab/guanKa";
 import type { parentData } from "./parentData";
 
-/** Where a map's picture sits inside its tile, and how small. */
-const PICTURE_Y = -100;
-const PICTURE_SCALE = 0.3;
+/**
+ * Where a map's picture sits inside its tile, and how small: its 8 × 8 ground (1018 wide, 592 deep) spans
+ * nine tenths of the tile's well, its front corner low enough that the picture with its tallest pieces
+ * stands in the middle.
+ */
+const PICTURE_Y = -135;
+const PICTURE_SCALE = 0.36;
 
 /**
  * One tile of the map board's list view. While it lies within reach of the list's centre it holds a pooled tile

@@ -5,6 +5,7 @@ import type { CellModel } from "../proxy/cellContracts";
 import type { gameProxy } from "../proxy/gameProxy";
 import type { historyProxy } from "../proxy/historyProxy";
 import type { layerData } from "../proxy/records/layerData";
+import { checkPointType } from "../proxy/records/checkPointType";
 import { MapData } from "../proxy/records/MapData";
 import type { PixeData } from "../proxy/records/PixeData";
 import { blockModel } from "./blockModel";
@@ -15,8 +16,9 @@ import type { PreviewBudget } from "./PreviewBudget";
 const ENTRY_INTERVAL = 0.05;
 /** Seconds after the download before a locked picture gets its lock mark. */
 const LOCK_DELAY = 1;
-/** The lock mark: its scale, drawing order and place on the picture's holder. */
+/** The lock mark: its scale on the board and in a list tile, drawing order and place on the picture's holder. */
 const LOCK_SCALE = 2.4;
+const LIST_LOCK_SCALE = 5.6;
 const LOCK_ORDER = 2;
 const LOCK_X = 2;
 const LOCK_Y = 378;
@@ -199,10 +201,10 @@ export class shutLevelModel {
         this.pool().UnSpawn(node);
         return;
       }
-      node.setScale(LOCK_SCALE);
       node.zIndex = LOCK_ORDER;
       node.setPosition(LOCK_X, LOCK_Y);
       this.obj = node;
+      this.fitLock();
     });
   }
 
@@ -211,6 +213,15 @@ export class shutLevelModel {
     const map = this.gameProxy.getMapData(this.shutName);
     if (map !== null) console.log(`map board: ${this.shutName} is drawn from the maps downloaded before`);
     return map;
+  }
+
+  /**
+   * Sizes the lock mark for the view shown: in a list tile the picture is drawn small, so the mark is drawn
+   * larger on it, to read as the tile's lock.
+   */
+  fitLock(): void {
+    const inList = this.gameProxy.cutCheckPointType === checkPointType.scroll;
+    this.obj?.setScale(inList ? LIST_LOCK_SCALE : LOCK_SCALE);
   }
 
   private settle(): void {

@@ -270,6 +270,7 @@ export class checkpointMgr extends Component {
   /** Shows the current view: the pictures back on the board at scale 1, or in their list tiles. */
   setShowType(): void {
     for (const { parent } of this.parentDataList) parent.active = false;
+    for (const picture of this.shutLevelModelList) picture.fitLock();
     if (this.gameProxy.cutCheckPointType === checkPointType.map) {
       this.scrollView_guanKa.node.active = false;
       for (const tile of this.guanKaNodeList) tile.forgetBlock();
