@@ -4,6 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { PixelCanvas } from "../../tools/lib/PixelCanvas";
 import { ContentValidator } from "../../tools/validator/ContentValidator";
 import { writeSoundContent } from "./contentFixture";
 
@@ -57,6 +58,23 @@ const CASES: [string, Spoil, string, string][] = [
       }),
     "secondary/Json/Map/Map1_1.json",
     "/99 is not in the catalogue Json/pixeMgr/diMian.json",
+  ],
+  [
+    "two palette entries of a layer look alike",
+    (f) => {
+      const map = JSON.parse(readFileSync(f("secondary/Json/Map/Map1_1.json"), "utf8"));
+      const [a, b] = map.layerDataList[0].typeDataList.map(
+        ({ pixeData: p }: any) => `${p.fileName}/${p.menuName}/${p.id}`,
+      );
+      const tile = new PixelCanvas(8, 6);
+      tile.fillRect(0, 0, 8, 6, [90, 170, 60, 255]);
+      const shaded = new PixelCanvas(8, 6);
+      shaded.fillRect(0, 0, 8, 6, [92, 168, 62, 255]);
+      writeFileSync(f(`secondary/img/pixe/${a}.png`), tile.toPng());
+      writeFileSync(f(`secondary/img/pixe/${b}.png`), shaded.toPng());
+    },
+    "secondary/Json/Map/Map1_1.json",
+    "layer 1: palette entries 1 (",
   ],
   [
     "a map breaks the format",

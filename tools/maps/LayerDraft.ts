@@ -1,6 +1,7 @@
 import { PixelGrid } from "../../src/scripts/proxy/PixelGrid";
 import type { PieceEntry } from "../pieces/PieceEntry";
 import { MAX_PALETTE_ENTRIES } from "../../src/scripts/proxy/MapValidator";
+import { paletteLooks } from "./PaletteLooks";
 import type { BlockDataRecord, LayerDataRecord, PixeDataRecord, TypeDataRecord } from "./MapRecords";
 
 /** One piece put on a layer: the piece, its anchor cell and whether it is mirrored. */
@@ -28,22 +29,40 @@ function pixeData(p: PieceEntry, mirrored: boolean): PixeDataRecord {
   };
 }
 
-/** A play layer being composed: its grid level, its pieces, and a palette kept within what fits. */
+/**
+ * A play layer being composed: its grid level, its pieces, and a palette kept within what fits, where no two
+ * entries look alike (a piece that would look like an entry already there is placed as that entry).
+ */
 export class LayerDraft {
   readonly placements: Placement[] = [];
-  private readonly keys = new Set<string>();
+  private readonly palette = new Map<string, PieceEntry>();
 
   constructor(readonly level: number) {}
 
-  /** Whether the piece fits the palette (already in it, or room for one more entry). */
+  /** Whether the piece fits the palette (already in it or in its look, or room for one more entry). */
   accepts(piece: PieceEntry): boolean {
-    return this.keys.has(keyOf(piece)) || this.keys.size < MAX_PALETTE_ENTRIES;
+    return this.palette.size < MAX_PALETTE_ENTRIES || this.palette.has(keyOf(this.entryFor(piece)));
   }
 
-  /** Adds a piece to the layer. */
+  /** Adds a piece to the layer, as the palette entry that looks like it when there is one. */
   add(placement: Placement): void {
-    this.placements.push(placement);
-    this.keys.add(keyOf(placement.piece));
+    const piece = this.entryFor(placement.piece);
+    this.placements.push({ ...placement, piece });
+    this.palette.set(keyOf(piece), piece);
+  }
+
+  /** The palette entry the piece is placed as: itself, or an entry of the same footprint that looks like it. */
+  private entryFor(piece: PieceEntry): PieceEntry {
+    if (this.palette.has(keyOf(piece))) return piece;
+    for (const entry of this.palette.values())
+      if (
+        entry.col === piece.col &&
+        entry.row === piece.row &&
+        entry.isDiMian === piece.isDiMian &&
+        paletteLooks.alike(entry, piece)
+      )
+        return entry;
+    return piece;
   }
 
   /** The layer as the map file writes it: pieces front to back, palette in order of first appearance. */

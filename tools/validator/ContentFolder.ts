@@ -35,6 +35,12 @@ export class ContentFolder {
     return existsSync(file) ? readFileSync(file, "utf8") : undefined;
   }
 
+  /** The bytes of a file, or none when it is missing. */
+  bytes(rel: string): Uint8Array | undefined {
+    const file = join(this.root, rel);
+    return existsSync(file) ? readFileSync(file) : undefined;
+  }
+
   /**
    * A JSON document. A server document is read like the game's remote loader reads it (a first character
    * that is not "{" is dropped); a bundle catalogue must be plain JSON.

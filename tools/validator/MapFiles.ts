@@ -1,4 +1,5 @@
 import { parseMapText, validateMapFile } from "../../src/scripts/proxy/MapValidator";
+import { ALIKE_BELOW, thumbnailDistance } from "../lib/PaletteLikeness";
 import type { WorldEntry } from "./BundleCatalogues";
 import { type ContentFolder, isRecord, isWhole } from "./ContentFolder";
 import type { CataloguedPiece } from "./PieceCatalogues";
@@ -58,6 +59,7 @@ export class MapFiles {
   private checkPieces(value: unknown, label: string): void {
     const named = new Map<string, NamedPiece>();
     const layers = isRecord(value) && Array.isArray(value.layerDataList) ? value.layerDataList : [];
+    layers.forEach((layer, i) => this.checkPaletteLooks(layer, i + 1, label));
     for (const layer of layers) {
       if (!isRecord(layer)) continue;
       for (const list of [layer.typeDataList, layer.blockList]) {
@@ -87,5 +89,24 @@ export class MapFiles {
       for (const missing of this.pieces!.images.missing(p.key))
         this.out.push(`${label}: piece ${p.key}: the image ${missing} is missing`);
     }
+  }
+
+  /** Refuses a layer whose palette has two entries that look alike at the palette's size. */
+  private checkPaletteLooks(layer: unknown, number: number, label: string): void {
+    const list = isRecord(layer) && Array.isArray(layer.typeDataList) ? layer.typeDataList : [];
+    const keys = list.map((entry) => {
+      const p = isRecord(entry) && isRecord(entry.pixeData) ? entry.pixeData : {};
+      return `${String(p.fileName)}/${String(p.menuName)}/${String(p.id)}`;
+    });
+    const images = this.pieces!.images;
+    keys.forEach((a, i) =>
+      keys.slice(i + 1).forEach((b, k) => {
+        const [ta, tb] = [images.thumbnail(a), images.thumbnail(b)];
+        if (ta && tb && thumbnailDistance(ta, tb) < ALIKE_BELOW)
+          this.out.push(
+            `${label}: layer ${number}: palette entries ${i + 1} (${a}) and ${i + k + 2} (${b}) look alike at the palette's size`,
+          );
+      }),
+    );
   }
 }

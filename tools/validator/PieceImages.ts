@@ -1,3 +1,5 @@
+import { decodePng } from "../../src/engine/assets/PngDecoder";
+import { paletteThumbnail } from "../lib/PaletteLikeness";
 import type { ContentFolder } from "./ContentFolder";
 
 /** The piece type whose pictures are never in the resource bundle and always come from an asset server. */
@@ -10,6 +12,7 @@ const SERVER_ONLY_TYPE = "beiGu";
  */
 export class PieceImages {
   private readonly known = new Map<string, string[]>();
+  private readonly thumbnails = new Map<string, Float32Array | null>();
 
   constructor(private readonly folder: ContentFolder) {}
 
@@ -29,5 +32,23 @@ export class PieceImages {
       this.known.set(key, missing);
     }
     return missing;
+  }
+
+  /** The piece's picture as its palette entry shows it (from the asset server's copy), or null without one. */
+  thumbnail(key: string): Float32Array | null {
+    if (!this.thumbnails.has(key)) {
+      const bytes = this.folder.bytes(`secondary/img/pixe/${key}.png`);
+      let thumbnail: Float32Array | null = null;
+      try {
+        if (bytes) {
+          const image = decodePng(bytes, key);
+          thumbnail = paletteThumbnail({ width: image.width, height: image.height, data: image.pixels });
+        }
+      } catch {
+        thumbnail = null;
+      }
+      this.thumbnails.set(key, thumbnail);
+    }
+    return this.thumbnails.get(key)!;
   }
 }
