@@ -33,6 +33,8 @@ import {
 const WORLD = "公园时光";
 /** The first map: three layers of 64, 4 and 6 pieces. */
 const FIRST = "Map1_1";
+/** A map of the first world whose first layer has three palette entries. */
+const THREE_GROUNDS = "Map1_6";
 const SECOND = "Map1_2";
 /** A map whose fourth layer lists 13 palette entries, more than the strip shows at once. */
 const WIDE = "Map1_9";
@@ -595,7 +597,7 @@ describe("the palette strip", () => {
   it("selects a tapped entry and tints its cells; an empty entry leaves, the rest close up and keep their numbers", async () => {
     const s = await start();
     await openWorld(s);
-    await openMap(s, FIRST);
+    await openMap(s, THREE_GROUNDS);
     const game = s.gameProxy;
     const [first, second, third] = entries(s);
     expect(game.cutProp).toBe(first.entry());

@@ -340,6 +340,7 @@ export class loader {
         if (type) source.load(path, type, done);
         else source.load(path, done as (err: Error | null, asset: Asset | null) => void);
       };
+      if (source.has(path)) return load();
       // A path the bundle's manifest does not list is an expected miss (the caller falls back), not a failure.
       const listed = source.readManifest().then(() => source.has(path));
       void pendingIO.track(
