@@ -4,9 +4,12 @@
 import "./debug/installFromQuery";
 import { director, engine } from "./engine/index";
 import { LOADING_SCENE, registerGame } from "./scenes/index";
+import { settings } from "./scripts/settings";
+import { startSimulatedHost } from "./scripts/simulatedRuntime";
 
 const canvas = document.getElementById("game") as HTMLCanvasElement;
 engine.bootBrowser(canvas);
+startSimulatedHost(settings, canvas);
 
 if (new URLSearchParams(location.search).get("demo") === "1") {
   void import("./demo/index").then((demo) => demo.showDemo());

@@ -18,6 +18,8 @@ export interface GameDebugMembers {
   shownPanels: () => string[];
   /** Page rectangle of a cell of the layer built last, or null. */
   cellRect: (index: number) => PageRect | null;
+  /** With sim=1: the simulated host's control. */
+  host: unknown;
 }
 
 /** What `window.__debug` offers to browser tests and to anyone checking the game by hand. */
@@ -46,6 +48,7 @@ export class DebugBridge {
     historyProxy: undefined,
     shownPanels: () => [],
     cellRect: () => null,
+    host: undefined,
   };
   private readonly console = new ConsoleCapture();
   private readonly touches: TouchDriver;
@@ -78,6 +81,9 @@ export class DebugBridge {
       },
       get cellRect() {
         return members.cellRect;
+      },
+      get host() {
+        return members.host;
       },
       rectOf: (componentName, field) => this.rectOf(componentName, field),
       rectOfNode: (node) => (node?.isValid ? pageRectOfNode(node) : null),

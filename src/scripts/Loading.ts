@@ -8,6 +8,7 @@ import {
   type Sprite,
 } from "../engine/index";
 import { AdsManager } from "../scriptCore/ads/AdsManager";
+import { AdsManager_H5 } from "../scriptCore/ads/AdsManager_H5";
 import { loader } from "../scriptCore/util/loader";
 import { Packplatform, Platform, RpkPlatform } from "./buildTargets";
 import { CatalogueSequence } from "./CatalogueSequence";
@@ -54,6 +55,8 @@ export class Loading extends Component {
     AdsManager.cutPackPlatform = settings.cutPackPlatform;
     AdsManager.rpk_platform = settings.rpk_platform;
     AdsManager.isAds = settings.isAds;
+    AdsManager_H5.platform = settings.platform;
+    AdsManager_H5.slots = settings.miniGameSlots;
     this.gameProxy.adsManager = new AdsManager(this.gameProxy);
     Mta.Init(this.gameProxy);
     this.platformLoad();

@@ -1,7 +1,10 @@
+import { DEFAULT_MINI_GAME_SLOTS } from "../scriptCore/ads/MiniGameSlots";
 import { Packplatform, Platform, RpkPlatform } from "./buildTargets";
 
 /** Default base address of the primary asset server. */
 export const DEFAULT_SERVER = "http://localhost:8701/";
+/** The ByteDance share template the game ships with. */
+export const DEFAULT_SHARE_TEMPLATE_ID = "tt-share-template";
 /** Default base address of the secondary asset server. */
 export const DEFAULT_HUAWEI_SERVER = "http://localhost:8702/";
 
@@ -24,6 +27,12 @@ export class Settings {
   rpk_platform = RpkPlatform.no;
   /** Master switch of the locks that ask for a video or for keys (`ads=1` / `ads=0`). */
   isAds = false;
+  /** The mini-game host of `host=` is simulated where no real one runs (`sim=1`). */
+  sim = false;
+  /** The ad slot ids of the mini-game hosts, one per host and kind of ad. */
+  miniGameSlots = DEFAULT_MINI_GAME_SLOTS;
+  /** The ByteDance share template of a shared recording. */
+  shareTemplateId = DEFAULT_SHARE_TEMPLATE_ID;
   private crossPromotionOverride: string | null = null;
 
   /** Base address of the cross-promotion server, ending with "/": the primary server unless set. */
@@ -50,6 +59,7 @@ export class Settings {
     read("host", (v) => assign(enumMember(Platform, v), (h) => (settings.platform = h)));
     read("vendor", (v) => assign(enumMember(RpkPlatform, v), (r) => (settings.rpk_platform = r)));
     read("ads", (v) => assign(flag(v), (on) => (settings.isAds = on)));
+    read("sim", (v) => assign(flag(v), (on) => (settings.sim = on)));
     return settings;
   }
 }

@@ -358,7 +358,11 @@ describe("the mini-game host's file cache", () => {
       env: { USER_DATA_PATH: `${base}usr` },
       getFileSystemManager: () => ({
         access: ({ path, success, fail }) => {
-          setImmediate(() => (userData.has(nameOf(path)) ? success?.() : fail?.({ errMsg: "access:fail" })));
+          setImmediate(() =>
+            userData.has(nameOf(path))
+              ? success?.({ errMsg: "access:ok", errCode: 0 })
+              : fail?.({ errMsg: "access:fail", errCode: 1300002 }),
+          );
         },
       }),
       downloadFile: ({ url, filePath, success, fail }) => {
@@ -366,7 +370,8 @@ describe("the mini-game host's file cache", () => {
         fetch(url).then(
           async (reply) => {
             if (reply.status === 200) userData.set(nameOf(filePath!), Buffer.from(await reply.arrayBuffer()));
-            success?.({ statusCode: reply.status, filePath });
+            const result = { statusCode: reply.status, filePath: filePath!, tempFilePath: "", errMsg: "ok" };
+            success?.(result as WechatMinigame.DownloadFileSuccessCallbackResult);
           },
           (err) => fail?.({ errMsg: String(err) }),
         );
@@ -377,7 +382,7 @@ describe("the mini-game host's file cache", () => {
 
   beforeEach(() => {
     downloads = [];
-    setHost({ wx: simulatedWx(), tt: null, qq: null, qg: null, canvas: null } as HostHandles);
+    setHost({ wx: simulatedWx(), tt: null, qq: null, qg: null } as HostHandles);
     sys.setRuntime({ isMiniGame: true });
   });
 
@@ -409,7 +414,7 @@ describe("the mini-game host's file cache", () => {
     ["on a mini-game host without WeChat's folder", true, false],
   ])("loads the URL directly %s", async (_where, isMiniGame, withWx) => {
     sys.setRuntime({ isMiniGame });
-    if (!withWx) setHost({ wx: null, tt: null, qq: null, qg: null, canvas: null });
+    if (!withWx) setHost({ wx: null, tt: null, qq: null, qg: null });
     expect(await arrive(loader.WECHAT_GAME_Loader(base + "bgm.wav", "bgm.wav"))).toBeInstanceOf(AudioClip);
     expect(downloads).toEqual([]);
     await staysPending(loader.WECHAT_GAME_Loader(base + "missing.wav", "missing.wav"));

@@ -24,6 +24,7 @@ import {
   setLocalStorage,
   storageContents,
 } from "../../src/platform/index";
+import { removeSimHost } from "../../src/platform/sim/index";
 import { AdsManager } from "../../src/scriptCore/ads/AdsManager";
 import { loader } from "../../src/scriptCore/util/loader";
 import { localStorage } from "../../src/scriptCore/util/localStorage";
@@ -231,6 +232,7 @@ export function bootGame(servers: AssetServers, options: ScenarioOptions = {}): 
   restoreConsole?.();
   engine.reset();
   resetProgramState();
+  sys.reset();
   const { clock } = engine.bootHeadless({ contentRoot: CONTENT_PAGE });
   const files = new FileFaults(getFileSource(), servers.journal);
   setFileSource(files);
@@ -276,6 +278,7 @@ function resetProgramState(): void {
   AdsManager.isAds = false;
   Mta.gameProxy = null;
   Mta.MTA = null;
+  removeSimHost();
   setHost(new DesktopHost());
 }
 

@@ -3,32 +3,36 @@
 // on the cells' faces. What the screen owns is checked here: the layer check and the save after every piece,
 // the stars of the bar and the star slots, the completion and its panel, leaving and coming back, finished maps,
 // the palette strip, and maps that are refused before anything is built.
-import { readFileSync } from "node:fs";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { Animation, audioPlayer, engine, Sprite, Vec2, view, Widget } from "../../src/engine/index";
-import type { gamePoolUi } from "../../src/scripts/command/gamePoolUi";
+import { Animation, audioPlayer, engine, Sprite, Vec2, Widget } from "../../src/engine/index";
 import type { pixeComplete } from "../../src/scripts/command/pixeComplete";
 import type { propModel } from "../../src/scripts/model/propModel";
 import type { blockMgr } from "../../src/scripts/prefab/blockMgr";
-import type { checkpointMgr } from "../../src/scripts/prefab/checkpointMgr";
-import type { CellModel } from "../../src/scripts/proxy/cellContracts";
-import { gameProxy } from "../../src/scripts/proxy/gameProxy";
 import { historyProxy } from "../../src/scripts/proxy/historyProxy";
-import { HistoryData } from "../../src/scripts/proxy/records/HistoryData";
 import { MapData } from "../../src/scripts/proxy/records/MapData";
 import { pieceKey } from "../../src/scripts/proxy/records/pieceKey";
 import { Packplatform } from "../../src/scripts/buildTargets";
 import { addBrushPool } from "../../src/scripts/UiPrefab/addBrushPool";
-import type { GamePool } from "../../src/scripts/UiPrefab/GamePool";
-import type { StartPool } from "../../src/scripts/UiPrefab/StartPool";
 import { UiManager } from "../../src/scripts/UiPrefab/UiManager";
+import { startAssetServers, startGame, type AssetServers, type Scenario } from "../scenario/harness";
 import {
-  CONTENT_PAGE,
-  startAssetServers,
-  startGame,
-  type AssetServers,
-  type Scenario,
-} from "../scenario/harness";
+  entries,
+  mapBoard,
+  mapFile,
+  openMap,
+  openWorld,
+  paint,
+  placedLayers,
+  player,
+  saved,
+  screen,
+  tapCell,
+  ui,
+  view_,
+  wanted,
+  type FileLayer,
+  type MapFile,
+} from "./mapPlay";
 
 const WORLD = "公园时光";
 /** The first map: three layers of 64, 4 and 6 pieces. */
@@ -61,42 +65,6 @@ afterEach(() => {
   engine.reset();
 });
 
-/** A piece of a map file. */
-interface FileBlock {
-  index: number;
-  pixeData: Record<string, unknown>;
-}
-
-/** A layer of a map file. */
-interface FileLayer {
-  layer: number;
-  typeDataList: { pixeData: Record<string, unknown>; count: number }[];
-  blockList: FileBlock[];
-}
-
-/** A shipped map file as the asset server has it. */
-interface MapFile {
-  layerDataList: FileLayer[];
-}
-
-function mapFile(name: string): MapFile {
-  return JSON.parse(readFileSync(`${CONTENT_PAGE}/../secondary/Json/Map/${name}.json`, "utf8")) as MapFile;
-}
-
-/** Saved progress of a map whose first `layers` layers are wholly placed; `finished` marks it done. */
-function placedLayers(name: string, layers: number, finished = false): object {
-  const list = mapFile(name)
-    .layerDataList.slice(0, layers)
-    .map((layer, i) => ({ layer: i, indexList: layer.blockList.map((b) => b.index) }));
-  return { mapName: name, completionProgressList: list, completionStatus: finished };
-}
-
-/** A player past the guide and the privacy notice, with saved progress changed by `changes`. */
-function player(changes: Partial<Record<keyof HistoryData, unknown>> = {}): Record<string, string> {
-  const progress = { ...new HistoryData(), isNoviceList: [true, true, true], ...changes };
-  return { history_data: JSON.stringify({ history_data: progress }), yinsi: "1" };
-}
-
 /** Starts the game and runs until the first world's maps are downloaded and the warmed cells are back. */
 async function start(storage = player()): Promise<Scenario> {
   scenario = await startGame(servers, { storage });
@@ -104,96 +72,6 @@ async function start(storage = player()): Promise<Scenario> {
   await s.runUntil(() => s.gameProxy.getMapData(WIDE) !== null, 40);
   await s.wait(1.1);
   return s;
-}
-
-/** Opens the first world from its card and runs until its map board is built and uncovered. */
-async function openWorld(s: Scenario): Promise<void> {
-  s.tapNode((s.gameProxy.startPool as StartPool).pixelMeunList[0].typeNode!);
-  await s.runUntil(
-    () => s.shownPanels().includes("SubLevelPool") && !s.shownPanels().includes("loadingPool"),
-  );
-}
-
-/** Opens a map from the map board and runs until its cover has lifted and its numbers are shown. */
-async function openMap(s: Scenario, name: string): Promise<void> {
-  mapBoard(s).GamePlay(name);
-  await s.runUntil(() => s.shownPanels().includes("GamePool") && !s.shownPanels().includes("loadingPool"));
-  await s.wait(0.3);
-}
-
-function mapBoard(s: Scenario): checkpointMgr {
-  return s.gameProxy.checkpointMgr as checkpointMgr;
-}
-
-function screen(s: Scenario): GamePool {
-  return s.gameProxy.gamePool as GamePool;
-}
-
-function ui(s: Scenario): gamePoolUi {
-  return s.gameProxy.gamePoolUi as gamePoolUi;
-}
-
-function entries(s: Scenario): propModel[] {
-  return screen(s).propModelList;
-}
-
-function view_(cell: CellModel) {
-  return gameProxy.blockComponentOf!(cell.blockNode!)!;
-}
-
-/** Taps a cell of the layer on the board where a player taps it: the middle of its face. */
-function tapCell(s: Scenario, cell: CellModel): void {
-  const rect = (s.gameProxy.blockMgr as blockMgr).cellRect(cell.index)!;
-  const p = view.pageToDesign(rect.x + rect.width / 2, rect.y + rect.height / 2);
-  s.tap(p.x, p.y);
-}
-
-/** The anchors of the layer on the board that want the selected piece and are not placed yet. */
-function wanted(s: Scenario): CellModel[] {
-  const selected = s.gameProxy.cutPropBlockData?.pixeData;
-  if (selected === undefined) return [];
-  return s.gameProxy.blockModelList.filter(
-    (c) => c.groupHeart && !c.state && pieceKey(c.pixeData!) === pieceKey(selected),
-  );
-}
-
-/** The saved indices of play layer `layer` of a map, read from the store itself. */
-function saved(s: Scenario, name: string, layer: number): number[] {
-  const data = JSON.parse(s.stored().history_data).history_data as HistoryData;
-  const map = data.mapCompletionProgressList.find((m) => m.mapName === name);
-  return map?.completionProgressList.find((p) => p.layer === layer)?.indexList ?? [];
-}
-
-/**
- * Paints like a player: the selected entry's cells one tap each, tapping the first entry of the strip when none
- * is selected, waiting while a layer is built or a star flies. Stops after `pieces` pieces or at the map's end;
- * `afterTap` runs after every tap with the play layer that was painted.
- */
-async function paint(s: Scenario, pieces = Infinity, afterTap?: (layer: number) => void): Promise<number> {
-  const game = s.gameProxy;
-  const layers = screen(s).cutMapData!.layerDataList.length;
-  let placed = 0;
-  for (let guard = 0; guard < 3000 && placed < pieces && game.currentWave < layers; guard++) {
-    if (!game.isInitMapState || !screen(s).propScrollView!.node.active) {
-      await s.wait(0.05);
-      continue;
-    }
-    const first = entries(s)[0];
-    if (game.cutProp === null && first?.propNode) {
-      s.tapNode(first.propNode);
-      continue;
-    }
-    const cell = wanted(s)[0];
-    if (cell === undefined) {
-      await s.wait(0.05);
-      continue;
-    }
-    const layer = game.currentWave;
-    tapCell(s, cell);
-    placed += 1;
-    afterTap?.(layer);
-  }
-  return placed;
 }
 
 function sounds(name: string): number {

@@ -1,7 +1,6 @@
 import type { HostHandles } from "./HostHandles";
 import type { QqHost, TtHost, WxHost } from "./MiniGameHost";
 import type { QuickGameHost } from "./QuickGameHost";
-import type { HostCanvas } from "./sharing";
 
 /** No host at all (a desktop or mobile browser, the Android package): every handle is absent. */
 export class DesktopHost implements HostHandles {
@@ -18,10 +17,6 @@ export class DesktopHost implements HostHandles {
   }
 
   get qg(): QuickGameHost | null {
-    return null;
-  }
-
-  get canvas(): HostCanvas | null {
     return null;
   }
 }

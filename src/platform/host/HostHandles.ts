@@ -1,6 +1,5 @@
 import type { QqHost, TtHost, WxHost } from "./MiniGameHost";
 import type { QuickGameHost } from "./QuickGameHost";
-import type { HostCanvas } from "./sharing";
 
 /** The host handles the game may reach; each is null where the game does not run inside that host. */
 export interface HostHandles {
@@ -12,6 +11,4 @@ export interface HostHandles {
   readonly qq: QqHost | null;
   /** OPPO or vivo quick game. */
   readonly qg: QuickGameHost | null;
-  /** The host's main canvas, from which photos are exported. */
-  readonly canvas: HostCanvas | null;
 }

@@ -10,5 +10,5 @@ export interface HostError {
 export interface HostCallbacks<Result = void> {
   success?: (result: Result) => void;
   fail?: (error: HostError) => void;
-  complete?: () => void;
+  complete?: (result: { errMsg: string }) => void;
 }

@@ -35,9 +35,23 @@ export interface TempFileOptions extends HostCallbacks<{ tempFilePath: string }>
   destHeight: number;
 }
 
-/** The host's main canvas, which can be written to a picture file. */
-export interface HostCanvas {
+/** The picture data of a drawing surface: RGBA bytes, rows from the top. */
+export interface HostImageData {
   readonly width: number;
   readonly height: number;
+  readonly data: Uint8ClampedArray;
+}
+
+/** The drawing of a surface, as far as a photo needs it. */
+export interface HostContext2D {
+  createImageData(width: number, height: number): HostImageData;
+  putImageData(image: HostImageData, x: number, y: number): void;
+}
+
+/** A drawing surface of the host, which can be written to a picture file (a photo, for sharing or the album). */
+export interface HostCanvas {
+  width: number;
+  height: number;
+  getContext(kind: "2d"): HostContext2D | null;
   toTempFilePath(options: TempFileOptions): void;
 }

@@ -13,6 +13,7 @@ import { loader } from "../../scriptCore/util/loader";
 import { gamePoolUi } from "../../scripts/command/gamePoolUi";
 import { GamePool } from "../../scripts/UiPrefab/GamePool";
 import { StarFlight, type FlightKind } from "../../scripts/UiPrefab/StarFlight";
+import { buildShareStrip } from "../gameScreen/shareStrip";
 import { loadFrames } from "../loadFrames";
 import { nodeAt, pictureButton, sliced } from "../panelParts";
 import { setFrame } from "../setFrame";
@@ -74,6 +75,7 @@ function buildGamePool(): Node {
   ui.btn_compBack = panel.back;
   ui.btn_compNext = panel.next;
   screen.animation_star = [flight(root, "starFlight", "star"), flight(root, "starSparkle", "sparkle")];
+  buildShareStrip(root);
   return root;
 }
 

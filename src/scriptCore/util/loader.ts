@@ -268,7 +268,7 @@ export class loader {
             url,
             filePath: localPath,
             success: (reply) => {
-              const saved = reply.filePath ?? reply.tempFilePath;
+              const saved = reply.filePath || reply.tempFilePath;
               if (reply.statusCode === 200 && saved) loadFile(saved);
               else console.log(`download of ${url} failed with status ${reply.statusCode}`);
             },

@@ -68,3 +68,15 @@ export interface NativeInterstitialAd {
   /** Starts the card over the current screen. */
   Init(): void;
 }
+
+/** Sharing the last recording (`ttRecordingManager` of the game model). */
+export interface RecordingShare {
+  /** Shares the last finished recording; `done` runs only when the host reports the share made. */
+  share_Recorder(done: () => void): void;
+}
+
+/** The tap-to-fill brush bonus after a finished map (`brushMgr` of the game model). */
+export interface BrushBonus {
+  /** Starts the bonus. */
+  action(): void;
+}

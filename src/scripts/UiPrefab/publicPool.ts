@@ -2,6 +2,7 @@ import { Sprite, Vec2, type Button, type Label, type Node, type SpriteFrame } fr
 import { getLocalStorage } from "../../platform/index";
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
 import type { Coin_fly_to_wallet } from "../../scriptCore/Coin_fly_to_wallet";
+import { TTRecordingManager } from "../../scriptCore/tt/TTRecordingManager";
 import { Packplatform, Platform, RpkPlatform } from "../buildTargets";
 import { EventName } from "../fileName";
 import type { gameProxy } from "../proxy/gameProxy";
@@ -116,6 +117,14 @@ export class publicPool extends UIBase {
     this.history = this.getHistoryProxy();
     this.game.pubilPool = this;
     this.bindButtons();
+    this.game.ttRecordingManager = new TTRecordingManager(this.game, {
+      panels: {
+        recording: (back) => UiManager._instance?.Spawn(EUITYPE.recorderPool, back),
+        tooShort: () => UiManager._instance?.Spawn(EUITYPE.ScreenFailPool),
+      },
+      now: () => DeviceClock.now(),
+      templateId: settings.shareTemplateId,
+    });
     this.btn_LuPing.node.active =
       AdsManager.cutPackPlatform === Packplatform.H5 && settings.platform === Platform.tt;
     this.btn_PaiZhao.node.active = false;

@@ -1,0 +1,20 @@
+/** The ad slots of one mini-game host: one id per kind of ad. */
+export interface HostSlots {
+  banner: string;
+  interstitial: string;
+  video: string;
+}
+
+/** The ad slots of the three mini-game hosts. */
+export interface MiniGameSlots {
+  wx: HostSlots;
+  tt: HostSlots;
+  qq: HostSlots;
+}
+
+/** The slots the game ships with; WeChat's interstitial and video slots have no real id yet. */
+export const DEFAULT_MINI_GAME_SLOTS: MiniGameSlots = {
+  wx: { banner: "adunit-wx-banner", interstitial: "", video: "" },
+  tt: { banner: "tt-banner-slot", interstitial: "tt-interstitial-slot", video: "tt-video-slot" },
+  qq: { banner: "qq-banner-slot", interstitial: "qq-interstitial-slot", video: "qq-video-slot" },
+};

@@ -1,0 +1,36 @@
+import { debugBridge } from "../debug/DebugBridge";
+import { game, scheduler, sys } from "../engine/index";
+import { HeadlessScreen, installSimHost, type SimClock, type SimControl } from "../platform/sim/index";
+import { BrowserPage } from "../platform/sim/BrowserPage";
+import { BrowserScreen } from "../platform/sim/BrowserScreen";
+import { Packplatform, Platform } from "./buildTargets";
+import type { Settings } from "./settings";
+
+/** The game's clock, by which the simulated host answers: tests step it by hand. */
+const gameClock: SimClock = {
+  now: () => game.totalTime,
+  later: (fn, seconds) => scheduler.scheduleOnce(() => fn(), {}, seconds),
+};
+
+/**
+ * With `sim=1` on the mini-game build, puts the simulated host of `host=` in place (drawn over `canvas` when
+ * the page has one), tells the engine's platform test, and hands its control to the debug bridge.
+ */
+export function startSimulatedHost(setting: Settings, canvas: HTMLCanvasElement | null): SimControl | null {
+  if (!setting.sim) return null;
+  if (setting.cutPackPlatform !== Packplatform.H5 || setting.platform === Platform.no) {
+    console.log(
+      "sim=1 simulates a mini-game host only with target=H5 and host=wx, tt or qq: no host simulated",
+    );
+    return null;
+  }
+  const control = installSimHost(setting.platform, {
+    clock: gameClock,
+    screen: (c) =>
+      canvas === null ? new HeadlessScreen(c, gameClock) : new BrowserScreen(c, gameClock, canvas),
+    page: canvas === null ? null : new BrowserPage(canvas),
+  });
+  sys.reset();
+  debugBridge.provide("host", control);
+  return control;
+}

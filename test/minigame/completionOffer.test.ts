@@ -1,0 +1,54 @@
+// The offer after a finished map on the mini-game build: the share strip comes up in place of the back button,
+// and whichever way the player goes on, the game screen gets its back button again.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { engine } from "../../src/engine/index";
+import { Packplatform } from "../../src/scripts/buildTargets";
+import type { shareVideMgr } from "../../src/scripts/command/shareVideMgr";
+import { startAssetServers, startGame, type AssetServers, type Scenario } from "../scenario/harness";
+import { openMap, openWorld, paint, player, screen, ui } from "../screen/mapPlay";
+
+const FIRST = "Map1_1";
+const SECOND = "Map1_2";
+
+let servers: AssetServers;
+let scenario: Scenario | null = null;
+
+beforeAll(async () => {
+  servers = await startAssetServers();
+});
+
+afterAll(async () => {
+  await servers.close();
+});
+
+afterEach(() => {
+  scenario?.stop();
+  scenario = null;
+  engine.reset();
+});
+
+function strip(s: Scenario): shareVideMgr {
+  return s.gameProxy.shareVideMgr as shareVideMgr;
+}
+
+describe("the share strip after a finished map", () => {
+  it("comes up in place of the back button, and its next button leads on to the next map with the back button", async () => {
+    scenario = await startGame(servers, { storage: player(), target: Packplatform.H5 });
+    const s = scenario;
+    await s.runUntil(() => s.gameProxy.getMapData(SECOND) !== null, 40);
+    await s.wait(1.1);
+    await openWorld(s);
+    await openMap(s, FIRST);
+    await paint(s);
+    await s.runUntil(() => strip(s).node.active, 10);
+    expect(ui(s).btn_gobackBk!.active).toBe(false);
+    await s.wait(2.5);
+    expect([strip(s).btn_share!.scale, strip(s).btn_next!.scale]).toEqual([1, 1]);
+
+    s.tapNode(strip(s).btn_next!);
+    await s.runUntil(() => !strip(s).node.active);
+    await s.runUntil(() => screen(s).shutTypeName === SECOND && !s.shownPanels().includes("loadingPool"));
+    expect(ui(s).btn_gobackBk!.active).toBe(true);
+    expect(s.log).toContain("下一关 公园时光");
+  });
+});
