@@ -9,7 +9,7 @@ export const DEFAULT_HUAWEI_SERVER = "http://localhost:8702/";
  * The game's configuration: the asset servers' base addresses, the build target and the cross-promotion
  * server. The defaults are the configuration that ships; the page may override each of them in its query
  * string, for example `?target=H5&host=tt&ads=1`, `?target=RPK&vendor=oppo&ads=1` or
- * `?server=http://127.0.0.1:9001/`. A value that is not valid is logged and the default stays.
+ * `?server=http://127.0.0.1:9001/`; `?native=1&editor=1` opens the level editor on the Android package's stand-in. A value that is not valid is logged and the default stays.
  */
 export class Settings {
   /** Base address of the primary asset server, ending with "/". */
@@ -24,6 +24,10 @@ export class Settings {
   rpk_platform = RpkPlatform.no;
   /** Master switch of the locks that ask for a video or for keys (`ads=1` / `ads=0`). */
   isAds = false;
+  /** The world list offers the level editor's world "编关" (`editor=1`); the shipped list has none. */
+  editor = false;
+  /** Runs as the Android package's runtime in a browser (`native=1`): a writable folder, the platform test says native. */
+  native = false;
   private crossPromotionOverride: string | null = null;
 
   /** Base address of the cross-promotion server, ending with "/": the primary server unless set. */
@@ -50,6 +54,8 @@ export class Settings {
     read("host", (v) => assign(enumMember(Platform, v), (h) => (settings.platform = h)));
     read("vendor", (v) => assign(enumMember(RpkPlatform, v), (r) => (settings.rpk_platform = r)));
     read("ads", (v) => assign(flag(v), (on) => (settings.isAds = on)));
+    read("editor", (v) => assign(flag(v), (on) => (settings.editor = on)));
+    read("native", (v) => assign(flag(v), (on) => (settings.native = on)));
     return settings;
   }
 }
