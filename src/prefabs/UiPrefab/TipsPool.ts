@@ -19,7 +19,16 @@ function buildTipsPool(): Node {
   sliced(frame, "well", "ui/panel/well", 520, 150, 0, 40);
   panel.tx_tips = text(frame, "tx_tips", "这个编号已经有地图文件了", 30, 0, 62);
   text(frame, "hint", "覆盖会清空文件，继续编关接着画", 24, 0, 14, { bold: false });
-  panel.btn_yes = labelButton(frame, "btn_yes", "pink", "覆盖", BUTTONS.width, BUTTONS.height, -BUTTONS.gap, BUTTONS.y);
+  panel.btn_yes = labelButton(
+    frame,
+    "btn_yes",
+    "pink",
+    "覆盖",
+    BUTTONS.width,
+    BUTTONS.height,
+    -BUTTONS.gap,
+    BUTTONS.y,
+  );
   panel.btn_continue = labelButton(
     frame,
     "btn_continue",
@@ -30,7 +39,16 @@ function buildTipsPool(): Node {
     0,
     BUTTONS.y,
   );
-  panel.btn_no = labelButton(frame, "btn_no", "blue", "返回", BUTTONS.width, BUTTONS.height, BUTTONS.gap, BUTTONS.y);
+  panel.btn_no = labelButton(
+    frame,
+    "btn_no",
+    "blue",
+    "返回",
+    BUTTONS.width,
+    BUTTONS.height,
+    BUTTONS.gap,
+    BUTTONS.y,
+  );
   return root;
 }
 

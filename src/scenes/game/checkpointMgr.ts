@@ -50,9 +50,27 @@ function buildEditorPanel(parent: Node, board: checkpointMgr): void {
   panel.active = false;
   board.freeMgr = panel;
   text(panel, "title", "关卡编辑", 36, 0, EDITOR.height / 2 - 56);
-  board.btn_edit = labelButton(panel, "btn_edit", "green", "编关:", 180, 84, EDITOR.buttonX, EDITOR.rowY[0]).node;
+  board.btn_edit = labelButton(
+    panel,
+    "btn_edit",
+    "green",
+    "编关:",
+    180,
+    84,
+    EDITOR.buttonX,
+    EDITOR.rowY[0],
+  ).node;
   board.editBox_Id = textBox(panel, "editBox_Id", "", EDITOR.rowY[0]);
-  board.btn_see = labelButton(panel, "btn_see", "blue", "查看:", 180, 84, EDITOR.buttonX, EDITOR.rowY[1]).node;
+  board.btn_see = labelButton(
+    panel,
+    "btn_see",
+    "blue",
+    "查看:",
+    180,
+    84,
+    EDITOR.buttonX,
+    EDITOR.rowY[1],
+  ).node;
   board.seeBox_Id = textBox(panel, "seeBox_Id", "1_1", EDITOR.rowY[1]);
   board.tx_editorTips = text(panel, "tx_editorTips", "", 24, 0, EDITOR.tipY, { color: INK_SOFT });
 }

@@ -84,7 +84,9 @@ export class EditorEntry {
       this.tip("");
       return true;
     }
-    console.log(`editor: map id ${JSON.stringify(id.slice(0, 40))} refused (${what}): not 1-32 letters, digits, _ or -`);
+    console.log(
+      `editor: map id ${JSON.stringify(id.slice(0, 40))} refused (${what}): not 1-32 letters, digits, _ or -`,
+    );
     this.tip(BAD_ID_TIP);
     return false;
   }
