@@ -140,6 +140,7 @@ function strip(root: Node, name: string, place: { height: number; bottom: number
 function editorButtons(root: Node, screen: GamePool, ui: gamePoolUi): void {
   const group = nodeAt(root, "bianGuanMgr", 0, 0, 750, 0);
   pin(group, { top: EDITOR_COLUMN.top, horizontalCenter: 0 });
+  screen.bianGuanMgr = group;
   const button = (name: string, colour: string, caption: string, side: number, row: number) =>
     labelButton(
       group,
