@@ -211,4 +211,98 @@ describe("authoring a map in the editor", () => {
       [4, 2, 1],
     ]);
   });
+
+  it("refuses bad ids and files with a tip and a log line, touching no file; overwriting empties the file", async () => {
+    const s = await openEditorWorld();
+    const tip = () => board(s).tx_editorTips!.string;
+    for (const id of ["../x", "a b", "", "x;y", "名字"]) {
+      type(board(s).editBox_Id!.getComponent(EditBox), id);
+      s.tapNode(board(s).btn_edit!);
+      await s.wait(0.1);
+      expect([id, tip(), s.shownPanels().includes(EUITYPE.gamePool)]).toEqual([
+        id,
+        expect.stringMatching(/编号/),
+        false,
+      ]);
+    }
+    for (const [text, why] of [
+      ["", /empty/],
+      ["{not json", /not JSON/],
+      ['{"col":8,"row":8,"layerDataList":[{"layer":0}]}', /not a map/],
+      ["[1,2]", /not JSON/],
+      ['"text"', /not JSON/],
+      ['{"a":1}', /not a map/],
+    ] as const) {
+      await folder!.writeText("MapBad.json", text);
+      type(board(s).seeBox_Id!.getComponent(EditBox), "Bad");
+      const lines = s.log.length;
+      s.tapNode(board(s).btn_see!);
+      await s.runUntil(() => s.log.length > lines);
+      expect(s.log.at(-1)).toMatch(why);
+      expect(tip()).toBe("这个文件不是能打开的地图");
+      expect(s.shownPanels()).not.toContain(EUITYPE.gamePool);
+      expect(await folder!.readText("MapBad.json")).toBe(text);
+    }
+    await folder!.writeText("MapOld.json", '{"col":8,"row":8,"layerDataList":[]}');
+    await edit(s, "Old");
+    s.tapNode(s.find(TipsPool)!.btn_yes.node);
+    await s.runUntil(() => s.shownPanels().includes(EUITYPE.gamePool));
+    await expect.poll(() => folder!.readText("MapOld.json")).toBe("");
+    expect(s.gameProxy.blockModelList).toHaveLength(64);
+  });
+
+  it("views a written map one layer every 0.5 s with nothing saved, and the map plays in the pixel world", async () => {
+    const s = await openEditorWorld();
+    await edit(s, "V1");
+    await pick(s, 0);
+    paint(s, 0, 1, 8, 9);
+    s.tapNode(screen(s).btnHold!);
+    s.tapNode(screen(s).btnAddLayer!);
+    await s.wait(0.1);
+    await pick(s, 1);
+    paint(s, 0, 9);
+    s.tapNode(screen(s).btnHold!);
+    s.tapNode(screen(s).btnSaveAll!);
+    await s.runUntil(() => s.log.some((l) => l.includes("MapV1.json written")));
+    s.tapNode(ui(s).btn_gobackBk!);
+    await s.wait(1.2);
+    const stored = s.stored().history_data;
+    type(board(s).seeBox_Id!.getComponent(EditBox), "V1");
+    s.tapNode(board(s).btn_see!);
+    await s.runUntil(() => s.shownPanels().includes(EUITYPE.gamePool));
+    expect(s.gameProxy.currentLayer).toBe(1);
+    await s.wait(0.3);
+    expect(s.gameProxy.currentLayer).toBe(1);
+    await s.wait(0.3);
+    expect(s.gameProxy.currentLayer).toBe(2);
+    expect(screen(s).node_Prop!.active).toBe(true);
+    expect(s.stored().history_data).toBe(stored);
+
+    const file = await written("MapV1");
+    expect(validateMapFile(file, "MapV1")).toEqual([]);
+    s.tapNode(ui(s).btn_gobackBk!);
+    await s.wait(1.2);
+    const game = s.gameProxy;
+    game.mapDataList.push(new MapData("编关", "MapV1", file.col, file.row, file.layerDataList));
+    game.isPlay = true;
+    game.cutPattern = Pattern.ordinary;
+    game.cutMapId = "MapV1";
+    s.uiManager.Close(EUITYPE.SubLevelPool);
+    s.uiManager.Spawn(EUITYPE.gamePool, "MapV1");
+    await s.wait(0.5);
+    expect(game.blockModelList.filter((c) => c.groupHeart).map((c) => c.index)).toEqual([0, 1, 8, 9]);
+    expect(screen(s).propModelList.map((m) => m.count)).toEqual([4]);
+  });
+
+  it("in a desktop browser save-all writes nothing", async () => {
+    const s = await openEditorWorld(true);
+    await edit(s, "D1");
+    await pick(s, 1);
+    paint(s, 0);
+    s.tapNode(screen(s).btnHold!);
+    s.tapNode(screen(s).btnSaveAll!);
+    await s.wait(0.1);
+    expect(s.log.at(-1)).toMatch(/MapD1 not written/);
+    expect(screen(s).tx_editorTips!.string).toBe("这里不能保存文件");
+  });
 });
