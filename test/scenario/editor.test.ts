@@ -229,7 +229,7 @@ describe("authoring a map in the editor", () => {
       ["", /empty/],
       ["{not json", /not JSON/],
       ['{"col":8,"row":8,"layerDataList":[{"layer":0}]}', /not a map/],
-      ["[1,2]", /not JSON/],
+      ["[1,2]", /nothing opened/],
       ['"text"', /not JSON/],
       ['{"a":1}', /not a map/],
     ] as const) {
