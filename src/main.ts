@@ -1,8 +1,11 @@
 // Entry point of the page. The debug bridge comes first, so that with debug=1 in the address it copies the
 // console from the very start; then the engine starts on the page's canvas and runs the game from its loading
-// scene, or the engine's demonstration scene when the address asks for it (?demo=1).
+// scene, or the engine's demonstration scene when the address asks for it (?demo=1). With native=1 the page
+// stands in for the Android package's runtime: the platform test says native and the package's writable folder
+// is a folder of the page's Origin Private File System.
 import "./debug/installFromQuery";
-import { director, engine } from "./engine/index";
+import { director, engine, sys } from "./engine/index";
+import { OpfsDirectory, setWritableDirectory } from "./platform/index";
 import { LOADING_SCENE, registerGame } from "./scenes/index";
 import { settings } from "./scripts/settings";
 import { startSimulatedHost } from "./scripts/simulatedRuntime";
@@ -10,6 +13,10 @@ import { startSimulatedHost } from "./scripts/simulatedRuntime";
 const canvas = document.getElementById("game") as HTMLCanvasElement;
 engine.bootBrowser(canvas);
 startSimulatedHost(settings, canvas);
+if (settings.native) {
+  sys.setRuntime({ isBrowser: false, isMobile: true, isNative: true, platform: sys.Platform.ANDROID });
+  setWritableDirectory(new OpfsDirectory());
+}
 
 if (new URLSearchParams(location.search).get("demo") === "1") {
   void import("./demo/index").then((demo) => demo.showDemo());

@@ -5,3 +5,11 @@ export { MemoryStorage, DEFAULT_STORAGE_QUOTA } from "./MemoryStorage";
 export { getLocalStorage, setLocalStorage } from "./currentStorage";
 export { httpGet, type HttpReply } from "./httpGet";
 export * from "./host/index";
+export {
+  checkFileName,
+  getWritableDirectory,
+  setWritableDirectory,
+  type WritableDirectory,
+} from "./native/WritableDirectory";
+export { OpfsDirectory } from "./native/OpfsDirectory";
+export { offerDownload } from "./native/offerDownload";

@@ -1,6 +1,7 @@
 import { SpriteFrame } from "../engine/index";
 import { loader } from "../scriptCore/util/loader";
 import { FielName } from "./fileName";
+import { settings } from "./settings";
 import type { gameProxy } from "./proxy/gameProxy";
 import type { MenuTypeEntry, WorldListEntry } from "./proxy/catalogueEntries";
 import type { homeCorresponding } from "./proxy/records/homeCorresponding";
@@ -21,6 +22,9 @@ const SERVER_FLAGS = [
 const WORLD_CARDS = ["1", "2", "3", "4", "5", "6", "7", "8"];
 const WORLD_LOGOS = WORLD_CARDS.map((n) => `0${n}`);
 const PALETTE_NUMBERS = Array.from({ length: 21 }, (_, i) => String(i + 1));
+
+/** The level editor's world, listed last when the build setting asks for it: it has no maps and no stars. */
+const EDITOR_WORLD: WorldListEntry = { typeName: "编关", count: 0, isLock: false, shut: [] };
 
 /** Thrown when a catalogue arrived but is not what the game can use: start-up stays at that step. */
 class RefusedCatalogue extends Error {}
@@ -56,6 +60,7 @@ export class CatalogueSequence {
     const gp = this.gameProxy;
     const worlds = await loader.loadResJson(FielName.shutClamp);
     gp.shutClampJsonList = listOf<WorldListEntry>(worlds, "shutClamp", FielName.shutClamp);
+    if (settings.editor) gp.shutClampJsonList.push({ ...EDITOR_WORLD, shut: [] });
     const types = await loader.loadResJson(FielName.blockType);
     gp.blockTypeMenuList = namedList<MenuTypeEntry>(types, "blockType", FielName.blockType);
     for (const entry of gp.blockTypeMenuList) {

@@ -12,7 +12,7 @@ export const DEFAULT_HUAWEI_SERVER = "http://localhost:8702/";
  * The game's configuration: the asset servers' base addresses, the build target and the cross-promotion
  * server. The defaults are the configuration that ships; the page may override each of them in its query
  * string, for example `?target=H5&host=tt&ads=1`, `?target=RPK&vendor=oppo&ads=1` or
- * `?server=http://127.0.0.1:9001/`. A value that is not valid is logged and the default stays.
+ * `?server=http://127.0.0.1:9001/`; `?native=1&editor=1` opens the level editor on the Android package's stand-in. A value that is not valid is logged and the default stays.
  */
 export class Settings {
   /** Base address of the primary asset server, ending with "/". */
@@ -33,6 +33,10 @@ export class Settings {
   miniGameSlots = DEFAULT_MINI_GAME_SLOTS;
   /** The ByteDance share template of a shared recording. */
   shareTemplateId = DEFAULT_SHARE_TEMPLATE_ID;
+  /** The world list offers the level editor's world "编关" (`editor=1`); the shipped list has none. */
+  editor = false;
+  /** Runs as the Android package's runtime in a browser (`native=1`): a writable folder, the platform test says native. */
+  native = false;
   private crossPromotionOverride: string | null = null;
 
   /** Base address of the cross-promotion server, ending with "/": the primary server unless set. */
@@ -60,6 +64,8 @@ export class Settings {
     read("vendor", (v) => assign(enumMember(RpkPlatform, v), (r) => (settings.rpk_platform = r)));
     read("ads", (v) => assign(flag(v), (on) => (settings.isAds = on)));
     read("sim", (v) => assign(flag(v), (on) => (settings.sim = on)));
+    read("editor", (v) => assign(flag(v), (on) => (settings.editor = on)));
+    read("native", (v) => assign(flag(v), (on) => (settings.native = on)));
     return settings;
   }
 }

@@ -30,6 +30,8 @@ describe("settings from the page's query string", () => {
     ["?target=RPK&vendor=oppo&ads=1", { cutPackPlatform: Packplatform.RPK, rpk_platform: RpkPlatform.oppo }],
     ["target=DESKTOP_BROWSER&ads=false", { cutPackPlatform: Packplatform.DESKTOP_BROWSER, isAds: false }],
     ["?host=no&vendor=vivo", { platform: Platform.no, rpk_platform: RpkPlatform.vivo }],
+    ["?native=1&editor=1", { native: true, editor: true }],
+    ["?editor=0", { native: false, editor: false }],
     [
       "?server=http://127.0.0.1:9001",
       { server: "http://127.0.0.1:9001/", crossPromotionServer: "http://127.0.0.1:9001/" },
@@ -53,6 +55,8 @@ describe("settings from the page's query string", () => {
     "?host=WX",
     "?vendor=2",
     "?ads=yes",
+    "?editor=on",
+    "?native=2",
     "?server=javascript:alert(1)",
     "?server=//evil.example/",
     "?server=file:///etc/passwd",

@@ -2,7 +2,9 @@ import { DiskFileSource, BrowserFileSource, resources } from "../assets/index";
 import { RecordingAudioBackend, WebAudioBackend } from "../audio/index";
 import { Engine, game, RafClock, TestClock } from "../core/index";
 import { input, PointerInput } from "../input/index";
+import { EditBox } from "../ui/EditBox";
 import { CanvasRenderer } from "./CanvasRenderer";
+import { domTextEntry } from "./domTextEntry";
 import { HeadlessRenderer } from "./HeadlessRenderer";
 
 /** What a browser boot hands back. */
@@ -28,7 +30,7 @@ function onVisibility(): void {
 export const engine = {
   /**
    * Runs the engine in the page: canvas drawing into `canvas`, frames on requestAnimationFrame, pointer input
-   * on the canvas, page visibility as hide and show, Web Audio, files fetched relative to the page (the
+   * on the canvas, text boxes typed into through a field of the page, page visibility as hide and show, Web Audio, files fetched relative to the page (the
    * resource bundle's manifest at once).
    */
   bootBrowser(canvas: HTMLCanvasElement): BrowserEngine {
@@ -37,7 +39,9 @@ export const engine = {
     const clock = new RafClock();
     const pointers = new PointerInput(canvas, input);
     document.addEventListener("visibilitychange", onVisibility);
+    EditBox.textEntry = domTextEntry;
     detachBrowser = () => {
+      EditBox.textEntry = null;
       pointers.detach();
       renderer.destroy();
       document.removeEventListener("visibilitychange", onVisibility);

@@ -15,7 +15,7 @@ import { GamePool } from "../../scripts/UiPrefab/GamePool";
 import { StarFlight, type FlightKind } from "../../scripts/UiPrefab/StarFlight";
 import { buildShareStrip } from "../gameScreen/shareStrip";
 import { loadFrames } from "../loadFrames";
-import { nodeAt, pictureButton, sliced } from "../panelParts";
+import { INK, labelButton, nodeAt, PAPER, pictureButton, sliced, text } from "../panelParts";
 import { setFrame } from "../setFrame";
 import { buildRoomParts } from "./gamePoolHome";
 
@@ -36,6 +36,10 @@ const BACK_GROUP = { left: 24, top: 175, width: 88, gap: 16 };
 const ZOOM_GROUP = { right: 24, bottom: 250, width: 88, gap: 16 };
 /** The palette strip along the bottom of the screen. */
 const STRIP = { height: 190, bottom: 10 };
+/** The editor's strips above the palette strip: sub-menus, then piece types. */
+const MENU_STRIP = { height: 90, bottom: 300 };
+/** The editor's buttons: two columns at the screen's sides under the top bar, and its wave and tip lines. */
+const EDITOR_COLUMN = { top: 300, x: 280, width: 170, height: 64, gap: 76 };
 /** The completion panel at the bottom of the screen: a framed card with its ribbon and two buttons. */
 const PANEL = { width: 640, height: 200, bottom: 24, buttonX: 150, buttonY: -14 };
 /** The ribbons behind the flying star and its sparkle. */
@@ -68,8 +72,11 @@ function buildGamePool(): Node {
   ui.btn_MaxScale = iconButton(zoom, "放大", "ui/btn/icon/zoomIn", 0);
   ui.btn_MinScale = iconButton(zoom, "缩小", "ui/btn/icon/zoomOut", 1);
 
-  screen.propScrollView = paletteStrip(root);
+  screen.propScrollView = strip(root, "propScrollView", STRIP);
   buildRoomParts(root, screen, ui);
+  screen.menuScrollView = strip(root, "menuScrollView", MENU_STRIP);
+  editorButtons(root, screen, ui);
+  screen.node_Prop = seeInfo(root, screen);
   const panel = completionPanel(root);
   ui.node_PixeComp = panel.node;
   ui.btn_compBack = panel.back;
@@ -115,17 +122,67 @@ function completionStars(root: Node): Node[] {
   });
 }
 
-/** The palette strip: a framed horizontal scroll view whose content holds the entries from its top-left. */
-function paletteStrip(root: Node): ScrollView {
-  const strip = sliced(root, "propScrollView", "ui/panel/frameBlue", 750, STRIP.height).node;
-  pin(strip, { bottom: STRIP.bottom, left: 0, right: 0 });
-  const list = strip.addComponent(ScrollView);
+/** A framed horizontal strip along the bottom (the palette, and the editor's), its content held from its top-left. */
+function strip(root: Node, name: string, place: { height: number; bottom: number }): ScrollView {
+  const node = sliced(root, name, "ui/panel/frameBlue", 750, place.height).node;
+  pin(node, { bottom: place.bottom, left: 0, right: 0 });
+  const list = node.addComponent(ScrollView);
   list.horizontal = true;
   list.vertical = false;
-  const content = nodeAt(strip, "content", -375, STRIP.height / 2, 0, STRIP.height);
+  const content = nodeAt(node, "content", -375, place.height / 2, 0, place.height);
   content.setAnchorPoint(0, 1);
   list.content = content;
   return list;
+}
+
+/**
+ * The editor's group `bianGuanMgr`: at the left "下一层", "保存当前波数", "保存全部数据" and the wave label,
+ * at the right the white piece, the mirror switch, "显示白色" and "隐藏白色"; the tip line across the top.
+ */
+function editorButtons(root: Node, screen: GamePool, ui: gamePoolUi): void {
+  const group = nodeAt(root, "bianGuanMgr", 0, 0, 750, 0);
+  pin(group, { top: EDITOR_COLUMN.top, horizontalCenter: 0 });
+  screen.bianGuanMgr = group;
+  const button = (name: string, colour: string, caption: string, side: number, row: number) =>
+    labelButton(
+      group,
+      name,
+      colour,
+      caption,
+      EDITOR_COLUMN.width,
+      EDITOR_COLUMN.height,
+      side * EDITOR_COLUMN.x,
+      -row * EDITOR_COLUMN.gap,
+      24,
+    ).node;
+  screen.btnAddLayer = button("btnAddLayer", "blue", "下一层", -1, 0);
+  screen.btnHold = button("btnHold", "green", "保存当前波数", -1, 1);
+  screen.btnSaveAll = button("btnSaveAll", "pink", "保存全部数据", -1, 2);
+  screen.tx_cutWave = text(group, "tx_cutWave", "第1波", 30, -EDITOR_COLUMN.x, -3 * EDITOR_COLUMN.gap, {
+    color: PAPER,
+    outline: INK,
+  });
+  ui.btn_BaiSe = button("btn_BaiSe", "yellow", "白色", 1, 0);
+  const white = nodeAt(ui.btn_BaiSe, "img", -58, 4);
+  white.setScale(0.3);
+  setFrame(white.addComponent(Sprite), "ui/cell/blank");
+  ui.btn_jingXiang = button("btn_jingXiang", "purple", "镜像关", 1, 1);
+  screen.btnShowBlock = button("btnShowBlock", "blue", "显示白色", 1, 2);
+  screen.btnHideBlock = button("btnHideBlock", "grey", "隐藏白色", 1, 3);
+  screen.tx_editorTips = text(group, "tx_editorTips", "", 26, 0, EDITOR_COLUMN.gap, {
+    color: PAPER,
+    outline: INK,
+  });
+  group.active = false;
+}
+
+/** `node_Prop`, shown while a map is viewed: which map and how many of its layers are built. */
+function seeInfo(root: Node, screen: GamePool): Node {
+  const holder = sliced(root, "node_Prop", "ui/panel/frameBlue", 520, 80).node;
+  pin(holder, { bottom: STRIP.bottom + 40, horizontalCenter: 0 });
+  screen.tx_seeInfo = text(holder, "tx_seeInfo", "", 28, 0, 2, { color: PAPER, outline: INK });
+  holder.active = false;
+  return holder;
 }
 
 /**

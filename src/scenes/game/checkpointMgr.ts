@@ -1,4 +1,5 @@
-import { Node, ScrollView, view, Widget } from "../../engine/index";
+import { EditBox, Node, ScrollView, view, Widget } from "../../engine/index";
+import { INK_SOFT, labelButton, sliced, text } from "../../prefabs/panelParts";
 import { checkpointMgr } from "../../scripts/prefab/checkpointMgr";
 
 /**
@@ -13,6 +14,8 @@ const LIST_TOP = 250;
 const LIST_BOTTOM = 150;
 /** The list's width in list units: two columns of 500, less the gaps at the edges. */
 const LIST_WIDTH = 960;
+/** The editor's panel: a card with two rows of a button and a box, and a tip line under them. */
+const EDITOR = { width: 620, height: 420, rowY: [70, -50], buttonX: -150, boxX: 110, tipY: -150 };
 
 /**
  * The `checkpointMgr` node of the game scene: the map board, covering the screen so that touches anywhere
@@ -34,10 +37,51 @@ export function buildCheckpointMgr(parent: Node): Node {
 
   board.scrollView_guanKa = buildList(node);
 
-  board.freeMgr = new Node("freeMgr");
-  board.freeMgr.active = false;
-  node.addChild(board.freeMgr);
+  buildEditorPanel(node, board);
   return node;
+}
+
+/**
+ * The level editor's panel `freeMgr`: "编关:" with the box of the map id to edit, "查看:" with the box of the
+ * map id to view (preset to "1_1"), and the line where refused ids and files are told.
+ */
+function buildEditorPanel(parent: Node, board: checkpointMgr): void {
+  const panel = sliced(parent, "freeMgr", "ui/panel/frame", EDITOR.width, EDITOR.height).node;
+  panel.active = false;
+  board.freeMgr = panel;
+  text(panel, "title", "关卡编辑", 36, 0, EDITOR.height / 2 - 56);
+  board.btn_edit = labelButton(
+    panel,
+    "btn_edit",
+    "green",
+    "编关:",
+    180,
+    84,
+    EDITOR.buttonX,
+    EDITOR.rowY[0],
+  ).node;
+  board.editBox_Id = textBox(panel, "editBox_Id", "", EDITOR.rowY[0]);
+  board.btn_see = labelButton(
+    panel,
+    "btn_see",
+    "blue",
+    "查看:",
+    180,
+    84,
+    EDITOR.buttonX,
+    EDITOR.rowY[1],
+  ).node;
+  board.seeBox_Id = textBox(panel, "seeBox_Id", "1_1", EDITOR.rowY[1]);
+  board.tx_editorTips = text(panel, "tx_editorTips", "", 24, 0, EDITOR.tipY, { color: INK_SOFT });
+}
+
+/** A box the author types a map id into. */
+function textBox(panel: Node, name: string, preset: string, y: number): Node {
+  const box = sliced(panel, name, "ui/panel/well", 280, 84, EDITOR.boxX, y).node;
+  const entry = box.addComponent(EditBox);
+  entry.textLabel = text(box, "text", preset, 32, 0, 0);
+  entry.string = preset;
+  return box;
 }
 
 /** The list view: a vertical scroll view between the title and the tabs, drawn small, its content at the top. */

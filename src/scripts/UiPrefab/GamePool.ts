@@ -2,6 +2,7 @@ import {
   Rect,
   registry,
   type Animation,
+  type Label,
   type Node,
   type ScrollView,
   type Sprite,
@@ -17,6 +18,9 @@ import { propHomeModel } from "../model/propHomeModel";
 import { propModel } from "../model/propModel";
 import { subMenuHomeModel } from "../model/subMenuHomeModel";
 import type { HomeMgr } from "../prefab/HomeMgr";
+import type { menuModel } from "../model/menuModel";
+import type { subMenuModel } from "../model/subMenuModel";
+import { CONTINUE_ENTRY, EDIT_ENTRY, SEE_ENTRY } from "../prefab/EditorEntry";
 import { Mta } from "../Mta";
 import { gameProxy } from "../proxy/gameProxy";
 import type { historyProxy } from "../proxy/historyProxy";
@@ -25,10 +29,13 @@ import { gameType } from "../proxy/records/gameType";
 import type { homePropData } from "../proxy/records/homePropData";
 import type { MapData } from "../proxy/records/MapData";
 import { Pattern } from "../proxy/records/Pattern";
+import type { PixeData } from "../proxy/records/PixeData";
 import type { TypeData } from "../proxy/records/TypeData";
+import type { typePixeData } from "../proxy/records/typePixeData";
 import { playButtonSound } from "./buttonSound";
 import { EUILEVELTYPE } from "./EUILEVELTYPE";
 import { EUIOUTTYPE } from "./EUIOUTTYPE";
+import { EditorScreen } from "./EditorScreen";
 import { EUITYPE } from "./EUITYPE";
 import type {
   GameTopBar,
@@ -61,6 +68,8 @@ const CATEGORY_BAR = { initX: 70, y: -50, spacing: 120, endX: 70 };
 const STARRED_LAYERS = 2;
 /** The guide's step of placing the first piece; banners wait until it is done. */
 const PAINT_STEP = 2;
+/** The game screen's entries that open the level editor. */
+const EDITOR_ENTRIES = [EDIT_ENTRY, CONTINUE_ENTRY, SEE_ENTRY];
 
 /**
  * The game screen of a pixel map: it builds the map layer by layer on the pixel board, lists each layer's
@@ -73,7 +82,7 @@ export class GamePool extends UIBase {
   override UILevelType = EUILEVELTYPE.Main;
   override UIOutType = EUIOUTTYPE.Hide;
 
-  /** The entry argument: the name of the map to play. */
+  /** The entry argument: the name of the map to play, or the editor's "编关", "继续" or "查看". */
   shutTypeName = "";
   /** The map being played. */
   cutMapData: MapData | null = null;
@@ -109,16 +118,45 @@ export class GamePool extends UIBase {
   homeBtnMgr: Node | null = null;
   /** The repeating banner of the OPPO build while the screen is open. */
   bannerCallBack: (() => void) | null = null;
+  /** The editor's piece types (the menu strip's entries), its sub-menus and the types it is built from. */
+  menuList: menuModel[] = [];
+  subMenuList: subMenuModel[] = [];
+  menuType: string[] = [];
+  /** The x of the menu strip's content at first entry. */
+  menuContentInitX = 0;
+  /** The editor's strip of piece types (bound in the prefab). */
+  menuScrollView: ScrollView | null = null;
+  /** The editor's buttons "下一层", "显示白色", "隐藏白色", "保存当前波数", "保存全部数据" (bound in the prefab). */
+  btnAddLayer: Node | null = null;
+  btnShowBlock: Node | null = null;
+  btnHideBlock: Node | null = null;
+  btnHold: Node | null = null;
+  btnSaveAll: Node | null = null;
+  /** The editor's group of buttons, and what a viewed map shows (bound in the prefab). */
+  bianGuanMgr: Node | null = null;
+  node_Prop: Node | null = null;
+  /** The wave being painted, 1-based; the editor's tips; the viewed map's name and layer (bound in the prefab). */
+  tx_cutWave: Label | null = null;
+  tx_editorTips: Label | null = null;
+  tx_seeInfo: Label | null = null;
 
   private game!: gameProxy;
   private history!: historyProxy;
   private readonly stripView = new Rect();
+  private editor!: EditorScreen;
 
   override onEnter(): void {
     super.onEnter();
     this.game = this.getGameProxy();
     this.history = this.getHistoryProxy();
+    this.editor = new EditorScreen(this, this.game, this.history);
+    this.btnAddLayer?.on("click", this.onAddLayerClick, this);
+    this.btnShowBlock?.on("click", this.onShowBlockClick, this);
+    this.btnHideBlock?.on("click", this.onHideBlockClick, this);
+    this.btnHold?.on("click", this.onHoldClick, this);
+    this.btnSaveAll?.on("click", this.onSaveAllClick, this);
     this.game.gamePool = this;
+    this.menuContentInitX = this.menuScrollView?.content?.x ?? 0;
   }
 
   override Init(data: unknown): void {
@@ -130,6 +168,8 @@ export class GamePool extends UIBase {
     if (this.btn_ToReplay !== null) this.btn_ToReplay.active = false;
     if (this.homeBtnMgr !== null) this.homeBtnMgr.active = false;
     if (this.subMenuScrollView !== null) this.subMenuScrollView.node.active = false;
+    for (const node of [this.node_Prop, this.bianGuanMgr, this.menuScrollView?.node])
+      if (node) node.active = false;
     this.ui()?.Init();
     if (this.game.gameType === gameType.pixe && !this.openPixelWorld()) return;
     if (this.game.gameType === gameType.home) this.openHomeWorld();
@@ -149,13 +189,16 @@ export class GamePool extends UIBase {
   }
 
   override listNotificationInterests(): string[] {
-    return [EventName.checkScrollView, EventName.CreatorWuPing];
+    return [EventName.checkScrollView, EventName.CreatorSunMenu, EventName.CreatorWuPing];
   }
 
   override handleNotification(name: string, body?: unknown): void {
     if (name === EventName.checkScrollView && this.game?.isPlay && !this.game.isSee) this.checkScrollView();
     if (name === EventName.CreatorWuPing && this.game?.gameType === gameType.home)
       this.CreatorHomeWuPing(body as homePropData);
+    if (this.game?.gameType !== gameType.pixe || !Array.isArray(body)) return;
+    if (name === EventName.CreatorSunMenu) this.editor.CreatorPixeSunMenu(body as typePixeData[]);
+    if (name === EventName.CreatorWuPing) this.editor.CreatorPixeWuPing(body as PixeData[]);
   }
 
   update(): void {
@@ -378,6 +421,51 @@ export class GamePool extends UIBase {
     this.game.completePlayAnimation(this.game.allBlockList, saved?.completionProgressList ?? []);
   }
 
+  /** Builds the viewed map one layer every 0.5 s; nothing is counted, saved or painted. */
+  seeMapDataCreator(): void {
+    this.editor.seeMapDataCreator();
+  }
+
+  /** Rebuilds an authored map's grids and pieces from the working map, to go on editing it. */
+  continueCreatorMap(): void {
+    this.editor.continueCreatorMap();
+  }
+
+  /** The editor's "下一层": a blank grid one level up. */
+  onAddLayerClick(): void {
+    playButtonSound(this.game);
+    this.editor.onAddLayerClick();
+  }
+
+  /** The editor's "显示白色": every cell not under a piece shows. */
+  onShowBlockClick(): void {
+    playButtonSound(this.game);
+    this.editor.onShowBlockClick();
+  }
+
+  /** The editor's "隐藏白色": only the placed pieces show. */
+  onHideBlockClick(): void {
+    playButtonSound(this.game);
+    this.editor.onHideBlockClick();
+  }
+
+  /** The editor's "保存当前波数": the top grid's new pieces become the next wave. */
+  onHoldClick(): void {
+    playButtonSound(this.game);
+    this.editor.onHoldClick();
+  }
+
+  /** The editor's "保存全部数据": the working map is written to its file. */
+  onSaveAllClick(): void {
+    playButtonSound(this.game);
+    void this.editor.onSaveAllClick();
+  }
+
+  /** The pixel board. */
+  pixelBoard(): PixelBoard | null {
+    return this.board();
+  }
+
   /** Forgets what is pending for the map being left: layer timers and a star in flight. */
   closeMap(): void {
     this.unscheduleAllCallbacks();
@@ -392,11 +480,16 @@ export class GamePool extends UIBase {
     if (game.checkpointMgr !== null) game.checkpointMgr.node.active = false;
     if (game.homeMgr !== null) game.homeMgr.node.active = false;
     game.isSee = false;
+    if (EDITOR_ENTRIES.includes(this.shutTypeName)) {
+      this.editor.open(this.shutTypeName);
+      return true;
+    }
     const map = MapRefusal.check(game, this.shutTypeName);
     if (map === null) {
       this.scheduleOnce(() => this.ui()?.leave(false), 0);
       return false;
     }
+    if (this.bianGuanMgr !== null) this.bianGuanMgr.active = false;
     game.cutPattern = Pattern.ordinary;
     this.cutMapData = map;
     this.mapDataCreator();

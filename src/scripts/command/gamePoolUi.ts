@@ -1,10 +1,12 @@
-import { Component, Node, registry, tween, Widget, type Label } from "../../engine/index";
+import { Component, Label, Node, registry, Sprite, tween, Widget } from "../../engine/index";
 import { action } from "../../scriptCore/action/action";
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
 import { Packplatform, RpkPlatform } from "../buildTargets";
 import { Mta } from "../Mta";
 import type { HomeBlock } from "../prefab/HomeBlock";
 import type { HomeMgr } from "../prefab/HomeMgr";
+import { cutPropBlockData } from "../prefab/cutPropBlockData";
+import { PixeData } from "../proxy/records/PixeData";
 import type { gameProxy } from "../proxy/gameProxy";
 import { proxyName } from "../proxy/proxyName";
 import { gameType } from "../proxy/records/gameType";
@@ -36,6 +38,9 @@ const MIRRORED_STAR = 2;
 const STAR_POP_SCALE = 0.7;
 const STAR_REST_SCALE = 0.5;
 const STAR_POP_TIME = 0.2;
+/** The mirror switch's label, off and on. */
+const MIRROR_OFF = "镜像关";
+const MIRROR_ON = "镜像开";
 /** The loading cover over a change of screen into or out of a map: 20 steps of 0.05 s. */
 const MAP_COVER_STEP = 0.05;
 
@@ -57,6 +62,10 @@ interface RewardCard {
  * replay, the zoom buttons (held, they bring the picture closer or farther), the four stars that pop when a map is finished, and the completion panel.
  */
 export class gamePoolUi extends Component {
+  /** The editor's white piece (bound in the prefab; its child "img" shows the piece). */
+  btn_BaiSe: Node | null = null;
+  /** The editor's mirror switch, "镜像关" / "镜像开" (bound in the prefab). */
+  btn_jingXiang: Node | null = null;
   /** The zoom-in button, "放大" (bound in the prefab). */
   btn_MaxScale: Node | null = null;
   /** The zoom-out button, "缩小" (bound in the prefab). */
@@ -112,6 +121,8 @@ export class gamePoolUi extends Component {
     if (this.btn_MinScale !== null)
       holdButton(this.btn_MinScale, this.game, (held) => (this.zoomingOut = held));
     this.btn_gobackBk?.on("click", () => this.onGoBackClick(), this);
+    this.btn_BaiSe?.on("click", () => this.onBaiSeClick(), this);
+    this.btn_jingXiang?.on("click", () => this.onJingXiangClick(), this);
     const screen = this.getComponent(GamePool);
     screen?.btn_ToReplay?.on("click", () => screen.completePlayAnimation(), this);
     this.btn_compNext?.on("click", () => this.onNextClick(), this);
@@ -159,6 +170,20 @@ export class gamePoolUi extends Component {
     if (this.node_PixeComp !== null) this.node_PixeComp.active = false;
     if (this.progress !== null) this.progress.active = true;
     this.zoomingIn = this.zoomingOut = false;
+  }
+
+  /** The editor's white: the plain ground tile becomes the piece a touch paints; it counts as no piece. */
+  onBaiSeClick(): void {
+    playButtonSound(this.game);
+    if (this.game.gameType !== gameType.pixe) return;
+    const picture = this.btn_BaiSe?.getChildByName("img")?.getComponent(Sprite)?.spriteFrame ?? null;
+    this.game.cutPropBlockData = new cutPropBlockData(new PixeData(true, "diMian", 0, 1, 1), picture);
+  }
+
+  /** The editor's mirror switch: the pieces painted from now on are drawn flipped, or not. */
+  onJingXiangClick(): void {
+    playButtonSound(this.game);
+    this.setMirror(!this.game.isJingXiang);
   }
 
   /** The back buttons: the click, then back to the map list. */
@@ -407,8 +432,15 @@ export class gamePoolUi extends Component {
     }
     if (game.checkpointMgr !== null) game.checkpointMgr.node.active = true;
     game.isPlay = false;
-    game.isJingXiang = false;
+    game.isSee = false;
+    this.setMirror(false);
     (game.pixeComplete as pixeComplete | null)?.back();
+  }
+
+  private setMirror(on: boolean): void {
+    this.game.isJingXiang = on;
+    const label = this.btn_jingXiang?.getComponentInChildren(Label);
+    if (label) label.string = on ? MIRROR_ON : MIRROR_OFF;
   }
 
   private gamePool(): GamePool | null {

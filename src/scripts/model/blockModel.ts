@@ -323,6 +323,7 @@ export class blockModel implements CellModel {
     const view = this.viewOf(this);
     if (view === null) return;
     this.gameProxy.blockDataBk.push(view);
+    this.isJingXiang = piece.isjingXiang;
     const path = FielName.pixeSprite + pieceKey(piece);
     void loader.loadFenBao(path, Texture2D, (texture) => {
       if (texture === null) {

@@ -222,9 +222,9 @@ export class block extends Component implements CellView {
     if (!this.isOccupy) this.node.active = true;
   }
 
-  /** Hides the cell if it is blank (the editor's hide-blank-cells button). */
+  /** Hides the cell if it shows no piece: blank, or the editor's white (the editor's hide-blank-cells button). */
   Hide(): void {
-    if (this._spriteFrame === this.initialSpriteFrame) this.node.active = false;
+    if (!this.checkFill()) this.node.active = false;
   }
 
   /** Resets the node before it goes back to the pool: blank, untinted, no number, no target, no motion. */

@@ -161,7 +161,11 @@ export class blockMgr extends Component {
     game.addGroupBlockList(group);
   }
 
-  /** Adds a blank 8 × 8 grid one level up for the level editor. */
+  /**
+   * Adds a blank 8 × 8 grid one level up for the level editor. Its cells are visible blank cells, each of which
+   * may become a piece's anchor, and each knows the grid's cells, so that a piece larger than one cell hides
+   * the cells it covers.
+   */
   AddBlock(): void {
     const game = this.gameProxy;
     this.node_parentMgr.setPosition(0, 0);
@@ -177,12 +181,14 @@ export class blockMgr extends Component {
           game,
           x + y * game.col,
           this.historyProxy,
+          true,
         );
         if (continuing) cell.continueShowSprite(game.currentLayer + 1);
         game.blockModelList.push(cell);
         game.allBlockList.push(cell);
       }
     }
+    for (const cell of game.blockModelList) cell.SetCheckPointLayerBlockMoel(game.blockModelList);
     game.currentLayer += 1;
   }
 
@@ -309,7 +315,9 @@ export class blockMgr extends Component {
     if (cell === null) return;
     const selected = game.cutPropBlockData;
     if (game.cutPattern === Pattern.free) {
-      if (selected !== null) cell.SetSprite(selected);
+      if (selected === null || game.isSee) return;
+      cell.isJingXiang = game.isJingXiang;
+      cell.SetSprite(selected);
       return;
     }
     if (game.cutPattern !== Pattern.ordinary || !game.isInitMapState) return;

@@ -1,6 +1,8 @@
 import {
   Component,
+  EditBox,
   game as engineGame,
+  type Label,
   Node,
   registry,
   Vec2,
@@ -24,6 +26,8 @@ import { checkPointType } from "../proxy/records/checkPointType";
 import { Pattern } from "../proxy/records/Pattern";
 import { EUITYPE } from "../UiPrefab/EUITYPE";
 import { UiManager } from "../UiPrefab/UiManager";
+import { playButtonSound } from "../UiPrefab/buttonSound";
+import { EditorEntry } from "./EditorEntry";
 import { pinchStep } from "./pinchStep";
 
 /** The board of a sixteen-map world is shown at this scale and this far down. */
@@ -122,6 +126,10 @@ export class checkpointMgr extends Component {
   editBox_Id: Node | null = null;
   /** The editor's box for the id of the map to view. */
   seeBox_Id: Node | null = null;
+  /** The editor's tip line under its boxes (bound in the scene). */
+  tx_editorTips: Label | null = null;
+  /** The ways into the level editor from its panel. */
+  editorEntry!: EditorEntry;
   /** Game seconds the last world's pictures took from opening until all were built; null while building. */
   boardBuildSeconds: number | null = null;
 
@@ -137,6 +145,11 @@ export class checkpointMgr extends Component {
     this.gameProxy = registry.retrieve<gameProxy>(proxyName.gameProxy);
     this.historyProxy = registry.retrieve<historyProxy>(proxyName.historyProxy);
     this.gameProxy.checkpointMgr = this;
+    this.editorEntry = new EditorEntry(this.gameProxy, this.historyProxy, (tip) => {
+      if (this.tx_editorTips !== null) this.tx_editorTips.string = tip;
+    });
+    this.btn_edit?.on("click", this.onEditClick, this);
+    this.btn_see?.on("click", this.onSeeClick, this);
     this.node.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
     this.node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
     this.node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
@@ -249,6 +262,18 @@ export class checkpointMgr extends Component {
     game.cutGuanKaNodeIndex = game.shutList.findIndex((m) => m.shutName === name);
     this.guide()?.HideMask1();
     Mta.pictureplay();
+  }
+
+  /** The editor's "编关:" button: edits the map whose id is in the box beside it. */
+  onEditClick(): void {
+    playButtonSound(this.gameProxy);
+    void this.editorEntry.edit(boxText(this.editBox_Id));
+  }
+
+  /** The editor's "查看:" button: views the map whose id is in the box beside it, layer by layer. */
+  onSeeClick(): void {
+    playButtonSound(this.gameProxy);
+    void this.editorEntry.see(boxText(this.seeBox_Id));
   }
 
   /** Whether the map is locked: named in the locked list, not unlocked yet, and the build has ads on. */
@@ -462,4 +487,9 @@ export class checkpointMgr extends Component {
   private pool(): poolManager {
     return (this.gameProxy.gameManager as unknown as PoolOwner).poolManager;
   }
+}
+
+/** The text typed into one of the editor's boxes. */
+function boxText(box: Node | null): string {
+  return box?.getComponent(EditBox)?.string.trim() ?? "";
 }

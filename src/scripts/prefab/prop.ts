@@ -6,6 +6,7 @@ import { gameProxy } from "../proxy/gameProxy";
 import { proxyName } from "../proxy/proxyName";
 import { gameType } from "../proxy/records/gameType";
 import { pieceKey } from "../proxy/records/pieceKey";
+import { Pattern } from "../proxy/records/Pattern";
 import type { PixeData } from "../proxy/records/PixeData";
 import { playButtonSound } from "../UiPrefab/buttonSound";
 import type { GamePool } from "../UiPrefab/GamePool";
@@ -65,7 +66,10 @@ export class prop extends Component {
     if (this.tx_index !== null) this.tx_index.string = String(count);
     if (this.sprite_prop !== null) this.sprite_prop.spriteFrame = null;
     this.loadPicture(path, model, serverPath, serverIconPath);
-    if (count === 0) this.gamePool()?.hidePropCountByZero(model);
+    const editing = this.isEditorEntry();
+    if (this.tx_index !== null) this.tx_index.node.active = !editing;
+    if (this.number_sprite !== null) this.number_sprite.node.active = !editing;
+    if (count === 0 && !editing) this.gamePool()?.hidePropCountByZero(model);
     this.node.setScale(NORMAL_SCALE);
     this.showFrame(0);
     const numbers = this.game().propNumberSprite;
@@ -164,6 +168,12 @@ export class prop extends Component {
     const frame = this.prop_choiceList[index];
     const own = this.node.getComponent(Sprite);
     if (own !== null && frame) own.spriteFrame = frame;
+  }
+
+  /** The editor lists every piece of a sub-menu at count 0: its entries stay, without count or number. */
+  private isEditorEntry(): boolean {
+    const game = this.game();
+    return game.cutPattern === Pattern.free && !game.isSee;
   }
 
   private game(): gameProxy {

@@ -1,0 +1,55 @@
+import { registerPrefab, type Node } from "../../engine/index";
+import { TipsPool } from "../../scripts/UiPrefab/TipsPool";
+import { labelButton, nodeAt, panelRoot, picture, shade, sliced, text, PAPER, INK } from "../panelParts";
+
+/** The three answers side by side under the message. */
+const BUTTONS = { y: -120, width: 170, height: 76, gap: 190 };
+
+/**
+ * `Prefab/UiPrefab/TipsPool`, the editor's prompt over a dark veil: the "提示" card saying that the map already
+ * has a file, and the answers 覆盖, 继续编关 and 返回.
+ */
+function buildTipsPool(): Node {
+  const { root, panel } = panelRoot("TipsPool", TipsPool);
+  shade(root);
+  const frame = nodeAt(root, "node_Kuang", 0, 40);
+  picture(frame, "dialog", "ui/dialog/small");
+  const ribbon = picture(frame, "ribbon", "ui/panel/ribbonBlue", 0, 196).node;
+  text(ribbon, "title", "提示", 34, 0, 8, { color: PAPER, outline: INK });
+  sliced(frame, "well", "ui/panel/well", 520, 150, 0, 40);
+  panel.tx_tips = text(frame, "tx_tips", "这个编号已经有地图文件了", 30, 0, 62);
+  text(frame, "hint", "覆盖会清空文件，继续编关接着画", 24, 0, 14, { bold: false });
+  panel.btn_yes = labelButton(
+    frame,
+    "btn_yes",
+    "pink",
+    "覆盖",
+    BUTTONS.width,
+    BUTTONS.height,
+    -BUTTONS.gap,
+    BUTTONS.y,
+  );
+  panel.btn_continue = labelButton(
+    frame,
+    "btn_continue",
+    "green",
+    "继续编关",
+    BUTTONS.width,
+    BUTTONS.height,
+    0,
+    BUTTONS.y,
+  );
+  panel.btn_no = labelButton(
+    frame,
+    "btn_no",
+    "blue",
+    "返回",
+    BUTTONS.width,
+    BUTTONS.height,
+    BUTTONS.gap,
+    BUTTONS.y,
+  );
+  return root;
+}
+
+registerPrefab("Prefab/UiPrefab/TipsPool", buildTipsPool);

@@ -1,0 +1,268 @@
+import { offerDownload } from "../../platform/index";
+import { editorDirectory } from "../model/EditorFiles";
+import { EditorMapFile } from "../model/EditorMapFile";
+import { menuModel } from "../model/menuModel";
+import { propModel } from "../model/propModel";
+import { subMenuModel } from "../model/subMenuModel";
+import { CONTINUE_ENTRY, SEE_ENTRY } from "../prefab/EditorEntry";
+import type { gameProxy } from "../proxy/gameProxy";
+import type { historyProxy } from "../proxy/historyProxy";
+import { layerData } from "../proxy/records/layerData";
+import { Pattern } from "../proxy/records/Pattern";
+import { PixeData } from "../proxy/records/PixeData";
+import { typePixeData } from "../proxy/records/typePixeData";
+import type { CellView } from "../proxy/cellContracts";
+import { gameProxy as gameProxyClass } from "../proxy/gameProxy";
+import type { GamePool } from "./GamePool";
+
+/** The view builds one layer every half second. */
+const SEE_STEP = 0.5;
+/** What the map type of an authored file is. */
+const AUTHORED_TYPE = "type1";
+
+/** What the editor needs of the pixel board. */
+export interface EditorBoard {
+  /** Adds a blank grid one level up; it becomes the paintable one. */
+  AddBlock(): void;
+}
+
+/**
+ * The level editor on the game screen: the menu, sub-menu and piece strips, the grids painted freely, waves
+ * cut from the top grid, the whole map written to the writable folder (and handed out as a download), a
+ * written map rebuilt to go on with it, and a map file shown layer by layer.
+ */
+export class EditorScreen {
+  constructor(
+    private readonly screen: GamePool,
+    private readonly game: gameProxy,
+    private readonly history: historyProxy,
+  ) {}
+
+  /** Opens the screen for the editor's entry: an empty first grid, a file's grids, or a map to view. */
+  open(entry: string): void {
+    const screen = this.screen;
+    const game = this.game;
+    game.cutPattern = Pattern.free;
+    this.setWave(game.currentWave + 1);
+    this.tip("");
+    if (entry === SEE_ENTRY) {
+      game.isSee = true;
+      show(screen.node_Prop, true);
+      show(screen.pixeBtnMgr, false);
+      show(screen.bianGuanMgr, false);
+      screen.seeMapDataCreator();
+      return;
+    }
+    show(screen.bianGuanMgr, true);
+    show(screen.menuScrollView?.node ?? null, true);
+    show(screen.subMenuScrollView?.node ?? null, true);
+    screen.menuType = game.blockTypeMenuList.map((t) => t.typeName);
+    if (entry === CONTINUE_ENTRY) screen.continueCreatorMap();
+    else this.board()?.AddBlock();
+    this.addMenuStrip();
+  }
+
+  /** One menu entry per piece type, each holding its pieces grouped by sub-menu in menu order. */
+  addMenuStrip(): void {
+    const screen = this.screen;
+    const content = screen.menuScrollView?.content;
+    for (const entry of screen.menuList) entry.hideNode();
+    screen.menuList = [];
+    this.game.cutMenuNode = null;
+    this.clearSubMenus();
+    if (!content) return;
+    content.x = screen.menuContentInitX;
+    content.width = screen.menuType.length * menuModel.spacingx + menuModel.initX;
+    screen.menuList = screen.menuType.map(
+      (typeName, k) =>
+        new menuModel(
+          menuModel.initX + menuModel.spacingx * k,
+          menuModel.initY,
+          typeName,
+          this.subMenusOf(typeName),
+          content,
+          this.game,
+        ),
+    );
+    for (const entry of screen.menuList) entry.shouNode();
+  }
+
+  /** A piece type was chosen: one sub-menu entry per group, the piece strip emptied. */
+  CreatorPixeSunMenu(groups: readonly typePixeData[]): void {
+    const screen = this.screen;
+    this.clearSubMenus();
+    const content = screen.subMenuScrollView?.content;
+    if (!content) return;
+    content.x = screen.subPropContentInitX;
+    content.width = groups.length * subMenuModel.spacingx + subMenuModel.endX;
+    screen.subMenuList = groups.map(
+      (group, k) =>
+        new subMenuModel(
+          subMenuModel.spacingx * k + subMenuModel.initX,
+          subMenuModel.initY,
+          group,
+          content,
+          this.game,
+        ),
+    );
+    for (const entry of screen.subMenuList) entry.shouNode();
+  }
+
+  /** A sub-menu was chosen: one piece entry per piece, each of the current type, listed at count 0. */
+  CreatorPixeWuPing(pieces: readonly PixeData[]): void {
+    const screen = this.screen;
+    screen.hideProp();
+    const content = screen.propScrollView?.content;
+    if (!content) return;
+    content.x = screen.propContentInitX;
+    content.width = pieces.length * propModel.spacingx + propModel.endX;
+    const type = this.game.cutMenuName;
+    screen.propModelList = pieces.map((piece, k) => {
+      const own = new PixeData(piece.isDiMian, piece.menuName, piece.id, piece.col, piece.row, type);
+      return new propModel(
+        propModel.initX + propModel.spacingx * k,
+        propModel.initY,
+        own,
+        content,
+        this.game,
+        k,
+        0,
+      );
+    });
+    show(screen.propScrollView?.node ?? null, true);
+  }
+
+  /** Rebuilds the working map's grids, one per run of waves on the same grid level; their cells restore. */
+  continueCreatorMap(): void {
+    const waves = this.history.mapData.layerDataList;
+    this.setWave(waves.length + 1);
+    this.game.currentWave = waves.length;
+    let previous: number | null = null;
+    for (const wave of waves) {
+      if (wave.layer !== previous) this.board()?.AddBlock();
+      previous = wave.layer;
+    }
+    if (waves.length === 0) this.board()?.AddBlock();
+  }
+
+  /** Builds the viewed map's next layer, and the one after it half a second later, until all are built. */
+  seeMapDataCreator(): void {
+    const game = this.game;
+    const map = game.seeMapData;
+    const board = this.screen.pixelBoard();
+    if (map === null || board === null) return;
+    const layer = map.layerDataList[game.currentLayer];
+    if (!board.mapDataCreator(map, game.cutMapId ?? "") || layer === undefined) return;
+    this.screen.cutTypeDataList = layer.typeDataList;
+    game.currentLayer += 1;
+    if (this.screen.tx_seeInfo !== null)
+      this.screen.tx_seeInfo.string = `查看 ${game.cutMapId ?? ""}  第${game.currentLayer}/${map.layerDataList.length}层`;
+    this.screen.scheduleOnce(() => this.seeMapDataCreator(), SEE_STEP);
+  }
+
+  /** 下一层: a blank grid one level up becomes the paintable one. */
+  onAddLayerClick(): void {
+    if (this.game.cutPattern === Pattern.free) this.board()?.AddBlock();
+  }
+
+  /** 显示白色: every cell of every grid shows again, except those under a piece. */
+  onShowBlockClick(): void {
+    for (const view of this.views()) view.Show();
+  }
+
+  /** 隐藏白色: every cell without a piece (white ones too) hides, so only the pieces show. */
+  onHideBlockClick(): void {
+    for (const view of this.views()) view.Hide();
+  }
+
+  /**
+   * 保存当前波数: the top grid's pieces not saved before become the next wave (its palette in order of first
+   * appearance), appended to the working map; the wave label counts on. A wave with nothing new is kept empty.
+   */
+  onHoldClick(): void {
+    const game = this.game;
+    const map = this.history.mapData;
+    game.currentWave += 1;
+    const palette = game.getTypeDataList();
+    const pieces = game.getBlockDataList();
+    map.layerDataList.push(new layerData(game.currentWave, game.currentLayer, palette, pieces));
+    map.col = game.col;
+    map.row = game.row;
+    map.name = "";
+    map.typeName = "";
+    this.setWave(game.currentWave + 1);
+    this.tip(`第${game.currentWave}波已保存（${pieces.length}个）`);
+  }
+
+  /**
+   * 保存全部数据: names the working map and writes it to the writable folder, replacing its file, then hands
+   * the file out as a download; a desktop browser writes nothing. What the map check refuses is still written,
+   * and the author is told which fault it has.
+   */
+  async onSaveAllClick(): Promise<void> {
+    const game = this.game;
+    const map = this.history.mapData;
+    const name = game.cutMapId ?? "";
+    map.name = name;
+    map.typeName = AUTHORED_TYPE;
+    const folder = editorDirectory();
+    if (folder === null || !EditorMapFile.isMapName(name)) {
+      console.log(`editor: ${name} not written: this build has no writable folder`);
+      this.tip("这里不能保存文件");
+      return;
+    }
+    const file = EditorMapFile.fileName(name);
+    const text = EditorMapFile.text(map);
+    const { tip, faults } = EditorMapFile.check(map, name);
+    await folder.writeText(file, text);
+    console.log(`editor: ${file} written to ${folder.directoryName}`);
+    if (faults.length > 0)
+      console.log(`editor: ${file} fails the map check: ${faults.slice(0, 5).join("; ")}`);
+    offerDownload(file, text);
+    this.tip(tip === "" ? `已保存 ${file}` : `已保存，但${tip}`);
+  }
+
+  private subMenusOf(typeName: string): typePixeData[] {
+    const type = this.game.blockTypeMenuList.find((t) => t.typeName === typeName);
+    const pieces = this.game.pixeBlockData.find((t) => t.typeName === typeName)?.pixeDataList ?? [];
+    const groups: typePixeData[] = [];
+    for (const name of type?.Menu ?? []) {
+      const own = pieces.filter((p) => p.menuName === name);
+      if (own.length > 0) groups.push(new typePixeData(name, own));
+    }
+    return groups;
+  }
+
+  private clearSubMenus(): void {
+    for (const entry of this.screen.subMenuList) entry.hideNode();
+    this.screen.subMenuList = [];
+    this.game.cutSubMenuNode = null;
+    this.screen.hideProp();
+  }
+
+  private views(): CellView[] {
+    const viewOf = gameProxyClass.blockComponentOf;
+    const views: CellView[] = [];
+    for (const cell of this.game.allBlockList) {
+      const view = cell.blockNode === null || viewOf === null ? null : viewOf(cell.blockNode);
+      if (view !== null) views.push(view);
+    }
+    return views;
+  }
+
+  private setWave(wave: number): void {
+    if (this.screen.tx_cutWave !== null) this.screen.tx_cutWave.string = `第${wave}波`;
+  }
+
+  private tip(text: string): void {
+    if (this.screen.tx_editorTips !== null) this.screen.tx_editorTips.string = text;
+  }
+
+  private board(): EditorBoard | null {
+    return this.game.blockMgr as unknown as EditorBoard | null;
+  }
+}
+
+function show(node: { active: boolean } | null, shown: boolean): void {
+  if (node !== null) node.active = shown;
+}
