@@ -77,7 +77,9 @@ describe("demonstration scene", () => {
     await page.setViewportSize({ width: 844, height: 390 });
     await page.waitForFunction(() => {
       const canvas = document.getElementById("game") as HTMLCanvasElement;
-      return canvas.width === 844 * devicePixelRatio && canvas.height === 390 * devicePixelRatio;
+      // A window wider than the design's shape shows a portrait frame fitted to its height and centred.
+      const frame = canvas.getBoundingClientRect();
+      return frame.height === 390 && frame.width < 390 && Math.abs(frame.left + frame.width / 2 - 422) < 1;
     });
     const centre = await page.evaluate(() => {
       for (let i = 0; i < 30; i++) {
@@ -86,7 +88,7 @@ describe("demonstration scene", () => {
       }
       return null;
     });
-    // Landscape: the design height fills the window, so the strip sits in the lower part of it.
+    // Landscape: the design height fills the window, so the strip sits in the lower part of the frame.
     expect(centre).not.toBeNull();
     expect(centre!.y).toBeGreaterThan(390 / 2);
     expect(centre!.y).toBeLessThan(390);
