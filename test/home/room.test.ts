@@ -2,7 +2,7 @@
 // edited through the screen's buttons and real touches, a room saved, left and found again, the prompts of
 // leaving and clearing, video unlocks, stored rooms that cannot be read whole and a store that refuses a room.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { engine, sys, Vec2 } from "../../src/engine/index";
+import { engine, Node, sys, Vec2 } from "../../src/engine/index";
 import { MemoryStorage } from "../../src/platform/index";
 import { Packplatform, Platform } from "../../src/scripts/buildTargets";
 import { asideKey } from "../../src/scripts/home/RoomStore";
@@ -11,6 +11,7 @@ import { SAVE_REFUSED } from "../../src/scripts/prefab/HomeMgr";
 import { homeProp as HomeProp } from "../../src/scripts/prefab/homeProp";
 import { deleHomePool } from "../../src/scripts/UiPrefab/deleHomePool";
 import { keepHomeDataPool } from "../../src/scripts/UiPrefab/keepHomeDataPool";
+import { publicPool } from "../../src/scripts/UiPrefab/publicPool";
 import { startAssetServers, type AssetServers, type Scenario } from "../scenario/harness";
 import { drawn, enterRoom, homeTab, ROOMS, storeWith, type OpenRoom } from "./roomFixture";
 
@@ -421,5 +422,34 @@ describe("analytics of the home screens", () => {
       ["4", { deleteclick: "客厅" }],
       ["4", { deleteok: "客厅" }],
     ]);
+  });
+});
+
+describe("a photo of the room", () => {
+  it("frames the room at its standard view without the tool bar for the photo, then puts the view back", async () => {
+    const r = await open(0, storeWith(), { target: Packplatform.H5, host: Platform.wx });
+    await choose(r, "沙发");
+    await place(r, 1);
+    const at = pictureCentre(r, r.room.propNodeList.length - 1);
+    r.s.tap(at.x, at.y);
+    r.s.drag([new Vec2(375, 1000), new Vec2(300, 1060)]);
+    for (let k = 0; k < 10; k++) r.room.setTypeMgrScale(true);
+    const view = r.room.typeMgr!;
+    const kept = [view.x, view.y, view.scaleX, view.scaleY];
+    const seen: unknown[] = [];
+    const camera = new Node("photo camera");
+    r.s.gameProxy.screenShort = {
+      node: camera,
+      ScreenShot: () => {
+        seen.push([view.x, view.y, view.scaleX, view.scaleY, camera.y, r.ui.home_ui!.active]);
+        return null;
+      },
+    } as never;
+    const bar = r.s.find(publicPool)!;
+    expect(bar.btn_PaiZhao.node.active).toBe(true);
+    r.s.tapNode(bar.btn_PaiZhao.node);
+    expect(seen).toEqual([[0, 300, 1, 1, 90, false]]);
+    expect([view.x, view.y, view.scaleX, view.scaleY]).toEqual(kept);
+    expect(kept).not.toEqual([0, 300, 1, 1]);
   });
 });
