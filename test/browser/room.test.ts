@@ -266,10 +266,12 @@ describe("a room in the browser", () => {
     }
   });
 
-  it("fits a room on a tablet and on a desktop window", async () => {
+  it("fits a room on a small phone, a tablet, a phone on its side and a desktop window", async () => {
     const page = session.page;
     for (const [width, height] of [
+      [360, 640],
       [768, 1024],
+      [844, 390],
       [1280, 800],
     ]) {
       await page.setViewportSize({ width, height });

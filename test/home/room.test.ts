@@ -2,13 +2,16 @@
 // edited through the screen's buttons and real touches, a room saved, left and found again, the prompts of
 // leaving and clearing, video unlocks, stored rooms that cannot be read whole and a store that refuses a room.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { engine, sys, Vec2 } from "../../src/engine/index";
+import { engine, Node, sys, Vec2 } from "../../src/engine/index";
 import { MemoryStorage } from "../../src/platform/index";
+import { Packplatform, Platform } from "../../src/scripts/buildTargets";
 import { asideKey } from "../../src/scripts/home/RoomStore";
+import { Mta } from "../../src/scripts/Mta";
 import { SAVE_REFUSED } from "../../src/scripts/prefab/HomeMgr";
 import { homeProp as HomeProp } from "../../src/scripts/prefab/homeProp";
 import { deleHomePool } from "../../src/scripts/UiPrefab/deleHomePool";
 import { keepHomeDataPool } from "../../src/scripts/UiPrefab/keepHomeDataPool";
+import { publicPool } from "../../src/scripts/UiPrefab/publicPool";
 import { startAssetServers, type AssetServers, type Scenario } from "../scenario/harness";
 import { drawn, enterRoom, homeTab, ROOMS, storeWith, type OpenRoom } from "./roomFixture";
 
@@ -376,5 +379,77 @@ describe("items unlocked by a video", () => {
     content.x = -(n - 3) * 130;
     await r.s.runUntil(() => r.screen.propHomeModelList[n - 1].propNode !== null);
     expect(button().sprite_Ads!.active).toBe(false);
+  });
+});
+
+describe("analytics of the home screens", () => {
+  it("reports entering, unlocking, saving and clearing a room with their categories and the room's name", async () => {
+    const sent: [string, Record<string, string>][] = [];
+    scenario = await homeTab(servers, {
+      storage: storeWith(),
+      target: Packplatform.H5,
+      host: Platform.wx,
+      isAds: true,
+      runtime: { platform: sys.Platform.WECHAT_GAME, isMiniGame: true },
+    });
+    Mta.MTA = { Event: { stat: (category, properties) => sent.push([category, properties]) } };
+    const r = await enterRoom(scenario, 0);
+    const sofas = r.s.gameProxy.typeHomeBlockDataList.find((c) => c.typeName === "沙发")!;
+    const n = sofas.homeDataList.find((o) => o.name === "客厅")!.isAds[0];
+    await choose(r, "沙发");
+    r.screen.propScrollView!.content!.x = -(n - 3) * 130;
+    await r.s.runUntil(() => r.screen.propHomeModelList[n - 1].propNode !== null);
+    r.s.tapNode(r.screen.propHomeModelList[n - 1].propNode!);
+    r.s.tapNode(r.ui.btn_HomeBaoCun!);
+    await r.s.runUntil(() => r.s.shownPanels().includes("keepHomeDataPool"));
+    await r.s.wait(0.3);
+    r.s.tapNode(r.s.find(keepHomeDataPool)!.btn_no.node);
+    await r.s.wait(0.3);
+    for (const yes of [false, true]) {
+      r.s.tapNode(r.ui.btn_reset!);
+      await r.s.runUntil(() => r.s.shownPanels().includes("deleHomePool"));
+      await r.s.wait(0.3);
+      const prompt = r.s.find(deleHomePool)!;
+      r.s.tapNode((yes ? prompt.btn_yes : prompt.btn_no).node);
+      await r.s.wait(0.3);
+    }
+    expect(sent).toEqual([
+      ["3", { roomclick: "客厅" }],
+      ["1", { worldClick: "房间装扮" }],
+      ["3", { roomclear: "客厅" }],
+      ["3", { roomsave: "客厅" }],
+      ["4", { deleteclick: "客厅" }],
+      ["4", { deleteclick: "客厅" }],
+      ["4", { deleteok: "客厅" }],
+    ]);
+  });
+});
+
+describe("a photo of the room", () => {
+  it("frames the room at its standard view without the tool bar for the photo, then puts the view back", async () => {
+    const r = await open(0, storeWith(), { target: Packplatform.H5, host: Platform.wx });
+    await choose(r, "沙发");
+    await place(r, 1);
+    const at = pictureCentre(r, r.room.propNodeList.length - 1);
+    r.s.tap(at.x, at.y);
+    r.s.drag([new Vec2(375, 1000), new Vec2(300, 1060)]);
+    for (let k = 0; k < 10; k++) r.room.setTypeMgrScale(true);
+    const view = r.room.typeMgr!;
+    const kept = [view.x, view.y, view.scaleX, view.scaleY];
+    const seen: unknown[] = [];
+    const camera = new Node("photo camera");
+    r.s.gameProxy.screenShort = {
+      node: camera,
+      ScreenShot: () => {
+        seen.push([view.x, view.y, view.scaleX, view.scaleY, camera.y, r.ui.home_ui!.active]);
+        return null;
+      },
+    } as never;
+    const bar = r.s.find(publicPool)!;
+    expect(bar.btn_PaiZhao.node.active).toBe(true);
+    r.s.tapNode(bar.btn_PaiZhao.node);
+    expect(seen).toEqual([[0, 300, 1, 1, 90, false]]);
+    expect([view.x, view.y, view.scaleX, view.scaleY]).toEqual(kept);
+    expect(kept).not.toEqual([0, 300, 1, 1]);
   });
 });

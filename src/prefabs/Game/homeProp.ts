@@ -8,9 +8,13 @@ import { INK, PAPER } from "../panelParts";
 export const ITEM_SIZE = 100;
 /** The button's background: a soft well, and a framed tile when chosen. */
 const FRAMES = ["ui/panel/well", "ui/panel/frame"];
-/** The video mark over the top-right corner, and the number at the bottom left. */
+/** The video mark over the top-right corner. */
 const VIDEO_AT = { x: 34, y: 34, scale: 0.55 };
-const NUMBER_AT = { x: -32, y: -34, size: 22 };
+/**
+ * The number: its left edge and its line's middle, in the bottom-left corner of the background's face, clear
+ * of the chosen frame's rims (10 at the side, 18 at the bottom).
+ */
+const NUMBER_AT = { left: -38, y: -19, size: 22 };
 
 /**
  * `Prefab/Game/homeProp`, an item button of a room's item bar: its background, the item's picture fitted in
@@ -31,12 +35,15 @@ function buildHomeProp(): Node {
 
   const number = new Node("tx_Index");
   root.addChild(number);
-  number.setPosition(NUMBER_AT.x, NUMBER_AT.y);
+  number.setAnchorPoint(0, 0.5);
+  number.setPosition(NUMBER_AT.left, NUMBER_AT.y);
   number.color = INK.clone();
   const label = number.addComponent(Label);
   label.fontSize = NUMBER_AT.size;
   label.lineHeight = NUMBER_AT.size + 4;
   label.isBold = true;
+  label.horizontalAlign = Label.HorizontalAlign.LEFT;
+  label.verticalAlign = Label.VerticalAlign.CENTER;
   label.outlineColor = PAPER.clone();
   label.outlineWidth = 3;
   entry.tx_Index = label;

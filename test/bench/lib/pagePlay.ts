@@ -12,11 +12,15 @@ export function summary(times: number[]): string {
   return `median ${percentile(sorted, 0.5).toFixed(3)} ms, p95 ${percentile(sorted, 0.95).toFixed(3)} ms over ${times.length}`;
 }
 
-/** Every animation frame's callback is timed into `window.__frameCosts` (installed before the game loads). */
+/**
+ * Every animation frame's callback is timed into `window.__frameCosts` (installed before the game loads);
+ * `window.__rawFrame` asks for a frame without timing it, for a benchmark's own waits.
+ */
 function timeFrames(): void {
-  const w = window as unknown as { __frameCosts: number[] };
+  const w = window as unknown as { __frameCosts: number[]; __rawFrame: typeof requestAnimationFrame };
   w.__frameCosts = [];
   const raf = window.requestAnimationFrame.bind(window);
+  w.__rawFrame = raf;
   window.requestAnimationFrame = (callback) =>
     raf((time) => {
       const start = performance.now();

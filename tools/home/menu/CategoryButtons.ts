@@ -5,15 +5,21 @@ import { mat, OUTLINE } from "../render/Material";
 import { Model } from "../render/Model";
 import { ROOM_MENUS } from "../rooms/RoomStyle";
 import { FLOOR_CATEGORY, WALLPAPER_CATEGORY } from "../HomeCatalogue";
-import { drawText, textWidth } from "../text/PixelText";
 import { FURNITURE } from "../furniture";
+import { pixelFont, type TextStyle } from "../../ui/PixelFont";
 
 /** Size of a category button in art pixels (112 × 112 design units). */
 export const BUTTON = 56;
 const ICON_W = 44;
 /** Floor lamps are all thin poles: their button gets a stout little lamp that survives being drawn small. */
 const LAMP_CATEGORY = "落地灯";
-const ICON_H = 30;
+const ICON_H = 26;
+/** Where the label's glyphs start, from the top: the 16-pixel glyphs end just above the button's foot band. */
+const LABEL_Y = 32;
+/** The widest label the button's face holds inside its outline. */
+const LABEL_ROOM = BUTTON - 4;
+/** The word a button shows where its category's name is too long for the face: the same thing, said shorter. */
+const SHORT_LABEL: Record<string, string> = { 单人沙发: "扶手椅" };
 
 const LOOKS = {
   chosen: {
@@ -93,10 +99,12 @@ export function categoryButtons(category: string, items: HomeItems): [PixelCanva
   return (["chosen", "normal"] as const).map((which) => {
     const look = LOOKS[which];
     const c = body(look);
-    c.draw(pic, Math.round((BUTTON - pic.width) / 2), Math.round(5 + (ICON_H + 2 - pic.height) / 2));
-    const gap = [...category].length >= 4 ? 0 : 1;
-    const w = textWidth(category, 1, gap);
-    drawText(c, category, Math.round((BUTTON - w) / 2), 39, look.ink, 1, gap);
+    c.draw(pic, Math.round((BUTTON - pic.width) / 2), Math.round(4 + (ICON_H + 2 - pic.height) / 2));
+    const label = SHORT_LABEL[category] ?? category;
+    const style: TextStyle = { fill: look.ink, size: 1, gap: 0 };
+    const { w } = pixelFont.measure(label, style);
+    if (w > LABEL_ROOM) throw new Error(`the label "${label}" is wider than its category button`);
+    pixelFont.write(c, label, Math.round((BUTTON - w) / 2), LABEL_Y, style);
     return c;
   }) as [PixelCanvas, PixelCanvas];
 }
