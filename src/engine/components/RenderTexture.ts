@@ -24,4 +24,12 @@ export class RenderTexture extends Texture2D {
     }
     return result;
   }
+
+  /** Lets go of the pixels (a photo keeps its own copy): the texture is empty afterwards. */
+  destroy(): void {
+    this.pixels = null;
+    this.image = null;
+    this.width = this.height = 0;
+    this.version++;
+  }
 }

@@ -9,4 +9,5 @@ export type * from "./recorder";
 export type * from "./sharing";
 export type * from "./SystemInfo";
 export { DesktopHost } from "./DesktopHost";
+export { PixelCanvas } from "./PixelCanvas";
 export { getHost, setHost } from "./currentHost";
