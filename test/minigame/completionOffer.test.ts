@@ -32,9 +32,10 @@ function strip(s: Scenario): shareVideMgr {
 }
 
 describe("the share strip after a finished map", () => {
-  it("comes up in place of the back button, and its next button leads on to the next map with the back button", async () => {
+  it("comes up in place of the back button, and with the brush bonus switched off its next button leads on to the next map with the back button", async () => {
     scenario = await startGame(servers, { storage: player(), target: Packplatform.H5 });
     const s = scenario;
+    s.gameProxy.isTouch = false;
     await s.runUntil(() => s.gameProxy.getMapData(SECOND) !== null, 40);
     await s.wait(1.1);
     await openWorld(s);

@@ -13,6 +13,7 @@ import { loader } from "../../scriptCore/util/loader";
 import { gamePoolUi } from "../../scripts/command/gamePoolUi";
 import { GamePool } from "../../scripts/UiPrefab/GamePool";
 import { StarFlight, type FlightKind } from "../../scripts/UiPrefab/StarFlight";
+import { buildBrushBonus } from "../gameScreen/brushBonus";
 import { buildShareStrip } from "../gameScreen/shareStrip";
 import { loadFrames } from "../loadFrames";
 import { INK, labelButton, nodeAt, PAPER, pictureButton, sliced, text } from "../panelParts";
@@ -83,6 +84,7 @@ function buildGamePool(): Node {
   ui.btn_compNext = panel.next;
   screen.animation_star = [flight(root, "starFlight", "star"), flight(root, "starSparkle", "sparkle")];
   buildShareStrip(root);
+  buildBrushBonus(root);
   return root;
 }
 
