@@ -30,6 +30,12 @@ export function startSimulatedHost(setting: Settings, canvas: HTMLCanvasElement 
       canvas === null ? new HeadlessScreen(c, gameClock) : new BrowserScreen(c, gameClock, canvas),
     page: canvas === null ? null : new BrowserPage(canvas),
   });
+  if (canvas !== null) {
+    // The host reports the page's own window, so that its banners stand at the bottom of the screen.
+    const frame = canvas.getBoundingClientRect();
+    control.windowWidth = frame.width;
+    control.windowHeight = frame.height;
+  }
   sys.reset();
   debugBridge.provide("host", control);
   return control;

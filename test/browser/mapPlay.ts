@@ -133,3 +133,21 @@ export async function openMapFromBoard(page: Page, name: string): Promise<void> 
 export async function tapCell(page: Page, index: number): Promise<void> {
   await tapRect(page, await page.evaluate((i) => window.__debug!.cellRect(i), index));
 }
+
+/** Paints the open map to its end with real taps: the first palette entry when none is selected, then its cells. */
+export async function paintToEnd(page: Page): Promise<void> {
+  let state = await waitForPlay(page, (s) => s.playable && s.wanted.length > 0, "the first layer");
+  while (state.wave < state.layers) {
+    if (state.firstEntry !== null) {
+      await tapRect(page, state.firstEntry);
+    } else if (state.wanted.length > 0 && state.playable && state.stripShown) {
+      const brushes = state.brushes;
+      await tapCell(page, state.wanted[0]);
+      state = await waitForPlay(page, (s) => s.brushes === brushes - 1, "a placed piece");
+      continue;
+    } else {
+      await page.waitForTimeout(50);
+    }
+    state = await playState(page);
+  }
+}

@@ -16,9 +16,9 @@ import {
 import { setFrame } from "../setFrame";
 
 /** The bar group low on the screen, under the finished picture: the call, the bar with its brush, the buttons. */
-const BAR = { y: -260, width: 480, height: 56, fillWidth: 460, fillHeight: 28 };
+const BAR = { y: -300, width: 480, height: 56, fillWidth: 460, fillHeight: 28 };
 /** The result card: the completion ribbon over "返回" and "下一关". */
-const CARD = { y: -300, width: 640, height: 220, buttonX: 150, buttonY: -20 };
+const CARD = { y: -300, width: 520, height: 220, buttonX: 126, buttonY: -20 };
 
 /**
  * The brush bonus of a finished map on the mini-game build: under a veil, "连续点击 领取刷子" over a bar with
@@ -33,7 +33,7 @@ export function buildBrushBonus(parent: Node): brushMgr {
 
   const group = nodeAt(node, "spr_proMgr", 0, BAR.y);
   bonus.spr_proMgr = group;
-  text(group, "call", "连续点击 领取刷子", 40, 0, 110, { color: PAPER, outline: INK, outlineWidth: 4 });
+  text(group, "call", "连续点击 领取刷子", 40, 0, 80, { color: PAPER, outline: INK, outlineWidth: 4 });
   sliced(group, "frame", "ui/progress/frame", BAR.width, BAR.height);
   const fill = nodeAt(group, "spr_pro", 0, 0, BAR.fillWidth, BAR.fillHeight).addComponent(Sprite);
   fill.type = Sprite.Type.FILLED;

@@ -1,0 +1,147 @@
+// The mini-game build in each simulated host, in a real chromium at phone size: the banner under the world
+// screen, a rewarded video for a key watched to the end and one closed early, the first map painted to its end
+// with the share strip and the brush bonus after it, and a photo with its panel (on ByteDance saved to the
+// album through its prompt). Screenshots of each host's banner, video, share strip, bonus and photo panel go to
+// test-output/host-<host>-*.png.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { RunningServers } from "../../server/startServers";
+import { HistoryData } from "../../src/scripts/proxy/records/HistoryData";
+import {
+  type BrowserSession,
+  ensureBuilt,
+  gameUrl,
+  launchBrowser,
+  saveScreenshot,
+  startTestServers,
+  tapRect,
+  waitForReady,
+} from "./harness";
+import { openFirstWorld, openMapFromBoard, paintToEnd, waitForPanels } from "./mapPlay";
+
+let servers: RunningServers;
+let session: BrowserSession;
+
+/** A player past the guide and the privacy notice, as the page's storage holds it. */
+const PLAYER = {
+  history_data: JSON.stringify({ history_data: { ...new HistoryData(), isNoviceList: [true, true, true] } }),
+  yinsi: "1",
+};
+
+beforeAll(async () => {
+  ensureBuilt();
+  servers = await startTestServers();
+});
+
+/** A fresh browser whose page starts with the player's storage. */
+beforeEach(async () => {
+  session = await launchBrowser();
+  await session.context.addInitScript((store) => {
+    if (sessionStorage.getItem("seeded") !== null) return;
+    sessionStorage.setItem("seeded", "1");
+    for (const [key, text] of Object.entries(store)) localStorage.setItem(key, text);
+  }, PLAYER);
+});
+
+afterEach(async () => {
+  await session?.close();
+});
+
+afterAll(async () => {
+  await servers?.close();
+});
+
+const rectOf = (component: string, field: string) =>
+  session.page.evaluate(([c, f]) => window.__debug!.rectOf(c, f), [component, field] as const);
+
+const keys = () =>
+  session.page.evaluate(() => (window.__debug!.historyProxy as { keyNumber: number }).keyNumber);
+
+const calls = () => session.page.evaluate(() => (window.__debug!.host as { calls: string[] }).calls);
+
+/** Opens the key panel from the top bar, asks for its video and closes the video after `seconds`. */
+async function keyVideo(host: string, seconds: number, shot: boolean): Promise<void> {
+  const { page } = session;
+  await tapRect(page, await rectOf("publicPool", "btn_addKey"));
+  await waitForPanels(page, (panels) => panels.includes("KeyPool"));
+  await page.waitForTimeout(400);
+  await tapRect(page, await rectOf("KeyPool", "btn_yes"));
+  await page.waitForSelector("#sim-video");
+  await page.waitForTimeout(seconds * 1000);
+  if (shot) await saveScreenshot(page, `host-${host}-video`);
+  await page.tap("#sim-video-close");
+  await page.waitForSelector("#sim-video", { state: "detached" });
+}
+
+/** Closes the host's interstitial card if one comes up within a moment, pictured the first time. */
+async function closeInterstitial(host: string, shot: boolean): Promise<void> {
+  const { page } = session;
+  const card = await page.waitForSelector("#sim-interstitial-close", { timeout: 1500 }).catch(() => null);
+  if (card === null) return;
+  if (shot) await saveScreenshot(page, `host-${host}-interstitial`);
+  await card.tap();
+}
+
+describe.each(["wx", "tt", "qq"])("the simulated %s host", (host) => {
+  it("shows its banner and videos, and a finished map's share strip, brush bonus and photo", async () => {
+    const { page } = session;
+    await page.goto(gameUrl(servers, { target: "H5", host, sim: 1, debug: 1 }));
+    await waitForReady(page);
+    await page.evaluate(() => Object.assign(window.__debug!.host as object, { videoSeconds: 2 }));
+    await page.waitForSelector("#sim-banner");
+    await page.waitForTimeout(600);
+    await saveScreenshot(page, `host-${host}-banner`);
+
+    const before = await keys();
+    await keyVideo(host, 2.6, true);
+    await page.waitForFunction(
+      (n) => (window.__debug!.historyProxy as { keyNumber: number }).keyNumber === n,
+      before + 1,
+    );
+    await waitForPanels(page, (panels) => !panels.includes("KeyPool"));
+    await keyVideo(host, 0.5, false);
+    await page.waitForTimeout(300);
+    expect(await keys()).toBe(before + 1);
+    await tapRect(page, await rectOf("KeyPool", "btn_Back"));
+    await waitForPanels(page, (panels) => !panels.includes("KeyPool"));
+
+    await page.waitForFunction(
+      () => (window.__debug!.gameProxy as { getMapData(n: string): unknown }).getMapData("Map1_1") !== null,
+      undefined,
+      { timeout: 30_000 },
+    );
+    await openFirstWorld(page);
+    await closeInterstitial(host, true);
+    await openMapFromBoard(page, "Map1_1");
+    await closeInterstitial(host, false);
+    await paintToEnd(page);
+    await page.waitForFunction(() => window.__debug!.rectOf("shareVideMgr", "btn_next") !== null, undefined, {
+      timeout: 20_000,
+    });
+    await page.waitForTimeout(2600);
+    await saveScreenshot(page, `host-${host}-share-strip`);
+    await tapRect(page, await rectOf("shareVideMgr", "btn_next"));
+    await page.waitForFunction(() => window.__debug!.rectOf("brushMgr", "btn_Touch") !== null);
+    await page.waitForTimeout(600);
+    await saveScreenshot(page, `host-${host}-brush-bonus`);
+    await tapRect(page, await rectOf("brushMgr", "btn_Touchback"));
+    await page.waitForTimeout(600);
+    await saveScreenshot(page, `host-${host}-brush-result`);
+
+    await tapRect(page, await rectOf("publicPool", "btn_PaiZhao"));
+    await waitForPanels(page, (panels) => panels.includes("screenshotPool"));
+    await page.waitForTimeout(600);
+    await saveScreenshot(page, `host-${host}-photo`);
+    if (host === "tt") {
+      await tapRect(page, await rectOf("screenshotPool", "btn_down"));
+      await page.waitForSelector("#sim-album-allow");
+      await saveScreenshot(page, `host-${host}-album`);
+      await page.tap("#sim-album-allow");
+      await page.waitForSelector("#sim-modal-ok");
+      await page.tap("#sim-modal-ok");
+      expect(await calls()).toContain("tt.saveImageToPhotosAlbum");
+    }
+    await tapRect(page, await rectOf("screenshotPool", "btn_Back"));
+    await waitForPanels(page, (panels) => !panels.includes("screenshotPool"));
+    expect(session.consoleErrors).toEqual([]);
+  });
+});
