@@ -116,6 +116,27 @@ describe("the shipped maps", () => {
     }
   });
 
+  // the piece that tells each world at first sight, by type, sub-menus and the tags it must carry
+  it.each([
+    ["公园时光", "jianZhu", ["公园"], []],
+    ["熊猫世界", "dongWu", ["1x1", "2x1"], ["panda", "bear"]],
+    ["古代中国", "jianZhu", ["东方", "东方2x2"], ["pagoda"]],
+    ["环游世界", "jianZhu", ["埃及", "古迹2x2"], ["pyramid"]],
+    ["环游中国", "jianZhu", ["东方", "东方2x2"], []],
+    ["动物乐园", "dongWu", ["草原", "1x2"], ["savanna"]],
+    ["美丽乡村", "jianZhu", ["农场", "2x1", "2x2"], ["farm"]],
+    ["冰天雪地", "dongWu", ["冰雪"], []],
+  ])("show %s's own %s piece in its first map", (typeName, fileName, menus, tags) => {
+    const catalogue = new Map(pieceCatalogue.map((p) => [`${p.fileName}/${p.menuName}/${p.id}`, p]));
+    const first = shipped.find((m) => m.world.typeName === typeName && m.n === 1)!;
+    const signs = first.data.layerDataList
+      .flatMap((l) => l.blockList)
+      .map((b) => catalogue.get(`${b.pixeData.fileName}/${b.pixeData.menuName}/${b.pixeData.id}`)!)
+      .filter((p) => p.fileName === fileName && menus.includes(p.menuName))
+      .filter((p) => tags.every((tag) => tag === p.theme || p.tags.includes(tag)));
+    expect(signs.map((p) => p.name), first.name).not.toEqual([]);
+  });
+
   it("are composed the same way every time", () => {
     expect(JSON.stringify(composeMaps(pieceCatalogue).map((m) => m.data))).toBe(JSON.stringify(shipped.map((m) => m.data)));
   });

@@ -8,7 +8,7 @@ import { PixelGrid } from "../../src/scripts/proxy/PixelGrid";
 import { LayerDraft, type Placement } from "./LayerDraft";
 import { kitFor, type GroundPieceRole, type MapKit, type ObjectRole, type RoleSpec } from "./MapKits";
 import type { MapDataRecord } from "./MapRecords";
-import type { PieceLibrary } from "./PieceLibrary";
+import type { PieceLibrary, PieceQuery } from "./PieceLibrary";
 import { RoadTiler } from "./RoadTiler";
 import { RolePlacer } from "./RolePlacer";
 import { Site, STANDING_LEVEL } from "./Site";
@@ -276,11 +276,21 @@ export class DioramaComposer {
   }
 
   private placeRole(role: ObjectRole, work: Work, layer: LayerDraft): void {
+    const signature = work.kit.signature?.role === role ? work.kit.signature.piece : undefined;
     const count = Math.round(this.count(role, work) * (work.kit.weights[role] ?? 1));
-    if (count <= 0) return;
+    if (count <= 0 && !signature) return;
     const [least, most] = VARIETY[role];
     const pieces = this.pool(work.kit.objects[role], Math.round(least + (most - least) * work.t), work.rng);
-    work.placer.place(role, pieces, count, layer);
+    const led = signature ? this.ledBy(signature, pieces, work.rng) : pieces;
+    work.placer.place(role, led, Math.max(count, 1), layer);
+  }
+
+  /** A role's pieces led by one of the scene's signature pieces: the one the pool drew, or one more. */
+  private ledBy(signature: PieceQuery, pieces: readonly PieceEntry[], rng: Random): PieceEntry[] {
+    const signs = this.library.find(signature);
+    if (signs.length === 0) return [...pieces];
+    const lead = pieces.find((p) => signs.includes(p)) ?? rng.pick(signs);
+    return [lead, ...pieces.filter((p) => p !== lead)];
   }
 
   private count(role: ObjectRole, { t, site, plan }: Work): number {

@@ -27,6 +27,12 @@ export type GroundPieceRole = GroundRole | "raised" | "big";
  */
 export type RoleSpec = readonly (readonly PieceQuery[])[];
 
+/** The piece that tells a scene at first sight (a panda in the bamboo forest), and the role it stands in. */
+export interface Signature {
+  role: ObjectRole;
+  piece: PieceQuery;
+}
+
 /** How one map of a world is made: its ground shapes, its pieces by role and how many of each. */
 export interface MapKit {
   /** A short name of the scene, for the look book. */
@@ -36,6 +42,8 @@ export interface MapKit {
   objects: Record<ObjectRole, RoleSpec>;
   /** Multipliers of how many pieces of a role the map holds. */
   weights: Partial<Record<ObjectRole, number>>;
+  /** Stands in every map of the scene, the simplest included. */
+  signature?: Signature;
 }
 
 const q = (fileName: string, menuName: string | readonly string[], more: PieceQuery = {}): PieceQuery => ({
@@ -133,6 +141,7 @@ function kit(scene: string, shapes: readonly GroundShape[], part: KitPart): MapK
     ground: withFallback(BASE_GROUND, part.ground),
     objects,
     weights: part.weights ?? {},
+    signature: part.signature,
   };
 }
 
@@ -152,6 +161,7 @@ const STREET_THINGS: RoleSpec = [
 ];
 
 const PARK: KitPart = {
+  signature: { role: "building", piece: q("jianZhu", "公园") },
   ground: {
     base: [[ground(["grass"], { theme: "park", noTag: ["path"] }), ground(["grass"], { theme: "nature" })]],
   },
@@ -185,6 +195,8 @@ const PARK: KitPart = {
 };
 
 const PANDA: KitPart = {
+  // the giant panda, alone or two at play; the red panda is too small to tell the world at first sight
+  signature: { role: "animal", piece: q("dongWu", ["1x1", "2x1"], { theme: "panda", anyTag: ["bear"] }) },
   ground: {
     accent: [[ground(["moss"]), ground(["flower"], { theme: "nature" })]],
     path: [[ground(["dirt"], { theme: "nature" }), ground(["path"])]],
@@ -207,7 +219,7 @@ const PANDA: KitPart = {
     ],
     misc: [[q("zaSui", "1x1", { anyTag: ["lantern", "rock"] })]],
     animal: [
-      [q("dongWu", ["1x1", "小型", "2x1"], { theme: "panda" })],
+      [q("dongWu", ["1x1", "2x1"], { theme: "panda", anyTag: ["bear"] })],
       [q("dongWu", ["1x1", "小型", "2x1"], { theme: "panda" })],
       [q("dongWu", "飞行", { anyTag: ["butterfly", "bird"] })],
     ],
@@ -227,6 +239,7 @@ const PANDA: KitPart = {
 };
 
 const ANCIENT: KitPart = {
+  signature: { role: "building", piece: q("jianZhu", "东方", { anyTag: ["pagoda"] }) },
   ground: {
     path: [[ground(["stone"], { theme: "town", anyTag: ["street"] }), ground(["path"])]],
     plaza: [[ground(["plaza"], { theme: "town" })]],
@@ -236,8 +249,9 @@ const ANCIENT: KitPart = {
     building: [[q("jianZhu", "东方")]],
     landmark: [[q("jianZhu", "东方2x2")], [q("jianZhu", "3x3", { theme: "oriental" })]],
     tree: [
-      [q("zhiWu", "树", { anyTag: ["blossom", "willow", "pine"] })],
+      [q("zhiWu", "树", { anyTag: ["blossom", "willow"] })],
       [q("zhiWu", "2x2", { theme: "oriental" })],
+      [q("zhiWu", "树", { anyTag: ["pine"] })],
     ],
     misc: [
       [q("zaSui", "1x1", { theme: "oriental" }), q("zaSui", "1x1", { anyTag: ["rock", "well"] })],
@@ -262,6 +276,7 @@ const ANCIENT: KitPart = {
 const WORLD_TOUR: KitPart[] = [
   {
     scene: "Egypt",
+    signature: { role: "building", piece: q("jianZhu", "埃及", { anyTag: ["pyramid"] }) },
     ground: {
       base: [[ground(["sand"], { theme: "beach", noTag: ["shell"] })]],
       accent: [[ground(["stone"], { theme: "nature" }), ground(["dirt"])]],
@@ -272,6 +287,7 @@ const WORLD_TOUR: KitPart[] = [
       landmark: [[q("jianZhu", "古迹2x2", { anyTag: ["pyramid"] })]],
       tree: PALMS,
       plant: [[q("zhiWu", "1x1", { anyTag: ["cactus", "reed"] })]],
+      misc: [[q("zaSui", "1x1", { anyTag: ["rock", "pot", "barrel"] })]],
       person: [[q("ren", "阿拉伯")]],
       animal: [
         [q("dongWu", "1x2", { anyTag: ["camel"] })],
@@ -432,9 +448,52 @@ const WORLD_TOUR: KitPart[] = [
 /** The scenes of the sixteen world-tour maps, in order. */
 const WORLD_TOUR_ORDER = [0, 1, 2, 3, 4, 5, 6, 7, 0, 1, 2, 3, 4, 5, 6, 8];
 
+/** The scenes of the China tour, in turn; the tour starts among pagodas in the mountains. */
 const CHINA_TOUR: KitPart[] = [
   {
+    scene: "Mountains",
+    signature: { role: "building", piece: q("jianZhu", "东方", { anyTag: ["pagoda"] }) },
+    ground: { path: [[ground(["stone"], { theme: "nature" }), ground(["dirt"])]] },
+    objects: {
+      landmark: [[q("jianZhu", "东方2x2", { anyTag: ["pagoda", "temple"] })]],
+      building: [[q("jianZhu", "东方", { anyTag: ["pagoda", "pavilion", "temple"] })]],
+      tree: [
+        [q("zhiWu", "树", { anyTag: ["pine"], noTag: ["snow"] })],
+        [q("zhiWu", "2x2", { anyTag: ["pine"] })],
+      ],
+      plant: [[q("zhiWu", "1x1", { anyTag: ["fern", "bush"] })]],
+      misc: [[q("zaSui", "1x1", { anyTag: ["rock", "lantern"] })]],
+      person: [[q("ren", "登山")], [q("ren", "僧侣")]],
+      animal: [[q("dongWu", "飞行", { anyTag: ["eagle"] })], [q("dongWu", "印度", { anyTag: ["monkey"] })]],
+      hilltop: [
+        [q("jianZhu", "东方", { anyTag: ["pagoda", "pavilion"] })],
+        [q("ren", "登山")],
+        [q("zhiWu", "树", { anyTag: ["pine"] })],
+      ],
+    },
+    weights: { tree: 1.5, person: 0.8 },
+  },
+  {
+    scene: "Old town",
+    ground: { path: [[ground(["stone"], { theme: "town", anyTag: ["street"] })]] },
+    objects: {
+      bridge: ORIENTAL_BRIDGE,
+      building: [[q("jianZhu", "东方", { anyTag: ["house", "shop", "temple"] })]],
+      landmark: [[q("jianZhu", "东方2x2")]],
+      tree: [[q("zhiWu", "树", { anyTag: ["willow", "blossom"] })]],
+      misc: [[q("zaSui", "1x1", { anyTag: ["lantern"] })], [q("san", "1x1", { theme: "oriental" })]],
+      person: [[q("ren", ["东方", "人群"])]],
+      waterLife: [
+        [q("jiaoTong", ["1x1", "1x3"], { anyTag: ["rowboat", "dragon"] })],
+        [q("dongWu", "家禽", { anyTag: ["water"] })],
+      ],
+    },
+    weights: { building: 1.4 },
+  },
+  {
     scene: "City",
+    // a pagoda among the flats says which country's city this is
+    signature: { role: "building", piece: q("jianZhu", "东方", { anyTag: ["pagoda"] }) },
     ground: {
       path: [[{ kind: "road", anyTag: ["street"] }, ground(["street"])]],
       plaza: [[{ kind: "road", nameHas: "pavement" }, ground(["plaza"])]],
@@ -465,42 +524,6 @@ const CHINA_TOUR: KitPart[] = [
     weights: { building: 1.6, vehicle: 2.2, tree: 0.6, animal: 0.3 },
   },
   {
-    scene: "Old town",
-    ground: { path: [[ground(["stone"], { theme: "town", anyTag: ["street"] })]] },
-    objects: {
-      bridge: ORIENTAL_BRIDGE,
-      building: [[q("jianZhu", "东方", { anyTag: ["house", "shop", "temple"] })]],
-      landmark: [[q("jianZhu", "东方2x2")]],
-      tree: [[q("zhiWu", "树", { anyTag: ["willow", "blossom"] })]],
-      misc: [[q("zaSui", "1x1", { anyTag: ["lantern"] })], [q("san", "1x1", { theme: "oriental" })]],
-      person: [[q("ren", ["东方", "人群"])]],
-      waterLife: [
-        [q("jiaoTong", ["1x1", "1x3"], { anyTag: ["rowboat", "dragon"] })],
-        [q("dongWu", "家禽", { anyTag: ["water"] })],
-      ],
-    },
-    weights: { building: 1.4 },
-  },
-  {
-    scene: "Mountains",
-    ground: { path: [[ground(["stone"], { theme: "nature" }), ground(["dirt"])]] },
-    objects: {
-      landmark: [[q("jianZhu", "东方2x2", { anyTag: ["pagoda", "temple"] })]],
-      building: [[q("jianZhu", "东方", { anyTag: ["pagoda", "pavilion", "temple"] })]],
-      tree: [[q("zhiWu", "树", { anyTag: ["pine"] })], [q("zhiWu", "2x2", { anyTag: ["pine"] })]],
-      plant: [[q("zhiWu", "1x1", { anyTag: ["fern", "bush"] })]],
-      misc: [[q("zaSui", "1x1", { anyTag: ["rock", "lantern"] })]],
-      person: [[q("ren", "登山")], [q("ren", "僧侣")]],
-      animal: [[q("dongWu", "飞行", { anyTag: ["eagle"] })], [q("dongWu", "印度", { anyTag: ["monkey"] })]],
-      hilltop: [
-        [q("jianZhu", "东方", { anyTag: ["pagoda", "pavilion"] })],
-        [q("ren", "登山")],
-        [q("zhiWu", "树", { anyTag: ["pine"] })],
-      ],
-    },
-    weights: { tree: 1.5, person: 0.8 },
-  },
-  {
     scene: "Seaside",
     ground: { shore: [[ground(["sand"], { theme: "beach" })]] },
     objects: {
@@ -515,6 +538,10 @@ const CHINA_TOUR: KitPart[] = [
 ];
 
 const ZOO: KitPart = {
+  signature: {
+    role: "animal",
+    piece: q("dongWu", "草原", { anyTag: ["giraffe", "lion", "elephant", "zebra"] }),
+  },
   ground: { accent: [[ground(["sand"], { theme: "beach", noTag: ["shell"] }), ground(["dirt"])]] },
   objects: {
     building: [[q("jianZhu", "公园", { anyTag: ["kiosk", "house", "greenhouse"] })]],
@@ -547,6 +574,7 @@ const ZOO: KitPart = {
 };
 
 const COUNTRYSIDE: KitPart = {
+  signature: { role: "building", piece: q("jianZhu", "农场", { anyTag: ["barn", "windmill"] }) },
   ground: {
     accent: [[ground(["flower"], { theme: "nature" })]],
     path: [[ground(["dirt"], { anyTag: ["path"] })]],
@@ -599,6 +627,7 @@ const AUTUMN: KitPart = {
 };
 
 const SNOW: KitPart = {
+  signature: { role: "animal", piece: q("dongWu", "冰雪", { anyTag: ["penguin", "bear"] }) },
   ground: {
     base: [[ground(["snow"], { noTag: ["ice"] })]],
     accent: [[ground(["ice"])]],
@@ -707,21 +736,21 @@ const SHAPES: Record<WorldTheme, readonly (readonly GroundShape[])[]> = {
     ["river", "meadow"],
   ],
   chinaTour: [
-    ["crossroad"],
-    ["river"],
     ["meadow"],
-    ["beach"],
-    ["plaza"],
-    ["plaza", "pond"],
-    ["pond", "meadow"],
-    ["beach", "path"],
-    ["crossroad"],
-    ["river", "plaza"],
-    ["lake", "bendPath"],
-    ["beach", "meadow"],
-    ["crossroad", "meadow"],
     ["river"],
+    ["crossroad"],
+    ["beach"],
+    ["pond", "meadow"],
+    ["plaza", "pond"],
+    ["plaza"],
+    ["beach", "path"],
+    ["lake", "bendPath"],
+    ["river", "plaza"],
+    ["crossroad"],
+    ["beach", "meadow"],
     ["river", "meadow"],
+    ["river"],
+    ["crossroad", "meadow"],
     ["lake", "path"],
   ],
   zoo: [
