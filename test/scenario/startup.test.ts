@@ -324,7 +324,10 @@ describe("the sub-bundle decision", () => {
     const s = boot({ target: Packplatform.RPK, vendor: RpkPlatform.no });
     await s.wait(5);
     expect(s.inGameScene()).toBe(false);
-    expect(catalogueSteps()).toEqual(["primary /oppo.json"]);
+    // the cross-promotion pictures of the OPPO game scene before may still be arriving
+    expect(catalogueSteps().filter((l) => !l.startsWith("primary /oppohutui/"))).toEqual([
+      "primary /oppo.json",
+    ]);
     expect(servers.journal).not.toContain(`file ${manifest}`);
   });
 
