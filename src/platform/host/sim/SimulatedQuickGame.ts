@@ -49,7 +49,7 @@ export class SimulatedQuickGame implements QuickGameHost {
     const info = this.systemInfo();
     later(() => {
       options.success?.(info);
-      options.complete?.();
+      options.complete?.({ errMsg: "getSystemInfo:ok" });
     });
   }
 
@@ -78,7 +78,7 @@ export class SimulatedQuickGame implements QuickGameHost {
     const installed = this.control.shortcutInstalled;
     later(() => {
       options.success?.(installed);
-      options.complete?.();
+      options.complete?.({ errMsg: "hasShortcutInstalled:ok" });
     });
   }
 
@@ -88,7 +88,7 @@ export class SimulatedQuickGame implements QuickGameHost {
       if (agreed) this.control.shortcutInstalled = true;
       if (agreed) options.success?.();
       else options.fail?.({ errMsg: "installShortcut:fail" });
-      options.complete?.();
+      options.complete?.({ errMsg: agreed ? "installShortcut:ok" : "installShortcut:fail" });
     };
     const install = this.control.behaviour.install;
     if (install === "ask" && this.screen !== null) this.screen.askShortcut(answer);
@@ -102,7 +102,7 @@ export class SimulatedQuickGame implements QuickGameHost {
     later(() => {
       if (ok) options.success?.();
       else options.fail?.({ errMsg: "navigateToMiniGame:fail" });
-      options.complete?.();
+      options.complete?.({ errMsg: ok ? "navigateToMiniGame:ok" : "navigateToMiniGame:fail" });
     });
   }
 
