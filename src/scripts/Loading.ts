@@ -9,6 +9,7 @@ import {
 } from "../engine/index";
 import { AdsManager } from "../scriptCore/ads/AdsManager";
 import { AdsManager_H5 } from "../scriptCore/ads/AdsManager_H5";
+import "../scriptCore/ads/quickGameAdapters";
 import { loader } from "../scriptCore/util/loader";
 import { Packplatform, Platform, RpkPlatform } from "./buildTargets";
 import { CatalogueSequence } from "./CatalogueSequence";
@@ -18,6 +19,7 @@ import { gameProxy } from "./proxy/gameProxy";
 import { historyProxy } from "./proxy/historyProxy";
 import { proxyName } from "./proxy/proxyName";
 import { settings } from "./settings";
+import { installSimulatedQuickGame } from "./simulatedQuickGame";
 
 /** How much the bar grows per frame while the catalogues are on their way. */
 const CREEP_PER_FRAME = 0.001;
@@ -57,6 +59,7 @@ export class Loading extends Component {
     AdsManager.isAds = settings.isAds;
     AdsManager_H5.platform = settings.platform;
     AdsManager_H5.slots = settings.miniGameSlots;
+    installSimulatedQuickGame();
     this.gameProxy.adsManager = new AdsManager(this.gameProxy);
     Mta.Init(this.gameProxy);
     this.platformLoad();

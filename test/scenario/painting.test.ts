@@ -11,9 +11,7 @@ import { block } from "../../src/scripts/prefab/block";
 import { blockMgr } from "../../src/scripts/prefab/blockMgr";
 import { prop } from "../../src/scripts/prefab/prop";
 import type { CellModel } from "../../src/scripts/proxy/cellContracts";
-import { gameType } from "../../src/scripts/proxy/records/gameType";
 import { HistoryData } from "../../src/scripts/proxy/records/HistoryData";
-import { Pattern } from "../../src/scripts/proxy/records/Pattern";
 import { pieceKey } from "../../src/scripts/proxy/records/pieceKey";
 import { EUITYPE } from "../../src/scripts/UiPrefab/EUITYPE";
 import { addBrushPool } from "../../src/scripts/UiPrefab/addBrushPool";
@@ -21,6 +19,7 @@ import type { GamePool } from "../../src/scripts/UiPrefab/GamePool";
 import { SHOTS } from "../board/boardStage";
 import { encodePng } from "../engine/pngBytes";
 import { startAssetServers, startGame, type AssetServers, type Scenario } from "./harness";
+import { openForPlay } from "./openMap";
 
 const MAP = "Map1_1";
 const WORLD = "公园时光";
@@ -69,21 +68,7 @@ async function openMap(brushes?: number): Promise<Scenario> {
 
 /** Opens `MAP` for play in a running game and waits until its first entry is selected and it can be painted. */
 async function reopen(s: Scenario): Promise<void> {
-  const game = s.gameProxy;
-  game.gameType = gameType.pixe;
-  game.typeName = WORLD;
-  game.isPlay = true;
-  game.isMapComp = false;
-  game.cutPattern = Pattern.ordinary;
-  game.cutMapId = MAP;
-  board(s).node.active = true;
-  s.uiManager.Close(EUITYPE.startPool);
-  s.uiManager.Spawn(EUITYPE.gamePool, MAP);
-  s.uiManager.Spawn(EUITYPE.loadingPool, 0.05);
-  await s.runUntil(
-    () => game.cutProp !== null && game.isInitMapState && !s.shownPanels().includes("loadingPool"),
-  );
-  await s.wait(0.3);
+  await openForPlay(s, MAP, WORLD);
 }
 
 function board(s: Scenario): blockMgr {

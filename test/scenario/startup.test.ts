@@ -320,11 +320,14 @@ describe("the sub-bundle decision", () => {
     expect(s.gameProxy.pixeTypeSprite).toHaveLength(8);
   });
 
-  it("an RPK build without a vendor does not start at all", async () => {
+  it("an RPK build without a vendor does not start at all (only the OPPO adapter asks for its switches)", async () => {
     const s = boot({ target: Packplatform.RPK, vendor: RpkPlatform.no });
     await s.wait(5);
     expect(s.inGameScene()).toBe(false);
-    expect(catalogueSteps()).toEqual([]);
+    // the cross-promotion pictures of the OPPO game scene before may still be arriving
+    expect(catalogueSteps().filter((l) => !l.startsWith("primary /oppohutui/"))).toEqual([
+      "primary /oppo.json",
+    ]);
     expect(servers.journal).not.toContain(`file ${manifest}`);
   });
 

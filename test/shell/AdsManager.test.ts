@@ -32,8 +32,8 @@ let model: gameProxy;
 beforeEach(() => {
   asked = [];
   AdsManager.miniGame = adapter("h5") as MiniGameAdsAdapter;
-  AdsManager.vivo = adapter("vivo") as VivoAdsAdapter;
-  AdsManager.oppo = adapter("oppo") as OppoAdsAdapter;
+  AdsManager.vivo = adapter("vivo") as unknown as VivoAdsAdapter;
+  AdsManager.oppo = adapter("oppo") as unknown as OppoAdsAdapter;
   model = new gameProxy();
   model.audioEngine = { musicStop: () => asked.push("musicStop") } as never;
   sys.setRuntime({ platform: sys.Platform.ANDROID, isMiniGame: false });

@@ -5,6 +5,8 @@ const Platform = {
   WECHAT_GAME: "wechat-game",
   BYTEDANCE_GAME: "bytedance-game",
   QQ_PLAY: "qq-play",
+  OPPO_GAME: "oppo-game",
+  VIVO_GAME: "vivo-game",
   ANDROID: "android",
   HEADLESS: "headless",
 } as const;

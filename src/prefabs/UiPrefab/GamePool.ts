@@ -19,6 +19,7 @@ import { loadFrames } from "../loadFrames";
 import { INK, labelButton, nodeAt, PAPER, pictureButton, sliced, text } from "../panelParts";
 import { setFrame } from "../setFrame";
 import { buildRoomParts } from "./gamePoolHome";
+import { buildRewardPanel } from "./vivoOppoMgr";
 
 /** The progress bar: a sliced frame with the fill in its well, 146 below the top of the screen. */
 const BAR = { width: 480, height: 56, top: 146, fillWidth: 460, fillHeight: 28 };
@@ -85,6 +86,7 @@ function buildGamePool(): Node {
   screen.animation_star = [flight(root, "starFlight", "star"), flight(root, "starSparkle", "sparkle")];
   buildShareStrip(root);
   buildBrushBonus(root);
+  buildRewardPanel(root);
   return root;
 }
 

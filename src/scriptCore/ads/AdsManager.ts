@@ -90,7 +90,8 @@ export class AdsManager {
     }
   }
 
-  private static inDesktopBrowser(): boolean {
+  /** The engine runs in the desktop browser (the development preview). */
+  static inDesktopBrowser(): boolean {
     return sys.platform === sys.Platform.DESKTOP_BROWSER;
   }
 

@@ -404,11 +404,17 @@ export class gamePoolUi extends Component {
       (game.shareVideMgr as unknown as ShareOffer | null)?.action();
     } else if (AdsManager.cutPackPlatform === Packplatform.RPK) {
       (game.vivoOppoMgr as unknown as RewardCard | null)?.Init();
-    } else if (AdsManager.cutPackPlatform === Packplatform.APK && this.node_PixeComp !== null) {
-      this.node_PixeComp.active = true;
-      const card = this.node_PixeComp.getChildByName("kuang");
-      if (card !== null) action.ScaleEnlarge(card);
+    } else if (AdsManager.cutPackPlatform === Packplatform.APK) {
+      this.showCompletionPanel();
     }
+  }
+
+  /** The completion panel with its next and back buttons pops up. */
+  showCompletionPanel(): void {
+    if (this.node_PixeComp === null) return;
+    this.node_PixeComp.active = true;
+    const card = this.node_PixeComp.getChildByName("kuang");
+    if (card !== null) action.ScaleEnlarge(card);
   }
 
   /** Gives the map's cells back and resets the board and the game screen for another map. */

@@ -1,0 +1,65 @@
+import type { BannerAd, BannerAdOptions, BannerStyle } from "../ads";
+import type { HostError } from "../callbacks";
+import { Listeners } from "./Listeners";
+import type { QuickGameControl } from "./QuickGameControl";
+import type { QuickGameScreen } from "./QuickGameScreen";
+
+/** A simulated banner: it shows as the control says, on the screen where there is one. */
+export class SimBannerAd implements BannerAd {
+  readonly style: BannerStyle;
+  private readonly loads = new Listeners<void>();
+  private readonly errors = new Listeners<HostError>();
+  private readonly resizes = new Listeners<{ width: number; height: number }>();
+  private readonly closes = new Listeners<void>();
+
+  constructor(
+    private readonly options: BannerAdOptions,
+    private readonly control: QuickGameControl,
+    private readonly screen: QuickGameScreen | null,
+  ) {
+    this.style = { left: 0, top: 0, width: 0, ...options.style };
+  }
+
+  show(): Promise<void> {
+    this.control.record("banner.show");
+    if (this.control.behaviour.banner === "fail") {
+      const error = { errMsg: "banner: no ad to show", errCode: 1003 };
+      this.errors.emit(error);
+      return Promise.reject(error);
+    }
+    this.loads.emit();
+    this.screen?.showBanner(slotOf(this.options), () => this.closes.emit());
+    return Promise.resolve();
+  }
+
+  hide(): void {
+    this.control.record("banner.hide");
+    this.screen?.hideBanner();
+  }
+
+  destroy(): void {
+    this.control.record("banner.destroy");
+    this.screen?.hideBanner();
+  }
+
+  onLoad(listener: () => void): void {
+    this.loads.on(listener);
+  }
+
+  onError(listener: (error: HostError) => void): void {
+    this.errors.on(listener);
+  }
+
+  onResize(listener: (size: { width: number; height: number }) => void): void {
+    this.resizes.on(listener);
+  }
+
+  onClose(listener: () => void): void {
+    this.closes.on(listener);
+  }
+}
+
+/** The slot an ad was made for, whichever name the vendor gives it. */
+export function slotOf(options: { adUnitId?: string; posId?: string }): string {
+  return options.adUnitId ?? options.posId ?? "";
+}

@@ -1,0 +1,76 @@
+import {
+  Component,
+  registry,
+  Sprite,
+  tween,
+  type Button,
+  type Node,
+  type SpriteFrame,
+} from "../../engine/index";
+import { AdsManager } from "../../scriptCore/ads/AdsManager";
+import { oppoAds } from "../../scriptCore/ads/quickGameAds";
+import { loader } from "../../scriptCore/util/loader";
+import { Packplatform } from "../buildTargets";
+import type { gameProxy } from "../proxy/gameProxy";
+import { proxyName } from "../proxy/proxyName";
+import { crossPromotionOwnName } from "../quickGameSettings";
+import { settings } from "../settings";
+import { crossPromotionEntries, type CrossPromotionEntry } from "./crossPromotionList";
+import type { hutuiPrefab } from "./hutuiPrefab";
+
+/** Where the panel stands shut and slid open, and how fast it slides. */
+const SHUT_X = 0;
+const OPEN_X = 450;
+const SLIDE_TIME = 0.1;
+
+/** The sliding panel of the maker's other quick games, at the left edge, opened and shut by its tab. */
+export class hutuiPool extends Component {
+  /** The tab (bound in the scene). */
+  btn_show: Button | null = null;
+  /** The tab's pictures: shut [0] and open [1] (bound in the scene). */
+  tabFrames: SpriteFrame[] = [];
+  /** The new-item badge on the tab (bound in the scene). */
+  node_New: Node | null = null;
+  /** The slots, in order (bound in the scene). */
+  node_hutuiList: hutuiPrefab[] = [];
+  /** This game's own name in the list, left out. */
+  nameBk = crossPromotionOwnName;
+
+  private open = false;
+
+  onLoad(): void {
+    registry.retrieve<gameProxy>(proxyName.gameProxy).huTuiPool = this;
+    if (AdsManager.cutPackPlatform !== Packplatform.RPK) {
+      this.node.active = false;
+      return;
+    }
+    this.btn_show?.node.on("click", () => this.btnMove(), this);
+    void loader
+      .RpkLoadServerJosn(`${settings.crossPromotionServer}oppohutui/hutui.json`)
+      .then((file) => this.creatorHuTui(crossPromotionEntries(file)));
+    if (oppoAds()?.isHuTui !== true) this.node.active = false;
+  }
+
+  /** Fills the slots in order with the list without this game's entry, from its start again when short. */
+  creatorHuTui(list: CrossPromotionEntry[]): void {
+    const own = list.findIndex((entry) => entry.name === this.nameBk);
+    const others = own < 0 ? list : [...list.slice(0, own), ...list.slice(own + 1)];
+    if (others.length === 0) return;
+    this.node_hutuiList.forEach((slot, i) => {
+      const entry = others[i % others.length];
+      slot.Init(entry.name, entry.id);
+    });
+  }
+
+  /** The tab: the panel slides open, or shut again. */
+  btnMove(): void {
+    if (this.node_New) this.node_New.active = false;
+    this.open = !this.open;
+    const tab = this.btn_show?.getComponent(Sprite) ?? null;
+    const frame = this.tabFrames[this.open ? 1 : 0];
+    if (tab && frame) tab.spriteFrame = frame;
+    tween(this.node)
+      .to(SLIDE_TIME, { x: this.open ? OPEN_X : SHUT_X })
+      .start();
+  }
+}

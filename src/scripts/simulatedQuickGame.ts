@@ -1,0 +1,46 @@
+import { debugBridge } from "../debug/DebugBridge";
+import { sys } from "../engine/index";
+import {
+  DomQuickGameScreen,
+  QuickGameControl,
+  setHost,
+  SimulatedQuickGame,
+  SimulatedQuickGameHost,
+  type QuickGameVendor,
+} from "../platform/index";
+import { Packplatform, RpkPlatform } from "./buildTargets";
+import { settings } from "./settings";
+
+/**
+ * With `sim=1` on a quick-game build of OPPO or vivo, puts the simulated `qg` host in place before the ads
+ * start: the engine's platform test then says "quick game", the host draws on the page where there is one
+ * (where the player decides how a video ends and whether to add the shortcut), and its control object is the
+ * debug bridge's `host`. Gives the host, or null where none was put in place.
+ */
+export function installSimulatedQuickGame(): SimulatedQuickGame | null {
+  if (!settings.sim || settings.cutPackPlatform !== Packplatform.RPK) return null;
+  const vendor: QuickGameVendor | null =
+    settings.rpk_platform === RpkPlatform.oppo
+      ? "oppo"
+      : settings.rpk_platform === RpkPlatform.vivo
+        ? "vivo"
+        : null;
+  if (vendor === null) return null;
+  const inPage = typeof document !== "undefined";
+  const control = new QuickGameControl(inPage ? { video: "watch", install: "ask" } : {});
+  const qg = new SimulatedQuickGame(
+    vendor,
+    control,
+    settings.server,
+    inPage ? new DomQuickGameScreen() : null,
+  );
+  setHost(new SimulatedQuickGameHost(qg));
+  sys.setRuntime({
+    isBrowser: false,
+    isMobile: true,
+    isMiniGame: false,
+    platform: vendor === "oppo" ? sys.Platform.OPPO_GAME : sys.Platform.VIVO_GAME,
+  });
+  debugBridge.provide("host", control);
+  return qg;
+}

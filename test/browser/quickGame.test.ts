@@ -1,0 +1,180 @@
+// The quick-game builds of OPPO and vivo in a real chromium on the simulated qg host: a finished map meets
+// the reward panel with its native ad, the settings panel brings the native interstitial card, a tap on an ad
+// is reported to the host, and on OPPO the cross-promotion panel slides open; screenshots in test-output/.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { RunningServers } from "../../server/startServers";
+import type { PageRect } from "../../src/debug/PageRect";
+import type { QuickGameControl } from "../../src/platform/index";
+import {
+  type BrowserSession,
+  ensureBuilt,
+  gameUrl,
+  launchBrowser,
+  saveScreenshot,
+  startTestServers,
+  tapRect,
+  waitForReady,
+} from "./harness";
+
+let servers: RunningServers;
+let session: BrowserSession;
+
+beforeAll(async () => {
+  ensureBuilt();
+  servers = await startTestServers();
+  session = await launchBrowser();
+});
+
+afterAll(async () => {
+  await session?.close();
+  await servers?.close();
+});
+
+const PLAYER = { history_data: { brushNumber: 50000, keyNumber: 3, isNoviceList: [true, true, true] } };
+const SIZES = [
+  [390, 844],
+  [360, 640],
+  [768, 1024],
+  [844, 390],
+  [1280, 800],
+] as const;
+
+const rectOf = (component: string, field: string) =>
+  session.page.evaluate(
+    ([c, f]) => window.__debug!.rectOf(c, f),
+    [component, field],
+  ) as Promise<PageRect | null>;
+
+/** The names of the host calls so far. */
+const hostOps = () =>
+  session.page.evaluate(() => (window.__debug!.host as QuickGameControl).calls.map((c) => c.op));
+
+/** Closes what the host and the game put over the screen by themselves: interstitials and the native card. */
+async function dismissAds(): Promise<void> {
+  const page = session.page;
+  for (const close of await page.locator('[data-sim="interstitial"] button').all()) await close.click();
+  const cardUp = await page.evaluate(() => {
+    const game = window.__debug!.gameProxy as { nativeInterAdMgr: { card: { activeInHierarchy: boolean } } };
+    return game.nativeInterAdMgr.card.activeInHierarchy;
+  });
+  if (cardUp) await tapRect(page, await rectOf("nativeInterAdMgr", "btn_back"));
+  await page.waitForTimeout(300);
+}
+
+async function start(vendor: string): Promise<void> {
+  const page = session.page;
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.addInitScript((progress) => {
+    localStorage.setItem("history_data", progress);
+    localStorage.setItem("yinsi", "1");
+  }, JSON.stringify(PLAYER));
+  await page.goto(gameUrl(servers, { debug: 1, target: "RPK", vendor, sim: 1 }));
+  await waitForReady(page);
+  await page.locator('[data-sim="shortcut"]').waitFor();
+  await saveScreenshot(page, `quickgame-${vendor}-shortcut-prompt`);
+  await page.locator('[data-sim="shortcut"] button', { hasText: "添加" }).click();
+  await page.waitForTimeout(1000);
+  expect(await hostOps()).toContain("installShortcut");
+}
+
+/** Opens the second map of the first world for play and finishes it at once, as its last piece would. */
+async function finishMap(oppo: boolean): Promise<void> {
+  const page = session.page;
+  await page.evaluate((afterFirstMinute) => {
+    const game = window.__debug!.gameProxy as {
+      adsManager: { constructor: { oppo: { isSchedule: boolean } | null } };
+      startPool: { pixelMeunList: { typeNode: unknown }[] };
+    };
+    const oppoAds = game.adsManager.constructor.oppo;
+    if (afterFirstMinute && oppoAds) oppoAds.isSchedule = true;
+  }, oppo);
+  const card = await page.evaluate(() => {
+    const d = window.__debug!;
+    const start = (d.gameProxy as { startPool: { pixelMeunList: { typeNode: never }[] } }).startPool;
+    return d.rectOfNode(start.pixelMeunList[0].typeNode);
+  });
+  await tapRect(page, card);
+  await page.waitForFunction(() => window.__debug!.shownPanels().includes("SubLevelPool"));
+  await page.waitForFunction(() => !window.__debug!.shownPanels().includes("loadingPool"));
+  await page.evaluate(() => {
+    const game = window.__debug!.gameProxy as { checkpointMgr: { GamePlay(name: string): void } };
+    game.checkpointMgr.GamePlay("Map1_2");
+  });
+  await page.waitForFunction(() => window.__debug!.shownPanels().includes("GamePool"));
+  await page.waitForFunction(() => !window.__debug!.shownPanels().includes("loadingPool"));
+  await page.waitForTimeout(500);
+  await page.evaluate(() => {
+    const game = window.__debug!.gameProxy as { gamePoolUi: { setComple(done: boolean): void } };
+    game.gamePoolUi.setComple(true);
+  });
+  await page.waitForFunction(() => window.__debug!.rectOf("vivoOppoMgr", "btn_back") !== null);
+  await page.waitForTimeout(800);
+}
+
+describe.each(["oppo", "vivo"])("a %s quick game on the simulated host", (vendor) => {
+  it("finishes a map and meets the reward panel, taps its ad and goes on", async () => {
+    await start(vendor);
+    await finishMap(vendor === "oppo");
+    const page = session.page;
+    await page.waitForFunction(() => window.__debug!.rectOf("vivoOppoMgr", "btn_kuang") !== null);
+    await dismissAds();
+    for (const [width, height] of SIZES) {
+      await page.setViewportSize({ width, height });
+      await page.waitForTimeout(400);
+      await saveScreenshot(page, `quickgame-${vendor}-reward-${width}x${height}`);
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.waitForTimeout(400);
+    await tapRect(page, await rectOf("vivoOppoMgr", "icon_Btn"));
+    await page.waitForFunction(() => window.__debug!.rectOf("gamePoolUi", "node_PixeComp") !== null);
+    expect(await hostOps()).toContain("nativeAd.reportAdClick");
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, `quickgame-${vendor}-after-reward`);
+  });
+
+  it("opens the native interstitial from the settings panel and reports a tap on it", async () => {
+    const page = session.page;
+    await dismissAds();
+    await tapRect(page, await rectOf("publicPool", "btn_Setting"));
+    await page.waitForFunction(() => {
+      const game = window.__debug!.gameProxy as {
+        nativeInterAdMgr: { card: { activeInHierarchy: boolean } };
+      };
+      return game.nativeInterAdMgr.card.activeInHierarchy;
+    });
+    await page.waitForTimeout(500);
+    await saveScreenshot(page, `quickgame-${vendor}-native-interstitial`);
+    const before = (await hostOps()).filter((op) => op === "nativeAd.reportAdClick").length;
+    await tapRect(page, await rectOf("nativeInterAdMgr", "icon_Btn"));
+    await page.waitForTimeout(200);
+    expect((await hostOps()).filter((op) => op === "nativeAd.reportAdClick")).toHaveLength(before + 1);
+    await tapRect(page, await rectOf("nativeInterAdMgr", "btn_back"));
+    await page.waitForFunction(() => {
+      const game = window.__debug!.gameProxy as {
+        nativeInterAdMgr: { card: { activeInHierarchy: boolean } };
+      };
+      return !game.nativeInterAdMgr.card.activeInHierarchy;
+    });
+  });
+
+  it.runIf(vendor === "oppo")("slides the cross-promotion panel open from its tab", async () => {
+    const page = session.page;
+    await page.evaluate(() => {
+      const game = window.__debug!.gameProxy as { huTuiPool: { node: { active: boolean } } };
+      game.huTuiPool.node.active = true;
+    });
+    await page.waitForTimeout(200);
+    await tapRect(page, await rectOf("hutuiPool", "btn_show"));
+    await page.waitForTimeout(500);
+    await saveScreenshot(page, `quickgame-${vendor}-cross-promotion`);
+    const slot = await page.evaluate(() => {
+      const d = window.__debug!;
+      const pool = d.gameProxy as { huTuiPool: { node_hutuiList: { node: never }[] } };
+      return d.rectOfNode(pool.huTuiPool.node_hutuiList[0].node);
+    });
+    await tapRect(page, slot);
+    await page.waitForTimeout(300);
+    expect(await hostOps()).toContain("navigateToMiniGame");
+    await saveScreenshot(page, `quickgame-${vendor}-open-other-game`);
+  });
+});
