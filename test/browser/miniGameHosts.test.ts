@@ -2,7 +2,8 @@
 // screen, a rewarded video for a key watched to the end and one closed early, the first map painted to its end
 // with the share strip and the brush bonus after it, and a photo with its panel (on ByteDance saved to the
 // album through its prompt). Screenshots of each host's banner, video, share strip, bonus and photo panel go to
-// test-output/host-<host>-*.png.
+// test-output/host-<host>-*.png; the ByteDance host's drawings and those screens at every window size to
+// test-output/host-sizes-<size>-*.png.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { RunningServers } from "../../server/startServers";
 import { HistoryData } from "../../src/scripts/proxy/records/HistoryData";
@@ -142,6 +143,149 @@ describe.each(["wx", "tt", "qq"])("the simulated %s host", (host) => {
     }
     await tapRect(page, await rectOf("screenshotPool", "btn_Back"));
     await waitForPanels(page, (panels) => !panels.includes("screenshotPool"));
+    expect(session.consoleErrors).toEqual([]);
+  });
+});
+
+/** The windows every screen is checked on: phones, a tablet, a phone on its side and a desktop. */
+const SIZES = [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+  { width: 768, height: 1024 },
+  { width: 844, height: 390 },
+  { width: 1280, height: 800 },
+];
+
+/** Pictures what is on screen at every window size, and checks that the host's drawing `selector` stays inside the game's frame. */
+async function atEverySize(
+  what: string,
+  selector: string | null,
+  check?: () => Promise<void>,
+): Promise<void> {
+  const { page } = session;
+  for (const size of SIZES) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(250);
+    await saveScreenshot(page, `host-sizes-${size.width}x${size.height}-${what}`);
+    await check?.();
+    if (selector === null) continue;
+    const [frame, drawn] = await page.evaluate((sel) => {
+      const box = (e: Element) => {
+        const r = e.getBoundingClientRect();
+        return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+      };
+      return [box(document.querySelector("canvas")!), box(document.querySelector(sel)!)];
+    }, selector);
+    expect(drawn.left).toBeGreaterThanOrEqual(frame.left - 0.5);
+    expect(drawn.right).toBeLessThanOrEqual(frame.right + 0.5);
+    expect(drawn.top).toBeGreaterThanOrEqual(frame.top - 0.5);
+    expect(drawn.bottom).toBeLessThanOrEqual(frame.bottom + 0.5);
+  }
+  await page.setViewportSize(SIZES[1]);
+  await page.waitForTimeout(250);
+}
+
+/** The brush bonus's brush and buttons do not reach under the game screen's zoom buttons. */
+async function bonusClearOfZoom(): Promise<void> {
+  const [bonus, zoom] = await session.page.evaluate(() => {
+    const d = window.__debug!;
+    const bonus = ["spr_shuaZi", "btn_Touch", "btn_Touchback"].map((f) => d.rectOf("brushMgr", f));
+    const zoom = ["btn_MaxScale", "btn_MinScale"].map((f) => d.rectOf("gamePoolUi", f));
+    return [bonus, zoom];
+  });
+  for (const a of bonus)
+    for (const b of zoom) {
+      const apart =
+        a!.x + a!.width <= b!.x ||
+        b!.x + b!.width <= a!.x ||
+        a!.y + a!.height <= b!.y ||
+        b!.y + b!.height <= a!.y;
+      expect(apart).toBe(true);
+    }
+}
+
+/** Asks the simulated ByteDance host itself for one of its drawings, as the game's calls would. */
+const askHost = (call: string) =>
+  session.page.evaluate((c) => {
+    const tt = (window as unknown as { tt: Record<string, (options?: object) => unknown> }).tt;
+    if (c === "modal")
+      tt.showModal({ title: "提示", content: "保存图片失败，您可以点击确定设置获取相册权限后再尝试保存！" });
+    if (c === "share") tt.shareAppMessage({ channel: "video", title: "Quillmere" });
+    if (c === "buzz") tt.vibrateLong();
+    if (c === "album") tt.saveImageToPhotosAlbum({ filePath: "ttfile://temp/photo.png" });
+  }, call);
+
+describe("the simulated ByteDance host at every window size", () => {
+  it("draws its banner, video, cards, sheet and buzz over the game's frame, beside the share strip, bonus and photo", async () => {
+    const { page } = session;
+    await page.setViewportSize(SIZES[1]);
+    await page.goto(gameUrl(servers, { target: "H5", host: "tt", sim: 1, debug: 1 }));
+    await waitForReady(page);
+    await page.evaluate(() => Object.assign(window.__debug!.host as object, { videoSeconds: 60 }));
+    await page.waitForSelector("#sim-banner");
+    await page.waitForTimeout(600);
+    await atEverySize("banner", "#sim-banner");
+
+    await tapRect(page, await rectOf("publicPool", "btn_addKey"));
+    await waitForPanels(page, (panels) => panels.includes("KeyPool"));
+    await page.waitForTimeout(400);
+    await tapRect(page, await rectOf("KeyPool", "btn_yes"));
+    await page.waitForSelector("#sim-video");
+    await atEverySize("video", "#sim-video");
+    await page.tap("#sim-video-close");
+    await tapRect(page, await rectOf("KeyPool", "btn_Back"));
+    await waitForPanels(page, (panels) => !panels.includes("KeyPool"));
+
+    await askHost("modal");
+    await page.waitForSelector("#sim-modal-ok");
+    await atEverySize("modal", ".sim-card");
+    await page.tap("#sim-modal-ok");
+    await askHost("album");
+    await page.waitForSelector("#sim-album-deny");
+    await atEverySize("album", ".sim-card");
+    await page.tap("#sim-album-deny");
+    await askHost("share");
+    await page.waitForSelector("#sim-share-cancel");
+    for (const size of SIZES) {
+      await page.setViewportSize(size);
+      await page.waitForTimeout(250);
+      await askHost("buzz");
+      await page.waitForSelector(".sim-buzz");
+      await saveScreenshot(page, `host-sizes-${size.width}x${size.height}-share-sheet-and-buzz`);
+      await page.waitForSelector(".sim-buzz", { state: "detached" });
+    }
+    await atEverySize("share-sheet", ".sim-sheet");
+    await page.tap("#sim-share-cancel");
+
+    await page.waitForFunction(
+      () => (window.__debug!.gameProxy as { getMapData(n: string): unknown }).getMapData("Map1_1") !== null,
+      undefined,
+      { timeout: 30_000 },
+    );
+    await openFirstWorld(page);
+    const card = await page.waitForSelector("#sim-interstitial-close", { timeout: 1500 }).catch(() => null);
+    if (card !== null) {
+      await atEverySize("interstitial", ".sim-card");
+      await card.tap();
+    }
+    await openMapFromBoard(page, "Map1_1");
+    await closeInterstitial("tt", false);
+    await paintToEnd(page);
+    await page.waitForFunction(() => window.__debug!.rectOf("shareVideMgr", "btn_next") !== null, undefined, {
+      timeout: 20_000,
+    });
+    await page.waitForTimeout(2600);
+    await atEverySize("share-strip", null);
+    await tapRect(page, await rectOf("shareVideMgr", "btn_next"));
+    await page.waitForFunction(() => window.__debug!.rectOf("brushMgr", "btn_Touch") !== null);
+    await page.waitForTimeout(600);
+    await atEverySize("brush-bonus", null, bonusClearOfZoom);
+    await tapRect(page, await rectOf("brushMgr", "btn_Touchback"));
+    await page.waitForTimeout(600);
+    await tapRect(page, await rectOf("publicPool", "btn_PaiZhao"));
+    await waitForPanels(page, (panels) => panels.includes("screenshotPool"));
+    await page.waitForTimeout(600);
+    await atEverySize("photo", null);
     expect(session.consoleErrors).toEqual([]);
   });
 });

@@ -2,10 +2,12 @@
 // and whichever way the player goes on, the game screen gets its back button again.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { engine } from "../../src/engine/index";
-import { Packplatform } from "../../src/scripts/buildTargets";
+import { Packplatform, Platform } from "../../src/scripts/buildTargets";
 import type { shareVideMgr } from "../../src/scripts/command/shareVideMgr";
+import type { publicPool } from "../../src/scripts/UiPrefab/publicPool";
 import { startAssetServers, startGame, type AssetServers, type Scenario } from "../scenario/harness";
 import { openMap, openWorld, paint, player, screen, ui } from "../screen/mapPlay";
+import { startHosted } from "./simHosts";
 
 const FIRST = "Map1_1";
 const SECOND = "Map1_2";
@@ -52,4 +54,30 @@ describe("the share strip after a finished map", () => {
     expect(ui(s).btn_gobackBk!.active).toBe(true);
     expect(s.log).toContain("下一关 公园时光");
   });
+});
+
+describe("the top bar after the share strip", () => {
+  it.each([
+    { host: Platform.wx, record: false },
+    { host: Platform.qq, record: false },
+    { host: Platform.tt, record: true },
+  ])(
+    "on $host the strip's way out shows the record button only where the host records",
+    async ({ host, record }) => {
+      const run = await startHosted(servers, host);
+      scenario = run.s;
+      const s = scenario;
+      s.gameProxy.isTouch = false;
+      await s.runUntil(() => s.gameProxy.getMapData(SECOND) !== null, 40);
+      await s.wait(1.1);
+      await openWorld(s);
+      await openMap(s, FIRST);
+      await paint(s);
+      await s.runUntil(() => strip(s).node.active, 10);
+      await s.wait(2.5);
+      const bar = s.gameProxy.pubilPool as unknown as publicPool;
+      s.tapNode(strip(s).btn_next!);
+      expect([bar.btn_LuPing.node.active, bar.btn_PaiZhao.node.active]).toEqual([record, true]);
+    },
+  );
 });

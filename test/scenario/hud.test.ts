@@ -352,11 +352,14 @@ describe("the top bar's buttons and groups", () => {
     { build: "the Android package", target: Packplatform.APK, host: Platform.no, record: false },
     { build: "a ByteDance mini-game", target: Packplatform.H5, host: Platform.tt, record: true },
     { build: "a WeChat mini-game", target: Packplatform.H5, host: Platform.wx, record: false },
+    { build: "a QQ mini-game", target: Packplatform.H5, host: Platform.qq, record: false },
   ])(
-    "shows the record button only on a ByteDance mini-game ($build), and the photo button on none at first",
+    "shows the record button only on a ByteDance mini-game ($build), even when a screen asks for it, and the photo button on none at first",
     async ({ target, host, record }) => {
       const { bar } = await start({ storage: savedProgress({}), target, host });
       expect([bar.btn_LuPing.node.active, bar.btn_PaiZhao.node.active]).toEqual([record, false]);
+      bar.setLuPing(true);
+      expect(bar.btn_LuPing.node.active).toBe(record);
       bar.setPaiZhao(true);
       expect(bar.btn_PaiZhao.node.active).toBe(target === Packplatform.H5);
     },

@@ -26,6 +26,13 @@ const SLOT = 80;
 /** The column's buttons are a little smaller than the settings button (88 × 88, as its pictures are). */
 const COLUMN_SCALE = 0.86;
 const COLUMN_BUTTON = 88;
+/** Size and spacing of the privacy and feedback buttons on the start screen's second row. */
+const NOTICE_WIDTH = 136;
+const NOTICE_STEP = 148;
+/** The pair ends this far left of the column, so the record button under the settings never covers it. */
+const NOTICE_GAP = 12;
+const NOTICE_X =
+  COLUMN_X - (COLUMN_BUTTON * COLUMN_SCALE) / 2 - NOTICE_GAP - (NOTICE_STEP + NOTICE_WIDTH) / 2;
 /** The gold of the "+10" beside the countdown. */
 const GOLD = Color.fromHEX("#fff3a6");
 
@@ -55,10 +62,11 @@ export function buildPublicPool(): Node {
   roomSetting.node.on("click", () => panel.onSettingClick());
   panel.homeGamePool.active = false;
 
-  panel.wen = nodeAt(top, "wen", 162, ROW2);
-  const privacy = labelButton(panel.wen, "btn_yinsi", "blue", "隐私协议", 136, 46, -74, 0, 26);
+  panel.wen = nodeAt(top, "wen", NOTICE_X, ROW2);
+  const half = NOTICE_STEP / 2;
+  const privacy = labelButton(panel.wen, "btn_yinsi", "blue", "隐私协议", NOTICE_WIDTH, 46, -half, 0, 26);
   privacy.node.on("click", () => panel.onYishiCLick());
-  const feedback = labelButton(panel.wen, "btn_yijian", "pink", "意见反馈", 136, 46, 74, 0, 26);
+  const feedback = labelButton(panel.wen, "btn_yijian", "pink", "意见反馈", NOTICE_WIDTH, 46, half, 0, 26);
   feedback.node.on("click", () => panel.onYiJianClick());
 
   column(top, panel);

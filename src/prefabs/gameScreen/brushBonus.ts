@@ -15,10 +15,14 @@ import {
 } from "../panelParts";
 import { setFrame } from "../setFrame";
 
-/** The bar group low on the screen, under the finished picture: the call, the bar with its brush, the buttons. */
-const BAR = { y: -300, width: 480, height: 56, fillWidth: 460, fillHeight: 28 };
-/** The result card: the completion ribbon over "返回" and "下一关". */
-const CARD = { y: -300, width: 520, height: 220, buttonX: 126, buttonY: -20 };
+/**
+ * The bar group low on the screen, under the finished picture: the call, the bar with its brush, the buttons.
+ * It is narrow enough that the brush at the bar's end stays left of the zoom buttons at the right edge, which
+ * come up beside the bar on a screen of the design's own shape.
+ */
+const BAR = { y: -300, width: 400, height: 56, fillWidth: 380, fillHeight: 28 };
+/** The result card: the completion ribbon over "返回" and "下一关", as clear of the zoom buttons. */
+const CARD = { y: -300, width: 480, height: 220, buttonX: 116, buttonY: -20 };
 
 /**
  * The brush bonus of a finished map on the mini-game build: under a veil, "连续点击 领取刷子" over a bar with

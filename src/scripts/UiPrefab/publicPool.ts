@@ -125,8 +125,7 @@ export class publicPool extends UIBase {
       now: () => DeviceClock.now(),
       templateId: settings.shareTemplateId,
     });
-    this.btn_LuPing.node.active =
-      AdsManager.cutPackPlatform === Packplatform.H5 && settings.platform === Platform.tt;
+    this.btn_LuPing.node.active = canRecord();
     this.btn_PaiZhao.node.active = false;
     this.showVendorGroups();
     this.offerPrivacyOnce();
@@ -220,9 +219,9 @@ export class publicPool extends UIBase {
     }
   }
 
-  /** Shows or hides the record button. */
+  /** Shows or hides the record button; only a ByteDance mini-game has a recorder, so elsewhere it stays hidden. */
   setLuPing(on: boolean): void {
-    this.btn_LuPing.node.active = on;
+    this.btn_LuPing.node.active = on && canRecord();
   }
 
   /** Quick games: shows the current vendor's buttons (on) or neither (off). */
@@ -460,6 +459,11 @@ export class publicPool extends UIBase {
     this.cutBrushCount += delta;
     this.tagerBrushCount += delta;
   }
+}
+
+/** Whether the build records the screen: the mini-game build in the ByteDance host, the one with a recorder. */
+function canRecord(): boolean {
+  return AdsManager.cutPackPlatform === Packplatform.H5 && settings.platform === Platform.tt;
 }
 
 /** Whether `n` can be granted: a whole number of brushes above 0. */
