@@ -209,6 +209,21 @@ async function typeInto(field: string, text: string): Promise<void> {
   await page().press("#editbox-entry", "Enter");
 }
 
+/** Screenshots at the phone size the test runs at and, for a glance, at a small phone and a desktop window. */
+async function shotAtSizes(name: string): Promise<void> {
+  await saveScreenshot(page(), name);
+  for (const [width, height] of [
+    [360, 640],
+    [1280, 800],
+  ]) {
+    await page().setViewportSize({ width, height });
+    await page().waitForTimeout(400);
+    await saveScreenshot(page(), `${name}-${width}x${height}`);
+  }
+  await page().setViewportSize({ width: 390, height: 844 });
+  await page().waitForTimeout(400);
+}
+
 /** Every cell of the grid in one stroke: along each row, turning back at its end. */
 const SNAKE = Array.from({ length: 64 }, (_, k) => {
   const y = Math.floor(k / 8);
@@ -276,7 +291,7 @@ describe("the level editor on the Android package", () => {
   it("authors a three-wave map by touches and saves it to the writable folder", async () => {
     await start();
     await openEditorWorld();
-    await saveScreenshot(page(), "editor-panel");
+    await shotAtSizes("editor-panel");
     await openPrompt("editBox_Id", "btn_edit");
     await waitForPanels(page(), (panels) => panels.includes("GamePool"));
     await page().waitForTimeout(500);
@@ -299,7 +314,7 @@ describe("the level editor on the Android package", () => {
     await saveWave();
     await pick(3, 1);
     await dragCells([45, 46, 47]);
-    await saveScreenshot(page(), "editor-wave3");
+    await shotAtSizes("editor-wave3");
     await saveWave();
     const downloaded = await saveAll();
     await saveScreenshot(page(), "editor-saved");
