@@ -1,6 +1,7 @@
 import { SpriteFrame } from "../engine/index";
 import { loader } from "../scriptCore/util/loader";
 import { FielName } from "./fileName";
+import { EDITOR_WORLD } from "./prefab/EditorEntry";
 import { settings } from "./settings";
 import type { gameProxy } from "./proxy/gameProxy";
 import type { MenuTypeEntry, WorldListEntry } from "./proxy/catalogueEntries";
@@ -18,13 +19,16 @@ const SERVER_FLAGS = [
   ["oppoIsTouch", "oppoIsTouch"],
 ] as const;
 
-/** The world cards `pixeGuanKa/1` … `8`, the world logos `pixeGuanKa/01` … `08`, the palette numbers 1 … 21. */
+/**
+ * The world cards `pixeGuanKa/1` … `8`, the world logos `pixeGuanKa/01` … `08` (and the editor world's `9` and
+ * `09` when it is listed), the palette numbers 1 … 21.
+ */
 const WORLD_CARDS = ["1", "2", "3", "4", "5", "6", "7", "8"];
-const WORLD_LOGOS = WORLD_CARDS.map((n) => `0${n}`);
+const EDITOR_CARD = "9";
 const PALETTE_NUMBERS = Array.from({ length: 21 }, (_, i) => String(i + 1));
 
 /** The level editor's world, listed last when the build setting asks for it: it has no maps and no stars. */
-const EDITOR_WORLD: WorldListEntry = { typeName: "编关", count: 0, isLock: false, shut: [] };
+const EDITOR_WORLD_ENTRY: WorldListEntry = { typeName: EDITOR_WORLD, count: 0, isLock: false, shut: [] };
 
 /** Thrown when a catalogue arrived but is not what the game can use: start-up stays at that step. */
 class RefusedCatalogue extends Error {}
@@ -60,7 +64,7 @@ export class CatalogueSequence {
     const gp = this.gameProxy;
     const worlds = await loader.loadResJson(FielName.shutClamp);
     gp.shutClampJsonList = listOf<WorldListEntry>(worlds, "shutClamp", FielName.shutClamp);
-    if (settings.editor) gp.shutClampJsonList.push({ ...EDITOR_WORLD, shut: [] });
+    if (settings.editor) gp.shutClampJsonList.push({ ...EDITOR_WORLD_ENTRY, shut: [] });
     const types = await loader.loadResJson(FielName.blockType);
     gp.blockTypeMenuList = namedList<MenuTypeEntry>(types, "blockType", FielName.blockType);
     for (const entry of gp.blockTypeMenuList) {
@@ -114,9 +118,10 @@ export class CatalogueSequence {
    */
   private async readPictures(): Promise<void> {
     const gp = this.gameProxy;
+    const cards = settings.editor ? [...WORLD_CARDS, EDITOR_CARD] : WORLD_CARDS;
     const pictures: [string, SpriteFrame[]][] = [
-      ...WORLD_CARDS.map((n): [string, SpriteFrame[]] => [FielName.pixeGuanKa + n, gp.pixeTypeSprite]),
-      ...WORLD_LOGOS.map((n): [string, SpriteFrame[]] => [FielName.pixeGuanKa + n, gp.pixeLogoSprite]),
+      ...cards.map((n): [string, SpriteFrame[]] => [FielName.pixeGuanKa + n, gp.pixeTypeSprite]),
+      ...cards.map((n): [string, SpriteFrame[]] => [`${FielName.pixeGuanKa}0${n}`, gp.pixeLogoSprite]),
       ...PALETTE_NUMBERS.map((n): [string, SpriteFrame[]] => [FielName.propNumber + n, gp.propNumberSprite]),
     ];
     const frames = loader.inOrder(

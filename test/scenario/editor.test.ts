@@ -17,6 +17,7 @@ import type { GamePool } from "../../src/scripts/UiPrefab/GamePool";
 import type { gamePoolUi } from "../../src/scripts/command/gamePoolUi";
 import { TipsPool } from "../../src/scripts/UiPrefab/TipsPool";
 import { block } from "../../src/scripts/prefab/block";
+import type { noviceMgr } from "../../src/scripts/command/noviceMgr";
 import { TempFolderDirectory } from "../platform/TempFolderDirectory";
 import { startAssetServers, startGame, type AssetServers, type Scenario } from "./harness";
 
@@ -43,17 +44,20 @@ afterEach(() => {
   engine.reset();
 });
 
-/** A player past the guide and the privacy notice. */
-function player(): Record<string, string> {
-  const progress = { ...new HistoryData(), isNoviceList: [true, true, true] };
+/** A player past the privacy notice and, unless `guideDone` is false, past the guide. */
+function player(guideDone = true): Record<string, string> {
+  const progress = { ...new HistoryData(), isNoviceList: guideDone ? [true, true, true] : [] };
   return { history_data: JSON.stringify({ history_data: progress }), yinsi: "1" };
 }
 
-/** Starts the game with the editor's world listed and, unless `desktop`, a writable folder; opens the world. */
-async function openEditorWorld(desktop = false): Promise<Scenario> {
+/**
+ * Starts the game with the editor's world listed and, unless `desktop`, a writable folder; opens the world.
+ * `guideDone` false starts a player who has not seen the guide yet.
+ */
+async function openEditorWorld(desktop = false, guideDone = true): Promise<Scenario> {
   folder = desktop ? null : new TempFolderDirectory();
   scenario = await startGame(servers, {
-    storage: player(),
+    storage: player(guideDone),
     runtime: desktop ? { platform: sys.Platform.DESKTOP_BROWSER, isBrowser: true } : undefined,
     beforeStart: () => {
       settings.editor = true;
@@ -292,6 +296,21 @@ describe("authoring a map in the editor", () => {
     await s.wait(0.5);
     expect(game.blockModelList.filter((c) => c.groupHeart).map((c) => c.index)).toEqual([0, 1, 8, 9]);
     expect(screen(s).propModelList.map((m) => m.count)).toEqual([4]);
+  });
+
+  it("viewing a map before the guide is done shows no guide step over its pieces", async () => {
+    const s = await openEditorWorld(true, false);
+    type(board(s).seeBox_Id!.getComponent(EditBox), "1_1");
+    s.tapNode(board(s).btn_see!);
+    await s.runUntil(() => s.shownPanels().includes(EUITYPE.gamePool));
+    await s.wait(1.5);
+    expect(s.gameProxy.currentLayer).toBeGreaterThan(1);
+    const guide = s.gameProxy._noviceMgr as noviceMgr;
+    expect([guide.node_MaskList.map((m) => m.active), guide.node_shouzhi!.active]).toEqual([
+      [false, false, false, false],
+      false,
+    ]);
+    expect(s.historyProxy.isNoviceList).toEqual([]);
   });
 
   it("in a desktop browser save-all writes nothing", async () => {

@@ -530,6 +530,83 @@ function snow(p: Painter, rnd: Random): void {
   }
 }
 
+/** One cell of the editor card's little grid: its diamond's four corners. */
+function diamond(cx: number, cy: number, hw: number, hh: number): [number, number][] {
+  return [
+    [cx, cy - hh],
+    [cx + hw, cy],
+    [cx, cy + hh],
+    [cx - hw, cy],
+  ];
+}
+
+/**
+ * The level editor's card: graph paper, a 5 × 5 grid of blank cells half laid with grass tiles, a tree and a
+ * little house standing on them, and the pencil that draws them.
+ */
+function editorWorkshop(p: Painter, rnd: Random): void {
+  p.rect(0, 0, W, H, UI.lilac.light);
+  for (let y = 4; y < H; y += 8) for (let x = 4; x < W; x += 8) p.rect(x, y, 1, 1, UI.lilac.base);
+  const hw = 11;
+  const hh = 6;
+  const cx = 66;
+  const top = 36;
+  const laid = new Set(["0,0", "1,0", "0,1", "2,0", "1,1", "0,2", "3,0", "2,1", "1,2", "2,2", "0,3", "3,1"]);
+  for (let sum = 0; sum <= 8; sum++) {
+    for (let i = 0; i <= 4; i++) {
+      const j = sum - i;
+      if (j < 0 || j > 4) continue;
+      const x = cx + (i - j) * hw;
+      const y = top + (i + j + 1) * hh;
+      if (laid.has(`${i},${j}`)) {
+        p.poly(diamond(x, y + 3, hw, hh), UI.leaf.dark);
+        p.poly(diamond(x, y, hw, hh), UI.ink);
+        p.poly(diamond(x, y, hw - 1, hh - 1), UI.leaf.base);
+        p.rect(x - 3, y - 2, 2, 1, UI.leaf.light);
+        p.rect(x + 2, y + 1, 2, 1, UI.leaf.light);
+      } else {
+        p.poly(diamond(x, y, hw, hh), UI.stone.base);
+        p.poly(diamond(x, y, hw - 1, hh - 1), UI.white);
+      }
+    }
+  }
+  layer(p, tree(cx, top + 12, 7));
+  layer(p, (q) => {
+    const x = cx + 2 * hw;
+    const y = top + 4 * hh;
+    q.rect(x - 8, y - 10, 16, 10, UI.cream.base);
+    q.rect(x - 8, y - 10, 4, 10, UI.cream.dark);
+    q.poly(
+      [
+        [x - 10, y - 10],
+        [x, y - 19],
+        [x + 10, y - 10],
+      ],
+      UI.red.base,
+    );
+    q.rect(x - 1, y - 6, 4, 6, UI.wood.base);
+  });
+  layer(p, (q) => {
+    q.stroke(134, 12, 106, 40, 7, UI.sun.base);
+    q.stroke(136, 10, 134, 12, 7, UI.pink.base);
+    q.poly(
+      [
+        [101, 39],
+        [107, 45],
+        [98, 48],
+      ],
+      UI.wood.light,
+    );
+    q.rect(98, 46, 2, 2, UI.ink);
+  });
+  for (let i = 0; i < 6; i++) {
+    const x = rnd.int(8, 60);
+    const y = rnd.int(6, 26);
+    p.rect(x - 1, y, 3, 1, UI.white);
+    p.rect(x, y - 1, 1, 3, UI.white);
+  }
+}
+
 const SCENES: ((p: Painter, rnd: Random) => void)[] = [
   park,
   panda,
@@ -539,6 +616,7 @@ const SCENES: ((p: Painter, rnd: Random) => void)[] = [
   animals,
   countryside,
   snow,
+  editorWorkshop,
 ];
 
 /** A world card: the theme's little scene in a rounded frame. */
@@ -599,17 +677,21 @@ function banner(s: Shades, words: string): PixelCanvas {
   return p.done();
 }
 
-/** The eight world cards, the eight world logos and the generic banner. */
+/** The card and logo of the level editor's world, listed after the eight worlds when the build asks for it. */
+export const EDITOR_WORLD_ART: [string, string, Shades] = ["编关", "level editor", UI.lilac];
+
+/** The eight world cards, the eight world logos, the editor world's card and logo, and the generic banner. */
 export function worldArt(): UiArt[] {
   const out: UiArt[] = [];
-  WORLDS.forEach(([name, meaning], i) =>
+  const worlds = [...WORLDS, EDITOR_WORLD_ART];
+  worlds.forEach(([name, meaning], i) =>
     out.push(
       art(`pixeGuanKa/${i + 1}`, 300, 200, `world card ${i + 1}: ${name} (${meaning}) scene`, () =>
         worldCard(i),
       ),
     ),
   );
-  WORLDS.forEach(([name, meaning, s], i) =>
+  worlds.forEach(([name, meaning, s], i) =>
     out.push(
       art(`pixeGuanKa/0${i + 1}`, 360, 108, `world logo ${i + 1}: banner with ${name} (${meaning})`, () =>
         banner(s, name),

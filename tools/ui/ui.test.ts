@@ -52,8 +52,8 @@ describe("interface pictures", () => {
   it.each([
     ["cell numbers", range(0, 20).map((n) => `number/${n}`)],
     ["palette numbers", range(1, 21).map((n) => `propNumber/${n}`)],
-    ["world cards", range(1, 8).map((n) => `pixeGuanKa/${n}`)],
-    ["world logos", [...range(1, 8).map((n) => `pixeGuanKa/0${n}`), "pixeGuanKa/003"]],
+    ["world cards, the editor's ninth", range(1, 9).map((n) => `pixeGuanKa/${n}`)],
+    ["world logos, the editor's ninth", [...range(1, 9).map((n) => `pixeGuanKa/0${n}`), "pixeGuanKa/003"]],
     ["cell", ["ui/cell/blank"]],
     [
       "icons the screens need",

@@ -71,6 +71,10 @@ function buildGamePool(): Node {
 
   const zoom = column(root, "pixeBtnMgr", { right: ZOOM_GROUP.right, bottom: ZOOM_GROUP.bottom });
   screen.pixeBtnMgr = zoom;
+  screen.zoomBottom = {
+    play: ZOOM_GROUP.bottom,
+    editor: MENU_STRIP.bottom + MENU_STRIP.height + ZOOM_GROUP.gap,
+  };
   ui.btn_MaxScale = iconButton(zoom, "放大", "ui/btn/icon/zoomIn", 0);
   ui.btn_MinScale = iconButton(zoom, "缩小", "ui/btn/icon/zoomOut", 1);
 

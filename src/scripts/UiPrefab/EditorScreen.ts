@@ -50,6 +50,7 @@ export class EditorScreen {
       show(screen.node_Prop, true);
       show(screen.pixeBtnMgr, false);
       show(screen.bianGuanMgr, false);
+      show(screen.propScrollView?.node ?? null, false);
       screen.seeMapDataCreator();
       return;
     }
@@ -71,8 +72,8 @@ export class EditorScreen {
     this.game.cutMenuNode = null;
     this.clearSubMenus();
     if (!content) return;
-    content.x = screen.menuContentInitX;
     content.width = screen.menuType.length * menuModel.spacingx + menuModel.initX;
+    screen.menuContentInitX = screen.rewind(screen.menuScrollView!);
     screen.menuList = screen.menuType.map(
       (typeName, k) =>
         new menuModel(
@@ -93,8 +94,8 @@ export class EditorScreen {
     this.clearSubMenus();
     const content = screen.subMenuScrollView?.content;
     if (!content) return;
-    content.x = screen.subPropContentInitX;
     content.width = groups.length * subMenuModel.spacingx + subMenuModel.endX;
+    screen.subPropContentInitX = screen.rewind(screen.subMenuScrollView!);
     screen.subMenuList = groups.map(
       (group, k) =>
         new subMenuModel(
@@ -114,8 +115,8 @@ export class EditorScreen {
     screen.hideProp();
     const content = screen.propScrollView?.content;
     if (!content) return;
-    content.x = screen.propContentInitX;
     content.width = pieces.length * propModel.spacingx + propModel.endX;
+    screen.propContentInitX = screen.rewind(screen.propScrollView!);
     const type = this.game.cutMenuName;
     screen.propModelList = pieces.map((piece, k) => {
       const own = new PixeData(piece.isDiMian, piece.menuName, piece.id, piece.col, piece.row, type);

@@ -7,6 +7,7 @@ import {
   type ScrollView,
   type Sprite,
   type SpriteFrame,
+  Widget,
 } from "../../engine/index";
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
 import { Packplatform, RpkPlatform } from "../buildTargets";
@@ -122,7 +123,7 @@ export class GamePool extends UIBase {
   menuList: menuModel[] = [];
   subMenuList: subMenuModel[] = [];
   menuType: string[] = [];
-  /** The x of the menu strip's content at first entry. */
+  /** The x of the menu strip's content at its start; every rebuild scrolls back there. */
   menuContentInitX = 0;
   /** The editor's strip of piece types (bound in the prefab). */
   menuScrollView: ScrollView | null = null;
@@ -139,6 +140,8 @@ export class GamePool extends UIBase {
   tx_cutWave: Label | null = null;
   tx_editorTips: Label | null = null;
   tx_seeInfo: Label | null = null;
+  /** How far above the screen's bottom the zoom column stands, in play and in the editor (set in the prefab). */
+  zoomBottom = { play: 0, editor: 0 };
 
   private game!: gameProxy;
   private history!: historyProxy;
@@ -156,7 +159,6 @@ export class GamePool extends UIBase {
     this.btnHold?.on("click", this.onHoldClick, this);
     this.btnSaveAll?.on("click", this.onSaveAllClick, this);
     this.game.gamePool = this;
-    this.menuContentInitX = this.menuScrollView?.content?.x ?? 0;
   }
 
   override Init(data: unknown): void {
@@ -270,7 +272,7 @@ export class GamePool extends UIBase {
   }
 
   /** Scrolls a strip back to its start, wherever its left edge is as it is laid out now; gives its content's x. */
-  private rewind(strip: ScrollView): number {
+  rewind(strip: ScrollView): number {
     strip.scrollToLeft();
     return strip.content!.x;
   }
@@ -480,7 +482,11 @@ export class GamePool extends UIBase {
     if (game.checkpointMgr !== null) game.checkpointMgr.node.active = false;
     if (game.homeMgr !== null) game.homeMgr.node.active = false;
     game.isSee = false;
-    if (EDITOR_ENTRIES.includes(this.shutTypeName)) {
+    const editing = EDITOR_ENTRIES.includes(this.shutTypeName);
+    this.placeZoom(editing);
+    if (editing) {
+      const bar = this.ui()?.progress;
+      if (bar) bar.active = false;
       this.editor.open(this.shutTypeName);
       return true;
     }
@@ -499,6 +505,14 @@ export class GamePool extends UIBase {
     this.ui()?.MapComp();
     this.startRecording();
     return true;
+  }
+
+  /** The zoom column stands over the palette strip, or in the editor over its taller stack of strips. */
+  private placeZoom(editing: boolean): void {
+    const widget = this.pixeBtnMgr?.getComponent(Widget);
+    if (!widget) return;
+    widget.bottom = editing ? this.zoomBottom.editor : this.zoomBottom.play;
+    widget.updateAlignment();
   }
 
   /** The home world: the room board with its room, the category bar and the item bar. */

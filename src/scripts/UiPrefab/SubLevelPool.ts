@@ -3,6 +3,7 @@ import { AdsManager } from "../../scriptCore/ads/AdsManager";
 import { Packplatform, RpkPlatform } from "../buildTargets";
 import type { checkpointMgr } from "../prefab/checkpointMgr";
 import { EventName } from "../fileName";
+import { EDITOR_WORLD } from "../prefab/EditorEntry";
 import type { MapListEntry } from "../proxy/catalogueEntries";
 import { checkPointType } from "../proxy/records/checkPointType";
 import { playButtonSound } from "./buttonSound";
@@ -130,13 +131,18 @@ export class SubLevelPool extends UIBase {
     if (this.isHomeMin) this.board()?.setTypeMgrScale(false);
   }
 
-  /** Shows the tabs of the current view; the zoom and reset buttons only with the board. */
+  /**
+   * Shows the tabs of the current view; the zoom and reset buttons only with the board. The editor's world has
+   * neither board nor list, only the editor's panel: no tabs, no zoom.
+   */
   setTabImages(): void {
     const onBoard = this.getGameProxy().cutCheckPointType === checkPointType.map;
+    const editor = this.typeName === EDITOR_WORLD;
     const [boardOn, boardOff, listOn, listOff] = this.spriteFrame_mapBtnList;
     setPicture(this.btn_map, onBoard ? boardOn : boardOff);
     setPicture(this.btn_sorll, onBoard ? listOff : listOn);
-    this.mapBtnMgr.active = onBoard;
+    this.btn_map.node.active = this.btn_sorll.node.active = !editor;
+    this.mapBtnMgr.active = onBoard && !editor;
   }
 
   /** The board tab: the board view (the reset button shows when the board was moved). */

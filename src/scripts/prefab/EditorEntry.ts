@@ -8,8 +8,10 @@ import { MapData } from "../proxy/records/MapData";
 import { EUITYPE } from "../UiPrefab/EUITYPE";
 import { UiManager } from "../UiPrefab/UiManager";
 
-/** The game screen's entries of the editor. */
-export const EDIT_ENTRY = "编关";
+/** The world of the world list that opens the editor's panel instead of a map board. */
+export const EDITOR_WORLD = "编关";
+/** The game screen's entries of the editor: editing opens it with the editor world's name. */
+export const EDIT_ENTRY = EDITOR_WORLD;
 export const CONTINUE_ENTRY = "继续";
 export const SEE_ENTRY = "查看";
 

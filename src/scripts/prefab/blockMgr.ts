@@ -136,7 +136,7 @@ export class blockMgr extends Component {
       }, SEE_DELAY);
     }
     this.scheduleOnce(() => registry.send(EventName.checkScrollView), CHECK_DELAY);
-    if (this.historyProxy.isNoviceList.length <= PAINT_STEP && anchors.length > 0) {
+    if (this.historyProxy.isNoviceList.length <= PAINT_STEP && anchors.length > 0 && !game.isSee) {
       this.scheduleOnce(() => this.pointGuideAt(anchors[0]), GUIDE_DELAY);
     }
     return true;

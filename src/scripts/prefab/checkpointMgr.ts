@@ -27,7 +27,7 @@ import { Pattern } from "../proxy/records/Pattern";
 import { EUITYPE } from "../UiPrefab/EUITYPE";
 import { UiManager } from "../UiPrefab/UiManager";
 import { playButtonSound } from "../UiPrefab/buttonSound";
-import { EditorEntry } from "./EditorEntry";
+import { EDITOR_WORLD, EditorEntry } from "./EditorEntry";
 import { pinchStep } from "./pinchStep";
 
 /** The board of a sixteen-map world is shown at this scale and this far down. */
@@ -68,8 +68,6 @@ const KEY_MODE_UNLOCK = 2;
 const KEY_REQUEST_CLEAR = 0.3;
 /** Steps of the loading cover of a map: one second. */
 const MAP_COVER_STEP = 0.05;
-/** The world name that opens the level editor's panel instead of pictures. */
-const EDITOR_WORLD = "编关";
 
 /** The top bar, as far as keys are concerned. */
 interface KeyCounter {

@@ -1,16 +1,11 @@
-import { Component, registry, Sprite, type Label, type SpriteFrame } from "../../engine/index";
+import { registry } from "../../engine/index";
 import { EventName } from "../fileName";
 import type { menuModel } from "../model/menuModel";
-import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../proxy/proxyName";
 import { playButtonSound } from "../UiPrefab/buttonSound";
+import { StripChoice } from "./StripChoice";
 
 /** A piece type's button in the editor's menu strip: tapping it lists the type's sub-menus. */
-export class menu extends Component {
-  /** The type's name (bound in the prefab). */
-  tx_name: Label | null = null;
-  /** The button's face: [0] normal, [1] chosen (bound in the prefab). */
-  frames: (SpriteFrame | null)[] = [];
+export class menu extends StripChoice {
   /** The entry's model. */
   model: menuModel | null = null;
 
@@ -35,16 +30,5 @@ export class menu extends Component {
     game.cutMenuName = this.model.typeName;
     this.showChosen(true);
     registry.send(EventName.CreatorSunMenu, this.model.subMenus);
-  }
-
-  /** The chosen or the normal face. */
-  showChosen(chosen: boolean): void {
-    const frame = this.frames[chosen ? 1 : 0];
-    const face = this.getComponent(Sprite);
-    if (face !== null && frame) face.spriteFrame = frame;
-  }
-
-  private game(): gameProxy {
-    return registry.retrieve<gameProxy>(proxyName.gameProxy);
   }
 }

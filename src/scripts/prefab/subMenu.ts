@@ -1,16 +1,11 @@
-import { Component, registry, Sprite, type Label, type SpriteFrame } from "../../engine/index";
+import { registry } from "../../engine/index";
 import { EventName } from "../fileName";
 import type { subMenuModel } from "../model/subMenuModel";
-import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../proxy/proxyName";
 import { playButtonSound } from "../UiPrefab/buttonSound";
+import { StripChoice } from "./StripChoice";
 
 /** A sub-menu's button in the editor's sub-menu strip: tapping it lists its pieces. */
-export class subMenu extends Component {
-  /** The sub-menu's name (bound in the prefab). */
-  tx_name: Label | null = null;
-  /** The button's face: [0] normal, [1] chosen (bound in the prefab). */
-  frames: (SpriteFrame | null)[] = [];
+export class subMenu extends StripChoice {
   /** The entry's model. */
   model: subMenuModel | null = null;
 
@@ -35,16 +30,5 @@ export class subMenu extends Component {
     game.cutSubMenuName = this.model.group.typeName;
     this.showChosen(true);
     registry.send(EventName.CreatorWuPing, this.model.group.pixeDataList);
-  }
-
-  /** The chosen or the normal face. */
-  showChosen(chosen: boolean): void {
-    const frame = this.frames[chosen ? 1 : 0];
-    const face = this.getComponent(Sprite);
-    if (face !== null && frame) face.spriteFrame = frame;
-  }
-
-  private game(): gameProxy {
-    return registry.retrieve<gameProxy>(proxyName.gameProxy);
   }
 }
