@@ -7,7 +7,7 @@ import "./debug/installFromQuery";
 import { director, engine, sys } from "./engine/index";
 import { OpfsDirectory, setWritableDirectory } from "./platform/index";
 import { LOADING_SCENE, registerGame } from "./scenes/index";
-import { settings } from "./scripts/settings";
+import { settings } from "./scriptCore/settings";
 import { startSimulatedHost } from "./scripts/simulatedRuntime";
 
 const canvas = document.getElementById("game") as HTMLCanvasElement;

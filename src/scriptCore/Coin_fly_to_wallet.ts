@@ -1,6 +1,6 @@
 import { Component, instantiate, registry, tween, Vec2, type Node, type Prefab } from "../engine/index";
-import type { gameProxy } from "../scripts/proxy/gameProxy";
-import { proxyName } from "../scripts/proxy/proxyName";
+import type { GameLinks } from "./GameLinks";
+import { proxyName } from "./proxyName";
 
 /** Icons made when the scene loads; a bigger burst makes more. */
 const ICONS_AT_LOAD = 20;
@@ -28,7 +28,7 @@ export class Coin_fly_to_wallet extends Component {
   private readonly icons: Node[] = [];
 
   onLoad(): void {
-    registry.retrieve<gameProxy>(proxyName.gameProxy).coin_fly_to_wallet = this;
+    registry.retrieve<GameLinks>(proxyName.gameProxy).coin_fly_to_wallet = this;
     this.fillPool(ICONS_AT_LOAD);
   }
 

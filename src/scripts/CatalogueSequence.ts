@@ -2,7 +2,7 @@ import { SpriteFrame } from "../engine/index";
 import { loader } from "../scriptCore/util/loader";
 import { FielName } from "./fileName";
 import { EDITOR_WORLD } from "./prefab/EditorEntry";
-import { settings } from "./settings";
+import { settings } from "../scriptCore/settings";
 import type { gameProxy } from "./proxy/gameProxy";
 import type { MenuTypeEntry, WorldListEntry } from "./proxy/catalogueEntries";
 import type { homeCorresponding } from "./proxy/records/homeCorresponding";

@@ -11,14 +11,14 @@ import { AdsManager } from "../scriptCore/ads/AdsManager";
 import { AdsManager_H5 } from "../scriptCore/ads/AdsManager_H5";
 import "../scriptCore/ads/quickGameAdapters";
 import { loader } from "../scriptCore/util/loader";
-import { Packplatform, Platform, RpkPlatform } from "./buildTargets";
+import { Packplatform, Platform, RpkPlatform } from "../scriptCore/buildTargets";
 import { CatalogueSequence } from "./CatalogueSequence";
 import { provideDebugMembers } from "./debugMembers";
 import { Mta } from "./Mta";
 import { gameProxy } from "./proxy/gameProxy";
 import { historyProxy } from "./proxy/historyProxy";
-import { proxyName } from "./proxy/proxyName";
-import { settings } from "./settings";
+import { proxyName } from "../scriptCore/proxyName";
+import { settings } from "../scriptCore/settings";
 import { installSimulatedQuickGame } from "./simulatedQuickGame";
 
 /** How much the bar grows per frame while the catalogues are on their way. */

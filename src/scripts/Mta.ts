@@ -1,10 +1,10 @@
 import { sys } from "../engine/index";
 import { AdsManager } from "../scriptCore/ads/AdsManager";
 import type { AnalyticsKit } from "./AnalyticsKit";
-import { Packplatform, Platform } from "./buildTargets";
+import { Packplatform, Platform } from "../scriptCore/buildTargets";
 import { gameType } from "./proxy/records/gameType";
 import type { gameProxy } from "./proxy/gameProxy";
-import { settings } from "./settings";
+import { settings } from "../scriptCore/settings";
 
 /** Property value of the events that carry no information beyond having happened. */
 const TRUE = "true";

@@ -1,4 +1,4 @@
-import { settings } from "./settings";
+import { settings } from "../scriptCore/settings";
 
 /**
  * Every resource path and server path of the game. Resource paths are relative to the resource bundle (no

@@ -8,8 +8,8 @@ import {
   SimulatedQuickGameHost,
   type QuickGameVendor,
 } from "../platform/index";
-import { Packplatform, RpkPlatform } from "./buildTargets";
-import { settings } from "./settings";
+import { Packplatform, RpkPlatform } from "../scriptCore/buildTargets";
+import { settings } from "../scriptCore/settings";
 
 /**
  * With `sim=1` on a quick-game build of OPPO or vivo, puts the simulated `qg` host in place before the ads

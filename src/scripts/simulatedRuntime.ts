@@ -3,8 +3,8 @@ import { game, scheduler, sys } from "../engine/index";
 import { HeadlessScreen, installSimHost, type SimClock, type SimControl } from "../platform/sim/index";
 import { BrowserPage } from "../platform/sim/BrowserPage";
 import { BrowserScreen } from "../platform/sim/BrowserScreen";
-import { Packplatform, Platform } from "./buildTargets";
-import type { Settings } from "./settings";
+import { Packplatform, Platform } from "../scriptCore/buildTargets";
+import type { Settings } from "../scriptCore/settings";
 
 /** The game's clock, by which the simulated host answers: tests step it by hand. */
 const gameClock: SimClock = {

@@ -30,7 +30,7 @@ import { gameProxy } from "../../src/scripts/proxy/gameProxy";
 import { historyProxy } from "../../src/scripts/proxy/historyProxy";
 import { MapData } from "../../src/scripts/proxy/records/MapData";
 import { Pattern } from "../../src/scripts/proxy/records/Pattern";
-import { settings, Settings } from "../../src/scripts/settings";
+import { settings, Settings } from "../../src/scriptCore/settings";
 import { encodePng } from "../engine/pngBytes";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));

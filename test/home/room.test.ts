@@ -4,7 +4,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { engine, Node, sys, Vec2 } from "../../src/engine/index";
 import { MemoryStorage } from "../../src/platform/index";
-import { Packplatform, Platform } from "../../src/scripts/buildTargets";
+import { Packplatform, Platform } from "../../src/scriptCore/buildTargets";
 import { asideKey } from "../../src/scripts/home/RoomStore";
 import { Mta } from "../../src/scripts/Mta";
 import { SAVE_REFUSED } from "../../src/scripts/prefab/HomeMgr";

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { engine } from "../../src/engine/index";
 import { AdsManager } from "../../src/scriptCore/ads/AdsManager";
 import { AdsManager_H5 } from "../../src/scriptCore/ads/AdsManager_H5";
-import { Platform } from "../../src/scripts/buildTargets";
+import { Platform } from "../../src/scriptCore/buildTargets";
 import type { AudioEngine } from "../../src/scripts/command/AudioEngine";
 import { startAssetServers, type AssetServers, type Scenario } from "../scenario/harness";
 import { startHosted, type HostedRun } from "./simHosts";

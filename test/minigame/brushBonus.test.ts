@@ -3,7 +3,7 @@
 // brushes, closed early it pays nothing), skipping, and the result card's ways on.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { engine } from "../../src/engine/index";
-import { Platform } from "../../src/scripts/buildTargets";
+import { Platform } from "../../src/scriptCore/buildTargets";
 import type { brushMgr } from "../../src/scripts/command/brushMgr";
 import type { shareVideMgr } from "../../src/scripts/command/shareVideMgr";
 import { startAssetServers, type AssetServers, type Scenario } from "../scenario/harness";

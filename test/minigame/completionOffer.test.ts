@@ -2,7 +2,7 @@
 // and whichever way the player goes on, the game screen gets its back button again.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { engine } from "../../src/engine/index";
-import { Packplatform, Platform } from "../../src/scripts/buildTargets";
+import { Packplatform, Platform } from "../../src/scriptCore/buildTargets";
 import type { shareVideMgr } from "../../src/scripts/command/shareVideMgr";
 import type { publicPool } from "../../src/scripts/UiPrefab/publicPool";
 import { startAssetServers, startGame, type AssetServers, type Scenario } from "../scenario/harness";

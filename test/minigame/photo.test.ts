@@ -6,10 +6,10 @@ import { Camera, engine, Node, registry, RenderTexture, type SpriteFrame } from 
 import type { PixelCanvas } from "../../src/platform/index";
 import type { SimControl } from "../../src/platform/sim/index";
 import { photoCorner, ScreenShort } from "../../src/scriptCore/tt/ScreenShort";
-import { Platform } from "../../src/scripts/buildTargets";
+import { Platform } from "../../src/scriptCore/buildTargets";
 import { choiceMgr } from "../../src/scripts/command/choiceMgr";
 import type { HomeMgr } from "../../src/scripts/prefab/HomeMgr";
-import { proxyName } from "../../src/scripts/proxy/proxyName";
+import { proxyName } from "../../src/scriptCore/proxyName";
 import type { publicPool } from "../../src/scripts/UiPrefab/publicPool";
 import { screenshotPool } from "../../src/scripts/UiPrefab/screenshotPool";
 import type { StartPool } from "../../src/scripts/UiPrefab/StartPool";

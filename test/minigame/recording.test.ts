@@ -3,7 +3,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { engine, game } from "../../src/engine/index";
 import type { TTRecordingManager } from "../../src/scriptCore/tt/TTRecordingManager";
-import { Platform } from "../../src/scripts/buildTargets";
+import { Platform } from "../../src/scriptCore/buildTargets";
 import type { shareVideMgr } from "../../src/scripts/command/shareVideMgr";
 import { DeviceClock } from "../../src/scripts/UiPrefab/DeviceClock";
 import { recorderPool } from "../../src/scripts/UiPrefab/recorderPool";

@@ -1,8 +1,8 @@
 // The game on the headless engine with a simulated mini-game host in place, as `?target=H5&host=…&sim=1`
 // starts it in the browser, and the player's first steps (guide and privacy notice behind them).
 import type { SimControl } from "../../src/platform/sim/index";
-import { Packplatform, type Platform } from "../../src/scripts/buildTargets";
-import { settings } from "../../src/scripts/settings";
+import { Packplatform, type Platform } from "../../src/scriptCore/buildTargets";
+import { settings } from "../../src/scriptCore/settings";
 import { startSimulatedHost } from "../../src/scripts/simulatedRuntime";
 import { startGame, type AssetServers, type Scenario } from "../scenario/harness";
 import { player } from "../screen/mapPlay";

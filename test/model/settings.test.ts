@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { Packplatform, Platform, RpkPlatform } from "../../src/scripts/buildTargets";
+import { Packplatform, Platform, RpkPlatform } from "../../src/scriptCore/buildTargets";
 import { FielName } from "../../src/scripts/fileName";
-import { DEFAULT_HUAWEI_SERVER, DEFAULT_SERVER, settings, Settings } from "../../src/scripts/settings";
+import { DEFAULT_HUAWEI_SERVER, DEFAULT_SERVER, settings, Settings } from "../../src/scriptCore/settings";
 
 let log: MockInstance<typeof console.log>;
 beforeEach(() => {

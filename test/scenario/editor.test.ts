@@ -11,7 +11,7 @@ import { gameType } from "../../src/scripts/proxy/records/gameType";
 import { HistoryData } from "../../src/scripts/proxy/records/HistoryData";
 import { Pattern } from "../../src/scripts/proxy/records/Pattern";
 import { MapData } from "../../src/scripts/proxy/records/MapData";
-import { settings } from "../../src/scripts/settings";
+import { settings } from "../../src/scriptCore/settings";
 import { EUITYPE } from "../../src/scripts/UiPrefab/EUITYPE";
 import type { GamePool } from "../../src/scripts/UiPrefab/GamePool";
 import type { gamePoolUi } from "../../src/scripts/command/gamePoolUi";

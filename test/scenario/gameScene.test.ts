@@ -5,7 +5,7 @@ import type { OppoAdsAdapter } from "../../src/scriptCore/ads/AdsAdapter";
 import { AdsManager } from "../../src/scriptCore/ads/AdsManager";
 import { AudioEngine } from "../../src/scripts/command/AudioEngine";
 import { gameManager } from "../../src/scripts/command/gameManager";
-import { Packplatform, RpkPlatform } from "../../src/scripts/buildTargets";
+import { Packplatform, RpkPlatform } from "../../src/scriptCore/buildTargets";
 import { completionProgress } from "../../src/scripts/proxy/historyProxy";
 import { shownPanels } from "../../src/scripts/debugMembers";
 import { EUITYPE } from "../../src/scripts/UiPrefab/EUITYPE";

@@ -4,7 +4,7 @@ import { Coin_fly_to_wallet } from "../../src/scriptCore/Coin_fly_to_wallet";
 import { addBrushPool } from "../../src/scripts/UiPrefab/addBrushPool";
 import { liXianPool } from "../../src/scripts/UiPrefab/liXianPool";
 import type { publicPool } from "../../src/scripts/UiPrefab/publicPool";
-import { Packplatform, Platform, RpkPlatform } from "../../src/scripts/buildTargets";
+import { Packplatform, Platform, RpkPlatform } from "../../src/scriptCore/buildTargets";
 import { EventName } from "../../src/scripts/fileName";
 import { gameType } from "../../src/scripts/proxy/records/gameType";
 import {

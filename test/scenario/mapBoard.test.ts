@@ -5,7 +5,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { engine, input, Material, Node, Sprite, sys, Vec2, Widget } from "../../src/engine/index";
 import { AdsManager } from "../../src/scriptCore/ads/AdsManager";
-import { Packplatform } from "../../src/scripts/buildTargets";
+import { Packplatform } from "../../src/scriptCore/buildTargets";
 import type { noviceMgr } from "../../src/scripts/command/noviceMgr";
 import type { CellModel } from "../../src/scripts/proxy/cellContracts";
 import { checkpointMgr } from "../../src/scripts/prefab/checkpointMgr";

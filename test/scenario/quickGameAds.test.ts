@@ -5,7 +5,7 @@ import { engine } from "../../src/engine/index";
 import { AdsManager } from "../../src/scriptCore/ads/AdsManager";
 import { AdsManager_oppo } from "../../src/scriptCore/ads/AdsManager_oppo";
 import { AdsManager_vivo } from "../../src/scriptCore/ads/AdsManager_vivo";
-import { RpkPlatform } from "../../src/scripts/buildTargets";
+import { RpkPlatform } from "../../src/scriptCore/buildTargets";
 import { startAssetServers, type AssetServers, type Scenario } from "./harness";
 import { hostControl, startQuickGame, VENDORS } from "./quickGameFixture";
 

@@ -1,8 +1,8 @@
 // The quick-game builds on the headless engine with the simulated `qg` host in place.
 import { getHost, type QuickGameControl, type SimulatedQuickGameHost } from "../../src/platform/index";
-import { Packplatform, RpkPlatform } from "../../src/scripts/buildTargets";
+import { Packplatform, RpkPlatform } from "../../src/scriptCore/buildTargets";
 import { HistoryData } from "../../src/scripts/proxy/records/HistoryData";
-import { settings } from "../../src/scripts/settings";
+import { settings } from "../../src/scriptCore/settings";
 import { bootGame, type AssetServers, type Scenario } from "./harness";
 
 /** The two vendors, for tables of cases. */

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { engine } from "../../src/engine/index";
 import type { AdsManager } from "../../src/scriptCore/ads/AdsManager";
 import { AdsManager_oppo } from "../../src/scriptCore/ads/AdsManager_oppo";
-import { RpkPlatform } from "../../src/scripts/buildTargets";
+import { RpkPlatform } from "../../src/scriptCore/buildTargets";
 import type { gamePoolUi } from "../../src/scripts/command/gamePoolUi";
 import { hutuiPool } from "../../src/scripts/native/hutuiPool";
 import { nativeControl } from "../../src/scripts/native/nativeControl";

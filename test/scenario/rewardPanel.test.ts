@@ -2,7 +2,7 @@
 // servers: how it shows, what its buttons pay and that every way out leads on to the completion buttons.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { engine } from "../../src/engine/index";
-import { Packplatform, RpkPlatform } from "../../src/scripts/buildTargets";
+import { Packplatform, RpkPlatform } from "../../src/scriptCore/buildTargets";
 import type { gamePoolUi } from "../../src/scripts/command/gamePoolUi";
 import { vivoOppoMgr } from "../../src/scripts/native/vivoOppoMgr";
 import { HistoryData } from "../../src/scripts/proxy/records/HistoryData";

@@ -4,7 +4,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { engine, Sprite, Vec2, view, Widget } from "../../src/engine/index";
 import { WORLD_LIST_Y } from "../../src/prefabs/UiPrefab/StartPool";
-import { Packplatform } from "../../src/scripts/buildTargets";
+import { Packplatform } from "../../src/scriptCore/buildTargets";
 import { choiceMgr } from "../../src/scripts/command/choiceMgr";
 import { noviceMgr, type GuideTarget } from "../../src/scripts/command/noviceMgr";
 import { SLOTS } from "../../src/scripts/prefab/homeMeun";

@@ -5,7 +5,7 @@ import { MemoryStorage } from "../../src/platform/index";
 import { Loading } from "../../src/scripts/Loading";
 import { AdsManager } from "../../src/scriptCore/ads/AdsManager";
 import { loader } from "../../src/scriptCore/util/loader";
-import { Packplatform, Platform, RpkPlatform } from "../../src/scripts/buildTargets";
+import { Packplatform, Platform, RpkPlatform } from "../../src/scriptCore/buildTargets";
 import {
   bootGame,
   CONTENT_PAGE,

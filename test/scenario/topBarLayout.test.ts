@@ -2,7 +2,7 @@
 // record, photo and quick-game buttons the build shows.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { Button, engine, type Node } from "../../src/engine/index";
-import { Packplatform, Platform, RpkPlatform } from "../../src/scripts/buildTargets";
+import { Packplatform, Platform, RpkPlatform } from "../../src/scriptCore/buildTargets";
 import { gameType } from "../../src/scripts/proxy/records/gameType";
 import type { publicPool } from "../../src/scripts/UiPrefab/publicPool";
 import { startAssetServers, startGame, type AssetServers, type Scenario } from "./harness";

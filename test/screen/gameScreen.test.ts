@@ -11,7 +11,7 @@ import type { blockMgr } from "../../src/scripts/prefab/blockMgr";
 import { historyProxy } from "../../src/scripts/proxy/historyProxy";
 import { MapData } from "../../src/scripts/proxy/records/MapData";
 import { pieceKey } from "../../src/scripts/proxy/records/pieceKey";
-import { Packplatform } from "../../src/scripts/buildTargets";
+import { Packplatform } from "../../src/scriptCore/buildTargets";
 import { addBrushPool } from "../../src/scripts/UiPrefab/addBrushPool";
 import { UiManager } from "../../src/scripts/UiPrefab/UiManager";
 import { startAssetServers, startGame, type AssetServers, type Scenario } from "../scenario/harness";

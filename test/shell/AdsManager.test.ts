@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { sys } from "../../src/engine/index";
 import type { MiniGameAdsAdapter, OppoAdsAdapter, VivoAdsAdapter } from "../../src/scriptCore/ads/AdsAdapter";
 import { AdsManager } from "../../src/scriptCore/ads/AdsManager";
-import { Packplatform, RpkPlatform } from "../../src/scripts/buildTargets";
+import { Packplatform, RpkPlatform } from "../../src/scriptCore/buildTargets";
 import { gameProxy } from "../../src/scripts/proxy/gameProxy";
 
 /** What the fake adapters and the music were asked, in order. */

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { sys } from "../../src/engine/index";
 import { AdsManager } from "../../src/scriptCore/ads/AdsManager";
-import { Packplatform, Platform } from "../../src/scripts/buildTargets";
+import { Packplatform, Platform } from "../../src/scriptCore/buildTargets";
 import { Mta } from "../../src/scripts/Mta";
 import { gameProxy, gameType } from "../../src/scripts/proxy/gameProxy";
-import { settings } from "../../src/scripts/settings";
+import { settings } from "../../src/scriptCore/settings";
 
 let sent: [string, Record<string, string>][];
 let lines: string[];

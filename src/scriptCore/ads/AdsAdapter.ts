@@ -1,9 +1,9 @@
-import type { gameProxy } from "../../scripts/proxy/gameProxy";
+import type { GameLinks } from "../GameLinks";
 
 /** What the advertising facade asks of every host's adapter. */
 export interface AdsAdapter {
   /** Binds the host and makes the ads that live for the whole run. */
-  Init(gameProxy: gameProxy): void;
+  Init(gameProxy: GameLinks): void;
   /** Shows a fresh banner. */
   AddBanner(): void;
   /** Takes the banner away. */

@@ -1,6 +1,6 @@
 import { sys } from "../../engine/index";
-import { Packplatform, RpkPlatform } from "../../scripts/buildTargets";
-import type { gameProxy } from "../../scripts/proxy/gameProxy";
+import { Packplatform, RpkPlatform } from "../buildTargets";
+import type { GameLinks } from "../GameLinks";
 import type { MiniGameAdsAdapter, OppoAdsAdapter, VivoAdsAdapter } from "./AdsAdapter";
 
 /** Pauses the music before a vivo video (the audio component plugs itself in). */
@@ -16,7 +16,7 @@ interface MusicControl {
  */
 export class AdsManager {
   /** The game model, stored when the facade is made. */
-  static gameProxy: gameProxy | null = null;
+  static gameProxy: GameLinks | null = null;
   /** Which kind of package the build is; start-up sets it from the settings. */
   static cutPackPlatform = Packplatform.H5;
   /** The quick-game vendor of an `RPK` build; start-up sets it from the settings. */
@@ -33,7 +33,7 @@ export class AdsManager {
   static oppo: OppoAdsAdapter | null = null;
 
   /** Stores the model and starts the adapter of the build target. */
-  constructor(gameProxy: gameProxy) {
+  constructor(gameProxy: GameLinks) {
     AdsManager.gameProxy = gameProxy;
     if (AdsManager.cutPackPlatform === Packplatform.H5) AdsManager.miniGame?.Init(gameProxy);
     else if (AdsManager.cutPackPlatform === Packplatform.RPK) AdsManager.quickGame()?.Init(gameProxy);

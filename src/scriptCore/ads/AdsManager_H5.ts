@@ -10,8 +10,8 @@ import {
   type TtHost,
   type WxHost,
 } from "../../platform/index";
-import { Platform } from "../../scripts/buildTargets";
-import type { gameProxy } from "../../scripts/proxy/gameProxy";
+import { Platform } from "../buildTargets";
+import type { GameLinks } from "../GameLinks";
 import { AdsManager } from "./AdsManager";
 import { DEFAULT_MINI_GAME_SLOTS, type MiniGameSlots } from "./MiniGameSlots";
 import { PictureShare } from "./PictureShare";
@@ -57,7 +57,7 @@ export class AdsManager_H5 {
   /** The ad slots of the hosts; start-up sets them from the settings. */
   static slots: MiniGameSlots = DEFAULT_MINI_GAME_SLOTS;
   /** The game model. */
-  static gameProxy: gameProxy | null = null;
+  static gameProxy: GameLinks | null = null;
   /** The host handles, bound by `Init`. */
   static _wx: WxHost | null = null;
   static _tt: TtHost | null = null;
@@ -83,7 +83,7 @@ export class AdsManager_H5 {
   static callBackQuxiao: (() => void) | null = null;
 
   /** Binds the handle of the host and makes WeChat's interstitial and the host's rewarded video. */
-  static Init(gameProxy: gameProxy): void {
+  static Init(gameProxy: GameLinks): void {
     Object.assign(AdsManager_H5, RUN_START);
     AdsManager_H5.gameProxy = gameProxy;
     const host = getHost();

@@ -5,9 +5,9 @@ import {
   type QuickGameHost,
   type RewardedVideoAd,
 } from "../../platform/index";
-import { FielName } from "../../scripts/fileName";
-import type { gameProxy } from "../../scripts/proxy/gameProxy";
-import { oppoSlots } from "../../scripts/quickGameSettings";
+import { settings } from "../settings";
+import type { GameLinks } from "../GameLinks";
+import { oppoSlots } from "./quickGameSettings";
 import { loader } from "../util/loader";
 import type { NativeAdData, NativeAdId, NativeBannerData } from "./AdsAdapter";
 import { AdsManager } from "./AdsManager";
@@ -48,7 +48,7 @@ export class AdsManager_oppo {
   /** The quick-game host handle. */
   static qg: QuickGameHost | null = null;
   /** The game model. */
-  static gameProxy: gameProxy | null = null;
+  static gameProxy: GameLinks | null = null;
   static isAds = INITIAL.isAds;
   static isBanner = INITIAL.isBanner;
   static isJiLi = INITIAL.isJiLi;
@@ -72,7 +72,7 @@ export class AdsManager_oppo {
   static quxiaoCallBack: (() => void) | null = null;
 
   /** Binds the host, reads "oppo.json", then makes the video and the game portal. */
-  static Init(gameProxy: gameProxy): void {
+  static Init(gameProxy: GameLinks): void {
     Object.assign(AdsManager_oppo, INITIAL, {
       bannerAd: null,
       videoAd: null,
@@ -83,7 +83,7 @@ export class AdsManager_oppo {
     });
     AdsManager_oppo.qg = getHost().qg;
     AdsManager_oppo.gameProxy = gameProxy;
-    void loader.RpkLoadServerJosn(`${FielName.server}oppo.json`).then((file) => {
+    void loader.RpkLoadServerJosn(`${settings.server}oppo.json`).then((file) => {
       applySwitches(file, "oppo", SWITCH_KEYS, AdsManager_oppo as unknown as Record<string, unknown>);
       AdsManager_oppo.slots = { ...oppoSlots };
       const o = AdsManager_oppo;

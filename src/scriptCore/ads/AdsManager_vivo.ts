@@ -1,7 +1,7 @@
 import { getHost, type BannerAd, type QuickGameHost, type RewardedVideoAd } from "../../platform/index";
-import { FielName } from "../../scripts/fileName";
-import type { gameProxy } from "../../scripts/proxy/gameProxy";
-import { vivoSlots } from "../../scripts/quickGameSettings";
+import { settings } from "../settings";
+import type { GameLinks } from "../GameLinks";
+import { vivoSlots } from "./quickGameSettings";
 import { loader } from "../util/loader";
 import type { NativeAdData, NativeAdId, NativeBannerData } from "./AdsAdapter";
 import { AdsManager } from "./AdsManager";
@@ -49,7 +49,7 @@ export class AdsManager_vivo {
   /** The quick-game host handle. */
   static qg: QuickGameHost | null = null;
   /** The game model. */
-  static gameProxy: gameProxy | null = null;
+  static gameProxy: GameLinks | null = null;
   static isAds = INITIAL.isAds;
   static isBanner = INITIAL.isBanner;
   static isJiLi = INITIAL.isJiLi;
@@ -74,7 +74,7 @@ export class AdsManager_vivo {
   static isRetrying = false;
 
   /** Binds the host, reads "vivo.json", then makes the video. */
-  static Init(gameProxy: gameProxy): void {
+  static Init(gameProxy: GameLinks): void {
     Object.assign(AdsManager_vivo, INITIAL, {
       bannerAd: null,
       videoAd: null,
@@ -85,7 +85,7 @@ export class AdsManager_vivo {
     });
     AdsManager_vivo.qg = getHost().qg;
     AdsManager_vivo.gameProxy = gameProxy;
-    void loader.RpkLoadServerJosn(`${FielName.server}vivo.json`).then((file) => {
+    void loader.RpkLoadServerJosn(`${settings.server}vivo.json`).then((file) => {
       const v = AdsManager_vivo;
       applySwitches(file, "vivo", SWITCH_KEYS, v as unknown as Record<string, unknown>);
       v.slots = { ...vivoSlots };

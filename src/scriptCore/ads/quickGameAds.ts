@@ -1,4 +1,4 @@
-import { Packplatform, RpkPlatform } from "../../scripts/buildTargets";
+import { Packplatform, RpkPlatform } from "../buildTargets";
 import { AdsManager } from "./AdsManager";
 import type { OppoAdsAdapter, QuickGameAdsAdapter, VivoAdsAdapter } from "./AdsAdapter";
 

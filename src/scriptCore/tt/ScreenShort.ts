@@ -11,8 +11,8 @@ import {
   type Node,
 } from "../../engine/index";
 import { PixelCanvas, type HostCanvas } from "../../platform/index";
-import type { gameProxy } from "../../scripts/proxy/gameProxy";
-import { proxyName } from "../../scripts/proxy/proxyName";
+import type { GameLinks } from "../GameLinks";
+import { proxyName } from "../proxyName";
 import { AdsManager_H5 } from "../ads/AdsManager_H5";
 
 /** Where a photo's rectangle starts in a picture of the whole window, rows counted from the bottom. */
@@ -42,7 +42,7 @@ export class ScreenShort extends Component {
   camera: Camera | null = null;
 
   onLoad(): void {
-    registry.retrieve<gameProxy>(proxyName.gameProxy).screenShort = this;
+    registry.retrieve<GameLinks>(proxyName.gameProxy).screenShort = this;
   }
 
   /** Takes the photo of `node`'s area (this node's by default): the picture and the surface holding its pixels. */

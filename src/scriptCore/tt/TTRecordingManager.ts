@@ -1,6 +1,6 @@
 import { scheduler, sys } from "../../engine/index";
 import { getHost, type GameRecorderManager, type TtHost } from "../../platform/index";
-import type { gameProxy } from "../../scripts/proxy/gameProxy";
+import type { GameLinks } from "../GameLinks";
 
 /** The host records for at most this many seconds. */
 const MAX_SECONDS = 300;
@@ -58,7 +58,7 @@ export class TTRecordingManager {
   private waitingShare: (() => void) | null = null;
 
   constructor(
-    private readonly game: gameProxy,
+    private readonly game: GameLinks,
     private readonly setting: RecordingSetting,
   ) {
     this.tt = getHost().tt;

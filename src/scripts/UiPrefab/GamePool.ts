@@ -10,7 +10,7 @@ import {
   Widget,
 } from "../../engine/index";
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
-import { Packplatform, RpkPlatform } from "../buildTargets";
+import { Packplatform, RpkPlatform } from "../../scriptCore/buildTargets";
 import type { AudioEngine } from "../command/AudioEngine";
 import type { gameManager } from "../command/gameManager";
 import type { gamePoolUi } from "../command/gamePoolUi";

@@ -1,6 +1,6 @@
 import type { Component, Node } from "../../engine/index";
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
-import { Packplatform } from "../buildTargets";
+import { Packplatform } from "../../scriptCore/buildTargets";
 import type { gameManager } from "../command/gameManager";
 import type { gameProxy } from "../proxy/gameProxy";
 import { gameType } from "../proxy/records/gameType";

@@ -1,7 +1,7 @@
 import { Sprite, view, Widget, type Node, type ScrollView, type SpriteFrame } from "../../engine/index";
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
 import { loader } from "../../scriptCore/util/loader";
-import { Packplatform, RpkPlatform } from "../buildTargets";
+import { Packplatform, RpkPlatform } from "../../scriptCore/buildTargets";
 import type { AudioEngine } from "../command/AudioEngine";
 import type { noviceMgr } from "../command/noviceMgr";
 import { FielName } from "../fileName";

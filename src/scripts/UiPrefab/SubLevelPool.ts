@@ -1,6 +1,6 @@
 import { Node, Sprite, Widget, type Button, type SpriteFrame } from "../../engine/index";
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
-import { Packplatform, RpkPlatform } from "../buildTargets";
+import { Packplatform, RpkPlatform } from "../../scriptCore/buildTargets";
 import type { checkpointMgr } from "../prefab/checkpointMgr";
 import { EventName } from "../fileName";
 import { EDITOR_WORLD } from "../prefab/EditorEntry";

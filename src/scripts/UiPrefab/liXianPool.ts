@@ -1,7 +1,7 @@
 import type { Button, Label, Node } from "../../engine/index";
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
 import { action } from "../../scriptCore/action/action";
-import { Packplatform } from "../buildTargets";
+import { Packplatform } from "../../scriptCore/buildTargets";
 import { playButtonSound } from "./buttonSound";
 import { EUILEVELTYPE } from "./EUILEVELTYPE";
 import { EUIOUTTYPE } from "./EUIOUTTYPE";

@@ -4,7 +4,7 @@ import { loader } from "../../scriptCore/util/loader";
 import { localStorage } from "../../scriptCore/util/localStorage";
 import { FielName } from "../fileName";
 import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../proxy/proxyName";
+import { proxyName } from "../../scriptCore/proxyName";
 
 /**
  * Music, sounds and vibration, with the player's three switches, which are kept in the saved object (on until

@@ -1,10 +1,10 @@
 import { Component, registry, tween, type Node, type Sprite, type SpriteFrame } from "../../engine/index";
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
 import { action } from "../../scriptCore/action/action";
-import { Packplatform, RpkPlatform } from "../buildTargets";
+import { Packplatform, RpkPlatform } from "../../scriptCore/buildTargets";
 import { Mta } from "../Mta";
 import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../proxy/proxyName";
+import { proxyName } from "../../scriptCore/proxyName";
 import { playButtonSound } from "../UiPrefab/buttonSound";
 import type { gamePoolUi } from "./gamePoolUi";
 

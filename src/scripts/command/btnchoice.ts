@@ -3,7 +3,7 @@ import { FielName } from "../fileName";
 import { RoomStore } from "../home/RoomStore";
 import { Mta } from "../Mta";
 import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../proxy/proxyName";
+import { proxyName } from "../../scriptCore/proxyName";
 import { EUITYPE } from "../UiPrefab/EUITYPE";
 import { UiManager } from "../UiPrefab/UiManager";
 import type { AudioEngine } from "./AudioEngine";

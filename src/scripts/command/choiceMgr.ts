@@ -2,7 +2,7 @@ import { Prefab, registry, RegistryComponent, type Node, type SpriteFrame } from
 import { loader } from "../../scriptCore/util/loader";
 import { EventName, FielName } from "../fileName";
 import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../proxy/proxyName";
+import { proxyName } from "../../scriptCore/proxyName";
 import { homeMeun, SLOTS } from "../prefab/homeMeun";
 import type { AudioEngine } from "./AudioEngine";
 import type { btnchoice } from "./btnchoice";

@@ -2,16 +2,16 @@ import { Component, game, Game, registry, SpriteFrame, type Camera, type Node } 
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
 import { poolManager } from "../../scriptCore/pool/poolManager";
 import { loader } from "../../scriptCore/util/loader";
-import { Packplatform, RpkPlatform } from "../buildTargets";
+import { Packplatform, RpkPlatform } from "../../scriptCore/buildTargets";
 import { FielName } from "../fileName";
 import type { gameProxy } from "../proxy/gameProxy";
 import type { historyProxy } from "../proxy/historyProxy";
-import { proxyName } from "../proxy/proxyName";
+import { proxyName } from "../../scriptCore/proxyName";
 import { EUITYPE } from "../UiPrefab/EUITYPE";
 import { UiManager } from "../UiPrefab/UiManager";
 import type { AudioEngine } from "./AudioEngine";
 
-export { proxyName } from "../proxy/proxyName";
+export { proxyName } from "../../scriptCore/proxyName";
 
 /** A scene component that the game scene wires up as it loads. */
 export interface Initialisable {

@@ -1,14 +1,14 @@
 import { Component, Label, Node, registry, Sprite, tween, Widget } from "../../engine/index";
 import { action } from "../../scriptCore/action/action";
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
-import { Packplatform, RpkPlatform } from "../buildTargets";
+import { Packplatform, RpkPlatform } from "../../scriptCore/buildTargets";
 import { Mta } from "../Mta";
 import type { HomeBlock } from "../prefab/HomeBlock";
 import type { HomeMgr } from "../prefab/HomeMgr";
 import { cutPropBlockData } from "../prefab/cutPropBlockData";
 import { PixeData } from "../proxy/records/PixeData";
 import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../proxy/proxyName";
+import { proxyName } from "../../scriptCore/proxyName";
 import { gameType } from "../proxy/records/gameType";
 import { Pattern } from "../proxy/records/Pattern";
 import { playButtonSound } from "../UiPrefab/buttonSound";

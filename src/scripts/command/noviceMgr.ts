@@ -1,7 +1,7 @@
 import { Component, registry, tween, Vec2, type Node } from "../../engine/index";
 import type { gameProxy } from "../proxy/gameProxy";
 import type { historyProxy } from "../proxy/historyProxy";
-import { proxyName } from "../proxy/proxyName";
+import { proxyName } from "../../scriptCore/proxyName";
 import { UiManager } from "../UiPrefab/UiManager";
 
 /** How high the hand bobs over a world card or a map, and how long each half of the bob takes. */

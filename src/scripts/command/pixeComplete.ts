@@ -1,6 +1,6 @@
 import { Component, registry, tween, type Node, type ParticleSystem } from "../../engine/index";
 import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../proxy/proxyName";
+import { proxyName } from "../../scriptCore/proxyName";
 
 /** The particles fade in and the rays come on this long after the effect starts. */
 const RAYS_DELAY = 1;

@@ -1,7 +1,7 @@
 import { Component, registry, tween, type Node } from "../../engine/index";
 import { Mta } from "../Mta";
 import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../proxy/proxyName";
+import { proxyName } from "../../scriptCore/proxyName";
 import { playButtonSound } from "../UiPrefab/buttonSound";
 import type { BrushBonus, GameTopBar, PlayRecorder, RecordingShare } from "../UiPrefab/gameScreenContracts";
 import type { gamePoolUi } from "./gamePoolUi";

@@ -10,11 +10,11 @@ import {
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
 import { oppoAds } from "../../scriptCore/ads/quickGameAds";
 import { loader } from "../../scriptCore/util/loader";
-import { Packplatform } from "../buildTargets";
+import { Packplatform } from "../../scriptCore/buildTargets";
 import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../proxy/proxyName";
-import { crossPromotionOwnName } from "../quickGameSettings";
-import { settings } from "../settings";
+import { proxyName } from "../../scriptCore/proxyName";
+import { crossPromotionOwnName } from "../../scriptCore/ads/quickGameSettings";
+import { settings } from "../../scriptCore/settings";
 import { crossPromotionEntries, type CrossPromotionEntry } from "./crossPromotionList";
 import type { hutuiPrefab } from "./hutuiPrefab";
 

@@ -2,7 +2,7 @@ import { Component, type Label, type Sprite } from "../../engine/index";
 import { getHost } from "../../platform/index";
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
 import { loader } from "../../scriptCore/util/loader";
-import { settings } from "../settings";
+import { settings } from "../../scriptCore/settings";
 
 /** One slot of the cross-promotion panel: another game's picture and name; a tap opens that game. */
 export class hutuiPrefab extends Component {

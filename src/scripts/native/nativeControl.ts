@@ -2,7 +2,7 @@ import { Component, registry, type Button, type Label, type Node, type Sprite } 
 import type { NativeAdId } from "../../scriptCore/ads/AdsAdapter";
 import { oppoAds, quickGameAds, vivoAds } from "../../scriptCore/ads/quickGameAds";
 import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../proxy/proxyName";
+import { proxyName } from "../../scriptCore/proxyName";
 import { drawAdPicture } from "./adPicture";
 
 /** Seconds before a native banner is asked for in place of a banner that failed. */

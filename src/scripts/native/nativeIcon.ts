@@ -2,9 +2,9 @@ import { Component, registry, type Button, type Node, type Sprite } from "../../
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
 import type { NativeAdId } from "../../scriptCore/ads/AdsAdapter";
 import { oppoAds, quickGameAds, vivoAds } from "../../scriptCore/ads/quickGameAds";
-import { Packplatform } from "../buildTargets";
+import { Packplatform } from "../../scriptCore/buildTargets";
 import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../proxy/proxyName";
+import { proxyName } from "../../scriptCore/proxyName";
 import { drawAdPicture } from "./adPicture";
 
 /** Seconds between the vivo requests until an icon has been drawn. */

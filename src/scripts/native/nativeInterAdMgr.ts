@@ -2,9 +2,9 @@ import { Component, registry, type Button, type Label, type Node, type Sprite } 
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
 import type { NativeAdId } from "../../scriptCore/ads/AdsAdapter";
 import { oppoAds, vivoAds } from "../../scriptCore/ads/quickGameAds";
-import { Packplatform } from "../buildTargets";
+import { Packplatform } from "../../scriptCore/buildTargets";
 import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../proxy/proxyName";
+import { proxyName } from "../../scriptCore/proxyName";
 import { drawAdPicture } from "./adPicture";
 
 /** The native interstitial card over the current screen: the ad's picture, title and description. */

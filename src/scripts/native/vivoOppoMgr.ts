@@ -2,10 +2,10 @@ import { Component, registry, type Button, type Label, type Node, type Sprite } 
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
 import type { NativeAdId } from "../../scriptCore/ads/AdsAdapter";
 import { oppoAds, quickGameAds, vivoAds } from "../../scriptCore/ads/quickGameAds";
-import { Packplatform } from "../buildTargets";
+import { Packplatform } from "../../scriptCore/buildTargets";
 import type { gamePoolUi } from "../command/gamePoolUi";
 import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../proxy/proxyName";
+import { proxyName } from "../../scriptCore/proxyName";
 import { playButtonSound } from "../UiPrefab/buttonSound";
 import type { GamePool } from "../UiPrefab/GamePool";
 import { drawAdPicture } from "./adPicture";

@@ -14,7 +14,7 @@ import { loader } from "../../scriptCore/util/loader";
 import { FielName } from "../fileName";
 import { dragClamp, flipLook, flipStepOf, nextFlip, overlayPlace } from "../home/RoomRules";
 import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../proxy/proxyName";
+import { proxyName } from "../../scriptCore/proxyName";
 import { homeUi } from "./homeUi";
 
 /** The little pop of an item touched while no tool bar shows: this much larger and back, each way this long. */

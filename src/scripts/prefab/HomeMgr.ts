@@ -28,7 +28,7 @@ import {
 } from "../home/RoomRules";
 import { SavedRoomReader } from "../home/SavedRoomReader";
 import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../proxy/proxyName";
+import { proxyName } from "../../scriptCore/proxyName";
 import { saveAllHomeData } from "../proxy/records/saveAllHomeData";
 import { SaveHomeData } from "../proxy/records/SaveHomeData";
 import { HomeBlock, type RoomScreen } from "./HomeBlock";

@@ -1,6 +1,6 @@
 import { Component, registry, Sprite, type Label, type SpriteFrame } from "../../engine/index";
 import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../proxy/proxyName";
+import { proxyName } from "../../scriptCore/proxyName";
 
 /** A button of one of the editor's strips (a piece type or a sub-menu): its name and its two faces. */
 export abstract class StripChoice extends Component {

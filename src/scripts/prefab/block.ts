@@ -13,7 +13,7 @@ import {
 import { EventName, FielName } from "../fileName";
 import type { CellModel, CellView, PieceWithImage } from "../proxy/cellContracts";
 import { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../proxy/proxyName";
+import { proxyName } from "../../scriptCore/proxyName";
 import { Pattern } from "../proxy/records/Pattern";
 import { pieceKey } from "../proxy/records/pieceKey";
 import { PixelGrid } from "../proxy/PixelGrid";

@@ -15,7 +15,7 @@ import { Pattern } from "../proxy/records/Pattern";
 import { pieceKey } from "../proxy/records/pieceKey";
 import type { PixeData } from "../proxy/records/PixeData";
 import { PixelGrid } from "../proxy/PixelGrid";
-import { proxyName } from "../proxy/proxyName";
+import { proxyName } from "../../scriptCore/proxyName";
 import { EUITYPE } from "../UiPrefab/EUITYPE";
 import type { GamePool } from "../UiPrefab/GamePool";
 import type { publicPool } from "../UiPrefab/publicPool";

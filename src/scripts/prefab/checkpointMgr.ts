@@ -21,7 +21,7 @@ import { Mta } from "../Mta";
 import type { MapListEntry } from "../proxy/catalogueEntries";
 import type { gameProxy } from "../proxy/gameProxy";
 import type { historyProxy } from "../proxy/historyProxy";
-import { proxyName } from "../proxy/proxyName";
+import { proxyName } from "../../scriptCore/proxyName";
 import { checkPointType } from "../proxy/records/checkPointType";
 import { Pattern } from "../proxy/records/Pattern";
 import { EUITYPE } from "../UiPrefab/EUITYPE";

@@ -1,6 +1,6 @@
 import { Component, registry } from "../../engine/index";
 import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../proxy/proxyName";
+import { proxyName } from "../../scriptCore/proxyName";
 import { playButtonSound } from "../UiPrefab/buttonSound";
 
 /** The map board, as far as a tile opens its map. */

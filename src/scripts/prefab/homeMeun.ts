@@ -2,7 +2,7 @@ import { Component, registry, Sprite, tween, type SpriteFrame } from "../../engi
 import type { AudioEngine } from "../command/AudioEngine";
 import { EventName, FielName } from "../fileName";
 import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../proxy/proxyName";
+import { proxyName } from "../../scriptCore/proxyName";
 
 /** A place on the room carousel: slot 0 in front, 1 … 3 to the right, 4 … 6 to the left going back to front. */
 interface Slot {

@@ -6,7 +6,7 @@ import { PLACED_WALLPAPER, WALLPAPER } from "../home/RoomRules";
 import { Mta } from "../Mta";
 import type { gameProxy } from "../proxy/gameProxy";
 import type { historyProxy } from "../proxy/historyProxy";
-import { proxyName } from "../proxy/proxyName";
+import { proxyName } from "../../scriptCore/proxyName";
 import { playButtonSound } from "../UiPrefab/buttonSound";
 import type { RoomScreen } from "./HomeBlock";
 import type { HomeMgr } from "./HomeMgr";

@@ -1,7 +1,7 @@
 import { Component, Node, registry, type EventTouch } from "../../engine/index";
 import { resizeStep } from "../home/RoomRules";
 import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../proxy/proxyName";
+import { proxyName } from "../../scriptCore/proxyName";
 import type { HomeBlock } from "./HomeBlock";
 
 /** The size handle of the tool bar: a drag up grows the selected item by 0.03 a move, a drag down shrinks it. */

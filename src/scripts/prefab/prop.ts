@@ -3,7 +3,7 @@ import { loader } from "../../scriptCore/util/loader";
 import { EventName } from "../fileName";
 import type { propModel } from "../model/propModel";
 import { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../proxy/proxyName";
+import { proxyName } from "../../scriptCore/proxyName";
 import { gameType } from "../proxy/records/gameType";
 import { pieceKey } from "../proxy/records/pieceKey";
 import { Pattern } from "../proxy/records/Pattern";

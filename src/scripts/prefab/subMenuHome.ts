@@ -2,7 +2,7 @@ import { Component, registry, Sprite, type SpriteFrame } from "../../engine/inde
 import { loader } from "../../scriptCore/util/loader";
 import { EventName, FielName } from "../fileName";
 import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../proxy/proxyName";
+import { proxyName } from "../../scriptCore/proxyName";
 import type { homeData } from "../proxy/records/homeData";
 import { homePropData } from "../proxy/records/homePropData";
 import { playButtonSound } from "../UiPrefab/buttonSound";

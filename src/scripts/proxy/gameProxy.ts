@@ -4,7 +4,7 @@ import type { CellModel, CellView, HomeCellModel, PieceWithImage } from "./cellC
 import type { MenuTypeEntry, MapListEntry, WorldListEntry } from "./catalogueEntries";
 import type { historyProxy } from "./historyProxy";
 import { PixelGrid } from "./PixelGrid";
-import { proxyName } from "./proxyName";
+import { proxyName } from "../../scriptCore/proxyName";
 import type { completionProgress } from "./records/completionProgress";
 import { blockData } from "./records/blockData";
 import { blockModelDiff } from "./records/blockModelDiff";
@@ -25,7 +25,7 @@ import { TypeData } from "./records/TypeData";
 import type { typeHomeBlockData } from "./records/typeHomeBlockData";
 import type { typePixeData } from "./records/typePixeData";
 
-export { proxyName } from "./proxyName";
+export { proxyName } from "../../scriptCore/proxyName";
 export { gameType } from "./records/gameType";
 export { Pattern } from "./records/Pattern";
 export { checkPointType } from "./records/checkPointType";

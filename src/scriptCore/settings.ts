@@ -1,4 +1,4 @@
-import { DEFAULT_MINI_GAME_SLOTS } from "../scriptCore/ads/MiniGameSlots";
+import { DEFAULT_MINI_GAME_SLOTS } from "./ads/MiniGameSlots";
 import { Packplatform, Platform, RpkPlatform } from "./buildTargets";
 
 /** Default base address of the primary asset server. */
