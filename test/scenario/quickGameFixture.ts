@@ -3,7 +3,7 @@ import { getHost, type QuickGameControl, type SimulatedQuickGameHost } from "../
 import { Packplatform, RpkPlatform } from "../../src/scriptCore/buildTargets";
 import { HistoryData } from "../../src/scripts/proxy/records/HistoryData";
 import { settings } from "../../src/scriptCore/settings";
-import { bootGame, type AssetServers, type Scenario } from "./harness";
+import { bootGame, type AssetServers, type Scenario, type ScenarioOptions } from "./harness";
 
 /** The two vendors, for tables of cases. */
 export const VENDORS = [
@@ -17,14 +17,16 @@ export function player(): Record<string, string> {
   return { history_data: JSON.stringify({ history_data: progress }), yinsi: "1" };
 }
 
-/** Boots a quick game of `vendor` on the simulated host and runs it to the game scene. */
+/** Boots a quick game of `vendor` on the simulated host (with `more` options) and runs it to the game scene. */
 export async function startQuickGame(
   servers: AssetServers,
   vendor: RpkPlatform,
   prepare?: (control: QuickGameControl) => void,
+  more: ScenarioOptions = {},
 ): Promise<Scenario> {
   const s = bootGame(servers, {
     storage: player(),
+    ...more,
     target: Packplatform.RPK,
     vendor,
     beforeStart: () => (settings.sim = true),
