@@ -1,6 +1,6 @@
 // The quick-game builds of OPPO and vivo in a real chromium on the simulated qg host: a finished map meets
 // the reward panel with its native ad, the settings panel brings the native interstitial card, a tap on an ad
-// is reported to the host, and on OPPO the cross-promotion panel slides open; screenshots in test-output/.
+// is reported to the host, the completion buttons stand clear of the host's banner, and on OPPO the cross-promotion panel slides open; screenshots in test-output/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { RunningServers } from "../../server/startServers";
 import type { PageRect } from "../../src/debug/PageRect";
@@ -128,8 +128,23 @@ describe.each(["oppo", "vivo"])("a %s quick game on the simulated host", (vendor
     await tapRect(page, await rectOf("vivoOppoMgr", "icon_Btn"));
     await page.waitForFunction(() => window.__debug!.rectOf("gamePoolUi", "node_PixeComp") !== null);
     expect(await hostOps()).toContain("nativeAd.reportAdClick");
+    await page.locator('[data-sim="banner"]').waitFor();
+    for (const [width, height] of SIZES) {
+      await page.setViewportSize({ width, height });
+      await page.waitForTimeout(400);
+      await saveScreenshot(page, `quickgame-${vendor}-after-reward-${width}x${height}`);
+      const banner = (await page.locator('[data-sim="banner"]').boundingBox())!;
+      for (const button of ["btn_compBack", "btn_compNext"]) {
+        const rect = (await rectOf("gamePoolUi", button))!;
+        expect(rect.y + rect.height, `${button} at ${width}x${height}`).toBeLessThanOrEqual(banner.y);
+      }
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
     await page.waitForTimeout(400);
-    await saveScreenshot(page, `quickgame-${vendor}-after-reward`);
+    await tapRect(page, await rectOf("gamePoolUi", "btn_compNext"));
+    await page.waitForFunction(() => window.__debug!.shownPanels().includes("loadingPool"));
+    await page.waitForFunction(() => !window.__debug!.shownPanels().includes("loadingPool"));
+    await page.waitForTimeout(500);
   });
 
   it("opens the native interstitial from the settings panel and reports a tap on it", async () => {

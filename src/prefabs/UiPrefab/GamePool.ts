@@ -11,6 +11,7 @@ import {
 } from "../../engine/index";
 import { loader } from "../../scriptCore/util/loader";
 import { gamePoolUi } from "../../scripts/command/gamePoolUi";
+import { BannerRoom } from "../../scripts/UiPrefab/BannerRoom";
 import { GamePool } from "../../scripts/UiPrefab/GamePool";
 import { StarFlight, type FlightKind } from "../../scripts/UiPrefab/StarFlight";
 import { buildBrushBonus } from "../gameScreen/brushBonus";
@@ -255,10 +256,12 @@ interface Pins {
   horizontalCenter?: number;
 }
 
+/** Pins `node` to its parent's edges; a part pinned to the bottom alone stays above the host's banner. */
 function pin(node: Node, pins: Pins): void {
   const widget = node.addComponent(Widget);
   if (pins.top !== undefined) [widget.isAlignTop, widget.top] = [true, pins.top];
   if (pins.bottom !== undefined) [widget.isAlignBottom, widget.bottom] = [true, pins.bottom];
+  if (pins.bottom !== undefined && pins.top === undefined) node.addComponent(BannerRoom).bottom = pins.bottom;
   if (pins.left !== undefined) [widget.isAlignLeft, widget.left] = [true, pins.left];
   if (pins.right !== undefined) [widget.isAlignRight, widget.right] = [true, pins.right];
   if (pins.horizontalCenter !== undefined)

@@ -3,6 +3,7 @@ import type { gamePoolUi } from "../../scripts/command/gamePoolUi";
 import { homeUi } from "../../scripts/prefab/homeUi";
 import { homeUiScale } from "../../scripts/prefab/homeUiScale";
 import type { GamePool } from "../../scripts/UiPrefab/GamePool";
+import { BannerRoom } from "../../scripts/UiPrefab/BannerRoom";
 import { INK, labelButton, nodeAt, PAPER, pictureButton, sliced, text } from "../panelParts";
 
 /** The category bar of a room, just above the item strip. */
@@ -22,6 +23,8 @@ function pin(
   const w = node.addComponent(Widget);
   if (edges.top !== undefined) [w.isAlignTop, w.top] = [true, edges.top];
   if (edges.bottom !== undefined) [w.isAlignBottom, w.bottom] = [true, edges.bottom];
+  if (edges.bottom !== undefined && edges.top === undefined)
+    node.addComponent(BannerRoom).bottom = edges.bottom;
   if (edges.left !== undefined) [w.isAlignLeft, w.left] = [true, edges.left];
   if (edges.right !== undefined) [w.isAlignRight, w.right] = [true, edges.right];
   if (edges.centre) [w.isAlignHorizontalCenter, w.horizontalCenter] = [true, 0];
