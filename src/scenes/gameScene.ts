@@ -13,6 +13,7 @@ import { buildMainCamera } from "./game/MainCamera";
 import { buildNativeControl } from "./game/nativeControl";
 import { buildNativeIcon } from "./game/nativeIcon";
 import { buildNativePool } from "./game/NativePool";
+import { buildRewardPanel } from "./game/vivoOppoMgr";
 import { buildNew2DCamera } from "./game/New2DCamera";
 import { buildNoviceMgr } from "./game/noviceMgr";
 import { buildPixeComplete } from "./game/pixeComplete";
@@ -25,8 +26,9 @@ export const GAME_SCENE = "game";
 
 /**
  * The game scene, the only one the game is played in. Its nodes are drawn in this order: the backgrounds,
- * the boards, the panel layers, then the offline card, the ad views, the guide and the flying brushes above
- * everything.
+ * the boards, the panel layers, the ad strip, the cross-promotion panel and the ad icon, then the offline card,
+ * the reward panel of a finished map and the native interstitial card (whose shades cover the ad views), the
+ * guide and the flying brushes above everything.
  */
 export function buildGameScene(): Scene {
   const scene = new Scene(GAME_SCENE);
@@ -44,8 +46,9 @@ export function buildGameScene(): Scene {
   buildUIRoot(canvas);
   buildNativeControl(canvas);
   buildHutuiPool(canvas);
-  buildLiXianPool(canvas);
   buildNativeIcon(canvas);
+  buildLiXianPool(canvas);
+  buildRewardPanel(canvas);
   buildNativePool(canvas);
   const noviceMgr = buildNoviceMgr(canvas);
   buildCoinMgr(canvas);

@@ -179,6 +179,24 @@ describe.each(["oppo", "vivo"])("a %s quick game on the simulated host", (vendor
       game.huTuiPool.node.active = true;
     });
     await page.waitForTimeout(200);
+    const panelFrame = () =>
+      page.evaluate(() => {
+        const d = window.__debug!;
+        const pool = d.gameProxy as { huTuiPool: { node: { children: never[] } } };
+        return d.rectOfNode(pool.huTuiPool.node.children[0])!;
+      });
+    for (const [width, height] of SIZES) {
+      await page.setViewportSize({ width, height });
+      await page.waitForTimeout(400);
+      await saveScreenshot(page, `quickgame-${vendor}-cross-promotion-shut-${width}x${height}`);
+      const frame = (await page.locator("canvas").boundingBox())!;
+      const shut = await panelFrame();
+      const tab = (await rectOf("hutuiPool", "btn_show"))!;
+      expect(shut.x + shut.width, `shut panel at ${width}x${height}`).toBeLessThanOrEqual(frame.x + 1);
+      expect(tab.x, `tab at ${width}x${height}`).toBeGreaterThanOrEqual(frame.x - 1);
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.waitForTimeout(400);
     await tapRect(page, await rectOf("hutuiPool", "btn_show"));
     await page.waitForTimeout(500);
     await saveScreenshot(page, `quickgame-${vendor}-cross-promotion`);

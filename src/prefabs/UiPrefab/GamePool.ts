@@ -20,7 +20,6 @@ import { loadFrames } from "../loadFrames";
 import { INK, labelButton, nodeAt, PAPER, pictureButton, sliced, text } from "../panelParts";
 import { setFrame } from "../setFrame";
 import { buildRoomParts } from "./gamePoolHome";
-import { buildRewardPanel } from "./vivoOppoMgr";
 
 /** The progress bar: a sliced frame with the fill in its well, 146 below the top of the screen. */
 const BAR = { width: 480, height: 56, top: 146, fillWidth: 460, fillHeight: 28 };
@@ -91,7 +90,6 @@ function buildGamePool(): Node {
   screen.animation_star = [flight(root, "starFlight", "star"), flight(root, "starSparkle", "sparkle")];
   buildShareStrip(root);
   buildBrushBonus(root);
-  buildRewardPanel(root);
   return root;
 }
 

@@ -7,6 +7,8 @@ import { hutuiPrefab } from "../../scripts/native/hutuiPrefab";
 /** The panel just beyond the left edge of the design area, its tab showing; six slots in two columns. */
 const PANEL = { width: 450, height: 720, x: -600, y: 60 };
 const SLOT = { width: 190, height: 200, picture: 128, columns: 2, rows: 3 };
+/** The tab stands this far in from the panel's edge, wholly on the screen. */
+const TAB_INSET = 48;
 const TAB_FRAMES = ["ui/btn/icon/next", "ui/btn/icon/back"];
 
 /**
@@ -28,7 +30,14 @@ export function buildHutuiPool(parent: Node): Node {
     }
   }
   panel.node_hutuiList = slots;
-  const tab = pictureButton(node, "btn_show", TAB_FRAMES[0], PANEL.x + PANEL.width / 2 + 40, PANEL.y, false);
+  const tab = pictureButton(
+    node,
+    "btn_show",
+    TAB_FRAMES[0],
+    PANEL.x + PANEL.width / 2 + TAB_INSET,
+    PANEL.y,
+    false,
+  );
   panel.btn_show = tab;
   const badge = nodeAt(tab.node, "node_New", 26, 26);
   text(badge, "label", "新", 20, 0, 0, { color: undefined });

@@ -59,6 +59,8 @@ export class vivoOppoMgr extends Component {
   private game!: gameProxy;
   /** The ad asked for has answered (with data or an error). */
   private answered = false;
+  /** The buttons have had their first size, by the switch file (which arrives after the scene starts). */
+  private sized = false;
 
   onLoad(): void {
     this.game = registry.retrieve<gameProxy>(proxyName.gameProxy);
@@ -69,7 +71,6 @@ export class vivoOppoMgr extends Component {
       claim?.node.on("click", () => this.onLiQuCLick(), this);
     for (const ad of [this.icon_Btn, this.btn_kuang]) ad?.node.on("click", () => this.nativeJump(), this);
     this.node.active = false;
-    this.looks?.size(quickGameAds()?.isScale === true);
   }
 
   /**
@@ -81,6 +82,8 @@ export class vivoOppoMgr extends Component {
     this.ads()?.HideBanner();
     (this.game.gamePool as GamePool | null)?.onPause();
     if (AdsManager.cutPackPlatform !== Packplatform.RPK) return;
+    if (!this.sized) this.looks?.size(quickGameAds()?.isScale === true);
+    this.sized = true;
     this.looks?.variant(this.game.cutMapId === FREE_MAP);
     for (const claim of [this.btn_Liqu, this.btn_Liqu2]) if (claim) claim.node.active = true;
     const oppo = oppoAds();

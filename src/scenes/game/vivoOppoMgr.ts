@@ -11,8 +11,8 @@ import {
   shade,
   sliced,
   text,
-} from "../panelParts";
-import { setFrame } from "../setFrame";
+} from "../../prefabs/panelParts";
+import { setFrame } from "../../prefabs/setFrame";
 
 /** The card, its ad picture and the rows of its buttons. */
 const CARD = { width: 640, height: 900, ribbonY: 430, closeX: 282, closeY: 404 };
