@@ -13,4 +13,4 @@ export {
 } from "./native/WritableDirectory";
 export { OpfsDirectory } from "./native/OpfsDirectory";
 export { offerDownload } from "./native/offerDownload";
-export * from "./host/sim/index";
+export * from "./sim/quickGame/index";

@@ -11,6 +11,10 @@ import {
 import { Packplatform, RpkPlatform } from "../scriptCore/buildTargets";
 import { settings } from "../scriptCore/settings";
 
+/** What `sim=1` says on a build it has no host for. */
+export const NO_HOST_SIMULATED =
+  "sim=1 simulates a host only with target=H5 and host=wx, tt or qq, or with target=RPK and vendor=oppo or vivo: no host simulated";
+
 /**
  * With `sim=1` on a quick-game build of OPPO or vivo, puts the simulated `qg` host in place before the ads
  * start: the engine's platform test then says "quick game", the host draws on the page where there is one
@@ -25,7 +29,10 @@ export function installSimulatedQuickGame(): SimulatedQuickGame | null {
       : settings.rpk_platform === RpkPlatform.vivo
         ? "vivo"
         : null;
-  if (vendor === null) return null;
+  if (vendor === null) {
+    console.log(NO_HOST_SIMULATED);
+    return null;
+  }
   const inPage = typeof document !== "undefined";
   const control = new QuickGameControl(inPage ? { video: "watch", install: "ask" } : {});
   const qg = new SimulatedQuickGame(
@@ -42,5 +49,6 @@ export function installSimulatedQuickGame(): SimulatedQuickGame | null {
     platform: vendor === "oppo" ? sys.Platform.OPPO_GAME : sys.Platform.VIVO_GAME,
   });
   debugBridge.provide("host", control);
+  console.log(`sim=1: the simulated ${vendor} quick-game host (qg) stands in for the real one`);
   return qg;
 }

@@ -5,6 +5,7 @@ import { BrowserPage } from "../platform/sim/BrowserPage";
 import { BrowserScreen } from "../platform/sim/BrowserScreen";
 import { Packplatform, Platform } from "../scriptCore/buildTargets";
 import type { Settings } from "../scriptCore/settings";
+import { NO_HOST_SIMULATED } from "./simulatedQuickGame";
 
 /** The game's clock, by which the simulated host answers: tests step it by hand. */
 const gameClock: SimClock = {
@@ -18,10 +19,10 @@ const gameClock: SimClock = {
  */
 export function startSimulatedHost(setting: Settings, canvas: HTMLCanvasElement | null): SimControl | null {
   if (!setting.sim) return null;
+  // The quick games' simulated qg host is put in place by the loading scene, before their ads start.
+  if (setting.cutPackPlatform === Packplatform.RPK) return null;
   if (setting.cutPackPlatform !== Packplatform.H5 || setting.platform === Platform.no) {
-    console.log(
-      "sim=1 simulates a mini-game host only with target=H5 and host=wx, tt or qq: no host simulated",
-    );
+    console.log(NO_HOST_SIMULATED);
     return null;
   }
   const control = installSimHost(setting.platform, {

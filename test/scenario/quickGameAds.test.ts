@@ -1,13 +1,17 @@
 // The OPPO and vivo adapters against the simulated quick-game host, on the headless engine with the real
-// asset servers: the switch files, the routing of the facade and the rewarded-video contract of each vendor.
+// asset servers: the switch files, the routing of the facade, the rewarded-video contract of each vendor, and
+// what the start-up says of the simulated host.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { engine } from "../../src/engine/index";
 import { AdsManager } from "../../src/scriptCore/ads/AdsManager";
 import { AdsManager_oppo } from "../../src/scriptCore/ads/AdsManager_oppo";
 import { AdsManager_vivo } from "../../src/scriptCore/ads/AdsManager_vivo";
-import { RpkPlatform } from "../../src/scriptCore/buildTargets";
-import { startAssetServers, type AssetServers, type Scenario } from "./harness";
-import { hostControl, startQuickGame, VENDORS } from "./quickGameFixture";
+import { Packplatform, RpkPlatform } from "../../src/scriptCore/buildTargets";
+import { settings } from "../../src/scriptCore/settings";
+import { NO_HOST_SIMULATED } from "../../src/scripts/simulatedQuickGame";
+import { startSimulatedHost } from "../../src/scripts/simulatedRuntime";
+import { bootGame, startAssetServers, type AssetServers, type Scenario } from "./harness";
+import { hostControl, player, startQuickGame, VENDORS } from "./quickGameFixture";
 
 let servers: AssetServers;
 let scenario: Scenario | null = null;
@@ -195,5 +199,28 @@ describe("the rewarded video", () => {
     await s.wait(0.1);
     expect(paid).toEqual(expected);
     expect(hostControl().ops("video.show")).toEqual([]);
+  });
+});
+
+describe("the start-up log with sim=1 on the quick games", () => {
+  it.each([
+    ["oppo", RpkPlatform.oppo, "sim=1: the simulated oppo quick-game host (qg) stands in for the real one"],
+    ["vivo", RpkPlatform.vivo, "sim=1: the simulated vivo quick-game host (qg) stands in for the real one"],
+    ["no vendor", RpkPlatform.no, NO_HOST_SIMULATED],
+  ])("%s: says which host stands in, once", async (_, vendor, line) => {
+    scenario = bootGame(servers, {
+      storage: player(),
+      target: Packplatform.RPK,
+      vendor,
+      beforeStart: () => {
+        settings.sim = true;
+        startSimulatedHost(settings, null);
+      },
+    });
+    const s = scenario;
+    await s.runUntil(() => s.log.some((l) => l.startsWith("sim=1")));
+    await s.wait(1);
+    const said = s.log.filter((l) => l.startsWith("sim=1"));
+    expect(said).toEqual([line]);
   });
 });

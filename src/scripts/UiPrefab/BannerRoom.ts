@@ -1,6 +1,6 @@
 import { Component, sys, View, view, Widget } from "../../engine/index";
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
-import { Packplatform } from "../buildTargets";
+import { Packplatform } from "../../scriptCore/buildTargets";
 
 /**
  * How high a host's banner stands at the bottom of the phone's screen, in page pixels: the quick-game strip

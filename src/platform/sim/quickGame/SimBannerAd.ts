@@ -1,16 +1,16 @@
-import type { BannerAd, BannerAdOptions, BannerStyle } from "../ads";
-import type { HostError } from "../callbacks";
-import { Listeners } from "./Listeners";
+import type { BannerAd, BannerAdOptions, BannerStyle } from "../../host/ads";
+import type { HostError } from "../../host/callbacks";
+import { LaterListeners } from "./LaterListeners";
 import type { QuickGameControl } from "./QuickGameControl";
 import type { QuickGameScreen } from "./QuickGameScreen";
 
 /** A simulated banner: it shows as the control says, on the screen where there is one. */
 export class SimBannerAd implements BannerAd {
   readonly style: BannerStyle;
-  private readonly loads = new Listeners<void>();
-  private readonly errors = new Listeners<HostError>();
-  private readonly resizes = new Listeners<{ width: number; height: number }>();
-  private readonly closes = new Listeners<void>();
+  private readonly loads = new LaterListeners<void>();
+  private readonly errors = new LaterListeners<HostError>();
+  private readonly resizes = new LaterListeners<{ width: number; height: number }>();
+  private readonly closes = new LaterListeners<void>();
 
   constructor(
     private readonly options: BannerAdOptions,

@@ -1,8 +1,15 @@
-import type { AdSlot, BannerAd, BannerAdOptions, GamePortalAd, InterstitialAd, NativeAd } from "../ads";
-import type { RewardedVideoAd } from "../ads";
-import type { HostCallbacks } from "../callbacks";
-import type { QuickGameHost } from "../QuickGameHost";
-import type { QuickGameSystemInfo } from "../SystemInfo";
+import type {
+  AdSlot,
+  BannerAd,
+  BannerAdOptions,
+  GamePortalAd,
+  InterstitialAd,
+  NativeAd,
+} from "../../host/ads";
+import type { RewardedVideoAd } from "../../host/ads";
+import type { HostCallbacks } from "../../host/callbacks";
+import type { QuickGameHost } from "../../host/QuickGameHost";
+import type { QuickGameSystemInfo } from "../../host/SystemInfo";
 import { later } from "./later";
 import type { QuickGameControl } from "./QuickGameControl";
 import type { QuickGameScreen } from "./QuickGameScreen";

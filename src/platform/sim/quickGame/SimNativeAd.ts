@@ -1,6 +1,6 @@
-import type { AdSlot, NativeAd, NativeAdEntry } from "../ads";
-import type { HostError } from "../callbacks";
-import { Listeners } from "./Listeners";
+import type { AdSlot, NativeAd, NativeAdEntry } from "../../host/ads";
+import type { HostError } from "../../host/callbacks";
+import { LaterListeners } from "./LaterListeners";
 import type { QuickGameControl } from "./QuickGameControl";
 
 /** The advertised games of the simulated native ads, whose pictures the primary asset server has. */
@@ -14,8 +14,8 @@ let nextAdId = 1001;
 
 /** A simulated native ad: its load brings an `adList` shaped as the control says; reports are recorded. */
 export class SimNativeAd implements NativeAd {
-  private readonly loads = new Listeners<{ adList: NativeAdEntry[] }>();
-  private readonly errors = new Listeners<HostError>();
+  private readonly loads = new LaterListeners<{ adList: NativeAdEntry[] }>();
+  private readonly errors = new LaterListeners<HostError>();
 
   constructor(
     readonly slot: AdSlot,

@@ -1,6 +1,6 @@
-import type { AdSlot, RewardedVideoAd, RewardedVideoCloseResult } from "../ads";
-import type { HostError } from "../callbacks";
-import { Listeners } from "./Listeners";
+import type { AdSlot, RewardedVideoAd, RewardedVideoCloseResult } from "../../host/ads";
+import type { HostError } from "../../host/callbacks";
+import { LaterListeners } from "./LaterListeners";
 import type { QuickGameControl } from "./QuickGameControl";
 import type { QuickGameScreen } from "./QuickGameScreen";
 
@@ -12,9 +12,9 @@ const NO_VIDEO = 30002;
  * and closes answer as the control says; "watch" plays it on the screen for the player.
  */
 export class SimRewardedVideoAd implements RewardedVideoAd {
-  private readonly loads = new Listeners<void>();
-  private readonly closes = new Listeners<RewardedVideoCloseResult>();
-  private readonly errors = new Listeners<HostError>();
+  private readonly loads = new LaterListeners<void>();
+  private readonly closes = new LaterListeners<RewardedVideoCloseResult>();
+  private readonly errors = new LaterListeners<HostError>();
   private loaded = false;
 
   constructor(

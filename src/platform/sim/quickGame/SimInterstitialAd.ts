@@ -1,15 +1,15 @@
-import type { AdSlot, InterstitialAd } from "../ads";
-import type { HostError } from "../callbacks";
-import { Listeners } from "./Listeners";
+import type { AdSlot, InterstitialAd } from "../../host/ads";
+import type { HostError } from "../../host/callbacks";
+import { LaterListeners } from "./LaterListeners";
 import type { QuickGameControl } from "./QuickGameControl";
 import type { QuickGameScreen } from "./QuickGameScreen";
 import { slotOf } from "./SimBannerAd";
 
 /** A simulated interstitial: it loads or fails as the control says and shows on the screen. */
 export class SimInterstitialAd implements InterstitialAd {
-  private readonly loads = new Listeners<void>();
-  private readonly closes = new Listeners<void>();
-  private readonly errors = new Listeners<HostError>();
+  private readonly loads = new LaterListeners<void>();
+  private readonly closes = new LaterListeners<void>();
+  private readonly errors = new LaterListeners<HostError>();
 
   constructor(
     private readonly slot: AdSlot,

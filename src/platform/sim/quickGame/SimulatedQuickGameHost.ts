@@ -1,5 +1,5 @@
-import { DesktopHost } from "../DesktopHost";
-import type { QuickGameHost } from "../QuickGameHost";
+import { DesktopHost } from "../../host/DesktopHost";
+import type { QuickGameHost } from "../../host/QuickGameHost";
 import type { SimulatedQuickGame } from "./SimulatedQuickGame";
 
 /** A browser or test standing in for a quick-game host: only the `qg` handle is there. */

@@ -1,6 +1,6 @@
-import type { GamePortalAd } from "../ads";
-import type { HostError } from "../callbacks";
-import { Listeners } from "./Listeners";
+import type { GamePortalAd } from "../../host/ads";
+import type { HostError } from "../../host/callbacks";
+import { LaterListeners } from "./LaterListeners";
 import type { QuickGameControl } from "./QuickGameControl";
 import type { QuickGameScreen } from "./QuickGameScreen";
 
@@ -9,9 +9,9 @@ export const PORTAL_VERSION = 1076;
 
 /** A simulated OPPO game portal: a box of more games, shown on the screen once loaded. */
 export class SimGamePortalAd implements GamePortalAd {
-  private readonly loads = new Listeners<void>();
-  private readonly closes = new Listeners<void>();
-  private readonly errors = new Listeners<HostError>();
+  private readonly loads = new LaterListeners<void>();
+  private readonly closes = new LaterListeners<void>();
+  private readonly errors = new LaterListeners<HostError>();
   private loaded = false;
 
   constructor(
