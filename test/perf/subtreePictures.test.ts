@@ -152,6 +152,33 @@ describe("pictures of subtrees that stay still", () => {
     expect(levelPicture.width).toBe(0);
   });
 
+  it("keeps the pictures beside a part that changes on every move, and takes no picture around them", () => {
+    const s = stage(0);
+    const row = (name: string, tiles: number, y: number) => {
+      const node = new Node(name);
+      for (let i = 0; i < tiles; i++) {
+        const tile = new Node(`tile${i}`);
+        tile.addComponent(Sprite).spriteFrame = new SpriteFrame(tileTexture);
+        tile.setPosition(20 + (i % 8) * 20, y - Math.floor(i / 8) * 20);
+        node.addChild(tile);
+      }
+      s.board.addChild(node);
+      return node;
+    };
+    row("buttons", 16, HEIGHT - 20);
+    const grid = row("grid", 8, HEIGHT - 80);
+    const painted = () => bitmaps.flatMap((b) => b.drawn).filter((d) => d === tileImage).length;
+    const moves: { shown: string[]; intoPictures: number }[] = [];
+    for (let move = 0; move < 8; move++) {
+      grid.children[move % 8].y += move % 2 === 0 ? 1 : -1;
+      const before = painted();
+      const shown = s.draw();
+      s.idle();
+      moves.push({ shown, intoPictures: painted() - before });
+    }
+    expect(moves.slice(4)).toEqual(Array(4).fill({ shown: ["8 tiles", "picture"], intoPictures: 0 }));
+  });
+
   it.each([
     ["a tile moves", (s: ReturnType<typeof stage>) => (s.board.children[3].x += 1)],
     ["a tile is hidden", (s: ReturnType<typeof stage>) => (s.board.children[3].active = false)],

@@ -43,6 +43,11 @@ interface Picture {
   textureReplacements: number;
   /** The drawing in which the picture was last shown or taken. */
   usedAt: number;
+  /** The drawing in which the picture was taken, and whether it has been shown in a later one since. */
+  takenAt: number;
+  shownAgain: boolean;
+  /** True when the last picture went stale before it was ever shown again: the subtree changes too often. */
+  wasted: boolean;
 }
 
 /**
@@ -52,8 +57,10 @@ interface Picture {
  * for pixel,
  * until anything in the subtree changes (every visible change grows the node's render version), it moves on
  * the canvas, its parents' opacity changes or a texture is replaced. Pictures are taken on frames that draw
- * nothing where there are such frames, else one per drawing after a few drawings without change. Subtrees with
- * particles or streaks are never kept. Pictures not shown for a while are let go, and all together stay within
+ * nothing where there are such frames, else one per drawing after a few drawings without change. The pictures
+ * inside a subtree are let go once its own picture is shown on a later drawing; one whose picture went stale
+ * unseen (the grid being painted in the editor, and every group above it) waits for a few still drawings before
+ * it is pictured again. Subtrees with particles or streaks are never kept. Pictures not shown for a while are let go, and all together stay within
  * a budget.
  */
 export class SubtreePictures {
@@ -146,7 +153,14 @@ export class SubtreePictures {
       p.seenMatrix.copy(device);
       p.still = 0;
     }
-    if (this.fits(p, version, device, parentAlpha)) return this.copy(p, s);
+    if (this.fits(p, version, device, parentAlpha)) {
+      if (!p.shownAgain && p.takenAt < this.drawing) this.keepOnlyWhole(node, p);
+      return this.copy(p, s);
+    }
+    if (p.canvas && !p.shownAgain) {
+      p.wasted = true;
+      this.release(p);
+    }
     // One picture at most is taken while drawing, so that a drawing never pays for many.
     if (p.still < STILL_DRAWS || p.refusedVersion === version || this.tookAt === this.drawing) return false;
     if (!this.take(node, p, s, device, parentAlpha)) {
@@ -170,7 +184,9 @@ export class SubtreePictures {
       const unchanged =
         version === p.seenVersion && parentAlpha === p.seenAlpha && sameMatrix(device, p.seenMatrix);
       if (unchanged && this.fits(p, version, device, parentAlpha)) return false;
-      if (unchanged && p.refusedVersion !== version) {
+      // A subtree whose last picture went stale unseen (the grid being painted, and the screen above it)
+      // waits until it has stayed still for a few drawings.
+      if (unchanged && p.refusedVersion !== version && (!p.wasted || p.still >= STILL_DRAWS)) {
         if (this.take(node, p, s, device, parentAlpha)) return true;
         p.refusedVersion = version;
       }
@@ -198,6 +214,9 @@ export class SubtreePictures {
         alpha: -1,
         textureReplacements: -1,
         usedAt: 0,
+        takenAt: 0,
+        shownAgain: false,
+        wasted: false,
       };
       this.pictures.set(node, p);
     }
@@ -242,13 +261,11 @@ export class SubtreePictures {
       h = bottom - y;
     if (b.draws < MIN_DRAWS || w <= 0 || h <= 0) return false;
     if (w * h > b.coveredPixels * MAX_AREA_RATIO || right * bottom > w * h * MAX_BITMAP_RATIO) return false;
-    // Pictures inside the subtree are of no more use once it has its own.
-    const inside: Picture[] = [];
-    for (const child of node.children) this.collectHeld(child, inside);
+    // The pictures inside the subtree are let go once its own is shown again (see `keepOnlyWhole`): they count
+    // as freed here, and till then they stay, for a subtree that changes on the next drawing loses its picture.
     let freed = p.canvas ? p.canvas.width * p.canvas.height : 0;
-    for (const q of inside) freed += q.canvas!.width * q.canvas!.height;
+    for (const q of this.heldInside(node)) freed += q.canvas!.width * q.canvas!.height;
     if (this.heldPixels - freed + right * bottom > this.width * this.height * BUDGET_SCREENS) return false;
-    for (const q of inside) this.release(q);
     // The bitmap starts at the canvas's corner, so the subtree is painted with exactly the numbers it is
     // drawn with on the canvas: a picture moved to another origin would land some pixel-art rows on the
     // neighbouring texel where a scaled sprite's edge falls on a pixel's centre.
@@ -268,6 +285,8 @@ export class SubtreePictures {
     p.w = w;
     p.h = h;
     p.usedAt = this.drawing;
+    p.takenAt = this.drawing;
+    p.shownAgain = false;
     p.version = node._renderVersion;
     p.matrix.copy(device);
     p.alpha = parentAlpha;
@@ -290,6 +309,21 @@ export class SubtreePictures {
     canvas.width = w;
     canvas.height = h;
     return true;
+  }
+
+  // The subtree's picture is shown on a drawing after the one it was taken in, so the subtree holds still as a
+  // whole: the pictures inside it are of no more use.
+  private keepOnlyWhole(node: Node, p: Picture): void {
+    p.shownAgain = true;
+    p.wasted = false;
+    for (const q of this.heldInside(node)) this.release(q);
+  }
+
+  // The pictures held by the node's descendants.
+  private heldInside(node: Node): Picture[] {
+    const inside: Picture[] = [];
+    for (const child of node.children) this.collectHeld(child, inside);
+    return inside;
   }
 
   // The pictures held by the node and its descendants.
