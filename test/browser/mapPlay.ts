@@ -2,7 +2,7 @@
 // being played, waiting for it, and opening the first world and a map from its board as a player does.
 import type { Page } from "playwright-core";
 import type { PageRect } from "../../src/debug/PageRect";
-import { tapRect } from "./harness";
+import { tapRect, waitForReady } from "./harness";
 
 /** What the page reports about the map being played. */
 export interface PlayState {
@@ -67,6 +67,21 @@ export function playState(page: Page): Promise<PlayState> {
       replayShown: screen?.btn_ToReplay.activeInHierarchy ?? false,
     };
   });
+}
+
+/**
+ * Opens the game at `url` and waits until the map has been downloaded and the cell nodes warmed as the game
+ * scene starts have been taken back (a second later, in use or not).
+ */
+export async function openGameWithMap(page: Page, url: string, map: string): Promise<void> {
+  await page.goto(url);
+  await waitForReady(page);
+  await page.waitForFunction(
+    (name) => (window.__debug!.gameProxy as { getMapData(n: string): unknown }).getMapData(name) !== null,
+    map,
+    { timeout: 30_000 },
+  );
+  await page.waitForTimeout(1500);
 }
 
 /** Waits until the page's play state satisfies `test`. */

@@ -4,8 +4,8 @@
 // star flight and the completion in test-output/.
 import { beforeAll, describe, expect, it } from "vitest";
 import type { PageRect } from "../../src/debug/PageRect";
-import { gameUrl, saveScreenshot, tapRect, waitForReady, useBrowser } from "./harness";
-import { playState, startPastTheGuide, tapCell } from "./mapPlay";
+import { gameUrl, saveScreenshot, tapRect, useBrowser } from "./harness";
+import { openGameWithMap, playState, startPastTheGuide, tapCell } from "./mapPlay";
 
 const MAP = "Map1_1";
 
@@ -75,15 +75,7 @@ function boardErrors(): string[] {
 describe("painting the first map in the browser", () => {
   it("opens the first map of the first world from its board", async () => {
     const { page } = session;
-    await page.goto(gameUrl(session.servers, { debug: 1 }));
-    await waitForReady(page);
-    await page.waitForFunction(
-      (name) => (window.__debug!.gameProxy as { getMapData(n: string): unknown }).getMapData(name) !== null,
-      MAP,
-      { timeout: 30_000 },
-    );
-    // the cell nodes warmed as the game scene starts are taken back a second later, in use or not
-    await page.waitForTimeout(1500);
+    await openGameWithMap(page, gameUrl(session.servers, { debug: 1 }), MAP);
     const card = await page.evaluate(() => {
       const game = window.__debug!.gameProxy as { startPool: { pixelMeunList: { typeNode: unknown }[] } };
       return window.__debug!.rectOfNode(game.startPool.pixelMeunList[0].typeNode as never);

@@ -6,8 +6,8 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { PageRect } from "../../src/debug/PageRect";
-import { gameUrl, projectRoot, saveScreenshot, tapRect, waitForReady, useBrowser } from "./harness";
-import { playState } from "./mapPlay";
+import { gameUrl, projectRoot, saveScreenshot, tapRect, useBrowser } from "./harness";
+import { openGameWithMap, playState } from "./mapPlay";
 
 const MAP = "Map3_15";
 const WORLD = 2;
@@ -108,14 +108,7 @@ async function twoFingers(from: [number, number][], to: [number, number][]): Pro
 describe("a rich map closer up", () => {
   it("opens on its fourth layer with every waiting number readable, at each window size", async () => {
     const { page } = session;
-    await page.goto(gameUrl(session.servers, { debug: 1 }));
-    await waitForReady(page);
-    await page.waitForFunction(
-      (name) => (window.__debug!.gameProxy as { getMapData(n: string): unknown }).getMapData(name) !== null,
-      MAP,
-      { timeout: 30_000 },
-    );
-    await page.waitForTimeout(1500);
+    await openGameWithMap(page, gameUrl(session.servers, { debug: 1 }), MAP);
     await page.evaluate((world) => {
       const game = window.__debug!.gameProxy as {
         startPool: { pixelMeunList: { typeNode: { components: { onStartClick?(): void }[] } }[] };
