@@ -181,15 +181,29 @@ export function labelButton(
   return button;
 }
 
+/** Where the ribbon sits on each size of dialog picture: over its top edge. */
+const RIBBON_Y = { small: 196, large: 430 };
+
+/** A dialog's frame `node_Kuang` under `parent`: the dialog picture of that size under a blue ribbon with a title. */
+export function ribbonDialog(
+  parent: Node,
+  title: string,
+  y = 0,
+  size: keyof typeof RIBBON_Y = "small",
+): Node {
+  const frame = nodeAt(parent, "node_Kuang", 0, y);
+  picture(frame, "dialog", `ui/dialog/${size}`);
+  const ribbon = picture(frame, "ribbon", "ui/panel/ribbonBlue", 0, RIBBON_Y[size]).node;
+  text(ribbon, "title", title, 34, 0, 8, { color: PAPER, outline: INK });
+  return frame;
+}
+
 /**
  * The small notice dialog under `parent`: the frame under a "提示" ribbon with a message and a hint in its
  * well; the caller adds the buttons to the frame it returns.
  */
 export function noticeDialog(parent: Node, message: string, hint: string, y = 0): Node {
-  const frame = nodeAt(parent, "node_Kuang", 0, y);
-  picture(frame, "dialog", "ui/dialog/small");
-  const ribbon = picture(frame, "ribbon", "ui/panel/ribbonBlue", 0, 196).node;
-  text(ribbon, "title", "提示", 34, 0, 8, { color: PAPER, outline: INK });
+  const frame = ribbonDialog(parent, "提示", y);
   sliced(frame, "well", "ui/panel/well", 440, 150, 0, 30);
   text(frame, "message", message, 30, 0, 54);
   text(frame, "hint", hint, 28, 0, 6, { bold: false });

@@ -1,27 +1,14 @@
 // The engine's demonstration scene in a real chromium: it shows, a real touch on a button reaches the button,
 // a mouse drag scrolls the strip, and the screen is saved as test-output/demo.png.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { RunningServers } from "../../server/startServers";
-import { type BrowserSession, ensureBuilt, launchBrowser, saveScreenshot, startTestServers } from "./harness";
+import { describe, expect, it } from "vitest";
+import { saveScreenshot, useBrowser } from "./harness";
 
-let servers: RunningServers;
-let session: BrowserSession;
-
-beforeAll(async () => {
-  ensureBuilt();
-  servers = await startTestServers();
-  session = await launchBrowser();
-});
-
-afterAll(async () => {
-  await session?.close();
-  await servers?.close();
-});
+const session = useBrowser();
 
 describe("demonstration scene", () => {
   it("shows the board and the strip, and answers real touches and drags", async () => {
     const { page } = session;
-    await page.goto(`${servers.urls.page}?demo=1`);
+    await page.goto(`${session.servers.urls.page}?demo=1`);
     await page.waitForFunction(() => window.__demo?.settled === true, undefined, { timeout: 30_000 });
 
     const target = await page.evaluate(() => window.__demo!.buttonCentre(1));

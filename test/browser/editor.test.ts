@@ -6,19 +6,16 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:f
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { CDPSession, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { RunningServers } from "../../server/startServers";
+import { beforeAll, describe, expect, it } from "vitest";
 import type { PageRect } from "../../src/debug/PageRect";
 import {
-  type BrowserSession,
-  ensureBuilt,
   gameUrl,
-  launchBrowser,
   projectRoot,
   saveScreenshot,
   startTestServers,
   tapRect,
   waitForReady,
+  useBrowser,
 } from "./harness";
 import { openFirstWorld, openMapFromBoard, playState, tapCell, waitForPanels, waitForPlay } from "./mapPlay";
 
@@ -26,20 +23,11 @@ import { openFirstWorld, openMapFromBoard, playState, tapCell, waitForPanels, wa
 const ID = "1_1";
 const FILE = `Map${ID}.json`;
 
-let servers: RunningServers;
-let session: BrowserSession;
+const session = useBrowser();
 let touch: CDPSession;
 
 beforeAll(async () => {
-  ensureBuilt();
-  servers = await startTestServers();
-  session = await launchBrowser();
   touch = await session.context.newCDPSession(session.page);
-});
-
-afterAll(async () => {
-  await session?.close();
-  await servers?.close();
 });
 
 const page = (): Page => session.page;
@@ -166,7 +154,7 @@ async function start(): Promise<void> {
     );
     localStorage.setItem("yinsi", "1");
   });
-  await page().goto(gameUrl(servers, { debug: 1, native: 1, editor: 1 }));
+  await page().goto(gameUrl(session.servers, { debug: 1, native: 1, editor: 1 }));
   await waitForReady(page());
   await page().waitForTimeout(1200);
 }

@@ -5,6 +5,7 @@ import { tmpdir } from "node:os";
 import { delimiter, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type BrowserContext, type Page } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
 import { startServers, type RunningServers, type ServerName } from "../../server/startServers";
 import type { PageRect } from "../../src/debug/PageRect";
 
@@ -105,6 +106,51 @@ export async function launchBrowser(): Promise<BrowserSession> {
     close: async () => {
       await context.close();
       rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The servers and the browser of a test file, readable once its setup has run. */
+export interface TestBrowser {
+  readonly servers: RunningServers;
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Console errors and uncaught exceptions of the page, in order. */
+  readonly consoleErrors: string[];
+}
+
+/**
+ * Starts the test servers and chromium before the file's tests and closes both after them. Serving the built
+ * page (no `page` root given) first checks that it has been built.
+ */
+export function useBrowser(roots: Partial<Record<ServerName, string>> = {}): TestBrowser {
+  let servers: RunningServers | undefined;
+  let session: BrowserSession | undefined;
+  beforeAll(async () => {
+    if (roots.page === undefined) ensureBuilt();
+    servers = await startTestServers(roots);
+    session = await launchBrowser();
+  });
+  afterAll(async () => {
+    await session?.close();
+    await servers?.close();
+  });
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error("the browser is read before the file's setup has started it");
+    return value;
+  };
+  return {
+    get servers() {
+      return started(servers);
+    },
+    get context() {
+      return started(session).context;
+    },
+    get page() {
+      return started(session).page;
+    },
+    get consoleErrors() {
+      return started(session).consoleErrors;
     },
   };
 }

@@ -2,33 +2,11 @@
 // held back, the privacy panel that opens by itself with its full agreement, and the settings panel opened,
 // switched and closed by real taps, with screenshots in test-output/.
 import type { Route } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { RunningServers } from "../../server/startServers";
+import { describe, expect, it } from "vitest";
 import type { PageRect } from "../../src/debug/PageRect";
-import {
-  type BrowserSession,
-  ensureBuilt,
-  gameUrl,
-  launchBrowser,
-  saveScreenshot,
-  startTestServers,
-  tapRect,
-  waitForReady,
-} from "./harness";
+import { gameUrl, saveScreenshot, tapRect, waitForReady, useBrowser } from "./harness";
 
-let servers: RunningServers;
-let session: BrowserSession;
-
-beforeAll(async () => {
-  ensureBuilt();
-  servers = await startTestServers();
-  session = await launchBrowser();
-});
-
-afterAll(async () => {
-  await session?.close();
-  await servers?.close();
-});
+const session = useBrowser();
 
 const rectOf = (component: string, field: string) =>
   session.page.evaluate(
@@ -65,7 +43,7 @@ describe("the top bar and its panels in the browser", () => {
       await held;
       await route.continue();
     });
-    await page.goto(gameUrl(servers, { debug: 1 }));
+    await page.goto(gameUrl(session.servers, { debug: 1 }));
     await page.waitForFunction(() => typeof window.__debug === "object");
     await page.waitForTimeout(1500);
     await saveScreenshot(page, "hud-loading");

@@ -1,24 +1,15 @@
 // The look book in a real chromium: every picture it shows loads, all 128 maps are there, and the maps and
 // pieces sections are saved as test-output/lookbook-maps.png and test-output/lookbook-pieces.png.
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { RunningServers } from "../../server/startServers";
-import { type BrowserSession, launchBrowser, projectRoot, saveScreenshot, startTestServers } from "./harness";
+import { beforeAll, describe, expect, it } from "vitest";
+import { projectRoot, saveScreenshot, useBrowser } from "./harness";
 
-let servers: RunningServers;
-let session: BrowserSession;
+// the look book sits beside the game page in the content folder, outside the built page
+const session = useBrowser({ page: join(projectRoot, "content") });
 
 beforeAll(async () => {
-  // the look book sits beside the game page in the content folder, outside the built page
-  servers = await startTestServers({ page: join(projectRoot, "content") });
-  session = await launchBrowser();
   await session.page.setViewportSize({ width: 1400, height: 1000 });
-  await session.page.goto(`${servers.urls.page}lookbook/`, { waitUntil: "load", timeout: 90_000 });
-});
-
-afterAll(async () => {
-  await session?.close();
-  await servers?.close();
+  await session.page.goto(`${session.servers.urls.page}lookbook/`, { waitUntil: "load", timeout: 90_000 });
 });
 
 describe("the look book", () => {

@@ -1,33 +1,11 @@
 // What a player sees first, at the five window sizes, in a real chromium: the top bar's counts clear of their
 // "+" buttons at their largest (9,999,999 brushes, 999 keys), and the map board's list tiles filled by their
 // pictures and lock marks, with screenshots in test-output/looks/.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { RunningServers } from "../../server/startServers";
+import { describe, expect, it } from "vitest";
 import type { PageRect } from "../../src/debug/PageRect";
-import {
-  type BrowserSession,
-  ensureBuilt,
-  gameUrl,
-  launchBrowser,
-  saveScreenshot,
-  startTestServers,
-  tapRect,
-  waitForReady,
-} from "./harness";
+import { gameUrl, saveScreenshot, tapRect, waitForReady, useBrowser } from "./harness";
 
-let servers: RunningServers;
-let session: BrowserSession;
-
-beforeAll(async () => {
-  ensureBuilt();
-  servers = await startTestServers();
-  session = await launchBrowser();
-});
-
-afterAll(async () => {
-  await session?.close();
-  await servers?.close();
-});
+const session = useBrowser();
 
 const SIZES: [number, number][] = [
   [390, 844],
@@ -49,7 +27,7 @@ async function startAt(width: number, height: number, flags: Record<string, stri
     localStorage.setItem("history_data", progress);
     localStorage.setItem("yinsi", "1");
   }, JSON.stringify(RICH_PLAYER));
-  await page.goto(gameUrl(servers, { debug: 1, ...flags }));
+  await page.goto(gameUrl(session.servers, { debug: 1, ...flags }));
   await waitForReady(page);
   await page.waitForTimeout(800);
 }

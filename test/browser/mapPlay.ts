@@ -2,7 +2,7 @@
 // being played, waiting for it, and opening the first world and a map from its board as a player does.
 import type { Page } from "playwright-core";
 import type { PageRect } from "../../src/debug/PageRect";
-import { tapRect } from "./harness";
+import { tapRect, waitForReady } from "./harness";
 
 /** What the page reports about the map being played. */
 export interface PlayState {
@@ -69,6 +69,21 @@ export function playState(page: Page): Promise<PlayState> {
   });
 }
 
+/**
+ * Opens the game at `url` and waits until the map has been downloaded and the cell nodes warmed as the game
+ * scene starts have been taken back (a second later, in use or not).
+ */
+export async function openGameWithMap(page: Page, url: string, map: string): Promise<void> {
+  await page.goto(url);
+  await waitForReady(page);
+  await page.waitForFunction(
+    (name) => (window.__debug!.gameProxy as { getMapData(n: string): unknown }).getMapData(name) !== null,
+    map,
+    { timeout: 30_000 },
+  );
+  await page.waitForTimeout(1500);
+}
+
 /** Waits until the page's play state satisfies `test`. */
 export async function waitForPlay(
   page: Page,
@@ -108,9 +123,9 @@ export async function openFirstWorld(page: Page): Promise<void> {
   await waitForPanels(page, (panels) => panels.includes("SubLevelPool") && !panels.includes("loadingPool"));
 }
 
-/** Taps the map's picture on the board, 30 design units above one of its ground cells, and waits for it to open. */
-export async function openMapFromBoard(page: Page, name: string): Promise<void> {
-  const point = await page.evaluate((name) => {
+/** The page point a finger taps to open a map's picture: 30 design units above one of its ground cells. */
+export function pictureTapPoint(page: Page, name: string): Promise<{ x: number; y: number }> {
+  return page.evaluate((name) => {
     interface Cell {
       shutTypeName: string;
       blockNode: { width: number };
@@ -126,8 +141,25 @@ export async function openMapFromBoard(page: Page, name: string): Promise<void> 
     const perUnit = rect.width / (cell.blockNode.width * game.checkpointMgr.typeMgr.scaleX);
     return { x: rect.x + rect.width / 2, y: rect.y + rect.height - 30 * perUnit };
   }, name);
+}
+
+/** Taps the map's picture on the board and waits for it to open. */
+export async function openMapFromBoard(page: Page, name: string): Promise<void> {
+  const point = await pictureTapPoint(page, name);
   await page.touchscreen.tap(point.x, point.y);
   await waitForPanels(page, (panels) => panels.includes("GamePool") && !panels.includes("loadingPool"));
+}
+
+/** From now on every fresh start is a player past the privacy notice and the guide, with brushes to spare. */
+export async function startPastTheGuide(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem("yinsi") !== null) return;
+    localStorage.setItem("yinsi", "1");
+    localStorage.setItem(
+      "history_data",
+      JSON.stringify({ history_data: { brushNumber: 50000, isNoviceList: [true, true, true] } }),
+    );
+  });
 }
 
 export async function tapCell(page: Page, index: number): Promise<void> {

@@ -3,34 +3,16 @@
 // opened by a tap on its picture, and with ads=1 the key panel of a locked map of the second world (a video
 // for a key, then two keys to unlock it), with screenshots of the board, the list and the key panel.
 import type { CDPSession } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { RunningServers } from "../../server/startServers";
+import { beforeAll, describe, expect, it } from "vitest";
 import type { PageRect } from "../../src/debug/PageRect";
-import {
-  type BrowserSession,
-  ensureBuilt,
-  gameUrl,
-  launchBrowser,
-  saveScreenshot,
-  startTestServers,
-  tapRect,
-  waitForReady,
-} from "./harness";
+import { gameUrl, saveScreenshot, tapRect, waitForReady, useBrowser } from "./harness";
+import { pictureTapPoint } from "./mapPlay";
 
-let servers: RunningServers;
-let session: BrowserSession;
+const session = useBrowser();
 let touch: CDPSession;
 
 beforeAll(async () => {
-  ensureBuilt();
-  servers = await startTestServers();
-  session = await launchBrowser();
   touch = await session.context.newCDPSession(session.page);
-});
-
-afterAll(async () => {
-  await session?.close();
-  await servers?.close();
 });
 
 /**
@@ -109,26 +91,6 @@ async function boardState(): Promise<BoardState> {
   });
 }
 
-/** The page point a finger taps to open a map's picture: 30 design units above one of its ground cells. */
-async function pictureTapPoint(map: string): Promise<{ x: number; y: number }> {
-  return session.page.evaluate((name) => {
-    interface Cell {
-      shutTypeName: string;
-      blockNode: { width: number };
-    }
-    const d = window.__debug!;
-    const game = d.gameProxy as {
-      checkPointDiMianData: Cell[];
-      checkpointMgr: { typeMgr: { scaleX: number } };
-    };
-    const ground = game.checkPointDiMianData.filter((c) => c.shutTypeName === name);
-    const cell = ground[Math.floor(ground.length / 2)];
-    const rect = d.rectOfNode(cell.blockNode as never)!;
-    const perUnit = rect.width / (cell.blockNode.width * game.checkpointMgr.typeMgr.scaleX);
-    return { x: rect.x + rect.width / 2, y: rect.y + rect.height - 30 * perUnit };
-  }, map);
-}
-
 /** Opens world `index` from its card's start button and waits until its board is built and uncovered. */
 async function openWorld(index: number): Promise<void> {
   const card = await session.page.evaluate((i) => {
@@ -152,7 +114,7 @@ async function startAs(flags: Record<string, string | number>): Promise<void> {
     localStorage.setItem("history_data", progress);
     localStorage.setItem("yinsi", "1");
   }, JSON.stringify(RETURNING_PLAYER));
-  await page.goto(gameUrl(servers, { debug: 1, ...flags }));
+  await page.goto(gameUrl(session.servers, { debug: 1, ...flags }));
   await waitForReady(page);
   await page.waitForTimeout(1200);
 }
@@ -230,7 +192,7 @@ describe("the map board in the browser", () => {
   });
 
   it("opens a map with a tap on its picture", async () => {
-    const point = await pictureTapPoint("Map1_5");
+    const point = await pictureTapPoint(session.page, "Map1_5");
     await session.page.touchscreen.tap(point.x, point.y);
     await session.page.waitForFunction(() => window.__debug!.shownPanels().includes("GamePool"));
     expect(
@@ -245,7 +207,7 @@ describe("the map board in the browser", () => {
     expect((await boardState()).lockMarks).toEqual(["Map2_1", "Map2_4", "Map2_11", "Map2_16"]);
     await saveScreenshot(session.page, "mapboard-locked");
 
-    const locked = await pictureTapPoint("Map2_1");
+    const locked = await pictureTapPoint(session.page, "Map2_1");
     await session.page.touchscreen.tap(locked.x, locked.y);
     await session.page.waitForFunction(() => window.__debug!.shownPanels().includes("KeyPool"));
     await session.page.waitForTimeout(400);

@@ -1,18 +1,8 @@
 // Start-up in a real chromium with the secondary asset server gone: the network notice over the loading
 // screen on every window shape (screenshots in test-output/), and a real tap on 重试 once the server is back.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { RunningServers } from "../../server/startServers";
 import { FaultProxy } from "../scenario/FaultProxy";
-import {
-  type BrowserSession,
-  ensureBuilt,
-  gameUrl,
-  launchBrowser,
-  saveScreenshot,
-  startTestServers,
-  tapRect,
-  waitForReady,
-} from "./harness";
+import { gameUrl, saveScreenshot, tapRect, waitForReady, useBrowser } from "./harness";
 
 const WINDOWS: [number, number][] = [
   [390, 844],
@@ -22,29 +12,23 @@ const WINDOWS: [number, number][] = [
   [1280, 800],
 ];
 
-let servers: RunningServers;
 let secondary: FaultProxy;
-let session: BrowserSession;
+const session = useBrowser();
 
 beforeAll(async () => {
-  ensureBuilt();
-  servers = await startTestServers();
-  secondary = new FaultProxy(servers.urls.secondary, [], "secondary");
+  secondary = new FaultProxy(session.servers.urls.secondary, [], "secondary");
   await secondary.listen();
-  session = await launchBrowser();
 });
 
 afterAll(async () => {
-  await session?.close();
   await secondary?.close();
-  await servers?.close();
 });
 
 describe("the secondary asset server gone at start-up", () => {
   it("shows that the network failed on every window, and 重试 starts the game once the server is back", async () => {
     const { page } = session;
     secondary.down = true;
-    await page.goto(gameUrl(servers, { debug: 1, huaWeiServer: secondary.url }));
+    await page.goto(gameUrl(session.servers, { debug: 1, huaWeiServer: secondary.url }));
     await page.waitForFunction(
       () => window.__debug!.log().some((l) => l.endsWith("start-up waits for the player to try again")),
       undefined,

@@ -2,44 +2,16 @@
 // tapped, the map opened from its board, every palette entry tapped and every cell that wants it tapped at the
 // rectangle the debug bridge gives for it; screenshots of the map board, the map at its start, half-way, the
 // star flight and the completion in test-output/.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { RunningServers } from "../../server/startServers";
+import { beforeAll, describe, expect, it } from "vitest";
 import type { PageRect } from "../../src/debug/PageRect";
-import {
-  type BrowserSession,
-  ensureBuilt,
-  gameUrl,
-  launchBrowser,
-  saveScreenshot,
-  startTestServers,
-  tapRect,
-  waitForReady,
-} from "./harness";
+import { gameUrl, saveScreenshot, tapRect, useBrowser } from "./harness";
+import { openGameWithMap, playState, startPastTheGuide, tapCell } from "./mapPlay";
 
 const MAP = "Map1_1";
 
-let servers: RunningServers;
-let session: BrowserSession;
+const session = useBrowser();
 
-beforeAll(async () => {
-  ensureBuilt();
-  servers = await startTestServers();
-  session = await launchBrowser();
-  // a player past the privacy notice and the guide, so that nothing but the map is in the way
-  await session.page.addInitScript(() => {
-    if (localStorage.getItem("yinsi") !== null) return;
-    localStorage.setItem("yinsi", "1");
-    localStorage.setItem(
-      "history_data",
-      JSON.stringify({ history_data: { brushNumber: 50000, isNoviceList: [true, true, true] } }),
-    );
-  });
-});
-
-afterAll(async () => {
-  await session?.close();
-  await servers?.close();
-});
+beforeAll(() => startPastTheGuide(session.page));
 
 /** What the page reports about the map being painted. */
 interface MapState {
@@ -93,32 +65,6 @@ async function firstEntryRect(): Promise<PageRect | null> {
   });
 }
 
-/** The cells of the layer on the board that want the selected piece and do not show it yet. */
-async function wantedCells(): Promise<number[]> {
-  return session.page.evaluate(() => {
-    interface Piece {
-      fileName: string | null;
-      menuName: string;
-      id: number;
-    }
-    const key = (p: Piece) => `${p.fileName}/${p.menuName}/${p.id}`;
-    const game = window.__debug!.gameProxy as {
-      cutPropBlockData: { pixeData: Piece } | null;
-      blockModelList: { index: number; groupHeart: boolean; state: boolean; pixeData: Piece }[];
-    };
-    const selected = game.cutPropBlockData;
-    if (selected === null) return [];
-    return game.blockModelList
-      .filter((c) => c.groupHeart && !c.state && key(c.pixeData) === key(selected.pixeData))
-      .map((c) => c.index);
-  });
-}
-
-async function tapCell(index: number): Promise<void> {
-  const rect = await session.page.evaluate((i) => window.__debug!.cellRect(i), index);
-  await tapRect(session.page, rect);
-}
-
 /** The page's console errors that concern the pixel board. */
 function boardErrors(): string[] {
   return session.consoleErrors.filter((line) =>
@@ -129,15 +75,7 @@ function boardErrors(): string[] {
 describe("painting the first map in the browser", () => {
   it("opens the first map of the first world from its board", async () => {
     const { page } = session;
-    await page.goto(gameUrl(servers, { debug: 1 }));
-    await waitForReady(page);
-    await page.waitForFunction(
-      (name) => (window.__debug!.gameProxy as { getMapData(n: string): unknown }).getMapData(name) !== null,
-      MAP,
-      { timeout: 30_000 },
-    );
-    // the cell nodes warmed as the game scene starts are taken back a second later, in use or not
-    await page.waitForTimeout(1500);
+    await openGameWithMap(page, gameUrl(session.servers, { debug: 1 }), MAP);
     const card = await page.evaluate(() => {
       const game = window.__debug!.gameProxy as { startPool: { pixelMeunList: { typeNode: unknown }[] } };
       return window.__debug!.rectOfNode(game.startPool.pixelMeunList[0].typeNode as never);
@@ -184,10 +122,10 @@ describe("painting the first map in the browser", () => {
       while ((await mapState()).entries > 0 && (await mapState()).layer === layer) {
         await tapRect(page, await firstEntryRect());
         await page.waitForTimeout(50);
-        const cells = await wantedCells();
+        const cells = (await playState(page)).wanted;
         expect(cells.length).toBeGreaterThan(0);
         for (const index of cells) {
-          await tapCell(index);
+          await tapCell(page, index);
           tapped++;
           if (layer === 0 && tapped === 32) await saveScreenshot(page, "board-map-midway");
         }

@@ -2,40 +2,18 @@
 // opened from its card, its first map opened from its picture on the board, every layer painted by tapping the
 // cells the debug bridge gives, the star flying into the bar, the completion and its panel; then the page is
 // reloaded and the map is still finished. Screenshots of each moment go to test-output/play-*.png.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { RunningServers } from "../../server/startServers";
-import {
-  type BrowserSession,
-  ensureBuilt,
-  gameUrl,
-  launchBrowser,
-  saveScreenshot,
-  startTestServers,
-  tapRect,
-  waitForReady,
-} from "./harness";
+import { describe, expect, it } from "vitest";
+import { gameUrl, saveScreenshot, tapRect, waitForReady, useBrowser } from "./harness";
 import { openFirstWorld, openMapFromBoard, playState, tapCell, waitForPanels, waitForPlay } from "./mapPlay";
 
 const MAP = "Map1_1";
 
-let servers: RunningServers;
-let session: BrowserSession;
-
-beforeAll(async () => {
-  ensureBuilt();
-  servers = await startTestServers();
-  session = await launchBrowser();
-});
-
-afterAll(async () => {
-  await session?.close();
-  await servers?.close();
-});
+const session = useBrowser();
 
 describe("a new player's first map", () => {
   it("is painted to its end with real taps, shows its star, completion and panel, and stays finished", async () => {
     const { page } = session;
-    await page.goto(gameUrl(servers, { debug: 1 }));
+    await page.goto(gameUrl(session.servers, { debug: 1 }));
     await waitForReady(page);
     await waitForPanels(page, (panels) => panels.includes("yinsiPool"));
     await tapRect(page, await page.evaluate(() => window.__debug!.rectOf("yinsiPool", "btn_yes")));

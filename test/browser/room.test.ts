@@ -2,35 +2,16 @@
 // selected, dragged, flipped, resized, the room saved and found again after a reload; then each of the seven
 // rooms as it starts, with screenshots of every step in test-output/.
 import type { CDPSession } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { RunningServers } from "../../server/startServers";
+import { beforeAll, describe, expect, it } from "vitest";
 import type { PageRect } from "../../src/debug/PageRect";
-import {
-  type BrowserSession,
-  ensureBuilt,
-  gameUrl,
-  launchBrowser,
-  saveScreenshot,
-  startTestServers,
-  tapRect,
-  waitForReady,
-} from "./harness";
+import { gameUrl, saveScreenshot, tapRect, waitForReady, useBrowser } from "./harness";
 
-let servers: RunningServers;
-let session: BrowserSession;
+const session = useBrowser();
 let touch: CDPSession;
 
 beforeAll(async () => {
-  ensureBuilt();
-  servers = await startTestServers();
-  session = await launchBrowser();
   touch = await session.context.newCDPSession(session.page);
   await session.page.addInitScript(() => localStorage.setItem("yinsi", "1"));
-});
-
-afterAll(async () => {
-  await session?.close();
-  await servers?.close();
 });
 
 /** What the page says about the room in play, through the debug bridge. */
@@ -191,7 +172,7 @@ async function leaveRoom(): Promise<void> {
 describe("a room in the browser", () => {
   it("places a sofa, drags, flips and resizes it, saves the room and finds it again after a reload", async () => {
     const page = session.page;
-    await page.goto(gameUrl(servers, { debug: 1 }));
+    await page.goto(gameUrl(session.servers, { debug: 1 }));
     await waitForReady(page);
     await enterRoom(0);
     await saveScreenshot(page, "room-1-open");
@@ -257,7 +238,7 @@ describe("a room in the browser", () => {
 
   it("opens each of the seven rooms furnished", async () => {
     const page = session.page;
-    await page.goto(gameUrl(servers, { debug: 1 }));
+    await page.goto(gameUrl(session.servers, { debug: 1 }));
     await waitForReady(page);
     for (let room = 0; room < 7; room++) {
       await enterRoom(room);
@@ -275,7 +256,7 @@ describe("a room in the browser", () => {
       [1280, 800],
     ]) {
       await page.setViewportSize({ width, height });
-      await page.goto(gameUrl(servers, { debug: 1 }));
+      await page.goto(gameUrl(session.servers, { debug: 1 }));
       await waitForReady(page);
       await enterRoom(1);
       await saveScreenshot(page, `room-${width}x${height}`);

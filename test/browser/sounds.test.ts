@@ -2,41 +2,23 @@
 // and the music is not fetched before the start panel is shown (it would hold back the first screen's files).
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { RunningServers } from "../../server/startServers";
+import { beforeAll, describe, expect, it } from "vitest";
 import { mp3Layout } from "../../src/engine/audio/mp3Layout";
 import { soundList } from "../../tools/sound/index";
-import {
-  type BrowserSession,
-  ensureBuilt,
-  gameUrl,
-  launchBrowser,
-  projectRoot,
-  startTestServers,
-  waitForReady,
-} from "./harness";
+import { gameUrl, projectRoot, waitForReady, useBrowser } from "./harness";
 
-let servers: RunningServers;
-let session: BrowserSession;
+const session = useBrowser();
 /** For every request of the music: whether the start panel was up when it was made. */
 const readyAtMusicRequest: boolean[] = [];
 
 beforeAll(async () => {
-  ensureBuilt();
-  servers = await startTestServers();
-  session = await launchBrowser();
   const { page } = session;
   await page.route("**/resources/audio/bg.mp3", async (route) => {
     readyAtMusicRequest.push(await page.evaluate(() => window.__debug?.ready() === true));
     await route.continue();
   });
-  await page.goto(gameUrl(servers, { debug: 1 }), { waitUntil: "load" });
+  await page.goto(gameUrl(session.servers, { debug: 1 }), { waitUntil: "load" });
   await waitForReady(page);
-});
-
-afterAll(async () => {
-  await session?.close();
-  await servers?.close();
 });
 
 describe("sounds", () => {

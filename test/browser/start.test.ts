@@ -1,32 +1,10 @@
 // The start screen in a real chromium on a fresh profile: the world list with the guide's first step, the
 // tabs and the room carousel turned by real taps, with screenshots of both tabs in test-output/.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { RunningServers } from "../../server/startServers";
+import { describe, expect, it } from "vitest";
 import type { PageRect } from "../../src/debug/PageRect";
-import {
-  type BrowserSession,
-  ensureBuilt,
-  gameUrl,
-  launchBrowser,
-  saveScreenshot,
-  startTestServers,
-  tapRect,
-  waitForReady,
-} from "./harness";
+import { gameUrl, saveScreenshot, tapRect, waitForReady, useBrowser } from "./harness";
 
-let servers: RunningServers;
-let session: BrowserSession;
-
-beforeAll(async () => {
-  ensureBuilt();
-  servers = await startTestServers();
-  session = await launchBrowser();
-});
-
-afterAll(async () => {
-  await session?.close();
-  await servers?.close();
-});
+const session = useBrowser();
 
 /** What the page reports about the start screen through the debug bridge. */
 interface StartScreenState {
@@ -114,7 +92,7 @@ function errorsOfTheStartScreen(): string[] {
 describe("start screen", () => {
   it("lists the eight worlds at 0/48 with the guide over the first one, and downloads every map", async () => {
     const { page } = session;
-    await page.goto(gameUrl(servers, { debug: 1 }));
+    await page.goto(gameUrl(session.servers, { debug: 1 }));
     await waitForReady(page);
     await agreeToPrivacy();
     await page.waitForFunction(
@@ -173,7 +151,7 @@ describe("start screen", () => {
   it("fits both tabs on a 16:9 phone", async () => {
     const { page } = session;
     await page.setViewportSize({ width: 375, height: 667 });
-    await page.goto(gameUrl(servers, { debug: 1 }));
+    await page.goto(gameUrl(session.servers, { debug: 1 }));
     await waitForReady(page);
     await page.waitForFunction(() => {
       const game = window.__debug!.gameProxy as {

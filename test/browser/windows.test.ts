@@ -6,23 +6,15 @@
 // Screenshots of the start screen, the map board, the painting screen, the completion and two panels go to
 // test-output/windows-<size>-*.png.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { RunningServers } from "../../server/startServers";
+import { beforeAll, describe, expect, it } from "vitest";
 import type { PageRect } from "../../src/debug/PageRect";
-import {
-  type BrowserSession,
-  ensureBuilt,
-  gameUrl,
-  launchBrowser,
-  saveScreenshot,
-  startTestServers,
-  waitForReady,
-} from "./harness";
+import { gameUrl, saveScreenshot, waitForReady, useBrowser } from "./harness";
 import {
   openFirstWorld,
   openMapFromBoard,
   playState,
   shownPanels,
+  startPastTheGuide,
   tapCell,
   waitForPanels,
   waitForPlay,
@@ -49,33 +41,14 @@ const WINDOWS: WindowSize[] = [
 
 const named = (w: WindowSize) => `${w.width}x${w.height}`;
 
-let servers: RunningServers;
-let session: BrowserSession;
+const session = useBrowser();
 
-beforeAll(async () => {
-  ensureBuilt();
-  servers = await startTestServers();
-  session = await launchBrowser();
-  // a player past the privacy notice and the guide, with brushes to spare, on every fresh start
-  await session.page.addInitScript(() => {
-    if (localStorage.getItem("yinsi") !== null) return;
-    localStorage.setItem("yinsi", "1");
-    localStorage.setItem(
-      "history_data",
-      JSON.stringify({ history_data: { brushNumber: 50000, isNoviceList: [true, true, true] } }),
-    );
-  });
-});
-
-afterAll(async () => {
-  await session?.close();
-  await servers?.close();
-});
+beforeAll(() => startPastTheGuide(session.page));
 
 /** Opens the game afresh (nothing saved but the answered notice and the guide) in a window of that size. */
 async function freshStart(page: Page, size: WindowSize, flags: Record<string, string> = {}): Promise<void> {
   await page.setViewportSize({ width: size.width, height: size.height });
-  await page.goto(gameUrl(servers, { debug: 1, ...flags }));
+  await page.goto(gameUrl(session.servers, { debug: 1, ...flags }));
   await page.evaluate(() => localStorage.clear());
   await page.reload();
   await waitForReady(page);

@@ -5,37 +5,17 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { CDPSession } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { RunningServers } from "../../server/startServers";
+import { beforeAll, describe, expect, it } from "vitest";
 import type { PageRect } from "../../src/debug/PageRect";
 import { worlds } from "../../tools/catalogues/worlds";
-import {
-  type BrowserSession,
-  ensureBuilt,
-  gameUrl,
-  launchBrowser,
-  projectRoot,
-  saveScreenshot,
-  startTestServers,
-  tapRect,
-  waitForReady,
-} from "./harness";
+import { gameUrl, projectRoot, saveScreenshot, tapRect, waitForReady, useBrowser } from "./harness";
 import { openMapFromBoard, shownPanels, waitForPanels } from "./mapPlay";
 
-let servers: RunningServers;
-let session: BrowserSession;
+const session = useBrowser();
 let cdp: CDPSession;
 
 beforeAll(async () => {
-  ensureBuilt();
-  servers = await startTestServers();
-  session = await launchBrowser();
   cdp = await session.context.newCDPSession(session.page);
-});
-
-afterAll(async () => {
-  await session?.close();
-  await servers?.close();
 });
 
 /** The layers of a shipped map but its last, as saved progress records them painted. */
@@ -71,7 +51,7 @@ async function start(width: number, height: number): Promise<void> {
     localStorage.setItem("history_data", progress);
     localStorage.setItem("yinsi", "1");
   }, JSON.stringify(TRAVELLER));
-  await page.goto(gameUrl(servers, { debug: 1 }));
+  await page.goto(gameUrl(session.servers, { debug: 1 }));
   await waitForReady(page);
   await page.waitForTimeout(800);
 }

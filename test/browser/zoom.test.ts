@@ -4,20 +4,10 @@
 // a real tap on a cell the debug bridge gives after the zoom. Screenshots go to test-output/zoom-*.png.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { RunningServers } from "../../server/startServers";
+import { beforeAll, describe, expect, it } from "vitest";
 import type { PageRect } from "../../src/debug/PageRect";
-import {
-  type BrowserSession,
-  ensureBuilt,
-  gameUrl,
-  launchBrowser,
-  projectRoot,
-  saveScreenshot,
-  startTestServers,
-  tapRect,
-  waitForReady,
-} from "./harness";
+import { gameUrl, projectRoot, saveScreenshot, tapRect, useBrowser } from "./harness";
+import { openGameWithMap, playState } from "./mapPlay";
 
 const MAP = "Map3_15";
 const WORLD = 2;
@@ -30,8 +20,7 @@ const SIZES = [
   [1280, 800],
 ] as const;
 
-let servers: RunningServers;
-let session: BrowserSession;
+const session = useBrowser();
 
 /** Saved progress with the layers before `LAYER` of the map painted. */
 function progress(): string {
@@ -52,19 +41,11 @@ function progress(): string {
 }
 
 beforeAll(async () => {
-  ensureBuilt();
-  servers = await startTestServers();
-  session = await launchBrowser();
   await session.page.addInitScript((saved) => {
     if (localStorage.getItem("yinsi") !== null) return;
     localStorage.setItem("yinsi", "1");
     localStorage.setItem("history_data", saved);
   }, progress());
-});
-
-afterAll(async () => {
-  await session?.close();
-  await servers?.close();
 });
 
 /** What the page reports about the picture being painted. */
@@ -99,23 +80,11 @@ async function boardState(): Promise<BoardState> {
 
 /** The page rectangles of the cells of the layer that want the selected piece and do not show it yet. */
 async function wantedRects(): Promise<{ index: number; rect: PageRect | null }[]> {
-  return session.page.evaluate(() => {
-    interface Piece {
-      fileName: string | null;
-      menuName: string;
-      id: number;
-    }
-    const key = (p: Piece) => `${p.fileName}/${p.menuName}/${p.id}`;
-    const game = window.__debug!.gameProxy as {
-      cutPropBlockData: { pixeData: Piece } | null;
-      blockModelList: { index: number; groupHeart: boolean; state: boolean; pixeData: Piece }[];
-    };
-    const selected = game.cutPropBlockData;
-    if (selected === null) return [];
-    return game.blockModelList
-      .filter((c) => c.groupHeart && !c.state && key(c.pixeData) === key(selected.pixeData))
-      .map((c) => ({ index: c.index, rect: window.__debug!.cellRect(c.index) }));
-  });
+  const { wanted } = await playState(session.page);
+  return session.page.evaluate(
+    (list) => list.map((index) => ({ index, rect: window.__debug!.cellRect(index) })),
+    wanted,
+  );
 }
 
 /** Two real fingers on the screen: down at `from`, moved in ten steps to `to`, then up. */
@@ -139,14 +108,7 @@ async function twoFingers(from: [number, number][], to: [number, number][]): Pro
 describe("a rich map closer up", () => {
   it("opens on its fourth layer with every waiting number readable, at each window size", async () => {
     const { page } = session;
-    await page.goto(gameUrl(servers, { debug: 1 }));
-    await waitForReady(page);
-    await page.waitForFunction(
-      (name) => (window.__debug!.gameProxy as { getMapData(n: string): unknown }).getMapData(name) !== null,
-      MAP,
-      { timeout: 30_000 },
-    );
-    await page.waitForTimeout(1500);
+    await openGameWithMap(page, gameUrl(session.servers, { debug: 1 }), MAP);
     await page.evaluate((world) => {
       const game = window.__debug!.gameProxy as {
         startPool: { pixelMeunList: { typeNode: { components: { onStartClick?(): void }[] } }[] };

@@ -1,8 +1,9 @@
-import { Button, Label, Node, registerPrefab, Sprite } from "../../engine/index";
+import { Label, Node, registerPrefab, Sprite } from "../../engine/index";
 import { loader } from "../../scriptCore/util/loader";
 import { FielName } from "../../scripts/fileName";
 import { homeProp } from "../../scripts/prefab/homeProp";
 import { INK, PAPER } from "../panelParts";
+import { stripButtonRoot, stripFaces, stripLabel } from "./stripParts";
 
 /** The size of an item button before the bar scales it (1.1, and 1.25 when chosen). */
 export const ITEM_SIZE = 100;
@@ -21,12 +22,7 @@ const NUMBER_AT = { left: -38, y: -19, size: 22 };
  * the middle, the item number at the bottom left and the video mark at the top right. The whole a button.
  */
 function buildHomeProp(): Node {
-  const root = new Node("homeProp");
-  root.setContentSize(ITEM_SIZE, ITEM_SIZE);
-  const frame = root.addComponent(Sprite);
-  frame.type = Sprite.Type.SLICED;
-  frame.sizeMode = Sprite.SizeMode.CUSTOM;
-  root.addComponent(Button).zoomScale = 1;
+  const { root, face } = stripButtonRoot("homeProp", ITEM_SIZE, ITEM_SIZE, 1);
   const entry = root.addComponent(homeProp);
 
   const img = new Node("sprite_img");
@@ -37,16 +33,7 @@ function buildHomeProp(): Node {
   root.addChild(number);
   number.setAnchorPoint(0, 0.5);
   number.setPosition(NUMBER_AT.left, NUMBER_AT.y);
-  number.color = INK.clone();
-  const label = number.addComponent(Label);
-  label.fontSize = NUMBER_AT.size;
-  label.lineHeight = NUMBER_AT.size + 4;
-  label.isBold = true;
-  label.horizontalAlign = Label.HorizontalAlign.LEFT;
-  label.verticalAlign = Label.VerticalAlign.CENTER;
-  label.outlineColor = PAPER.clone();
-  label.outlineWidth = 3;
-  entry.tx_Index = label;
+  entry.tx_Index = stripLabel(number, NUMBER_AT.size, Label.HorizontalAlign.LEFT, INK, PAPER);
 
   const mark = new Node("sprite_Ads");
   root.addChild(mark);
@@ -56,13 +43,7 @@ function buildHomeProp(): Node {
   mark.active = false;
   entry.sprite_Ads = mark;
 
-  entry.prop_choiceList = [null, null];
-  FRAMES.forEach((path, i) => {
-    void loader.loadImageAsync(path, (picture) => {
-      entry.prop_choiceList[i] = picture;
-      if (i === 0 && frame.spriteFrame === null) frame.spriteFrame = picture;
-    });
-  });
+  entry.prop_choiceList = stripFaces(face, FRAMES);
   return root;
 }
 

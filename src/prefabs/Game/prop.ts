@@ -1,7 +1,8 @@
-import { Button, Color, Label, Node, registerPrefab, Sprite } from "../../engine/index";
-import { loader } from "../../scriptCore/util/loader";
+import { Label, Node, registerPrefab, Sprite } from "../../engine/index";
 import { FielName } from "../../scripts/fileName";
 import { prop } from "../../scripts/prefab/prop";
+import { INK, PAPER } from "../panelParts";
+import { stripButtonRoot, stripFaces, stripLabel } from "./stripParts";
 
 /** The size of a palette entry before the strip scales it (1.1, and 1.25 when selected). */
 export const PROP_SIZE = 100;
@@ -15,9 +16,6 @@ const NUMBER_AT = { x: -36, y: 36, scale: 0.8 };
  */
 const COUNT_AT = { right: 38, y: -16 };
 const COUNT_SIZE = 26;
-/** The plum of the interface's outlines and text, and white for the count's outline. */
-const INK = new Color(0x3d, 0x2b, 0x4f);
-const PAPER = new Color(255, 255, 255);
 
 /**
  * `Prefab/Game/prop`, an entry of the palette strip: the entry's frame (normal or selected) with the piece
@@ -25,12 +23,7 @@ const PAPER = new Color(255, 255, 255);
  * bottom-right corner. The whole entry is a button.
  */
 function buildProp(): Node {
-  const root = new Node("prop");
-  root.setContentSize(PROP_SIZE, PROP_SIZE);
-  const frame = root.addComponent(Sprite);
-  frame.type = Sprite.Type.SLICED;
-  frame.sizeMode = Sprite.SizeMode.CUSTOM;
-  root.addComponent(Button).zoomScale = 1;
+  const { root, face } = stripButtonRoot("prop", PROP_SIZE, PROP_SIZE, 1);
   const entry = root.addComponent(prop);
 
   const img = new Node("img");
@@ -48,24 +41,9 @@ function buildProp(): Node {
   root.addChild(count);
   count.setAnchorPoint(1, 0.5);
   count.setPosition(COUNT_AT.right, COUNT_AT.y);
-  count.color = INK;
-  const label = count.addComponent(Label);
-  label.fontSize = COUNT_SIZE;
-  label.lineHeight = COUNT_SIZE + 4;
-  label.isBold = true;
-  label.horizontalAlign = Label.HorizontalAlign.RIGHT;
-  label.verticalAlign = Label.VerticalAlign.CENTER;
-  label.outlineColor = PAPER;
-  label.outlineWidth = 3;
-  entry.tx_index = label;
+  entry.tx_index = stripLabel(count, COUNT_SIZE, Label.HorizontalAlign.RIGHT, INK, PAPER);
 
-  entry.prop_choiceList = [null, null];
-  FRAMES.forEach((path, i) => {
-    void loader.loadImageAsync(path, (picture) => {
-      entry.prop_choiceList[i] = picture;
-      if (i === 0 && frame.spriteFrame === null) frame.spriteFrame = picture;
-    });
-  });
+  entry.prop_choiceList = stripFaces(face, FRAMES);
   return root;
 }
 

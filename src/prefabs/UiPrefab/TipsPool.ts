@@ -1,6 +1,6 @@
 import { registerPrefab, type Node } from "../../engine/index";
 import { TipsPool } from "../../scripts/UiPrefab/TipsPool";
-import { labelButton, nodeAt, panelRoot, picture, shade, sliced, text, PAPER, INK } from "../panelParts";
+import { labelButton, panelRoot, ribbonDialog, shade, sliced, text } from "../panelParts";
 
 /** The three answers side by side under the message. */
 const BUTTONS = { y: -120, width: 170, height: 76, gap: 190 };
@@ -12,10 +12,7 @@ const BUTTONS = { y: -120, width: 170, height: 76, gap: 190 };
 function buildTipsPool(): Node {
   const { root, panel } = panelRoot("TipsPool", TipsPool);
   shade(root);
-  const frame = nodeAt(root, "node_Kuang", 0, 40);
-  picture(frame, "dialog", "ui/dialog/small");
-  const ribbon = picture(frame, "ribbon", "ui/panel/ribbonBlue", 0, 196).node;
-  text(ribbon, "title", "提示", 34, 0, 8, { color: PAPER, outline: INK });
+  const frame = ribbonDialog(root, "提示", 40);
   sliced(frame, "well", "ui/panel/well", 520, 150, 0, 40);
   panel.tx_tips = text(frame, "tx_tips", "这个编号已经有地图文件了", 30, 0, 62);
   text(frame, "hint", "覆盖会清空文件，继续编关接着画", 24, 0, 14, { bold: false });

@@ -1,13 +1,12 @@
 import { registerPrefab, type Node } from "../../engine/index";
 import { recorderPool } from "../../scripts/UiPrefab/recorderPool";
 import {
-  INK,
   labelButton,
   nodeAt,
   panelRoot,
-  PAPER,
   picture,
   pictureButton,
+  ribbonDialog,
   shade,
   sliced,
   text,
@@ -20,10 +19,7 @@ import {
 export function buildRecorderPool(): Node {
   const { root, panel } = panelRoot("recorderPool", recorderPool);
   shade(root);
-  const frame = nodeAt(root, "node_Kuang", 0, 20);
-  picture(frame, "dialog", "ui/dialog/small");
-  const ribbon = picture(frame, "ribbon", "ui/panel/ribbonBlue", 0, 196).node;
-  text(ribbon, "title", "分享录屏", 34, 0, 8, { color: PAPER, outline: INK });
+  const frame = ribbonDialog(root, "分享录屏", 20);
   sliced(frame, "well", "ui/panel/well", 440, 150, 0, 30);
   panel.node_Kuang = frame;
 

@@ -1,17 +1,6 @@
 import type { Node } from "../../engine/index";
 import type { RoomPrompt } from "../../scripts/UiPrefab/RoomPrompt";
-import {
-  INK,
-  labelButton,
-  nodeAt,
-  panelRoot,
-  PAPER,
-  picture,
-  pictureButton,
-  shade,
-  sliced,
-  text,
-} from "../panelParts";
+import { labelButton, panelRoot, pictureButton, ribbonDialog, shade, sliced, text } from "../panelParts";
 
 /** The words of a room prompt: its title, its question and its answers. */
 export interface PromptWords {
@@ -30,10 +19,7 @@ export function buildRoomPrompt<T extends RoomPrompt>(
 ): Node {
   const { root, panel } = panelRoot(name, panelClass);
   shade(root);
-  const frame = nodeAt(root, "node_Kuang", 0, 20);
-  picture(frame, "dialog", "ui/dialog/small");
-  const ribbon = picture(frame, "ribbon", "ui/panel/ribbonBlue", 0, 196).node;
-  text(ribbon, "title", words.title, 34, 0, 8, { color: PAPER, outline: INK });
+  const frame = ribbonDialog(root, words.title, 20);
   sliced(frame, "well", "ui/panel/well", 440, 150, 0, 30);
   text(frame, "question", words.question, 30, 0, 54);
   text(frame, "hint", words.hint, 26, 0, 6, { bold: false });

@@ -1,17 +1,6 @@
 import { registerPrefab, Sprite, type Node } from "../../engine/index";
 import { screenshotPool } from "../../scripts/UiPrefab/screenshotPool";
-import {
-  INK,
-  labelButton,
-  nodeAt,
-  panelRoot,
-  PAPER,
-  picture,
-  pictureButton,
-  shade,
-  sliced,
-  text,
-} from "../panelParts";
+import { labelButton, nodeAt, panelRoot, pictureButton, ribbonDialog, shade, sliced } from "../panelParts";
 
 /** The frame's picture is 640 × 900: the photo in its well, the two buttons under it. */
 const WELL = { width: 560, height: 620, y: 60 };
@@ -21,10 +10,7 @@ const BUTTONS = { y: -340, x: 140, width: 230, height: 88 };
 export function buildScreenshotPool(): Node {
   const { root, panel } = panelRoot("screenshotPool", screenshotPool);
   shade(root);
-  const frame = nodeAt(root, "node_Kuang", 0, 0);
-  picture(frame, "dialog", "ui/dialog/large");
-  const ribbon = picture(frame, "ribbon", "ui/panel/ribbonBlue", 0, 430).node;
-  text(ribbon, "title", "我的作品", 34, 0, 8, { color: PAPER, outline: INK });
+  const frame = ribbonDialog(root, "我的作品", 0, "large");
   sliced(frame, "well", "ui/panel/well", WELL.width, WELL.height, 0, WELL.y);
   const photo = nodeAt(frame, "spr_photo", 0, WELL.y).addComponent(Sprite);
   photo.sizeMode = Sprite.SizeMode.CUSTOM;

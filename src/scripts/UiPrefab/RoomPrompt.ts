@@ -1,28 +1,18 @@
-import type { Button, Node } from "../../engine/index";
-import { action } from "../../scriptCore/action/action";
-import { playButtonSound } from "./buttonSound";
-import { EUILEVELTYPE } from "./EUILEVELTYPE";
-import { EUIOUTTYPE } from "./EUIOUTTYPE";
+import type { Button } from "../../engine/index";
 import type { NativeInterstitial } from "./hudContracts";
-import { UIBase } from "./UIBase";
-import { UiManager } from "./UiManager";
+import { PopPanel } from "./PopPanel";
 
 /**
  * A yes-or-no question about the room (save it? clear it?): its frame pops in with the native card, and each
  * answer pops it out and closes it. The × closes it without an answer, so the player stays where they were.
  */
-export class RoomPrompt extends UIBase {
-  override UILevelType = EUILEVELTYPE.Pop;
-  override UIOutType = EUIOUTTYPE.Hide;
-
+export class RoomPrompt extends PopPanel {
   /** Close without an answer (bound in the prefab). */
   btn_Back!: Button;
   /** Yes (bound in the prefab). */
   btn_yes!: Button;
   /** No (bound in the prefab). */
   btn_no!: Button;
-  /** The frame that pops in and out (bound in the prefab). */
-  node_Kuang!: Node;
   /** What the caller does with the answer. */
   callBack: ((yes: boolean) => void) | null = null;
 
@@ -38,7 +28,7 @@ export class RoomPrompt extends UIBase {
   }
 
   override onResume(): void {
-    action.ScaleEnlarge(this.node_Kuang);
+    super.onResume();
     (this.getGameProxy().nativeInterAdMgr as unknown as NativeInterstitial | null)?.Init();
   }
 
@@ -48,10 +38,5 @@ export class RoomPrompt extends UIBase {
     this.callBack = null;
     act?.(yes);
     this.close();
-  }
-
-  protected close(): void {
-    playButtonSound(this.getGameProxy());
-    action.ScaleNarrow(this.node_Kuang, () => UiManager._instance?.Close(this.uiType));
   }
 }

@@ -1,14 +1,11 @@
-import { SpriteFrame, type Button, type Node, type Sprite } from "../../engine/index";
+import { SpriteFrame, type Button, type Sprite } from "../../engine/index";
 import type { HostCanvas } from "../../platform/index";
 import { AdsManager_H5 } from "../../scriptCore/ads/AdsManager_H5";
-import { action } from "../../scriptCore/action/action";
 import { Mta } from "../Mta";
 import { playButtonSound } from "./buttonSound";
 import { EUILEVELTYPE } from "./EUILEVELTYPE";
-import { EUIOUTTYPE } from "./EUIOUTTYPE";
 import { EUITYPE } from "./EUITYPE";
-import { UIBase } from "./UIBase";
-import { UiManager } from "./UiManager";
+import { PopPanel } from "./PopPanel";
 
 /** The largest the photo is shown in the panel's well. */
 const SHOWN = { width: 540, height: 600 };
@@ -17,13 +14,10 @@ const SHOWN = { width: 540, height: 600 };
  * The photo just taken, in a frame: "分享" sends it through the host's share sheet, "保存" saves it to the
  * phone's album, × closes the panel.
  */
-export class screenshotPool extends UIBase {
+export class screenshotPool extends PopPanel {
   override uiType = EUITYPE.screenshotPool;
   override UILevelType = EUILEVELTYPE.Middle;
-  override UIOutType = EUIOUTTYPE.Hide;
 
-  /** The frame that pops in and out. */
-  node_Kuang!: Node;
   /** Where the photo is shown. */
   spr_photo!: Sprite;
   /** Share the photo. */
@@ -40,7 +34,7 @@ export class screenshotPool extends UIBase {
     super.onEnter();
     this.btn_share.node.on("click", () => this.share(), this);
     this.btn_down.node.on("click", () => this.save(), this);
-    this.btn_Back.node.on("click", () => this.back(), this);
+    this.btn_Back.node.on("click", () => this.close(), this);
   }
 
   /** Takes the photo: its picture and its drawing surface. */
@@ -58,7 +52,7 @@ export class screenshotPool extends UIBase {
   }
 
   override onResume(): void {
-    action.ScaleEnlarge(this.node_Kuang);
+    super.onResume();
     Mta.photoclick();
   }
 
@@ -72,10 +66,5 @@ export class screenshotPool extends UIBase {
     Mta.photodown();
     playButtonSound(this.getGameProxy());
     if (this.canvas !== null) AdsManager_H5.saveImageToPhotosAlbumTT(this.canvas);
-  }
-
-  private back(): void {
-    playButtonSound(this.getGameProxy());
-    action.ScaleNarrow(this.node_Kuang, () => UiManager._instance?.Close(this.uiType));
   }
 }

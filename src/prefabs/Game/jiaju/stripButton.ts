@@ -1,6 +1,6 @@
-import { Button, Label, Node, Sprite, type Component, type SpriteFrame } from "../../../engine/index";
-import { loader } from "../../../scriptCore/util/loader";
+import { Label, Node, type Component, type SpriteFrame } from "../../../engine/index";
 import { INK, PAPER } from "../../panelParts";
+import { stripButtonRoot, stripFaces, stripLabel } from "../stripParts";
 
 /** The two faces of an editor strip button: normal and chosen. */
 const FACES = ["ui/btn/base/blue", "ui/btn/base/yellow"];
@@ -18,32 +18,12 @@ export function stripButton<T extends StripEntry>(
   height: number,
   entry: new () => T,
 ): Node {
-  const root = new Node(name);
-  root.setContentSize(width, height);
-  const face = root.addComponent(Sprite);
-  face.type = Sprite.Type.SLICED;
-  face.sizeMode = Sprite.SizeMode.CUSTOM;
-  root.addComponent(Button).zoomScale = 1.05;
+  const { root, face } = stripButtonRoot(name, width, height, 1.05);
   const component = root.addComponent(entry);
   const caption = new Node("tx_name");
   root.addChild(caption);
   caption.setPosition(0, 3);
-  caption.color = PAPER.clone();
-  const label = caption.addComponent(Label);
-  label.fontSize = 26;
-  label.lineHeight = 32;
-  label.isBold = true;
-  label.horizontalAlign = Label.HorizontalAlign.CENTER;
-  label.verticalAlign = Label.VerticalAlign.CENTER;
-  label.outlineColor = INK.clone();
-  label.outlineWidth = 3;
-  component.tx_name = label;
-  component.frames = [null, null];
-  FACES.forEach((path, i) => {
-    void loader.loadImageAsync(path, (picture) => {
-      component.frames[i] = picture;
-      if (i === 0 && face.spriteFrame === null) face.spriteFrame = picture;
-    });
-  });
+  component.tx_name = stripLabel(caption, 26, Label.HorizontalAlign.CENTER, PAPER, INK);
+  component.frames = stripFaces(face, FACES);
   return root;
 }
