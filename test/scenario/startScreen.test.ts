@@ -2,9 +2,9 @@
 // the guide's first step, the list that scrolls only after it, opening a world, the download of every map,
 // the room carousel and entering a room.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { engine, Sprite, Vec2, view, Widget } from "../../src/engine/index";
+import { engine, Sprite, sys, Vec2, view, Widget } from "../../src/engine/index";
 import { WORLD_LIST_Y } from "../../src/prefabs/UiPrefab/StartPool";
-import { Packplatform } from "../../src/scriptCore/buildTargets";
+import { Packplatform, Platform, RpkPlatform } from "../../src/scriptCore/buildTargets";
 import { choiceMgr } from "../../src/scripts/command/choiceMgr";
 import { noviceMgr, type GuideTarget } from "../../src/scripts/command/noviceMgr";
 import { SLOTS } from "../../src/scripts/prefab/homeMeun";
@@ -12,9 +12,12 @@ import { type } from "../../src/scripts/prefab/type";
 import { HistoryData } from "../../src/scripts/proxy/records/HistoryData";
 import { gameType } from "../../src/scripts/proxy/records/gameType";
 import { Pattern } from "../../src/scripts/proxy/records/Pattern";
+import { BannerRoom } from "../../src/scripts/UiPrefab/BannerRoom";
 import { StartPool } from "../../src/scripts/UiPrefab/StartPool";
 import { UiManager } from "../../src/scripts/UiPrefab/UiManager";
+import { startHosted } from "../minigame/simHosts";
 import { startAssetServers, startGame, type AssetServers, type Scenario } from "./harness";
+import { player, startQuickGame } from "./quickGameFixture";
 
 let servers: AssetServers;
 let scenario: Scenario | null = null;
@@ -604,5 +607,39 @@ describe("the first-play guide's steps", () => {
     g.setMask0_NodePos(at);
     expect(g.node_MaskList[0].active).toBe(false);
     expect(g.node_shouzhi!.active).toBe(false);
+  });
+});
+
+describe("the host's banner", () => {
+  it.each([
+    ["the tt mini game", () => startHosted(servers, Platform.tt).then((run) => run.s), 113],
+    ["the OPPO quick game", () => startQuickGame(servers, RpkPlatform.oppo), 72],
+    ["the shipped APK", () => startGame(servers, { storage: player() }), 0],
+    [
+      "the mini-game build in a desktop browser",
+      () =>
+        startGame(servers, {
+          storage: player(),
+          target: Packplatform.H5,
+          host: Platform.tt,
+          runtime: { isBrowser: true, platform: sys.Platform.DESKTOP_BROWSER },
+        }),
+      0,
+    ],
+  ])("on %s leaves the tabs and the room carousel above the banner", async (_, start, banner) => {
+    scenario = await start();
+    const s = scenario;
+    await s.runUntil(() => cards(s).length === 8);
+    const room = banner / view.getScaleY();
+    expect(BannerRoom.room()).toBeCloseTo(room);
+    const screenBottom = view.getVisibleOrigin().y;
+    const tabs = pool(s).btn_pixelWorld!.parent!.getBoundingBoxToWorld().yMin - screenBottom;
+    // 34 above the bottom edge without a banner, and 34 above the banner where one shows
+    expect(tabs).toBeCloseTo(34 + room);
+    s.tapNode(pool(s).btn_homeWorld!);
+    s.step();
+    const chooser = pool(s).homeBtnMgr!.getComponent(choiceMgr)!;
+    const carousel = chooser.node_di!.getBoundingBoxToWorld().yMin;
+    expect(carousel).toBeGreaterThan(pool(s).btn_homeWorld!.getBoundingBoxToWorld().yMax);
   });
 });

@@ -1,4 +1,5 @@
 import { Button, Layout, Node, registerPrefab, ScrollView, Sprite, Widget } from "../../engine/index";
+import { BannerRoom } from "../../scripts/UiPrefab/BannerRoom";
 import { StartPool } from "../../scripts/UiPrefab/StartPool";
 import { WORLD_CARD_RISE, WORLD_CARD_WIDTH } from "../Game/type";
 import { loadFrames } from "../loadFrames";
@@ -7,7 +8,7 @@ import { buildRoomChooser } from "../startScreen/roomChooser";
 
 /** The tab pictures in the order the panel uses them: pixel chosen, pixel not, home chosen, home not. */
 const TAB_PICTURES = ["ui/tab/pixelOn", "ui/tab/pixelOff", "ui/tab/homeOn", "ui/tab/homeOff"];
-/** The tabs stand side by side this far above the bottom of the screen, 300 × 96 each. */
+/** The tabs stand side by side this far above the bottom of the screen (and above a host's banner), 300 × 96 each. */
 const TABS_BOTTOM = 34;
 const TAB_X = 162;
 /** The world list's width and where it stands before the panel sizes it for the screen. */
@@ -39,6 +40,7 @@ function buildStartPool(): Node {
   const pin = tabs.addComponent(Widget);
   pin.isAlignBottom = true;
   pin.bottom = TABS_BOTTOM;
+  tabs.addComponent(BannerRoom).bottom = TABS_BOTTOM;
   pool.btn_pixelWorld = tab(tabs, "btn_pixelWorld", -TAB_X, TAB_PICTURES[0]);
   pool.btn_homeWorld = tab(tabs, "btn_homeWorld", TAB_X, TAB_PICTURES[3]);
   loadFrames(TAB_PICTURES, pool.spriteFrame_wordList, () => pool.tabPicturesLoaded());

@@ -1,4 +1,5 @@
 import { registerPrefab, Sprite, Widget, type Node } from "../../engine/index";
+import { BannerRoom } from "../../scripts/UiPrefab/BannerRoom";
 import { SubLevelPool } from "../../scripts/UiPrefab/SubLevelPool";
 import { nodeAt, panelRoot, pictureButton, pictureList } from "../panelParts";
 
@@ -68,12 +69,13 @@ function pinTop(node: Node, top: number): void {
   widget.top = top;
 }
 
-/** Keeps a row's origin on the visible area's bottom edge. */
+/** Keeps a row's origin on the visible area's bottom edge, above a host's banner. */
 function pinBottom(node: Node): void {
   node.setAnchorPoint(0.5, 0);
   const widget = node.addComponent(Widget);
   widget.isAlignBottom = true;
   widget.bottom = 0;
+  node.addComponent(BannerRoom);
 }
 
 registerPrefab("Prefab/UiPrefab/SubLevelPool", buildSubLevelPool);

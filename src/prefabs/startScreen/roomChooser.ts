@@ -1,6 +1,7 @@
 import { Button, Node, Sprite, Widget } from "../../engine/index";
 import { btnchoice } from "../../scripts/command/btnchoice";
 import { choiceMgr } from "../../scripts/command/choiceMgr";
+import { BannerRoom } from "../../scripts/UiPrefab/BannerRoom";
 import { ROOM_PICTURE_HEIGHT, ROOM_PICTURE_WIDTH } from "../Game/homeMeun";
 import { loadFrames } from "../loadFrames";
 import { setFrame } from "../setFrame";
@@ -14,7 +15,7 @@ const RIM = 30;
 /** The stage of the large card: from under the top bar down to just above the carousel. */
 const STAGE_TOP = 150;
 const STAGE_BOTTOM = 390;
-/** The carousel's slots stand this far above the bottom of the screen. */
+/** The carousel's slots stand this far above the bottom of the screen, and above the tabs over a host's banner. */
 const CAROUSEL_BOTTOM = 250;
 /** The large card with its title above and its start mark below, at scale 1. */
 const CARD_REACH = { width: ROOM_PICTURE_WIDTH + 2 * RIM, height: ROOM_PICTURE_HEIGHT + 2 * RIM + 100 };
@@ -50,6 +51,7 @@ export function buildRoomChooser(parent: Node): Node {
   const pin = holder.addComponent(Widget);
   pin.isAlignBottom = true;
   pin.bottom = CAROUSEL_BOTTOM;
+  holder.addComponent(BannerRoom).bottom = CAROUSEL_BOTTOM;
   chooser.node_di = holder;
 
   let waiting = 3;
