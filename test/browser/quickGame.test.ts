@@ -1,34 +1,12 @@
 // The quick-game builds of OPPO and vivo in a real chromium on the simulated qg host: a finished map meets
 // the reward panel with its native ad, the settings panel brings the native interstitial card, a tap on an ad
 // is reported to the host, the completion buttons stand clear of the host's banner, and on OPPO the cross-promotion panel slides open; screenshots in test-output/.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { RunningServers } from "../../server/startServers";
+import { describe, expect, it } from "vitest";
 import type { PageRect } from "../../src/debug/PageRect";
 import type { QuickGameControl } from "../../src/platform/index";
-import {
-  type BrowserSession,
-  ensureBuilt,
-  gameUrl,
-  launchBrowser,
-  saveScreenshot,
-  startTestServers,
-  tapRect,
-  waitForReady,
-} from "./harness";
+import { gameUrl, saveScreenshot, tapRect, useBrowser, waitForReady } from "./harness";
 
-let servers: RunningServers;
-let session: BrowserSession;
-
-beforeAll(async () => {
-  ensureBuilt();
-  servers = await startTestServers();
-  session = await launchBrowser();
-});
-
-afterAll(async () => {
-  await session?.close();
-  await servers?.close();
-});
+const session = useBrowser();
 
 const PLAYER = { history_data: { brushNumber: 50000, keyNumber: 3, isNoviceList: [true, true, true] } };
 const SIZES = [
@@ -68,7 +46,7 @@ async function start(vendor: string): Promise<void> {
     localStorage.setItem("history_data", progress);
     localStorage.setItem("yinsi", "1");
   }, JSON.stringify(PLAYER));
-  await page.goto(gameUrl(servers, { debug: 1, target: "RPK", vendor, sim: 1 }));
+  await page.goto(gameUrl(session.servers, { debug: 1, target: "RPK", vendor, sim: 1 }));
   await waitForReady(page);
   await page.locator('[data-sim="shortcut"]').waitFor();
   await saveScreenshot(page, `quickgame-${vendor}-shortcut-prompt`);
