@@ -105,9 +105,12 @@ export class DebugBridge {
 /** The game's one bridge; the game calls `debugBridge.provide` whether or not debugging is on. */
 export const debugBridge = new DebugBridge();
 
-/** Exposes the bridge as `window.__debug` (the page does this when its address says debug=1). */
+/**
+ * Exposes the bridge as `window.__debug` (the page does this when its address says debug=1); in a host
+ * package built for the stand-in's tests, as `__debug` of the runtime's global, where there is no window.
+ */
 export function installDebugBridge(): DebugApi {
   const api = debugBridge.install();
-  window.__debug = api;
+  (globalThis as { __debug?: DebugApi }).__debug = api;
   return api;
 }

@@ -3,7 +3,8 @@ export type { KeyValueStorage } from "./KeyValueStorage";
 export { storageContents } from "./KeyValueStorage";
 export { MemoryStorage, DEFAULT_STORAGE_QUOTA } from "./MemoryStorage";
 export { getLocalStorage, setLocalStorage } from "./currentStorage";
-export { httpGet, type HttpReply } from "./httpGet";
+export { httpGet, setHttpGet, type HttpGet, type HttpReply } from "./httpGet";
+export * from "./runtime/index";
 export * from "./host/index";
 export {
   checkFileName,
