@@ -1,0 +1,153 @@
+// Every host package in the stand-in runtime, in a real chromium: the package runs in a worker without window,
+// document, Image, localStorage, fetch, XMLHttpRequest or WebSocket, on the handle the stand-in gives it. For
+// each host the start screen is drawn, Map1_1 is painted to its end by real touches on the page, the host's
+// offer follows (the share strip on the mini-game hosts, the reward panel on the quick games), and a reload of
+// the page (a restart of the game) finds the map finished in the storage the page kept. Screenshots go to
+// test-output/hostruntime-<host>-*.png.
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { decode } from "fast-png";
+import type { Page, Worker } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { startServers, type RunningServers } from "../../server/startServers";
+import type { PackageHost } from "../../src/hostHandle";
+import { HistoryData } from "../../src/scripts/proxy/records/HistoryData";
+import { buildPackage, projectRoot } from "../../tools/host/buildPackage";
+import { buildStandIn } from "../../tools/host/buildStandIn";
+import { HOST_TARGETS } from "../../tools/host/hostTargets";
+import { type BrowserSession, launchBrowser, saveScreenshot, waitForReady } from "./harness";
+import { gameView, openStandIn } from "./hostRuntimeWorker";
+import { openFirstWorld, openMapFromBoard, paintToEnd } from "./mapPlay";
+
+const HOSTS: PackageHost[] = ["wx", "tt", "qq", "oppo", "vivo"];
+
+/** A player past the guide and the privacy notice, as the host's storage holds it (texts, kept as JSON). */
+const PLAYER: Record<string, string> = {
+  history_data: JSON.stringify({
+    history_data: {
+      ...new HistoryData(),
+      brushNumber: 50000,
+      keyNumber: 3,
+      isNoviceList: [true, true, true],
+    },
+  }),
+  yinsi: "1",
+};
+
+let folder: string;
+let servers: RunningServers;
+let session: BrowserSession | null = null;
+
+beforeAll(async () => {
+  folder = mkdtempSync(join(tmpdir(), "pixel-home-hosts-"));
+  servers = await startServers({ ports: { page: 0, primary: 0, secondary: 0 }, roots: { page: folder } });
+  const studio = JSON.parse(readFileSync(join(projectRoot, "studio.settings.json"), "utf8")) as object;
+  const studioFile = join(folder, "studio.json");
+  writeFileSync(
+    studioFile,
+    JSON.stringify({ ...studio, server: servers.urls.primary, huaWeiServer: servers.urls.secondary }),
+  );
+  for (const host of HOSTS) {
+    const report = await buildPackage({
+      target: HOST_TARGETS[host],
+      outDir: join(folder, host),
+      studioFile,
+      debug: true,
+    });
+    expect(report.fits, report.lines.join("\n")).toBe(true);
+  }
+  await buildStandIn(folder, studioFile);
+}, 300_000);
+
+afterEach(async () => {
+  await session?.close();
+  session = null;
+});
+
+afterAll(async () => {
+  await servers?.close();
+  rmSync(folder, { recursive: true, force: true });
+});
+
+/** How many different colours a screenshot of the page holds (a blank or one-colour screen has one or two). */
+async function coloursShown(page: Page): Promise<number> {
+  const png = decode(await page.screenshot());
+  const seen = new Set<number>();
+  const step = png.channels;
+  for (let i = 0; i < png.data.length; i += step * 7)
+    seen.add((png.data[i] << 16) | (png.data[i + 1] << 8) | png.data[i + 2]);
+  return seen.size;
+}
+
+/** The calls of the package that reached the outside through the stand-in's handle. */
+const runtimeCalls = (worker: Worker) =>
+  worker.evaluate(() => (globalThis as unknown as { __standin: { calls: string[] } }).__standin.calls);
+
+/** Closes the simulated host's interstitial if one comes up within a moment (the quick games' drawn by the page too). */
+async function closeInterstitial(page: Page, quick: boolean): Promise<void> {
+  const close = quick ? '[data-sim="interstitial"] button' : "#sim-interstitial-close";
+  const card = await page.waitForSelector(close, { timeout: 1500 }).catch(() => null);
+  await card?.click();
+}
+
+describe.each(HOSTS)("the %s package in the stand-in runtime", (host) => {
+  const quick = host === "oppo" || host === "vivo";
+
+  it("draws its start screen, paints Map1_1 to its end by touches, shows the host's offer and keeps the progress", async () => {
+    session = await launchBrowser();
+    const { page } = session;
+    await page.addInitScript(
+      ([name, store]) => {
+        if (sessionStorage.getItem("seeded") !== null) return;
+        sessionStorage.setItem("seeded", "1");
+        for (const [key, text] of Object.entries(store))
+          localStorage.setItem(`standin/${name}/${key}`, JSON.stringify(text));
+      },
+      [host, PLAYER] as const,
+    );
+    let worker = await openStandIn(page, `${servers.urls.page}host/?host=${host}`);
+    let game = gameView(page, worker);
+    await waitForReady(game);
+
+    const pageApis = ["window", "document", "Image", "localStorage", "fetch", "XMLHttpRequest", "WebSocket"];
+    expect(await worker.evaluate((names) => names.filter((n) => n in globalThis), pageApis)).toEqual([]);
+    expect(await coloursShown(page)).toBeGreaterThan(20);
+    await saveScreenshot(page, `hostruntime-${host}-start`);
+
+    if (quick) await page.locator('[data-sim="shortcut"] button', { hasText: "添加" }).click();
+    await game.waitForFunction(
+      () => (window.__debug!.gameProxy as { getMapData(n: string): unknown }).getMapData("Map1_1") !== null,
+      undefined,
+      { timeout: 30_000 },
+    );
+    await openFirstWorld(game);
+    await closeInterstitial(page, quick);
+    await openMapFromBoard(game, "Map1_1");
+    await closeInterstitial(page, quick);
+    await paintToEnd(game);
+    const offer = quick ? (["vivoOppoMgr", "btn_back"] as const) : (["shareVideMgr", "btn_next"] as const);
+    await game.waitForFunction(([c, f]) => window.__debug!.rectOf(c, f) !== null, offer, { timeout: 20_000 });
+    await saveScreenshot(page, `hostruntime-${host}-offer`);
+
+    const calls = await runtimeCalls(worker);
+    expect(
+      calls.some((call) => call.startsWith(`request ${servers.urls.secondary}Json/Map/Map1_1.json`)),
+    ).toBe(true);
+    if (host === "wx") expect(calls).toContain("loadSubpackage fenbao");
+
+    worker = await openStandIn(page, null);
+    game = gameView(page, worker);
+    await waitForReady(game);
+    const finished = await game.evaluate(
+      () =>
+        (
+          window.__debug!.historyProxy as {
+            getMapCompletionProgress(n: string): { completionStatus: boolean } | null;
+          }
+        ).getMapCompletionProgress("Map1_1")?.completionStatus ?? false,
+    );
+    expect(finished).toBe(true);
+    expect(session.consoleErrors).toEqual([]);
+  });
+});
