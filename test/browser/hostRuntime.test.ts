@@ -16,7 +16,7 @@ import { HistoryData } from "../../src/scripts/proxy/records/HistoryData";
 import { buildPackage, projectRoot } from "../../tools/host/buildPackage";
 import { buildStandIn } from "../../tools/host/buildStandIn";
 import { HOST_TARGETS } from "../../tools/host/hostTargets";
-import { type BrowserSession, launchBrowser, saveScreenshot, waitForReady } from "./harness";
+import { type BrowserSession, launchBrowser, saveScreenshot, tapRect, waitForReady } from "./harness";
 import { gameView, openStandIn } from "./hostRuntimeWorker";
 import { openFirstWorld, openMapFromBoard, paintToEnd } from "./mapPlay";
 
@@ -91,6 +91,20 @@ async function closeInterstitial(page: Page, quick: boolean): Promise<void> {
   await card?.click();
 }
 
+/** Closes the quick games' native interstitial card when the game put it over the board. */
+async function closeNativeCard(game: Page): Promise<void> {
+  const up = await game.evaluate(() => {
+    const ads = window.__debug!.gameProxy as { nativeInterAdMgr: { card: { activeInHierarchy: boolean } } };
+    return ads.nativeInterAdMgr.card.activeInHierarchy;
+  });
+  if (up)
+    await tapRect(game, await game.evaluate(() => window.__debug!.rectOf("nativeInterAdMgr", "btn_back")));
+  await game.waitForFunction(() => {
+    const ads = window.__debug!.gameProxy as { nativeInterAdMgr: { card: { activeInHierarchy: boolean } } };
+    return !ads.nativeInterAdMgr.card.activeInHierarchy;
+  });
+}
+
 describe.each(HOSTS)("the %s package in the stand-in runtime", (host) => {
   const quick = host === "oppo" || host === "vivo";
 
@@ -125,6 +139,7 @@ describe.each(HOSTS)("the %s package in the stand-in runtime", (host) => {
     await closeInterstitial(page, quick);
     await openMapFromBoard(game, "Map1_1");
     await closeInterstitial(page, quick);
+    if (quick) await closeNativeCard(game);
     await paintToEnd(game);
     const offer = quick ? (["vivoOppoMgr", "btn_back"] as const) : (["shareVideMgr", "btn_next"] as const);
     await game.waitForFunction(([c, f]) => window.__debug!.rectOf(c, f) !== null, offer, { timeout: 20_000 });
