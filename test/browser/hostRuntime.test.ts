@@ -11,6 +11,7 @@ import { decode } from "fast-png";
 import type { Page, Worker } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { startServers, type RunningServers } from "../../server/startServers";
+import type { PageRect } from "../../src/debug/PageRect";
 import type { PackageHost } from "../../src/hostHandle";
 import { HistoryData } from "../../src/scripts/proxy/records/HistoryData";
 import { buildPackage, projectRoot } from "../../tools/host/buildPackage";
@@ -18,7 +19,7 @@ import { buildStandIn } from "../../tools/host/buildStandIn";
 import { HOST_TARGETS } from "../../tools/host/hostTargets";
 import { type BrowserSession, launchBrowser, saveScreenshot, tapRect, waitForReady } from "./harness";
 import { gameView, openStandIn } from "./hostRuntimeWorker";
-import { openFirstWorld, openMapFromBoard, paintToEnd } from "./mapPlay";
+import { openFirstWorld, openMapFromBoard, paintToEnd, waitForPanels } from "./mapPlay";
 
 const HOSTS: PackageHost[] = ["wx", "tt", "qq", "oppo", "vivo"];
 
@@ -105,6 +106,68 @@ async function closeNativeCard(game: Page): Promise<void> {
   });
 }
 
+/** The windows every screen is checked on: phones, a tablet, a phone on its side and a desktop. */
+const SIZES = [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+  { width: 768, height: 1024 },
+  { width: 844, height: 390 },
+  { width: 1280, height: 800 },
+];
+
+/** The page rectangle of a component's node once it has stopped moving (a panel has finished opening). */
+async function steadyRect(game: Page, component: string, field: string): Promise<PageRect> {
+  let last = "";
+  for (;;) {
+    const rect = await game.evaluate(([c, f]) => window.__debug!.rectOf(c, f), [component, field] as const);
+    const now = JSON.stringify(rect);
+    if (rect !== null && now === last) return rect;
+    last = now;
+    await game.waitForTimeout(100);
+  }
+}
+
+/** Pictures the screen at every window size, once the game has fitted itself to each. */
+async function atEverySize(page: Page, game: Page, name: string): Promise<void> {
+  for (const size of SIZES) {
+    await page.setViewportSize(size);
+    await game.waitForFunction(
+      ([width, height]) => {
+        const rect = window.__debug!.rectOf("publicPool", "btn_Setting");
+        return rect !== null && rect.x + rect.width <= width && rect.y >= 0 && rect.y + rect.height <= height;
+      },
+      [size.width, size.height] as const,
+    );
+    await steadyRect(game, "publicPool", "btn_Setting");
+    await saveScreenshot(page, `${name}-${size.width}x${size.height}`);
+  }
+  await page.setViewportSize(SIZES[1]);
+}
+
+/** Asks for a key through the key panel's rewarded video, watches it to its end and closes it: one key, once. */
+async function keyVideo(page: Page, game: Page, worker: Worker, quick: boolean): Promise<void> {
+  await worker.evaluate(() => {
+    const standIn = globalThis as unknown as { __standin: { control: { videoSeconds: number } } };
+    standIn.__standin.control.videoSeconds = 1;
+  });
+  const keys = () => game.evaluate(() => (window.__debug!.historyProxy as { keyNumber: number }).keyNumber);
+  const before = await keys();
+  await tapRect(page, await steadyRect(game, "publicPool", "btn_addKey"));
+  await waitForPanels(game, (panels) => panels.includes("KeyPool"));
+  if (quick) await closeNativeCard(game);
+  await tapRect(page, await steadyRect(game, "KeyPool", "btn_yes"));
+  const video = page.locator(quick ? '[data-sim="video"]' : "#sim-video");
+  await video.getByText("已获得奖励").waitFor();
+  await saveScreenshot(page, `hostruntime-${quick ? "quick" : "mini"}-video`);
+  await video.getByRole("button", { name: "关闭" }).click();
+  await game.waitForFunction(
+    (n) => (window.__debug!.historyProxy as { keyNumber: number }).keyNumber === n,
+    before + 1,
+  );
+  await waitForPanels(game, (panels) => !panels.includes("KeyPool"));
+  expect(await keys()).toBe(before + 1);
+}
+
 describe.each(HOSTS)("the %s package in the stand-in runtime", (host) => {
   const quick = host === "oppo" || host === "vivo";
 
@@ -130,6 +193,8 @@ describe.each(HOSTS)("the %s package in the stand-in runtime", (host) => {
     await saveScreenshot(page, `hostruntime-${host}-start`);
 
     if (quick) await page.locator('[data-sim="shortcut"] button', { hasText: "添加" }).click();
+    await atEverySize(page, game, `hostruntime-${host}-start`);
+    await keyVideo(page, game, worker, quick);
     await game.waitForFunction(
       () => (window.__debug!.gameProxy as { getMapData(n: string): unknown }).getMapData("Map1_1") !== null,
       undefined,
