@@ -35,6 +35,9 @@ export class CanvasRenderer implements Renderer, CameraPainter {
   private readonly tints: TintCache;
   private readonly pictures: SubtreePictures;
   private readonly stopWatching: () => void;
+  private readonly ctx: CanvasRenderingContext2D;
+  /** The game's frame in the canvas's device pixels: nothing is drawn outside it. */
+  private readonly frame = { left: 0, top: 0, width: 0, height: 0 };
 
   constructor(
     private readonly canvas: CopyCanvas,
@@ -44,6 +47,7 @@ export class CanvasRenderer implements Renderer, CameraPainter {
   ) {
     const ctx = canvas.getContext("2d", { alpha: false }) as CanvasRenderingContext2D | null;
     if (!ctx) throw new Error("CanvasRenderer: the canvas has no 2D context");
+    this.ctx = ctx;
     this.tints = new TintCache(factory);
     this.surface = new CanvasSurface(ctx, imageOf, this.tints, factory);
     this.pictures = new SubtreePictures(imageOf, this.tints, factory);
@@ -80,8 +84,16 @@ export class CanvasRenderer implements Renderer, CameraPainter {
     m.b = 0;
     m.c = 0;
     m.d = -fit.deviceScale;
-    m.tx = -fit.left * fit.deviceScale + Math.round(place.left * devicePerPixel);
-    m.ty = fit.top * fit.deviceScale + Math.round(place.top * devicePerPixel);
+    const frameLeft = Math.round(place.left * devicePerPixel);
+    const frameTop = Math.round(place.top * devicePerPixel);
+    m.tx = -fit.left * fit.deviceScale + frameLeft;
+    m.ty = fit.top * fit.deviceScale + frameTop;
+    Object.assign(this.frame, {
+      left: frameLeft,
+      top: frameTop,
+      width: fit.backingWidth,
+      height: fit.backingHeight,
+    });
     this.surface.textScale = fit.deviceScale;
     this.pictures.clear();
     renderState.markDirty();
@@ -90,7 +102,16 @@ export class CanvasRenderer implements Renderer, CameraPainter {
   render(scene: Scene): void {
     const s = this.surface;
     s.clear(this.canvas.width, this.canvas.height, BACKGROUND);
+    const { left, top, width, height } = this.frame;
+    const clipped = left !== 0 || top !== 0 || width !== this.canvas.width || height !== this.canvas.height;
+    if (clipped) {
+      this.ctx.save();
+      this.ctx.beginPath();
+      this.ctx.rect(left, top, width, height);
+      this.ctx.clip();
+    }
     this.pictures.draw(scene, s, this.canvas.width, this.canvas.height);
+    if (clipped) this.ctx.restore();
     this.drawCount++;
   }
 

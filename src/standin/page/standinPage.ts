@@ -39,12 +39,41 @@ function keptStorage(host: string): Record<string, string> {
   return kept;
 }
 
-function hostScreen(host: PackageHost, canvas: HTMLCanvasElement): SimScreen | QuickGameScreen {
+/** The design area's shape: on a wider window the game shows a portrait frame of it, centred. */
+const DESIGN = { width: 750, height: 1334 };
+
+/**
+ * An element over the game's frame in the window (the whole window when it is as tall as the design, a centred
+ * portrait frame on a wider one), followed on every resize: the simulated host draws over it.
+ */
+function gameFrame(): HTMLElement {
+  const frame = document.createElement("div");
+  frame.style.cssText = "position:fixed;pointer-events:none";
+  const fit = () => {
+    const width = Math.min(innerWidth, (innerHeight * DESIGN.width) / DESIGN.height);
+    Object.assign(frame.style, {
+      left: `${(innerWidth - width) / 2}px`,
+      top: "0px",
+      width: `${width}px`,
+      height: `${innerHeight}px`,
+    });
+  };
+  fit();
+  addEventListener("resize", fit);
+  document.body.appendChild(frame);
+  return frame;
+}
+
+/**
+ * What the simulated host draws with: the quick games' over the page, the mini-games' over the game's frame,
+ * its rectangles being in the window the package was started in.
+ */
+function hostScreen(host: PackageHost): SimScreen | QuickGameScreen {
   if (host === "oppo" || host === "vivo") return new DomQuickGameScreen();
   const control = new SimControl();
-  control.windowWidth = window.innerWidth;
-  control.windowHeight = window.innerHeight;
-  return new BrowserScreen(control, clock, canvas);
+  control.windowWidth = innerWidth;
+  control.windowHeight = innerHeight;
+  return new BrowserScreen(control, clock, gameFrame());
 }
 
 function isCallback(value: unknown): value is CallbackRef {
@@ -86,7 +115,7 @@ async function run(): Promise<void> {
   const canvas = document.getElementById("screen") as HTMLCanvasElement;
   const worker = new Worker(new URL("./worker.js", location.href));
   const send = (message: PageMessage, transfer: Transferable[] = []) => worker.postMessage(message, transfer);
-  const screen = hostScreen(host, canvas) as unknown as Record<string, (...args: unknown[]) => void>;
+  const screen = hostScreen(host) as unknown as Record<string, (...args: unknown[]) => void>;
   const sounds = new PageSounds((id) => send({ type: "audioEnded", id }));
   const prefix = STORAGE_PREFIX(host);
   worker.addEventListener("message", (event: MessageEvent<WorkerMessage>) => {
