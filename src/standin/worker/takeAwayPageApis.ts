@@ -12,7 +12,7 @@ export function takeAwayPageApis(scope: object = globalThis): string[] {
       owner !== null;
       owner = Object.getPrototypeOf(owner) as object | null
     ) {
-      if (Object.prototype.hasOwnProperty.call(owner, name)) delete (owner as Record<string, unknown>)[name];
+      if (Object.prototype.hasOwnProperty.call(owner, name)) Reflect.deleteProperty(owner, name);
     }
   }
   return TAKEN_AWAY.filter((name) => name in scope);
