@@ -3,7 +3,8 @@
 // each host the start screen is drawn, Map1_1 is painted to its end by real touches on the page, the host's
 // offer follows (the share strip on the mini-game hosts, the reward panel on the quick games), and a reload of
 // the page (a restart of the game) finds the map finished in the storage the page kept. Screenshots go to
-// test-output/hostruntime-<host>-*.png.
+// test-output/hostruntime-<host>-*.png. A rewarded video for a key pays one key, and a room furnished with a
+// sofa is saved to the host's storage.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -106,6 +107,34 @@ async function closeNativeCard(game: Page): Promise<void> {
   });
 }
 
+/** Takes away what the quick games' hosts put over the game by themselves: interstitials and the native card. */
+async function clearQuickAds(page: Page, game: Page): Promise<void> {
+  for (const close of await page.locator('[data-sim="interstitial"] button').all()) await close.click();
+  await closeNativeCard(game);
+}
+
+/**
+ * Taps what `where` finds until `done` holds: on the quick games an ad may come over the game at any moment
+ * and take the tap, so it is taken away and the tap made again.
+ */
+async function tapUntil(
+  page: Page,
+  game: Page,
+  quick: boolean,
+  where: () => Promise<PageRect>,
+  done: () => Promise<boolean>,
+): Promise<void> {
+  for (let attempt = 0; attempt < 6; attempt++) {
+    if (quick) await clearQuickAds(page, game);
+    await tapRect(page, await where());
+    for (let look = 0; look < 30; look++) {
+      if (await done()) return;
+      await page.waitForTimeout(100);
+    }
+  }
+  throw new Error("the tap never took effect");
+}
+
 /** The windows every screen is checked on: phones, a tablet, a phone on its side and a desktop. */
 const SIZES = [
   { width: 360, height: 640 },
@@ -152,11 +181,17 @@ async function keyVideo(page: Page, game: Page, worker: Worker, quick: boolean):
   });
   const keys = () => game.evaluate(() => (window.__debug!.historyProxy as { keyNumber: number }).keyNumber);
   const before = await keys();
-  await tapRect(page, await steadyRect(game, "publicPool", "btn_addKey"));
-  await waitForPanels(game, (panels) => panels.includes("KeyPool"));
-  if (quick) await closeNativeCard(game);
-  await tapRect(page, await steadyRect(game, "KeyPool", "btn_yes"));
+  const shown = (component: string) => async () =>
+    (await game.evaluate(() => window.__debug!.shownPanels())).includes(component);
+  await tapUntil(page, game, quick, () => steadyRect(game, "publicPool", "btn_addKey"), shown("KeyPool"));
   const video = page.locator(quick ? '[data-sim="video"]' : "#sim-video");
+  await tapUntil(
+    page,
+    game,
+    quick,
+    () => steadyRect(game, "KeyPool", "btn_yes"),
+    () => video.isVisible(),
+  );
   await video.getByText("已获得奖励").waitFor();
   await saveScreenshot(page, `hostruntime-${quick ? "quick" : "mini"}-video`);
   await video.getByRole("button", { name: "关闭" }).click();
@@ -166,6 +201,82 @@ async function keyVideo(page: Page, game: Page, worker: Worker, quick: boolean):
   );
   await waitForPanels(game, (panels) => !panels.includes("KeyPool"));
   expect(await keys()).toBe(before + 1);
+}
+
+/** The room in play: how many items stand in it and whether their pictures and the item strip are there. */
+function roomShown(game: Page): Promise<unknown> {
+  return game.waitForFunction(
+    () => {
+      const game = window.__debug!.gameProxy as {
+        homeMgr: {
+          propNodeList: { sprite_Prop: { spriteFrame: unknown } }[];
+          node: { activeInHierarchy: boolean };
+        };
+        gamePool: { propHomeModelList: { propNode: unknown }[] } | null;
+      };
+      const items = game.homeMgr.propNodeList;
+      const pictured = items.every((b) => b.sprite_Prop.spriteFrame !== null);
+      const strip = game.gamePool?.propHomeModelList.some((m) => m.propNode) ?? false;
+      return game.homeMgr.node.activeInHierarchy && items.length > 0 && pictured && strip ? items.length : 0;
+    },
+    undefined,
+    { timeout: 20_000 },
+  );
+}
+
+/** The page rectangle of a node reached from the game model by a path of fields and list positions, once still. */
+async function steadyRectAt(game: Page, path: (string | number)[]): Promise<PageRect> {
+  let last = "";
+  for (;;) {
+    const rect = await game.evaluate((steps) => {
+      let at: unknown = window.__debug!.gameProxy;
+      for (const step of steps) at = (at as Record<string | number, unknown> | null)?.[step] ?? null;
+      return at ? window.__debug!.rectOfNode(at as never) : null;
+    }, path);
+    const now = JSON.stringify(rect);
+    if (rect !== null && now === last) return rect;
+    last = now;
+    await game.waitForTimeout(100);
+  }
+}
+
+/** Enters the living room from the start screen, places a sofa in it and saves it: gives the items it holds. */
+async function furnishAndSave(page: Page, game: Page, quick: boolean): Promise<number> {
+  const room = () =>
+    game.evaluate(
+      () =>
+        (window.__debug!.gameProxy as { homeMgr: { node: { activeInHierarchy: boolean } } }).homeMgr.node
+          .activeInHierarchy,
+    );
+  const chooser = async () =>
+    (await game.evaluate(() => window.__debug!.rectOf("btnchoice", "spr_Bg"))) !== null;
+  await tapUntil(page, game, quick, () => steadyRect(game, "StartPool", "btn_homeWorld"), chooser);
+  await tapUntil(page, game, quick, () => steadyRect(game, "btnchoice", "spr_Bg"), room);
+  const before = Number(await roomShown(game));
+  const itemCount = () =>
+    game.evaluate(
+      () =>
+        (window.__debug!.gameProxy as { homeMgr: { propNodeList: unknown[] } }).homeMgr.propNodeList.length,
+    );
+  const sofas = await game.evaluate(() =>
+    (window.__debug!.gameProxy as { cutHomeMenuNameList: string[] }).cutHomeMenuNameList.indexOf("沙发"),
+  );
+  const sofaStrip = () =>
+    game.evaluate(() => {
+      const strip = (window.__debug!.gameProxy as { gamePool: { propHomeModelList: { fielName: string }[] } })
+        .gamePool.propHomeModelList;
+      return strip.length > 2 && strip.every((item) => item.fielName === "沙发");
+    });
+  const subMenu = () => steadyRectAt(game, ["gamePool", "subMenuHomeList", sofas, "node"]);
+  await tapUntil(page, game, quick, subMenu, sofaStrip);
+  const thirdSofa = () => steadyRectAt(game, ["gamePool", "propHomeModelList", 2, "propNode"]);
+  await tapUntil(page, game, quick, thirdSofa, async () => (await itemCount()) === before + 1);
+  const prompt = async () =>
+    (await game.evaluate(() => window.__debug!.rectOf("keepHomeDataPool", "btn_yes"))) !== null;
+  await tapUntil(page, game, quick, () => steadyRect(game, "gamePoolUi", "btn_HomeBaoCun"), prompt);
+  const answered = async () => !(await prompt());
+  await tapUntil(page, game, quick, () => steadyRect(game, "keepHomeDataPool", "btn_yes"), answered);
+  return before + 1;
 }
 
 describe.each(HOSTS)("the %s package in the stand-in runtime", (host) => {
@@ -228,6 +339,19 @@ describe.each(HOSTS)("the %s package in the stand-in runtime", (host) => {
         ).getMapCompletionProgress("Map1_1")?.completionStatus ?? false,
     );
     expect(finished).toBe(true);
+
+    if (quick) await page.locator('[data-sim="shortcut"] button', { hasText: "添加" }).click();
+    const items = await furnishAndSave(page, game, quick);
+    const room = await page.waitForFunction((key) => {
+      const kept = localStorage.getItem(key);
+      return kept === null
+        ? null
+        : (JSON.parse(JSON.parse(kept) as string) as { saveHomeDataList: unknown[] });
+    }, `standin/${host}/客厅`);
+    expect(((await room.jsonValue()) as { saveHomeDataList: unknown[] }).saveHomeDataList).toHaveLength(
+      items,
+    );
+    await saveScreenshot(page, `hostruntime-${host}-room`);
     expect(session.consoleErrors).toEqual([]);
   });
 });
