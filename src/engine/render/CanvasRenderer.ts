@@ -74,9 +74,8 @@ export class CanvasRenderer implements Renderer, CameraPainter {
       top: origin.y,
     });
     const c = this.canvas;
-    const devicePerPixel = fit.backingWidth / Math.max(1, frame.width);
-    const backingWidth = Math.max(1, Math.round(place.width * devicePerPixel));
-    const backingHeight = Math.max(1, Math.round(place.height * devicePerPixel));
+    const backingWidth = Math.max(1, Math.round(place.width * ratio));
+    const backingHeight = Math.max(1, Math.round(place.height * ratio));
     if (c.width !== backingWidth) c.width = backingWidth;
     if (c.height !== backingHeight) c.height = backingHeight;
     const m = this.surface.worldToDevice;
@@ -84,8 +83,8 @@ export class CanvasRenderer implements Renderer, CameraPainter {
     m.b = 0;
     m.c = 0;
     m.d = -fit.deviceScale;
-    const frameLeft = Math.round(place.left * devicePerPixel);
-    const frameTop = Math.round(place.top * devicePerPixel);
+    const frameLeft = Math.round(place.left * ratio);
+    const frameTop = Math.round(place.top * ratio);
     m.tx = -fit.left * fit.deviceScale + frameLeft;
     m.ty = fit.top * fit.deviceScale + frameTop;
     Object.assign(this.frame, {
