@@ -2,6 +2,7 @@
 // global handle and nothing of a web page: the engine starts on the handle alone, the saved progress and the
 // asset servers' requests go through it, the handle is put in place as the game's host, and the game runs from
 // its loading scene. Which host the package is for is fixed when it is built.
+import "./hostGlobals";
 import { bootHost, director } from "./engine/index";
 import { RuntimeStorage, setHttpGet, setLocalStorage, runtimeHttpGet } from "./platform/index";
 import { LOADING_SCENE, registerGame } from "./scenes/index";
