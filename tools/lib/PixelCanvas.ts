@@ -127,6 +127,18 @@ export class PixelCanvas {
     }
   }
 
+  /** A copy blown up by a whole factor: each pixel becomes a k × k block (art pixels to design units). */
+  upscale(k: number): PixelCanvas {
+    const out = new PixelCanvas(this.width * k, this.height * k);
+    const src = new Uint32Array(this.data.buffer, this.data.byteOffset, this.width * this.height);
+    const dst = new Uint32Array(out.data.buffer, out.data.byteOffset, out.width * out.height);
+    for (let y = 0; y < out.height; y++) {
+      const row = Math.floor(y / k) * this.width;
+      for (let x = 0; x < out.width; x++) dst[y * out.width + x] = src[row + Math.floor(x / k)];
+    }
+    return out;
+  }
+
   /** A copy scaled down by an integer factor (averaging), for icons. */
   downscale(factor: number): PixelCanvas {
     const out = new PixelCanvas(Math.ceil(this.width / factor), Math.ceil(this.height / factor));
