@@ -1,25 +1,15 @@
-import { onPlots, type Design, type TypeDesigns } from "../Design";
+import { design, onPlots, type Design, type TypeDesigns } from "../Design";
 import { PLOTS } from "../Plot";
 import { Plants, type PlantLook } from "../painters/Plants";
 
 function plant(name: string, theme: string, tags: string[], look: PlantLook, count = 1): Design {
-  return {
-    name,
-    kind: "plant",
-    theme,
-    tags: ["plant", ...tags],
-    paint: (c, r, rnd) => Plants.piece(c, r, look, rnd, count),
-  };
+  return design("plant", name, theme, ["plant", ...tags], (c, r, rnd) =>
+    Plants.piece(c, r, look, rnd, count),
+  );
 }
 
 function row(name: string, theme: string, tags: string[], look: PlantLook, bed?: string): Design {
-  return {
-    name,
-    kind: "plant",
-    theme,
-    tags: ["plant", ...tags],
-    paint: (c, r, rnd) => Plants.row(c, r, look, rnd, bed),
-  };
+  return design("plant", name, theme, ["plant", ...tags], (c, r, rnd) => Plants.row(c, r, look, rnd, bed));
 }
 
 const tree = (leaf: string, extra: Partial<PlantLook> = {}): PlantLook => ({
