@@ -3,6 +3,12 @@ import { encodePng } from "./png";
 /** A colour as [r, g, b, a], each 0-255. */
 export type Rgba = readonly [number, number, number, number];
 
+/** Turns "#rrggbb" (and an optional alpha) into a colour. */
+export function hex(code: string, alpha = 255): Rgba {
+  const n = parseInt(code.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
+}
+
 /** An RGBA image drawn pixel by pixel (y grows downwards), for the content generators. */
 export class PixelCanvas {
   /** The pixels, four bytes per pixel, rows top first. */
