@@ -69,31 +69,39 @@ function tableRow(line: string): TableRow {
   };
 }
 
+type Field = "flag" | "number" | "colour" | readonly string[];
+
 /** A look written as "field value, flag, …", its fields as `fields` names them; throws naming what is wrong. */
 export function readLook<T>(fields: LookFields<T>, needs: readonly (keyof T & string)[], text: string): T {
+  const kinds = fields as Readonly<Record<string, Field | undefined>>;
   const look: Record<string, string | number | boolean> = {};
-  const fail = (why: string): never => {
-    throw new Error(`the look "${text}" ${why}`);
-  };
   for (const part of text.split(",")) {
-    const [key, value, ...more] = part.trim().split(/\s+/);
-    const kind: "flag" | "number" | "colour" | readonly string[] | undefined = (
-      fields as Record<string, "flag" | "number" | "colour" | readonly string[]>
-    )[key];
-    if (kind === undefined) fail(`has no field "${key}"`);
-    if (key in look) fail(`gives "${key}" twice`);
-    if (more.length > 0 || (kind === "flag") !== (value === undefined))
-      fail(kind === "flag" ? `gives the flag "${key}" a value` : `gives "${key}" no single value`);
-    if (kind === "flag") look[key] = true;
-    else if (kind === "number")
-      look[key] = /^\d+(\.\d+)?$/.test(value) ? Number(value) : fail(`has "${key}" ${value}`);
-    else if (kind === "colour")
-      look[key] = /^#[0-9a-f]{6}$/.test(value) ? value : fail(`has "${key}" ${value}`);
-    else
-      look[key] = kind!.includes(value)
-        ? value
-        : fail(`has "${key}" ${value}, not one of ${kind!.join(" ")}`);
+    const [key, ...values] = part.trim().split(/\s+/);
+    const kind = kinds[key];
+    if (kind === undefined) throw lookError(text, `has no field "${key}"`);
+    if (key in look) throw lookError(text, `gives "${key}" twice`);
+    look[key] = fieldValue(kind, key, values, text);
   }
-  for (const key of needs) if (!(key in look)) fail(`lacks "${key}"`);
+  const lacking = needs.find((key) => !(key in look));
+  if (lacking) throw lookError(text, `lacks "${lacking}"`);
+  // Every field was read as `fields` says it is written, and the needed ones are there.
   return look as T;
+}
+
+function fieldValue(kind: Field, key: string, values: string[], text: string): string | number | boolean {
+  if (kind === "flag") {
+    if (values.length > 0) throw lookError(text, `gives the flag "${key}" a value`);
+    return true;
+  }
+  if (values.length !== 1) throw lookError(text, `gives "${key}" no single value`);
+  const [value] = values;
+  if (kind === "number" && /^\d+(\.\d+)?$/.test(value)) return Number(value);
+  if (kind === "colour" && /^#[0-9a-f]{6}$/.test(value)) return value;
+  if (typeof kind !== "string" && kind.includes(value)) return value;
+  const words = typeof kind === "string" ? "" : `, not one of ${kind.join(" ")}`;
+  throw lookError(text, `has "${key}" ${value}${words}`);
+}
+
+function lookError(text: string, why: string): Error {
+  return new Error(`the look "${text}" ${why}`);
 }

@@ -84,6 +84,9 @@ const HATS = [
   "bow",
 ] as const;
 
+/** What a person can stand or sit on. */
+export const STANDS = ["rock", "stool", "towel", "box"] as const;
+
 /** How a person looks: skin, hair, clothes, hat and what they hold. */
 export interface PersonLook {
   readonly skin?: string;
@@ -577,7 +580,7 @@ export class People {
     row: number,
     looks: readonly PersonLook[],
     rnd: Random,
-    o: { spots?: readonly (readonly [number, number])[]; stand?: "rock" | "stool" | "towel" | "box" } = {},
+    o: { spots?: readonly (readonly [number, number])[]; stand?: (typeof STANDS)[number] } = {},
   ): PixelCanvas {
     const iso = new IsoCanvas(col, row, 100);
     const at = o.spots ?? People.spots(looks.length, col, row);

@@ -1,9 +1,8 @@
 import { design, type Design, type TypeDesigns } from "../Design";
 import { designTable, readLook, type TableRow } from "../DesignTable";
-import { PERSON_FIELDS, People } from "../painters/People";
+import { PERSON_FIELDS, People, STANDS } from "../painters/People";
 import { Vehicles } from "../painters/Vehicles";
 
-const STANDS = ["rock", "stool", "towel", "box"] as const;
 const RIDES = ["bike", "scooter", "motorbike"] as const;
 
 /**
@@ -15,6 +14,8 @@ function person(row: TableRow): Design {
   const tags = ["person", ...row.tags];
   const [first, frame] = row.option.split(" ");
   const ride = RIDES.find((r) => r === first);
+  if (ride && !/^#[0-9a-f]{6}$/.test(frame ?? ""))
+    throw new Error(`the rider "${row.name}" needs the colour of the ${ride}: "${ride} #rrggbb"`);
   if (ride)
     return design("person", row.name, row.theme, tags, (c, r, rnd) =>
       Vehicles.twoWheeler(c, r, ride, frame, People.sprite(looks[0], rnd).c),
