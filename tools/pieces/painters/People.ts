@@ -598,12 +598,7 @@ export class People {
   }
 
   /** Something a person stands or sits on; returns its height. */
-  private static stand(
-    iso: IsoCanvas,
-    u: number,
-    v: number,
-    kind: "rock" | "stool" | "towel" | "box",
-  ): number {
+  private static stand(iso: IsoCanvas, u: number, v: number, kind: (typeof STANDS)[number]): number {
     switch (kind) {
       case "rock": {
         const [x, y] = iso.p(u, v, 0);
