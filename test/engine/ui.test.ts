@@ -1,5 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Button, Layout, Mask, Node, ScrollView, Vec2, Widget, input, view } from "../../src/engine/index";
+import {
+  Button,
+  Layout,
+  Mask,
+  Node,
+  ScrollView,
+  TAP_SLOP,
+  Vec2,
+  Widget,
+  input,
+  view,
+} from "../../src/engine/index";
 import { box, startStage, type Stage } from "./engineHarness";
 
 let stage: Stage;
@@ -52,6 +63,35 @@ describe("Button", () => {
     touch("touchstart", 0, 0, 2);
     touch("touchend", 0, 0, 2);
     expect(clicks()).toBe(0);
+  });
+
+  it.each([
+    ["a wobble within the tap's slop clicks", [[TAP_SLOP - 2, 0]], 1],
+    [
+      "a swipe that comes back onto the button is a drag, not a click",
+      [
+        [TAP_SLOP + 2, 0],
+        [0, 0],
+      ],
+      0,
+    ],
+    [
+      "a swipe across the button is a drag, not a click",
+      [
+        [-40, 0],
+        [40, 0],
+      ],
+      0,
+    ],
+  ] as const)("%s", (_, path, expected) => {
+    const { node, clicks } = button(stage.canvas);
+    touch("touchstart", 0, 0);
+    for (const [x, y] of path) touch("touchmove", x, y);
+    const [endX, endY] = path[path.length - 1];
+    stage.clock.advance(0.1);
+    expect(node.scale).toBeCloseTo(expected === 1 ? 1.1 : 1);
+    touch("touchend", endX, endY);
+    expect(clicks()).toBe(expected);
   });
 
   it("keeps its touch from listening parents", () => {

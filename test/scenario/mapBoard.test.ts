@@ -3,7 +3,7 @@
 // map and going back, locked maps with one key and with two, ads switched off, a refused map file and the
 // secondary server gone while playing.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { engine, input, Material, Node, Sprite, sys, Vec2, Widget } from "../../src/engine/index";
+import { engine, input, Material, Node, Sprite, sys, TAP_SLOP, Vec2, Widget } from "../../src/engine/index";
 import { AdsManager } from "../../src/scriptCore/ads/AdsManager";
 import { Packplatform } from "../../src/scriptCore/buildTargets";
 import type { noviceMgr } from "../../src/scripts/command/noviceMgr";
@@ -239,7 +239,7 @@ describe("the board of a world", () => {
     expect(panel(s).backMgr.getComponent(Widget)!.top).toBe(top);
   });
 
-  it("puts the guide's second step over the first map until a map is opened, and does not pan meanwhile", async () => {
+  it("puts the guide's second step over the first map until a map is opened by a tap; a swipe neither pans nor opens", async () => {
     const s = await openWorld(0, saved({ isNoviceList: [true] }));
     const b = board(s);
     const guide = s.gameProxy._noviceMgr as noviceMgr;
@@ -250,7 +250,12 @@ describe("the board of a world", () => {
 
     const front = tapPointOf(groundOf(s, "Map1_1")[0]);
     s.drag([{ x: 40, y: 300 }, { x: 200, y: 400 }, front]);
+    s.step();
     expect([b.typeMgr.x, b.typeMgr.y]).toEqual([0, 0]);
+    expect(s.shownPanels()).not.toContain("GamePool");
+    expect(guide.node_MaskList[1].active).toBe(true);
+
+    s.drag([{ x: front.x - TAP_SLOP / 2, y: front.y }, front]);
     expect(s.shownPanels()).toContain("GamePool");
     expect(s.gameProxy.cutMapId).toBe("Map1_1");
     expect(s.historyProxy.isNoviceList).toEqual([true, true]);
@@ -325,6 +330,14 @@ describe("the guide on the screen it belongs to", () => {
     board(s).GamePlay("Map1_1");
     await s.runUntil(() => !s.shownPanels().includes("loadingPool"));
     expect(shown(s)).toEqual({ masks: [false, false, true, false], hand: true });
+  });
+
+  it("shows its first-piece step only on the map the board's step pointed at", async () => {
+    const s = await openWorld(0, saved({ isNoviceList: [true, true] }));
+    board(s).GamePlay("Map1_15");
+    await s.runUntil(() => !s.shownPanels().includes("loadingPool") && s.gameProxy.isInitMapState);
+    await s.wait(2);
+    expect(shown(s)).toEqual(NONE);
   });
 });
 

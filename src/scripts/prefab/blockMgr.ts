@@ -136,7 +136,7 @@ export class blockMgr extends Component {
       }, SEE_DELAY);
     }
     this.scheduleOnce(() => registry.send(EventName.checkScrollView), CHECK_DELAY);
-    if (this.historyProxy.isNoviceList.length <= PAINT_STEP && anchors.length > 0 && !game.isSee) {
+    if (this.guidesFirstPiece(game) && anchors.length > 0) {
       this.scheduleOnce(() => this.pointGuideAt(anchors[0]), GUIDE_DELAY);
     }
     return true;
@@ -421,6 +421,16 @@ export class blockMgr extends Component {
   private boardView(): BoardView {
     this.zoomView ??= new BoardView(this.node_zoom);
     return this.zoomView;
+  }
+
+  /**
+   * Whether this layer shows the guide's first-piece step: only on the map the board's step pointed at (the
+   * world's first), not when only viewing, and only until the step is done.
+   */
+  private guidesFirstPiece(game: gameProxy): boolean {
+    return (
+      this.historyProxy.isNoviceList.length <= PAINT_STEP && !game.isSee && game.cutGuanKaNodeIndex === 0
+    );
   }
 
   /** Points the guide 75 above the first piece of the layer, following it as the picture is zoomed and panned. */

@@ -349,9 +349,10 @@ export class checkpointMgr extends Component {
     }
   }
 
-  /** A finger came up: if it neither panned nor pinched, it tapped the picture under it. */
+  /** A finger came up: if it neither panned, pinched nor wandered off like a swipe, it tapped the picture under it. */
   onTouchEnd(event: EventTouch): void {
     if (this.gameProxy.cutCheckPointType !== checkPointType.map || this.isMove || this.isScale) return;
+    if (event.touch.isDrag()) return;
     const name = this.tappedMap(event.getLocation());
     if (name !== null) this.GamePlay(name);
   }
