@@ -10,6 +10,7 @@ import {
   Widget,
   input,
   view,
+  type EventWheel,
 } from "../../src/engine/index";
 import { box, startStage, type Stage } from "./engineHarness";
 
@@ -171,6 +172,24 @@ describe("ScrollView", () => {
     expect(content.y).toBeLessThan(150);
     stage.clock.advance(1);
     expect(content.y).toBeCloseTo(150);
+  });
+
+  it("scrolls by the wheel turned over it or over a button in it, up to its edges, and leaves other wheels alone", () => {
+    const { content, scroll } = list();
+    const { node } = button(content, 0, -200);
+    const outside: number[] = [];
+    stage.canvas.on(Node.EventType.MOUSE_WHEEL, (e: EventWheel) => outside.push(e.deltaY));
+    stage.clock.step();
+    input.dispatchWheel(CX, CY + 100, 0, 120);
+    expect(scroll.getScrollOffset().y).toBeCloseTo(120);
+    const at = node.convertToWorldSpaceAR(new Vec2(0, 0));
+    input.dispatchWheel(at.x, at.y, 0, 5000);
+    expect(scroll.getScrollOffset().y).toBeCloseTo(700);
+    input.dispatchWheel(CX, CY, 0, -100);
+    expect(scroll.getScrollOffset().y).toBeCloseTo(600);
+    expect(outside).toEqual([]);
+    input.dispatchWheel(CX + 300, CY, 0, 40);
+    expect(outside).toEqual([40]);
   });
 
   it("scrolls to offsets and edges, at once or over time", () => {

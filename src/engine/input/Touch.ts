@@ -21,6 +21,7 @@ export class Touch {
     private readonly id: number,
     x: number,
     y: number,
+    private readonly pans = false,
   ) {
     this._x = this._prevX = this._startX = x;
     this._y = this._prevY = this._startY = y;
@@ -59,6 +60,11 @@ export class Touch {
   /** The movement since the previous event. */
   getDelta(): Vec2 {
     return new Vec2(this._x - this._prevX, this._y - this._prevY);
+  }
+
+  /** True for a mouse drag meant to move the view, not to act: the right or middle button, or the space bar held. */
+  isPan(): boolean {
+    return this.pans;
   }
 
   /** True once the touch has wandered more than `TAP_SLOP` from where it went down: a drag, never a tap. */

@@ -1,4 +1,13 @@
-import { Component, Node, registry, Vec2, view, type EventTouch, type Touch } from "../../engine/index";
+import {
+  Component,
+  Node,
+  registry,
+  Vec2,
+  view,
+  type EventTouch,
+  type EventWheel,
+  type Touch,
+} from "../../engine/index";
 import { debugBridge } from "../../debug/DebugBridge";
 import type { PageRect } from "../../debug/PageRect";
 import type { AudioEngine } from "../command/AudioEngine";
@@ -41,6 +50,8 @@ const PICK_RAISE = 120;
 const PINCH_WAIT = 0.1;
 /** A zoom button held for a second brings the picture this many times closer (or farther). */
 const ZOOM_PER_SECOND = 2.5;
+/** How strongly the wheel zooms the picture: a turn of 100 design units brings it about 1.2 times closer. */
+const WHEEL_ZOOM = 0.0018;
 /** The ten notes of a placed piece: "sound/note1" … "sound/note10". */
 const NOTES = 10;
 /** Where the get-brushes panel says it was opened from. */
@@ -72,6 +83,8 @@ export class blockMgr extends Component {
   private zoomView: BoardView | null = null;
   /** The finger that paints: the first of a touch, while no second finger is down. */
   private painter: number | null = null;
+  /** The mouse drag that moves the picture instead of painting (right or middle button, or the space bar held). */
+  private panner: number | null = null;
   /** Where the painting finger went while a second finger could still land; null once it paints at once. */
   private waiting: Vec2[] | null = null;
   /** The fingers' distance when the pinch took hold; null until two fingers move. */
@@ -86,6 +99,7 @@ export class blockMgr extends Component {
     this.node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
     this.node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
     this.node.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancel, this);
+    this.node.on(Node.EventType.MOUSE_WHEEL, this.onWheel, this);
     debugBridge.provide("cellRect", (index) => this.cellRect(index));
   }
 
@@ -220,6 +234,10 @@ export class blockMgr extends Component {
       this.pinch(touches[0], touches[1]);
       return;
     }
+    if (event.touch.isPan()) {
+      this.panner = event.getID();
+      return;
+    }
     this.painter = event.getID();
     if (this.isFinishedMap()) return;
     this.waiting = [event.getLocation()];
@@ -233,6 +251,12 @@ export class blockMgr extends Component {
       this.pinch(touches[0], touches[1]);
       return;
     }
+    if (event.getID() === this.panner) {
+      const now = this.node.convertToNodeSpaceAR(event.getLocation());
+      const before = this.node.convertToNodeSpaceAR(event.getPreviousLocation());
+      this.boardView().panBy(now.x - before.x, now.y - before.y);
+      return;
+    }
     if (event.getID() !== this.painter) return;
     if (this.waiting !== null) this.waiting.push(event.getLocation());
     else this.touchBlock(event);
@@ -241,6 +265,7 @@ export class blockMgr extends Component {
   /** A finger left the board: what it touched is painted, and the palette selects its first entry if none is. */
   onTouchEnd(event: EventTouch): void {
     this.pinchGap = null;
+    if (event.getID() === this.panner) this.panner = null;
     if (event.getID() === this.painter) {
       this.paintWaiting();
       this.painter = null;
@@ -251,6 +276,7 @@ export class blockMgr extends Component {
   /** A touch was taken away: it paints nothing more. */
   onTouchCancel(event: EventTouch): void {
     this.pinchGap = null;
+    if (event.getID() === this.panner) this.panner = null;
     if (event.getID() !== this.painter) return;
     this.painter = null;
     this.waiting = null;
@@ -416,6 +442,13 @@ export class blockMgr extends Component {
     this.node_parentMgr.addChild(level);
     this.parentMgr.push(level);
     return level;
+  }
+
+  /** The wheel zooms the picture around the pointer. */
+  private onWheel(event: EventWheel): void {
+    event.stopPropagation();
+    const around = this.node.convertToNodeSpaceAR(event.getLocation());
+    this.boardView().zoomAt(Math.exp(-event.deltaY * WHEEL_ZOOM), around);
   }
 
   private boardView(): BoardView {

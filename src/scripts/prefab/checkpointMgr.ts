@@ -7,6 +7,7 @@ import {
   registry,
   Vec2,
   type EventTouch,
+  type EventWheel,
   type ScrollView,
 } from "../../engine/index";
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
@@ -28,6 +29,7 @@ import { EUITYPE } from "../UiPrefab/EUITYPE";
 import { UiManager } from "../UiPrefab/UiManager";
 import { playButtonSound } from "../UiPrefab/buttonSound";
 import { EDITOR_WORLD, EditorEntry } from "./EditorEntry";
+import { wheelSteps, zoomAround } from "./zoomAround";
 import { pinchStep } from "./pinchStep";
 
 /** The board of a sixteen-map world is shown at this scale and this far down. */
@@ -47,6 +49,11 @@ const PAN_Y = 950;
 const ZOOM_STEP = 0.015;
 const ZOOM_MAX = 1.5;
 const ZOOM_MIN = 0.2;
+
+/** Where the board may be panned to. */
+function boardPanLimits(x: number, y: number): { x: number; y: number } {
+  return { x: Math.min(PAN_X, Math.max(-PAN_X, x)), y: Math.min(PAN_Y, Math.max(-PAN_Y, y)) };
+}
 /** A tap is measured this far below the finger, and picks a ground cell within this distance (|dx| + |dy|). */
 const TAP_LOWERING = 30;
 const TAP_REACH = 20;
@@ -151,6 +158,7 @@ export class checkpointMgr extends Component {
     this.node.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
     this.node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
     this.node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
+    this.node.on(Node.EventType.MOUSE_WHEEL, this.onWheel, this);
     this.node.active = false;
   }
 
@@ -315,6 +323,26 @@ export class checkpointMgr extends Component {
     this.typeMgr.setScale(Math.min(ZOOM_MAX, Math.max(ZOOM_MIN, scale)));
   }
 
+  /**
+   * The wheel zooms the board around the pointer (around its own origin while the guide keeps the board
+   * still), and the reset button shows once the board moved.
+   */
+  onWheel(event: EventWheel): void {
+    if (this.gameProxy.cutCheckPointType !== checkPointType.map) return;
+    event.stopPropagation();
+    this.zoomUnder(event.deltaY < 0, event.getLocation(), wheelSteps(event.deltaY));
+  }
+
+  /** Zooms `steps` steps in or out around a world point, which stays where it is once the guide let the board pan. */
+  private zoomUnder(zoomIn: boolean, world: Readonly<Vec2>, steps = 1): void {
+    const zoom = (): void => {
+      for (let i = steps; i > 0; i--) this.setTypeMgrScale(zoomIn);
+    };
+    if (this.historyProxy.isNoviceList.length <= OPEN_MAP_STEP) return zoom();
+    zoomAround(this.typeMgr, world, zoom, boardPanLimits);
+    registry.send(EventName.setCzAtive, true);
+  }
+
   /** Brings the board back to its place and size, and hides the reset button. */
   Init(): void {
     this.typeMgr.setPosition(0, 0);
@@ -340,9 +368,8 @@ export class checkpointMgr extends Component {
     }
     if (this.historyProxy.isNoviceList.length <= OPEN_MAP_STEP) return;
     const delta = event.getDelta();
-    const x = Math.min(PAN_X, Math.max(-PAN_X, this.typeMgr.x + delta.x));
-    const y = Math.min(PAN_Y, Math.max(-PAN_Y, this.typeMgr.y + delta.y));
-    this.typeMgr.setPosition(x, y);
+    const to = boardPanLimits(this.typeMgr.x + delta.x, this.typeMgr.y + delta.y);
+    this.typeMgr.setPosition(to.x, to.y);
     if (delta.x !== 0 || delta.y !== 0) {
       this.isMove = true;
       registry.send(EventName.setCzAtive, true);
@@ -411,7 +438,7 @@ export class checkpointMgr extends Component {
     const vector = new Vec2(second.x - first.x, second.y - first.y);
     if (this.distanceBk !== null) {
       const step = pinchStep(this.distanceBk, vector);
-      if (step !== 0) this.setTypeMgrScale(step > 0);
+      if (step !== 0) this.zoomUnder(step > 0, new Vec2((first.x + second.x) / 2, (first.y + second.y) / 2));
     }
     this.distanceBk = vector;
   }
