@@ -410,12 +410,18 @@ describe("tapping, panning and zooming the board", () => {
     expect(s.gameProxy.cutMapId).toBeNull();
   });
 
-  it("zooms every frame while a zoom button is held, and stops at 1.5 and 0.2", async () => {
+  it("zooms a whole step at a press of a zoom button, then every frame while it is held, and stops at 1.5 and 0.2", async () => {
     const s = await openWorld();
     const b = board(s);
     const p = panel(s);
+    const middle = new Vec2(375, 667);
+    const under = b.typeMgr.convertToNodeSpaceAR(middle);
+    hold(s, p.btn_MaxScale.node, 0);
+    expect(b.typeMgr.scaleX).toBeCloseTo(0.35 + 7 * 0.015, 6);
+    const still = b.typeMgr.convertToWorldSpaceAR(under);
+    expect([still.x, still.y].map(Math.round)).toEqual([375, 667]);
     hold(s, p.btn_MaxScale.node, 10);
-    expect(b.typeMgr.scaleX).toBeCloseTo(0.35 + 10 * 0.015, 6);
+    expect(b.typeMgr.scaleX).toBeCloseTo(0.35 + 24 * 0.015, 6);
     hold(s, p.btn_MaxScale.node, 200);
     expect([b.typeMgr.scaleX, b.typeMgr.scaleY]).toEqual([1.5, 1.5]);
     hold(s, p.btn_MinScale.node, 200);

@@ -50,6 +50,9 @@ const ZOOM_STEP = 0.015;
 const ZOOM_MAX = 1.5;
 const ZOOM_MIN = 0.2;
 
+/** The world point at the middle of the screen, around which the zoom buttons zoom. */
+const SCREEN_MIDDLE = new Vec2(375, 667);
+
 /** Where the board may be panned to. */
 function boardPanLimits(x: number, y: number): { x: number; y: number } {
   return { x: Math.min(PAN_X, Math.max(-PAN_X, x)), y: Math.min(PAN_Y, Math.max(-PAN_Y, y)) };
@@ -331,6 +334,11 @@ export class checkpointMgr extends Component {
     if (this.gameProxy.cutCheckPointType !== checkPointType.map) return;
     event.stopPropagation();
     this.zoomUnder(event.deltaY < 0, event.getLocation(), wheelSteps(event.deltaY));
+  }
+
+  /** Zooms `steps` steps in or out around the middle of the screen, as the zoom buttons do. */
+  zoomAtMiddle(zoomIn: boolean, steps = 1): void {
+    this.zoomUnder(zoomIn, SCREEN_MIDDLE, steps);
   }
 
   /** Zooms `steps` steps in or out around a world point, which stays where it is once the guide let the board pan. */
