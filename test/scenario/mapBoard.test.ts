@@ -487,6 +487,30 @@ describe("the list view", () => {
     expect(b.scrollView_guanKa.node.active).toBe(true);
     expect(b.guanKaNodeList[0].guanKaNode).not.toBeNull();
   });
+
+  it("stands where the player left it when they come back from one of its maps, and at its top when opened anew", async () => {
+    const s = await openWorld();
+    s.tapNode(panel(s).btn_sorll.node);
+    s.step(2 / 60);
+    board(s).scrollView_guanKa.scrollToOffset(new Vec2(0, 1500));
+    s.step(2 / 60);
+    const left = board(s).scrollView_guanKa.getScrollOffset().y;
+    expect(left).toBeGreaterThan(1000);
+    const tile = board(s).guanKaNodeList.find((t) => t.guanKaNode !== null && t.index > 8)!;
+    s.tapNode(tile.guanKaNode!);
+    await s.runUntil(() => !s.shownPanels().includes("loadingPool"));
+    const ui = s.gameProxy.gamePoolUi as unknown as { goBack(): void };
+    ui.goBack.call(s.gameProxy.gamePoolUi);
+    await s.runUntil(() => board(s).boardBuildSeconds !== null && !s.shownPanels().includes("loadingPool"));
+    s.step(2 / 60);
+    expect(board(s).scrollView_guanKa.getScrollOffset().y).toBeCloseTo(left);
+    expect(board(s).guanKaNodeList[tile.index].guanKaNode).not.toBeNull();
+
+    s.tapNode(panel(s).btn_goBack.node);
+    s.step();
+    await openWorld(0);
+    expect(board(s).scrollView_guanKa.getScrollOffset().y).toBeCloseTo(0);
+  });
 });
 
 describe("opening a map and going back", () => {

@@ -147,6 +147,8 @@ export class checkpointMgr extends Component {
   private typeName = "";
   private buildStart = 0;
   private readonly budget = new PreviewBudget(PIECES_PER_FRAME);
+  /** Where the list stood when the player opened one of its maps, to stand there again on the way back. */
+  private listLeft: { world: string; fromTop: number } | null = null;
 
   /** Stores the board in the game model, listens to touches on it and hides it until a world opens. */
   _Init(): void {
@@ -261,6 +263,7 @@ export class checkpointMgr extends Component {
       return;
     }
     const game = this.gameProxy;
+    this.listLeft = { world: this.typeName, fromTop: this.scrollView_guanKa.getScrollOffset().y };
     this.backData();
     game.cutMapId = name;
     game.isMapComp = this.historyProxy.getMapCompletionProgress(name)?.completionStatus === true;
@@ -451,12 +454,17 @@ export class checkpointMgr extends Component {
     this.distanceBk = vector;
   }
 
-  /** One list tile per map, two to a row; the list starts at its top. */
+  /**
+   * One list tile per map, two to a row; the list starts at its top, or, back from one of its maps, where the
+   * player left it.
+   */
   private creatorTiles(): void {
     const content = this.scrollView_guanKa.content!;
     const rows = Math.ceil(this.shutList.length / guanKaModel.col);
     content.height = rows * guanKaModel.spacingY;
-    this.scrollView_guanKa.scrollToTop();
+    const left = this.listLeft;
+    this.scrollView_guanKa.scrollToOffset(new Vec2(0, left?.world === this.typeName ? left.fromTop : 0));
+    this.listLeft = null;
     this.guanKaNodeList = this.shutList.map(
       (map, k) =>
         new guanKaModel(
