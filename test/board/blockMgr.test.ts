@@ -83,7 +83,6 @@ describe("painting with a tap", () => {
   });
 
   it.each([
-    { name: "a cell that wants another piece", prepare: () => undefined, at: 16 },
     { name: "no piece selected", prepare: (s: BoardStage) => (s.game.cutPropBlockData = null), at: 0 },
     { name: "a layer not yet playable", prepare: (s: BoardStage) => (s.game.isInitMapState = false), at: 0 },
     {
@@ -97,6 +96,15 @@ describe("painting with a tap", () => {
     s.tap(s.pickPoint(at));
     expect(placed(s)).toEqual([]);
     expect(s.calls).toEqual(["setPropMoelType"]);
+  });
+
+  it("places nothing on a cell that wants another piece, but tells the player once per touch", async () => {
+    const s = await playing();
+    s.drag([s.pickPoint(16), s.pickPoint(16).add(new Vec2(2, 1)), s.pickPoint(16)]);
+    s.tap(s.pickPoint(16));
+    expect(placed(s)).toEqual([]);
+    const told = ["soft sound sound/button", "buzz", "setPropMoelType"];
+    expect(s.calls).toEqual([...told, ...told]);
   });
 
   it("does nothing where no cell is within reach", async () => {

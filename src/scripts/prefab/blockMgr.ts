@@ -2,6 +2,8 @@ import {
   Component,
   Node,
   registry,
+  Tween,
+  tween,
   Vec2,
   view,
   type EventTouch,
@@ -50,6 +52,9 @@ const PICK_RAISE = 120;
 const PINCH_WAIT = 0.1;
 /** A zoom button held for a second brings the picture this many times closer (or farther). */
 const ZOOM_PER_SECOND = 2.5;
+/** How far a refused cell shakes either way, and the seconds of each swing. */
+const SHAKE_REACH = 8;
+const SHAKE_STEP = 0.05;
 /** How strongly the wheel zooms the picture: a turn of 100 design units brings it about 1.2 times closer. */
 const WHEEL_ZOOM = 0.0018;
 /** The ten notes of a placed piece: "sound/note1" … "sound/note10". */
@@ -83,6 +88,8 @@ export class blockMgr extends Component {
   private zoomView: BoardView | null = null;
   /** The finger that paints: the first of a touch, while no second finger is down. */
   private painter: number | null = null;
+  /** Whether the painting touch has already shaken a cell that wants another piece. */
+  private refused = false;
   /** The mouse drag that moves the picture instead of painting (right or middle button, or the space bar held). */
   private panner: number | null = null;
   /** Where the painting finger went while a second finger could still land; null once it paints at once. */
@@ -239,6 +246,7 @@ export class blockMgr extends Component {
       return;
     }
     this.painter = event.getID();
+    this.refused = false;
     if (this.isFinishedMap()) return;
     this.waiting = [event.getLocation()];
     this.scheduleOnce(this.paintWaiting, PINCH_WAIT);
@@ -347,7 +355,11 @@ export class blockMgr extends Component {
       return;
     }
     if (game.cutPattern !== Pattern.ordinary || !game.isInitMapState) return;
-    if (selected === null || cell.pixeData === null || !samePiece(cell.pixeData, selected.pixeData)) return;
+    if (selected === null || cell.pixeData === null) return;
+    if (!samePiece(cell.pixeData, selected.pixeData)) {
+      if (!cell.state) this.refuse(cell);
+      return;
+    }
     if (this.historyProxy.brushNumber <= 0) {
       this.askForBrushes();
       return;
@@ -393,6 +405,17 @@ export class blockMgr extends Component {
     if (this.historyProxy.isNoviceList.length <= PAINT_STEP) {
       (game._noviceMgr as noviceMgr | null)?.HideMask2();
     }
+  }
+
+  /** A cell that wants another piece was touched: it shakes, with a soft click and a buzz, once per touch. */
+  private refuse(cell: CellModel): void {
+    if (this.refused) return;
+    this.refused = true;
+    const node = cell.blockNode;
+    if (node !== null) shake(node);
+    const feedback = this.gameProxy.audioEngine as AudioEngine | null;
+    feedback?.playSoftSound(FielName.buttonSound);
+    feedback?.Game_ShockShort();
   }
 
   /** Out of brushes: the get-brushes panel opens once until it is closed again. */
@@ -477,6 +500,24 @@ export class blockMgr extends Component {
       },
     });
   }
+}
+
+/** Where each shaking cell rests, so a new shake starts from there. */
+const resting = new Map<Node, number>();
+
+/** A short sideways shake of a cell that wants another piece. */
+function shake(node: Node): void {
+  const x = resting.get(node) ?? node.x;
+  resting.set(node, x);
+  Tween.stopAllByTarget(node);
+  node.x = x;
+  tween(node)
+    .to(SHAKE_STEP, { x: x + SHAKE_REACH })
+    .to(SHAKE_STEP, { x: x - SHAKE_REACH })
+    .to(SHAKE_STEP, { x: x + SHAKE_REACH / 2 })
+    .to(SHAKE_STEP, { x })
+    .call(() => resting.delete(node))
+    .start();
 }
 
 /** Two pieces are the same when their type, sub-menu and number agree. */
