@@ -95,6 +95,17 @@ describe("Button", () => {
     expect(clicks()).toBe(expected);
   });
 
+  it("with no zoom leaves its node's scale to others, even when they change it while it is pressed", () => {
+    const { node, button: b, clicks } = button(stage.canvas);
+    b.zoomScale = 1;
+    touch("touchstart", 0, 0);
+    stage.clock.advance(0.05);
+    node.scaleX = -1;
+    touch("touchend", 0, 0);
+    stage.clock.advance(0.5);
+    expect([node.scaleX, node.scaleY, clicks()]).toEqual([-1, 1, 1]);
+  });
+
   it("keeps its touch from listening parents", () => {
     const parent = box(stage.canvas, 400, 400);
     let parentSaw = 0;

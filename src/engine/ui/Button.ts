@@ -11,7 +11,7 @@ import { tween, type Tween } from "../tween/Tween";
 export class Button extends Component {
   /** Whether the button reacts to touches. */
   interactable = true;
-  /** Scale factor while pressed. */
+  /** Scale factor while pressed; at 1 the button never touches its node's scale (which others may then set). */
   zoomScale = 1.1;
   /** Seconds of the grow and shrink. */
   duration = 0.1;
@@ -68,6 +68,7 @@ export class Button extends Component {
   private setPressed(pressed: boolean): void {
     if (pressed === this.pressed) return;
     this.pressed = pressed;
+    if (this.zoomScale === 1) return;
     const factor = pressed ? this.zoomScale : 1;
     this.zoom?.stop();
     this.zoom = tween(this.node)
