@@ -72,6 +72,7 @@ async function openWorld(
   start.pixelMeunList[world].typeNode!.getComponent(type)!.onStartClick();
   await s.runUntil(() => board(s).boardBuildSeconds !== null);
   await s.runUntil(() => !s.shownPanels().includes("loadingPool"));
+  s.step();
   return s;
 }
 
@@ -294,6 +295,23 @@ describe("the guide on the screen it belongs to", () => {
     expect(shown(s)).toEqual({ masks: [false, true, false, false], hand: true });
   });
 
+  it("steps out of sight while a card of another screen (an ad's) covers its target, and comes back when it goes", async () => {
+    const s = await openWorld(0, saved({ isNoviceList: [true] }));
+    expect(shown(s)).toEqual({ masks: [false, true, false, false], hand: true });
+    const canvas = board(s).node.parent!;
+    const card = new Node("nativeCard");
+    canvas.addChild(card);
+    card.setContentSize(500, 500);
+    card.setPosition(canvas.convertToNodeSpaceAR(maskAt(s, 1)));
+    card.on(Node.EventType.TOUCH_START, () => undefined);
+    s.step();
+    expect(shown(s)).toEqual(NONE);
+    card.active = false;
+    s.step();
+    expect(shown(s)).toEqual({ masks: [false, true, false, false], hand: true });
+    expect(s.historyProxy.isNoviceList).toEqual([true]);
+  });
+
   it("follows the first map into its list tile and back onto the board as it is zoomed", async () => {
     const s = await openWorld(0, saved({ isNoviceList: [true] }));
     const b = board(s);
@@ -329,6 +347,7 @@ describe("the guide on the screen it belongs to", () => {
     expect(shown(s)).toEqual(NONE);
     board(s).GamePlay("Map1_1");
     await s.runUntil(() => !s.shownPanels().includes("loadingPool"));
+    s.step();
     expect(shown(s)).toEqual({ masks: [false, false, true, false], hand: true });
   });
 

@@ -97,6 +97,12 @@ export class TouchDispatcher {
     return this.touchList();
   }
 
+  /** The node a touch going down at this world point would reach (the topmost listening node), or null. */
+  nodeAt(x: number, y: number): Node | null {
+    const scene = lifecycle.runningScene;
+    return scene ? pick(scene, new Vec2(x, y)) : null;
+  }
+
   /** The node that keeps a touch, if any. */
   getTarget(id: number): Node | null {
     return this.active.get(id)?.target ?? null;
