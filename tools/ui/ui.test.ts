@@ -122,6 +122,15 @@ describe("interface pictures", () => {
     expect(bytes).toBeLessThan(1_500_000);
   });
 
+  it("draws the loading logo's letters inside its plate, nothing of them beyond its right edge", () => {
+    const logo = uiArt.find((a) => a.path === "ui/loading/logo")!.draw();
+    const plateRight = logo.width - 8;
+    const beyond: string[] = [];
+    for (let y = 68; y < 200; y++)
+      for (let x = plateRight; x < logo.width; x++) if (logo.get(x, y)[3] > 0) beyond.push(`${x},${y}`);
+    expect(beyond).toEqual([]);
+  });
+
   it("paints the same bytes every time", () => {
     for (const a of uiArt.filter((_, i) => i % 3 === 0))
       expect(
