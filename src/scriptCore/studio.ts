@@ -1,11 +1,12 @@
-// What differs from one studio to the next, read from studio.settings.json when the game is built: the asset
-// servers' addresses, the share template and the ad slot ids (the host build also takes the app ids, the
+// What differs from one studio to the next, read from studio.settings.json when the game is built: the game's
+// name, the asset servers' addresses, the share template and the ad slot ids (the host build also takes the app ids, the
 // package name and the version from it). Changing a studio's values means editing that file, never the code.
 import file from "../../studio.settings.json";
 import type { MiniGameSlots } from "./ads/MiniGameSlots";
 
 /** The studio's values the game itself uses. */
 export interface StudioSettings {
+  gameName: string;
   server: string;
   huaWeiServer: string;
   shareTemplateId: string;
