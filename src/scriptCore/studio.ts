@@ -1,6 +1,6 @@
 // What differs from one studio to the next, read from studio.settings.json when the game is built: the game's
-// name, the asset servers' addresses, the share template and the ad slot ids (the host build also takes the app ids, the
-// package name and the version from it). Changing a studio's values means editing that file, never the code.
+// name, the asset servers' addresses, the share template and the ad slot ids (the host build also takes the app
+// ids, the package name and the version from it). A studio changes its values in that file, never in the code.
 import file from "../../studio.settings.json";
 import type { MiniGameSlots } from "./ads/MiniGameSlots";
 
