@@ -82,18 +82,22 @@ describe("the OPPO banner", () => {
 });
 
 describe("the native interstitial card", () => {
-  it.each(VENDORS)("%s: shows the ad's picture; a tap reports the kept id", async (_, vendor) => {
-    const s = await start(vendor);
-    const card = s.find(nativeInterAdMgr)!;
-    card.Init();
-    await s.runUntil(() => card.card!.active);
-    expect(card.tx_title!.string).not.toBe("");
-    expect(card.logo!.spriteFrame).not.toBeNull();
-    s.tapNode(card.icon_Btn!.node);
-    const shown = reports("reportAdShow");
-    expect(reports("reportAdClick")).toEqual([card.NativeId]);
-    expect(shown.map(String)).toContain(String(card.NativeId));
-  });
+  it.each(VENDORS)(
+    "%s: shows the ad's picture; a tap reports the kept id, once however often it is tapped",
+    async (_, vendor) => {
+      const s = await start(vendor);
+      const card = s.find(nativeInterAdMgr)!;
+      card.Init();
+      await s.runUntil(() => card.card!.active);
+      expect(card.tx_title!.string).not.toBe("");
+      expect(card.logo!.spriteFrame).not.toBeNull();
+      s.tapNode(card.icon_Btn!.node);
+      for (let i = 0; i < 3; i++) card.icon_Btn!.node.emit("click");
+      const shown = reports("reportAdShow");
+      expect(reports("reportAdClick")).toEqual([card.NativeId]);
+      expect(shown.map(String)).toContain(String(card.NativeId));
+    },
+  );
 
   it.each([
     ["without pictures", "noPicture"],
