@@ -140,6 +140,23 @@ describe("the native icon", () => {
     expect(asked()).toBe(drawn);
   });
 
+  it.each(VENDORS)(
+    "%s: steps out of sight while a pop-up panel is open, and comes back when it closes",
+    async (_, vendor) => {
+      const s = await start(vendor);
+      const icon = s.find(nativeIcon)!;
+      icon.Init();
+      await s.runUntil(() => icon.newNode!.active);
+      s.uiManager.Spawn(EUITYPE.yinsiPool);
+      await s.runUntil(() => s.shownPanels().includes("yinsiPool"));
+      s.step();
+      expect(icon.newNode!.active).toBe(false);
+      s.uiManager.Close(EUITYPE.yinsiPool);
+      s.step();
+      expect(icon.newNode!.active).toBe(true);
+    },
+  );
+
   it("oppo: shows the icon of a native banner; its × hides the whole view", async () => {
     const s = await start(RpkPlatform.oppo);
     const icon = s.find(nativeIcon)!;
