@@ -144,16 +144,30 @@ const SIZES = [
   { width: 1280, height: 800 },
 ];
 
-/** The page rectangle of a component's node once it has stopped moving (a panel has finished opening). */
-async function steadyRect(game: Page, component: string, field: string): Promise<PageRect> {
-  let last = "";
-  for (;;) {
-    const rect = await game.evaluate(([c, f]) => window.__debug!.rectOf(c, f), [component, field] as const);
-    const now = JSON.stringify(rect);
-    if (rect !== null && now === last) return rect;
-    last = now;
+/**
+ * A rectangle `find` gives once its centre has stopped moving (a panel has finished sliding in; a button that
+ * breathes keeps its centre); `what` names it when it never does.
+ */
+async function steadily(game: Page, what: string, find: () => Promise<PageRect | null>): Promise<PageRect> {
+  let last: PageRect | null = null;
+  const centre = (r: PageRect) => [r.x + r.width / 2, r.y + r.height / 2];
+  for (let look = 0; look < 150; look++) {
+    const rect = await find();
+    if (rect !== null && last !== null) {
+      const [[x, y], [lx, ly]] = [centre(rect), centre(last)];
+      if (Math.abs(x - lx) <= 2 && Math.abs(y - ly) <= 2) return rect;
+    }
+    last = rect;
     await game.waitForTimeout(100);
   }
+  throw new Error(`${what} never stood still on screen: ${JSON.stringify(last)}`);
+}
+
+/** The page rectangle of a component's node once it has stopped moving. */
+function steadyRect(game: Page, component: string, field: string): Promise<PageRect> {
+  return steadily(game, `${component}.${field}`, () =>
+    game.evaluate(([c, f]) => window.__debug!.rectOf(c, f), [component, field] as const),
+  );
 }
 
 /** Pictures the screen at every window size, once the game has fitted itself to each. */
@@ -225,19 +239,14 @@ function roomShown(game: Page): Promise<unknown> {
 }
 
 /** The page rectangle of a node reached from the game model by a path of fields and list positions, once still. */
-async function steadyRectAt(game: Page, path: (string | number)[]): Promise<PageRect> {
-  let last = "";
-  for (;;) {
-    const rect = await game.evaluate((steps) => {
+function steadyRectAt(game: Page, path: (string | number)[]): Promise<PageRect> {
+  return steadily(game, path.join("."), () =>
+    game.evaluate((steps) => {
       let at: unknown = window.__debug!.gameProxy;
       for (const step of steps) at = (at as Record<string | number, unknown> | null)?.[step] ?? null;
       return at ? window.__debug!.rectOfNode(at as never) : null;
-    }, path);
-    const now = JSON.stringify(rect);
-    if (rect !== null && now === last) return rect;
-    last = now;
-    await game.waitForTimeout(100);
-  }
+    }, path),
+  );
 }
 
 /** Enters the living room from the start screen, places a sofa in it and saves it: gives the items it holds. */
