@@ -13,4 +13,3 @@ export {
 } from "./native/WritableDirectory";
 export { OpfsDirectory } from "./native/OpfsDirectory";
 export { offerDownload } from "./native/offerDownload";
-export * from "./sim/quickGame/index";

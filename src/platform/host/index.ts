@@ -11,3 +11,5 @@ export type * from "./SystemInfo";
 export { DesktopHost } from "./DesktopHost";
 export { PixelCanvas } from "./PixelCanvas";
 export { getHost, setHost } from "./currentHost";
+export type { HostLog, HostTimer } from "./HostTimer";
+export { selectRealHost, type HandleName } from "./realHost";

@@ -1,5 +1,5 @@
 import { Component, Node, registry, Vec2, view, type EventTouch, type Touch } from "../../engine/index";
-import { debugBridge } from "../../debug/DebugBridge";
+import { provideDebug } from "../../debug/debugMembers";
 import type { PageRect } from "../../debug/PageRect";
 import type { AudioEngine } from "../command/AudioEngine";
 import type { noviceMgr } from "../command/noviceMgr";
@@ -86,7 +86,7 @@ export class blockMgr extends Component {
     this.node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
     this.node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
     this.node.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancel, this);
-    debugBridge.provide("cellRect", (index) => this.cellRect(index));
+    provideDebug("cellRect", (index) => this.cellRect(index));
   }
 
   onDestroy(): void {
