@@ -1,5 +1,12 @@
 import { scheduler, sys } from "../engine/index";
-import { selectRealHost, setHost, type HandleName, type HostTimer } from "../platform/index";
+import {
+  realHostStorage,
+  selectRealHost,
+  setHost,
+  setLocalStorage,
+  type HandleName,
+  type HostTimer,
+} from "../platform/index";
 import { Packplatform, Platform, RpkPlatform } from "../scriptCore/buildTargets";
 import type { Settings } from "../scriptCore/settings";
 
@@ -18,7 +25,8 @@ function handleOf(setting: Settings): HandleName | null {
 
 /**
  * Without `sim=1`, before the game starts: a mini-game or quick-game build puts the real host's handle, as
- * `global` holds it, in place as the host, and the engine's platform test says so (a mini-game from the global
+ * `global` holds it, in place as the host, keeps the saved progress in the host's storage where the handle has
+ * one, and the engine's platform test says so (a mini-game from the global
  * itself, a quick game of the build's vendor). A build for no host, or whose handle is missing, keeps no host.
  * Gives whether a host was put in place.
  */
@@ -28,11 +36,13 @@ export function startRealHost(setting: Settings, global: object): boolean {
   const host = selectRealHost(global, name, gameTimer);
   if (host === null) return false;
   setHost(host);
+  const storage = realHostStorage(global, name);
+  if (storage !== null) setLocalStorage(storage);
   if (name === "qg") {
     const platform =
       setting.rpk_platform === RpkPlatform.oppo ? sys.Platform.OPPO_GAME : sys.Platform.VIVO_GAME;
     sys.setRuntime({ isBrowser: false, isMobile: true, isNative: false, isMiniGame: false, platform });
   } else sys.reset();
-  console.log(`the real host's handle \`${name}\` is in place`);
+  console.log(`the host's own handle \`${name}\` is in place`);
   return true;
 }

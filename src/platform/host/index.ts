@@ -12,4 +12,5 @@ export { DesktopHost } from "./DesktopHost";
 export { PixelCanvas } from "./PixelCanvas";
 export { getHost, setHost } from "./currentHost";
 export type { HostLog, HostTimer } from "./HostTimer";
-export { selectRealHost, type HandleName } from "./realHost";
+export { realHostStorage, selectRealHost, type HandleName } from "./realHost";
+export { HandleStorage, type StorageCalls } from "./HandleStorage";

@@ -1,5 +1,7 @@
 import { isRecord } from "./answers";
 import { guardObject } from "./guardObject";
+import { HandleStorage, hasStorageCalls } from "./HandleStorage";
+import type { KeyValueStorage } from "../KeyValueStorage";
 import type { HostHandles } from "./HostHandles";
 import { HANDLE } from "./hostRules";
 import type { HostLog, HostTimer } from "./HostTimer";
@@ -44,4 +46,10 @@ export function selectRealHost(
     qq: name === "qq" ? guarded : null,
     qg: name === "qg" ? guarded : null,
   };
+}
+
+/** The storage of the handle `name` in `global`, where the handle offers the storage calls; else null. */
+export function realHostStorage(global: object, name: HandleName): KeyValueStorage | null {
+  const handle: unknown = Reflect.get(global, name);
+  return hasStorageCalls(handle) ? new HandleStorage(handle) : null;
 }
