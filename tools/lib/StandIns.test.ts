@@ -82,3 +82,17 @@ describe("the stand-ins of a built page", () => {
     expect(run.status).toBe(1);
   });
 });
+
+describe("a host package, whose entry is its game.js", () => {
+  it("is looked through from that entry", () => {
+    const dist = built("package", {
+      "game.js": 'import"./js/game-a1.js"',
+      "js/game-a1.js": "class TouchDriver{}",
+      "js/sim-b2.js": "class SimControl{}",
+    });
+    expect(standInReport(dist, ["game.js"])).toMatchObject({
+      faults: ["js/game-a1.js: TouchDriver"],
+      keptOut: ["js/sim-b2.js"],
+    });
+  });
+});

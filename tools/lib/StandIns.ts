@@ -35,15 +35,20 @@ function jsFiles(folder: string): string[] {
   return files;
 }
 
-/**
- * The chunks a built page loads as it opens, as paths inside `dist` with "/": the scripts and module preloads
- * of its index.html and whatever they import statically, however deep.
- */
-export function mainChunks(dist: string): string[] {
+/** The scripts and module preloads of a built page's index.html, as paths inside `dist` (none without one). */
+export function pageEntries(dist: string): string[] {
   const index = join(dist, "index.html");
   if (!existsSync(index)) return [];
   const html = readFileSync(index, "utf8");
-  const pending = [...html.matchAll(/\b(?:src|href)="\/?([^"]+\.js)"/g)].map((match) => match[1]);
+  return [...html.matchAll(/\b(?:src|href)="\/?([^"]+\.js)"/g)].map((match) => match[1]);
+}
+
+/**
+ * The chunks a build loads as it opens, as paths inside `dist` with "/": its entries (by default the page's;
+ * a host package's is its `game.js` or `main.js`) and whatever they import statically, however deep.
+ */
+export function mainChunks(dist: string, entries: readonly string[] = pageEntries(dist)): string[] {
+  const pending = [...entries];
   const seen = new Set<string>();
   while (pending.length > 0) {
     const chunk = posix.normalize(pending.pop()!);
@@ -65,9 +70,12 @@ export interface StandInReport {
   keptOutBytes: number;
 }
 
-/** Looks through a built page for stand-in code: in its main chunks (a fault), and in the chunks kept apart. */
-export function standInReport(dist: string): StandInReport {
-  const main = new Set(mainChunks(dist));
+/**
+ * Looks through a build for stand-in code: in the chunks it opens with (a fault), and in the chunks kept apart.
+ * `entries` are the build's entry scripts, by default the page's.
+ */
+export function standInReport(dist: string, entries?: readonly string[]): StandInReport {
+  const main = new Set(mainChunks(dist, entries));
   const report: StandInReport = { faults: [], keptOut: [], keptOutBytes: 0 };
   for (const file of jsFiles(dist)) {
     const chunk = relative(dist, file).split(/[\\/]/).join("/");
