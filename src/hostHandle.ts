@@ -1,21 +1,13 @@
-import { sys, type RuntimeHandle } from "./engine/index";
-import {
-  setHost,
-  type QqHost,
-  type QuickGameHost,
-  type RequestHandle,
-  type StorageHandle,
-  type TtHost,
-  type WxHost,
-} from "./platform/index";
+import type { RuntimeHandle } from "./engine/index";
+import type { RequestHandle } from "./platform/index";
 import { Packplatform, Platform, RpkPlatform } from "./scriptCore/buildTargets";
 import type { Settings } from "./scriptCore/settings";
 
 /** The hosts a package is built for: three mini-game hosts and the two quick-game vendors. */
 export type PackageHost = "wx" | "tt" | "qq" | "oppo" | "vivo";
 
-/** What a host package runs on: the runtime's handle, with its storage and requests. */
-export type PackageHandle = RuntimeHandle & StorageHandle & RequestHandle;
+/** What the engine and the requests of a host package run on: the runtime's handle. */
+export type PackageHandle = RuntimeHandle & RequestHandle;
 
 /** The name of each host's global handle. */
 export const HANDLE_NAME: Record<PackageHost, "wx" | "tt" | "qq" | "qg"> = {
@@ -35,30 +27,13 @@ export function runtimeHandleOf(host: PackageHost): PackageHandle | null {
     : null;
 }
 
-/**
- * Makes the package's host the game's: the build target it was built for, the handle as the game's host
- * services, and the engine's platform test saying mini-game or quick game.
- */
-export function putRuntimeHandleInPlace(host: PackageHost, handle: PackageHandle, settings: Settings): void {
+/** Makes the settings say the build target the package was built for: a host's mini-game or a vendor's quick game. */
+export function setPackageTarget(host: PackageHost, settings: Settings): void {
   if (host === "oppo" || host === "vivo") {
     settings.cutPackPlatform = Packplatform.RPK;
     settings.rpk_platform = RpkPlatform[host];
-    setHost({ wx: null, tt: null, qq: null, qg: handle as unknown as QuickGameHost });
-    sys.setRuntime({
-      isBrowser: false,
-      isMobile: true,
-      isNative: false,
-      isMiniGame: false,
-      platform: host === "oppo" ? sys.Platform.OPPO_GAME : sys.Platform.VIVO_GAME,
-    });
-    return;
+  } else {
+    settings.cutPackPlatform = Packplatform.H5;
+    settings.platform = Platform[host];
   }
-  settings.cutPackPlatform = Packplatform.H5;
-  settings.platform = Platform[host];
-  setHost({
-    wx: host === "wx" ? (handle as unknown as WxHost) : null,
-    tt: host === "tt" ? (handle as unknown as TtHost) : null,
-    qq: host === "qq" ? (handle as unknown as QqHost) : null,
-    qg: null,
-  });
 }

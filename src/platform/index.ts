@@ -15,4 +15,3 @@ export {
 export { OpfsDirectory } from "./native/OpfsDirectory";
 export { offerDownload } from "./native/offerDownload";
 export { RotateHint, SIDEWAYS_KEY, type PausedGame } from "./page/RotateHint";
-export * from "./sim/quickGame/index";

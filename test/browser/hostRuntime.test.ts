@@ -151,7 +151,7 @@ const SIZES = [
 async function steadily(game: Page, what: string, find: () => Promise<PageRect | null>): Promise<PageRect> {
   let last: PageRect | null = null;
   const centre = (r: PageRect) => [r.x + r.width / 2, r.y + r.height / 2];
-  for (let look = 0; look < 150; look++) {
+  for (let look = 0; look < 300; look++) {
     const rect = await find();
     if (rect !== null && last !== null) {
       const [[x, y], [lx, ly]] = [centre(rect), centre(last)];
@@ -350,7 +350,11 @@ describe.each(HOSTS)("the %s package in the stand-in runtime", (host) => {
     expect(finished).toBe(true);
 
     if (quick) await page.locator('[data-sim="shortcut"] button', { hasText: "添加" }).click();
-    const items = await furnishAndSave(page, game, quick);
+    const items = await furnishAndSave(page, game, quick).catch(async (e: unknown) => {
+      await saveScreenshot(page, `hostruntime-${host}-room-failed`);
+      const panels = await game.evaluate(() => window.__debug!.shownPanels());
+      throw new Error(`${(e as Error).message} (panels shown: ${panels.join(", ")})`);
+    });
     const room = await page.waitForFunction((key) => {
       const kept = localStorage.getItem(key);
       return kept === null

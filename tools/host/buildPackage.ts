@@ -2,6 +2,7 @@ import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
+import { standInLine, standInReport } from "../lib/StandIns";
 import { SUB_PACKAGE, type HostTarget } from "./hostTargets";
 import { sizeReport, weighPackage } from "./packageSizes";
 import { ICON_PATH, projectFiles } from "./projectFiles";
@@ -26,7 +27,8 @@ const CONTENT = join(projectRoot, "content", "page");
 /**
  * Writes a host's package folder: the game's code as one script (the entry), the resource bundle as the main
  * package's files, the picture sub-bundle as a sub-package beside them, and the host's project files. Gives the
- * size lines and whether the package keeps within its host's limits.
+ * size lines and whether the package keeps within its host's limits and, unless built for the stand-in's tests,
+ * carries no simulated host or debug bridge.
  */
 export async function buildPackage(job: PackageBuild): Promise<{ lines: string[]; fits: boolean }> {
   const { target, outDir } = job;
@@ -64,5 +66,13 @@ export async function buildPackage(job: PackageBuild): Promise<{ lines: string[]
     cpSync(join(CONTENT, "resources", "ui", "loading", "logo.png"), join(outDir, ICON_PATH));
   for (const [name, value] of Object.entries(projectFiles(target, studio)))
     writeFileSync(join(outDir, name), `${JSON.stringify(value, null, 2)}\n`);
-  return sizeReport(target, weighPackage(outDir));
+  const sizes = sizeReport(target, weighPackage(outDir));
+  if (job.debug) return sizes;
+  // A shipped package carries no simulated host and no debug bridge.
+  const standIns = standInReport(outDir, [target.entry]);
+  const clean = standIns.faults.length === 0;
+  const line = clean
+    ? `${target.host}: no simulated host or debug bridge in the package`
+    : standInLine(standIns);
+  return { lines: [...sizes.lines, line], fits: sizes.fits && clean };
 }

@@ -1,3 +1,2 @@
-// The platform's services over a mini-game or quick-game runtime's own handle: storage and HTTP.
-export { RuntimeStorage, type StorageHandle } from "./RuntimeStorage";
+// The platform's services over a mini-game or quick-game runtime's own handle: HTTP through `request`.
 export { runtimeHttpGet, type RequestHandle } from "./runtimeHttpGet";

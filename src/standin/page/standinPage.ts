@@ -4,7 +4,7 @@
 // share sheet, the album prompt, modals, the shortcut prompt, the buzz). `?host=wx` (tt, qq, oppo, vivo)
 // chooses the package; without it, the one `npm run host` built last.
 import type { PackageHost } from "../../hostHandle";
-import { DomQuickGameScreen, type QuickGameScreen } from "../../platform/index";
+import { DomQuickGameScreen, type QuickGameScreen } from "../../platform/sim/quickGame/index";
 import { BrowserScreen } from "../../platform/sim/BrowserScreen";
 import { SimControl, type SimClock, type SimScreen } from "../../platform/sim/index";
 import type { CallbackRef, PageMessage, TouchPoint, WorkerMessage } from "../protocol";

@@ -1,5 +1,5 @@
 import type { PackageHost } from "../../hostHandle";
-import { QuickGameControl, SimulatedQuickGame, type QuickGameScreen } from "../../platform/index";
+import { QuickGameControl, SimulatedQuickGame, type QuickGameScreen } from "../../platform/sim/quickGame/index";
 import { SimControl, type SimClock, type SimScreen } from "../../platform/sim/index";
 import { SimQq } from "../../platform/sim/SimQq";
 import { SimTt } from "../../platform/sim/SimTt";
