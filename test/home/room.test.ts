@@ -272,29 +272,39 @@ describe("saving, leaving and clearing", () => {
     ]);
   });
 
-  it("tells the player when the store refuses the room, keeps it on screen and in the room", async () => {
-    class FullStore extends MemoryStorage {
-      override setItem(key: string, value: string): void {
-        if (key === "客厅") throw new DOMException("full", "QuotaExceededError");
-        super.setItem(key, value);
+  it.each([
+    ["leaving", (r: OpenRoom) => r.ui.btn_gobackBk!],
+    ["the save button", (r: OpenRoom) => r.ui.btn_HomeBaoCun!],
+  ])(
+    "tells the player when the store refuses the room on %s, keeps it on screen, in the room and marked changed",
+    async (_, button) => {
+      class FullStore extends MemoryStorage {
+        override setItem(key: string, value: string): void {
+          if (key === "客厅") throw new DOMException("full", "QuotaExceededError");
+          super.setItem(key, value);
+        }
       }
-    }
-    const storage = new FullStore();
-    for (const [k, v] of Object.entries(storeWith())) storage.setItem(k, v);
-    const r = await open(0, storage as never);
-    await choose(r, "沙发");
-    await place(r, 1);
-    const count = r.room.propNodeList.length;
-    r.s.tapNode(r.ui.btn_gobackBk!);
-    await r.s.runUntil(() => r.s.shownPanels().includes("keepHomeDataPool"));
-    await r.s.wait(0.3);
-    r.s.tapNode(r.s.find(keepHomeDataPool)!.btn_yes.node);
-    expect(r.ui.tx_notice!.string).toBe(SAVE_REFUSED);
-    expect(r.ui.tx_notice!.node.active).toBe(true);
-    expect(r.room.node.active).toBe(true);
-    expect(r.room.propNodeList).toHaveLength(count);
-    expect(r.s.log.some((l) => l.startsWith("room 客厅 not saved"))).toBe(true);
-  });
+      const storage = new FullStore();
+      for (const [k, v] of Object.entries(storeWith())) storage.setItem(k, v);
+      const r = await open(0, storage as never);
+      await choose(r, "沙发");
+      await place(r, 1);
+      const count = r.room.propNodeList.length;
+      r.s.tapNode(button(r));
+      await r.s.runUntil(() => r.s.shownPanels().includes("keepHomeDataPool"));
+      await r.s.wait(0.3);
+      r.s.tapNode(r.s.find(keepHomeDataPool)!.btn_yes.node);
+      expect(r.ui.tx_notice!.string).toBe(SAVE_REFUSED);
+      expect(r.ui.tx_notice!.node.active).toBe(true);
+      expect(r.room.node.active).toBe(true);
+      expect(r.room.propNodeList).toHaveLength(count);
+      expect(r.s.log.some((l) => l.startsWith("room 客厅 not saved"))).toBe(true);
+      await r.s.runUntil(() => !r.s.shownPanels().includes("keepHomeDataPool"));
+      r.s.tapNode(r.ui.btn_gobackBk!);
+      await r.s.runUntil(() => r.s.shownPanels().includes("keepHomeDataPool"));
+      expect(r.room.node.active).toBe(true);
+    },
+  );
 });
 
 describe("stored rooms that cannot be read whole", () => {
