@@ -374,6 +374,9 @@ describe("saved numbers that cannot be true", () => {
     ["fractional brushes", { brushNumber: 99.7 }, { brushNumber: 99 }, ["brushNumber is 99.7"]],
     ["negative keys", { keyNumber: -2 }, { keyNumber: 0 }, ["keyNumber is -2"]],
     ["fractional keys", { keyNumber: 2.5 }, { keyNumber: 2 }, ["keyNumber is 2.5"]],
+    ["1e308 brushes", { brushNumber: 1e308 }, { brushNumber: 99_999_999 }, ["brushNumber is 1e+308"]],
+    ["one brush past the most", { brushNumber: 100_000_000 }, { brushNumber: 99_999_999 }, ["brushNumber"]],
+    ["a million keys", { keyNumber: 1e6 }, { keyNumber: 9_999 }, ["keyNumber is 1000000"]],
     [
       "cell indices off the grid, fractional or repeated",
       { mapCompletionProgressList: layers([3, 64, -1, 2.5, 3, 63], [0, 0]) },
@@ -423,12 +426,15 @@ describe("saved numbers that cannot be true", () => {
     );
   });
 
-  it("keeps a save whose numbers can all be true as it is, and writes nothing", () => {
+  it.each([
+    ["none held", 0, 0],
+    ["the most held", 99_999_999, 9_999],
+  ])("keeps a save whose numbers can all be true (%s) as it is, and writes nothing", (_, brushes, keys) => {
     const stored = {
       ...FIRST_RUN,
       countDown: Date.UTC(2024, 0, 1),
-      brushNumber: 0,
-      keyNumber: 0,
+      brushNumber: brushes,
+      keyNumber: keys,
       mapCompletionProgressList: layers([0, 63]),
       pixeGameLevelCountList: stars(["Map1_1", [3, 1]]),
     };
