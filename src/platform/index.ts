@@ -2,6 +2,7 @@
 export type { KeyValueStorage } from "./KeyValueStorage";
 export { storageContents } from "./KeyValueStorage";
 export { MemoryStorage, DEFAULT_STORAGE_QUOTA } from "./MemoryStorage";
+export { AsideCopies, ASIDE_COPIES, type AsideCopy } from "./AsideCopies";
 export { getLocalStorage, setLocalStorage } from "./currentStorage";
 export { httpGet, type HttpReply } from "./httpGet";
 export * from "./host/index";

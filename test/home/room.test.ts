@@ -5,7 +5,6 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { engine, Node, sys, Vec2 } from "../../src/engine/index";
 import { MemoryStorage } from "../../src/platform/index";
 import { Packplatform, Platform } from "../../src/scriptCore/buildTargets";
-import { asideKey } from "../../src/scripts/home/RoomStore";
 import { Mta } from "../../src/scripts/Mta";
 import { SAVE_REFUSED } from "../../src/scripts/prefab/HomeMgr";
 import { homeProp as HomeProp } from "../../src/scripts/prefab/homeProp";
@@ -360,7 +359,8 @@ describe("stored rooms that cannot be read whole", () => {
         ]),
       ).toEqual(items);
     else expect(r.room.propNodeList.length).toBeGreaterThan(0);
-    expect(r.s.stored()[asideKey("客厅")]).toBe(text);
+    const aside = Object.entries(r.s.stored()).filter(([key]) => key.startsWith("客厅.bak."));
+    expect(aside.map(([, kept]) => kept)).toEqual([text]);
     expect(r.s.log.some((l) => l.startsWith(`saved room 客厅 ${how}`))).toBe(true);
   });
 });
