@@ -365,6 +365,33 @@ describe("stored rooms that cannot be read whole", () => {
   });
 });
 
+describe("a stored room of too many items", () => {
+  it("opens with the first 500 and leaves the rest out in one line, the text kept aside", async () => {
+    const sofa = (n: number) => ({
+      iswall: false,
+      x: n % 400,
+      y: 20,
+      scaleX: 1,
+      id: 1,
+      isRotate: false,
+      fielName: "沙发",
+      isReplace: false,
+      zIndex: n,
+      nodeScaleX: 1,
+    });
+    const list = Array.from({ length: 10_000 }, (_, n) => sofa(n));
+    const text = JSON.stringify({ saveHomeDataList: list, diMianId: 0, wallID: 0 });
+    const r = await open(0, storeWith({ 客厅: text }), {}, 500);
+    expect(r.room.propNodeList.map((b) => b.zIndex)).toEqual(list.slice(0, 500).map((item) => item.zIndex));
+    const lines = r.s.log.filter((l) => l.startsWith("saved room 客厅"));
+    expect(lines).toEqual([
+      "saved room 客厅 partly read: 9500 items after the first 500 a room holds, left out",
+    ]);
+    const aside = Object.entries(r.s.stored()).filter(([key]) => key.startsWith("客厅.bak."));
+    expect(aside.map(([, kept]) => kept)).toEqual([text]);
+  });
+});
+
 describe("items unlocked by a video", () => {
   it("shows the video mark until a video unlocks the item, for good", async () => {
     const options = { isAds: true, runtime: { platform: sys.Platform.DESKTOP_BROWSER } };
