@@ -255,6 +255,59 @@ describe("authoring a map in the editor", () => {
     expect(s.gameProxy.blockModelList).toHaveLength(64);
   });
 
+  it("refuses files past the editor's limits before building anything, with a tip and a log line", async () => {
+    const s = await openEditorWorld();
+    const tip = () => board(s).tx_editorTips!.string;
+    const piece = {
+      menuName: "1x1",
+      id: 1,
+      col: 1,
+      row: 1,
+      fileName: "diMian",
+      isDiMian: true,
+      isjingXiang: false,
+    };
+    const wave = (layer: number, pieces = 0) => ({
+      wave: 1,
+      layer,
+      typeDataList: [],
+      blockList: Array.from({ length: pieces }, (_, i) => ({
+        x: 0,
+        y: 0,
+        index: i % 64,
+        zIndex: 0,
+        pixeData: piece,
+      })),
+    });
+    const file = (waves: unknown[], padding = 0) =>
+      JSON.stringify({ typeName: "type1", name: "MapBig", col: 8, row: 8, layerDataList: waves }) +
+      " ".repeat(padding);
+    for (const [text, why] of [
+      [file([wave(1)], 3_000_000), /3000\d+ characters, at most 2000000/],
+      [file(Array.from({ length: 10_000 }, (_, i) => wave(1 + (i % 2)))), /10000 waves, at most 100/],
+      [file([wave(1), wave(1000)]), /wave 2 on grid level 1000, at most 32/],
+      [file([wave(1, 65)]), /wave 1 has 65 pieces, at most 64/],
+    ] as const) {
+      await folder!.writeText("MapBig.json", text);
+      for (const way of ["view", "continue"]) {
+        const lines = s.log.length;
+        if (way === "view") {
+          type(board(s).seeBox_Id!.getComponent(EditBox), "Big");
+          s.tapNode(board(s).btn_see!);
+        } else {
+          await edit(s, "Big");
+          s.tapNode(s.find(TipsPool)!.btn_continue.node);
+        }
+        await s.runUntil(() => s.log.slice(lines).some((l) => l.includes("too large to open")));
+        expect(s.log.slice(lines).find((l) => l.includes("too large"))).toMatch(why);
+        expect(tip()).toBe("这个文件太大，不能打开");
+        await s.wait(0.3);
+        expect(s.shownPanels()).not.toContain(EUITYPE.gamePool);
+        expect(s.gameProxy.allBlockList).toHaveLength(0);
+      }
+    }
+  });
+
   it("views a written map one layer every 0.5 s with nothing saved, and the map plays in the pixel world", async () => {
     const s = await openEditorWorld();
     await edit(s, "V1");

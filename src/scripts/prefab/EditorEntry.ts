@@ -107,7 +107,7 @@ export class EditorEntry {
     const read = EditorMapFile.read(text, name);
     if (read.fault !== null) {
       console.log(`editor: ${read.fault}; nothing opened (${what})`);
-      this.tip(text === null ? `没有${name}这个文件` : BAD_FILE_TIP);
+      this.tip(text === null ? `没有${name}这个文件` : (read.tip ?? BAD_FILE_TIP));
     }
     return read;
   }
