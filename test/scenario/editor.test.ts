@@ -1,6 +1,8 @@
 // The level editor on the headless engine against the real asset servers, with the Android package's writable
 // folder in a temporary folder: the editor's world opened from the world list of editor=1, maps authored by
 // touches on the cells, waves saved, the file written, continued, viewed and played.
+import { rmSync } from "node:fs";
+import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { EditBox, engine, sys, Vec2 } from "../../src/engine/index";
 import { setWritableDirectory } from "../../src/platform/index";
@@ -253,6 +255,51 @@ describe("authoring a map in the editor", () => {
     await s.runUntil(() => s.shownPanels().includes(EUITYPE.gamePool));
     await expect.poll(() => folder!.readText("MapOld.json")).toBe("");
     expect(s.gameProxy.blockModelList).toHaveLength(64);
+  });
+
+  it("asks 覆盖 / 取消 before a save writes over a file another window changed or removed since it was read", async () => {
+    const s = await openEditorWorld();
+    const other = '{"col":8,"row":8,"layerDataList":[],"name":"MapW1"}';
+    const prompt = () => s.find(TipsPool)!;
+    const save = async (lines = s.log.length) => {
+      s.tapNode(screen(s).btnSaveAll!);
+      await s.runUntil(
+        () =>
+          s.shownPanels().includes(EUITYPE.TipsPool) || s.log.slice(lines).some((l) => l.includes("written")),
+      );
+      await s.wait(0.3);
+    };
+    await edit(s, "W1");
+    await pick(s, 1);
+    paint(s, 0, 1);
+    s.tapNode(screen(s).btnHold!);
+    await save();
+    expect(s.shownPanels()).not.toContain(EUITYPE.TipsPool);
+    const ours = await folder!.readText("MapW1.json");
+
+    await folder!.writeText("MapW1.json", other);
+    await save();
+    expect([prompt().tx_tips!.string, prompt().tx_no!.string, prompt().btn_continue.node.active]).toEqual([
+      "这个地图文件在别处改过了",
+      "取消",
+      false,
+    ]);
+    expect(s.log.some((l) => l.includes("MapW1.json was changed since this editor read it"))).toBe(true);
+    s.tapNode(prompt().btn_no.node);
+    await s.wait(0.3);
+    expect(await folder!.readText("MapW1.json")).toBe(other);
+    expect(s.shownPanels()).not.toContain(EUITYPE.TipsPool);
+
+    await save();
+    s.tapNode(prompt().btn_yes.node);
+    await expect.poll(() => folder!.readText("MapW1.json")).toBe(ours);
+    expect(screen(s).tx_editorTips!.string).toBe("已保存 MapW1.json");
+    await save();
+    expect(s.shownPanels()).not.toContain(EUITYPE.TipsPool);
+
+    rmSync(join(folder!.directoryName, "MapW1.json"));
+    await save();
+    expect(prompt().tx_tips!.string).toBe("这个地图文件在别处删掉了");
   });
 
   it("refuses files past the editor's limits before building anything, with a tip and a log line", async () => {

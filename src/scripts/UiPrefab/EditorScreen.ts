@@ -1,5 +1,5 @@
-import { offerDownload } from "../../platform/index";
 import { editorDirectory } from "../model/EditorFiles";
+import { EditorFileWriter } from "../model/EditorFileWriter";
 import { EditorMapFile } from "../model/EditorMapFile";
 import { menuModel } from "../model/menuModel";
 import { propModel } from "../model/propModel";
@@ -13,7 +13,9 @@ import { PixeData } from "../proxy/records/PixeData";
 import { typePixeData } from "../proxy/records/typePixeData";
 import type { CellView } from "../proxy/cellContracts";
 import { gameProxy as gameProxyClass } from "../proxy/gameProxy";
+import { EUITYPE } from "./EUITYPE";
 import type { GamePool } from "./GamePool";
+import { UiManager } from "./UiManager";
 
 /** The view builds one layer every half second. */
 const SEE_STEP = 0.5;
@@ -198,7 +200,7 @@ export class EditorScreen {
   /**
    * 保存全部数据: names the working map and writes it to the writable folder, replacing its file, then hands
    * the file out as a download; a desktop browser writes nothing. What the map check refuses is still written,
-   * and the author is told which fault it has.
+   * and the author is told which fault it has; a file changed elsewhere since it was read asks first.
    */
   async onSaveAllClick(): Promise<void> {
     const game = this.game;
@@ -212,15 +214,13 @@ export class EditorScreen {
       this.tip("这里不能保存文件");
       return;
     }
-    const file = EditorMapFile.fileName(name);
-    const text = EditorMapFile.text(map);
-    const { tip, faults } = EditorMapFile.check(map, name);
-    await folder.writeText(file, text);
-    console.log(`editor: ${file} written to ${folder.directoryName}`);
-    if (faults.length > 0)
-      console.log(`editor: ${file} fails the map check: ${faults.slice(0, 5).join("; ")}`);
-    offerDownload(file, text);
-    this.tip(tip === "" ? `已保存 ${file}` : `已保存，但${tip}`);
+    await EditorFileWriter.save(
+      folder,
+      name,
+      map,
+      (text) => this.tip(text),
+      (conflict) => UiManager._instance?.Spawn(EUITYPE.TipsPool, conflict),
+    );
   }
 
   private subMenusOf(typeName: string): typePixeData[] {
