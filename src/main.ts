@@ -2,10 +2,11 @@
 // console from the very start; then the engine starts on the page's canvas and runs the game from its loading
 // scene, or the engine's demonstration scene when the address asks for it (?demo=1). With native=1 the page
 // stands in for the Android package's runtime: the platform test says native and the package's writable folder
-// is a folder of the page's Origin Private File System.
+// is a folder of the page's Origin Private File System. The game starts once the saves' durable copy has
+// given back what a killed browser lost.
 import "./debug/installFromQuery";
 import { director, engine, sys } from "./engine/index";
-import { OpfsDirectory, setWritableDirectory } from "./platform/index";
+import { OpfsDirectory, openDurableStorage, setWritableDirectory } from "./platform/index";
 import { LOADING_SCENE, registerGame } from "./scenes/index";
 import { settings } from "./scriptCore/settings";
 import { startSimulatedHost } from "./scripts/simulatedRuntime";
@@ -21,6 +22,8 @@ if (settings.native) {
 if (new URLSearchParams(location.search).get("demo") === "1") {
   void import("./demo/index").then((demo) => demo.showDemo());
 } else {
-  registerGame();
-  director.loadScene(LOADING_SCENE);
+  void openDurableStorage().then(() => {
+    registerGame();
+    director.loadScene(LOADING_SCENE);
+  });
 }
