@@ -1,21 +1,24 @@
-// Rewarded videos on the quick games whose close the host reports late or twice: every offer pays once per
+// Rewarded videos on the quick games and ByteDance whose close the host reports late or twice: every offer pays once per
 // video shown, and a video watched to the end pays into the saved progress even when its close comes after the
 // player left the offer. The simulated host's video is held open by the test, which then reports its close.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { engine } from "../../src/engine/index";
 import type { RewardedVideoCloseResult } from "../../src/platform/host/ads";
-import { SimRewardedVideoAd } from "../../src/platform/sim/quickGame/SimRewardedVideoAd";
-import { RpkPlatform } from "../../src/scriptCore/buildTargets";
+import { SimRewardedVideoAd as MiniGameVideo } from "../../src/platform/sim/SimAds";
+import { SimRewardedVideoAd as QuickGameVideo } from "../../src/platform/sim/quickGame/SimRewardedVideoAd";
+import { Packplatform, Platform, RpkPlatform } from "../../src/scriptCore/buildTargets";
+import { settings } from "../../src/scriptCore/settings";
+import { startSimulatedHost } from "../../src/scripts/simulatedRuntime";
 import type { brushMgr } from "../../src/scripts/command/brushMgr";
 import { EUITYPE } from "../../src/scripts/UiPrefab/EUITYPE";
 import { addBrushPool } from "../../src/scripts/UiPrefab/addBrushPool";
 import { KeyPool } from "../../src/scripts/UiPrefab/KeyPool";
 import { liXianPool } from "../../src/scripts/UiPrefab/liXianPool";
 import { publicPool } from "../../src/scripts/UiPrefab/publicPool";
-import { startAssetServers, type AssetServers, type Scenario } from "./harness";
+import { startAssetServers, startGame, type AssetServers, type Scenario } from "./harness";
 import { savedProgress, T0, TestDeviceClock } from "./hudFixture";
 import { openForPlay } from "./openMap";
-import { startQuickGame, VENDORS } from "./quickGameFixture";
+import { player, startQuickGame } from "./quickGameFixture";
 
 let servers: AssetServers;
 let scenario: Scenario | null = null;
@@ -41,22 +44,29 @@ afterEach(() => {
   engine.reset();
 });
 
-/** Videos that show and stay open until the test reports their close. */
+/** A simulated video class of a host, as far as the test holds it open. */
+interface HeldVideo {
+  prototype: {
+    onClose(listener: (result: RewardedVideoCloseResult) => void): void;
+    show(): Promise<void>;
+  };
+}
+
+/** Videos of every simulated host that show and stay open until the test reports their close. */
 function holdVideos(): void {
   closeListeners = [];
   shows = 0;
-  const onClose = SimRewardedVideoAd.prototype.onClose;
-  vi.spyOn(SimRewardedVideoAd.prototype, "onClose").mockImplementation(function (
-    this: SimRewardedVideoAd,
-    listener,
-  ) {
-    closeListeners.push(listener);
-    onClose.call(this, listener);
-  });
-  vi.spyOn(SimRewardedVideoAd.prototype, "show").mockImplementation(() => {
-    shows += 1;
-    return Promise.resolve();
-  });
+  for (const video of [QuickGameVideo, MiniGameVideo] as HeldVideo[]) {
+    const onClose = video.prototype.onClose;
+    vi.spyOn(video.prototype, "onClose").mockImplementation(function (this: unknown, listener) {
+      closeListeners.push(listener);
+      onClose.call(this, listener);
+    });
+    vi.spyOn(video.prototype, "show").mockImplementation(() => {
+      shows += 1;
+      return Promise.resolve();
+    });
+  }
 }
 
 /** The host reports the video's close, watched to the end. */
@@ -69,13 +79,28 @@ function stored(s: Scenario): { brushNumber: number; keyNumber: number } {
   return JSON.parse(s.stored().history_data).history_data;
 }
 
-/** A quick game of `vendor` with ads on, its videos held, on the start screen. */
-async function start(vendor: RpkPlatform, storage?: Record<string, string>): Promise<Scenario> {
+/** A host the game runs in: a quick-game vendor, or ByteDance's mini-game host. */
+type Host = { vendor: RpkPlatform } | { miniGame: Platform };
+
+/** The game in `host` with ads on, its videos held, on the start screen. */
+async function start(host: Host, storage: Record<string, string> = player()): Promise<Scenario> {
   holdVideos();
-  scenario = await startQuickGame(servers, vendor, (c) => c.set({ video: "ended" }), {
-    isAds: true,
-    ...(storage ? { storage } : {}),
-  });
+  if ("vendor" in host)
+    scenario = await startQuickGame(servers, host.vendor, (c) => c.set({ video: "ended" }), {
+      isAds: true,
+      storage,
+    });
+  else
+    scenario = await startGame(servers, {
+      storage,
+      target: Packplatform.H5,
+      host: host.miniGame,
+      isAds: true,
+      beforeStart: () => {
+        settings.sim = true;
+        startSimulatedHost(settings, null);
+      },
+    });
   await scenario.runUntil(() => scenario!.gameProxy.pubilPool !== null);
   await scenario.wait(1.1);
   return scenario;
@@ -87,7 +112,9 @@ async function start(vendor: RpkPlatform, storage?: Record<string, string>): Pro
  */
 interface Offer {
   name: string;
-  open(vendor: RpkPlatform): Promise<Scenario>;
+  /** Only the quick games offer it. */
+  quickGamesOnly: boolean;
+  open(host: Host): Promise<Scenario>;
   watch(s: Scenario): void;
   leave(s: Scenario): void;
   paid(s: Scenario): { brushNumber: number; keyNumber: number };
@@ -98,8 +125,9 @@ const bar = (s: Scenario) => s.find(publicPool)!;
 const OFFERS: Offer[] = [
   {
     name: "the get-brushes panel (100 brushes)",
-    async open(vendor) {
-      const s = await start(vendor);
+    quickGamesOnly: false,
+    async open(host) {
+      const s = await start(host);
       s.tapNode(bar(s).btn_PixeAddBrush.node);
       await s.runUntil(() => s.shownPanels().includes("addBrushPool"));
       await s.wait(0.3);
@@ -111,8 +139,9 @@ const OFFERS: Offer[] = [
   },
   {
     name: "the key panel (1 key)",
-    async open(vendor) {
-      const s = await start(vendor);
+    quickGamesOnly: false,
+    async open(host) {
+      const s = await start(host);
       s.tapNode(bar(s).btn_addKey.node);
       await s.runUntil(() => s.shownPanels().includes("KeyPool"));
       await s.wait(0.3);
@@ -124,10 +153,11 @@ const OFFERS: Offer[] = [
   },
   {
     name: "the offline card (twice its 100 brushes)",
-    async open(vendor) {
+    quickGamesOnly: true,
+    async open(host) {
       new TestDeviceClock().install();
       const storage = savedProgress({ brushNumber: 500, countDown: T0 - 3000 * 1000, downTime: 300 });
-      const s = await start(vendor, storage);
+      const s = await start(host, storage);
       await s.runUntil(() => s.shownPanels().includes("liXianPool"));
       await s.wait(0.5);
       return s;
@@ -138,12 +168,13 @@ const OFFERS: Offer[] = [
   },
   {
     name: "the brush bonus after a map (100 brushes)",
-    async open(vendor) {
+    quickGamesOnly: true,
+    async open(host) {
       servers.primary.reply(
         "/server.json",
         JSON.stringify({ isHuaWeiServer: "true", isTouch: true, vivoIsTouch: true, oppoIsTouch: true }),
       );
-      const s = await start(vendor);
+      const s = await start(host);
       await s.runUntil(() => s.gameProxy.getMapData("Map1_2") !== null, 30);
       await openForPlay(s, "Map1_2", "公园时光");
       (s.gameProxy.brushMgr as brushMgr).action();
@@ -159,29 +190,33 @@ const OFFERS: Offer[] = [
   },
 ];
 
-describe.each(VENDORS)("rewarded videos on %s", (_, vendor) => {
-  it.each(OFFERS.map((o) => [o.name, o] as const))(
-    "%s: a close reported twice pays once",
-    async (_name, offer) => {
-      const s = await offer.open(vendor);
-      const before = stored(s);
-      offer.watch(s);
-      await s.wait(0.2);
-      expect(shows).toBe(1);
-      closeWatched();
-      closeWatched();
-      await s.wait(1.5);
-      const after = stored(s);
-      const paid = offer.paid(s);
-      expect(after.brushNumber - before.brushNumber).toBe(paid.brushNumber);
-      expect(after.keyNumber - before.keyNumber).toBe(paid.keyNumber);
-    },
-  );
+const HOSTS: [string, Host][] = [
+  ["oppo", { vendor: RpkPlatform.oppo }],
+  ["vivo", { vendor: RpkPlatform.vivo }],
+  ["ByteDance", { miniGame: Platform.tt }],
+];
 
-  it.each(OFFERS.map((o) => [o.name, o] as const))(
+describe.each(HOSTS)("rewarded videos on %s", (_, host) => {
+  const offers = OFFERS.filter((o) => "vendor" in host || !o.quickGamesOnly).map((o) => [o.name, o] as const);
+  it.each(offers)("%s: a close reported twice pays once", async (_name, offer) => {
+    const s = await offer.open(host);
+    const before = stored(s);
+    offer.watch(s);
+    await s.wait(0.2);
+    expect(shows).toBe(1);
+    closeWatched();
+    closeWatched();
+    await s.wait(1.5);
+    const after = stored(s);
+    const paid = offer.paid(s);
+    expect(after.brushNumber - before.brushNumber).toBe(paid.brushNumber);
+    expect(after.keyNumber - before.keyNumber).toBe(paid.keyNumber);
+  });
+
+  it.each(offers)(
     "%s: a watched video whose close comes after the player left still pays into the saved progress",
     async (_name, offer) => {
-      const s = await offer.open(vendor);
+      const s = await offer.open(host);
       const before = stored(s);
       offer.watch(s);
       await s.wait(0.2);
