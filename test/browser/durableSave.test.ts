@@ -1,7 +1,7 @@
 // A browser killed right after a tap keeps the tap: chromium commits its local storage to disk seconds late,
 // so the game keeps a durable second copy of each save. This test starts chromium as its own process (so it has
 // the pid), paints five cells and saves a room, kills that chromium with SIGKILL as soon as the copy holds the
-// last save, and opens the same profile again.
+// last save, and opens the same profile again; then the same for a room saved with 保存.
 import { spawn, type ChildProcess } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -113,6 +113,53 @@ async function openMap(page: Page, name: string): Promise<void> {
   await waitForPanels(page, (panels) => panels.includes("GamePool") && !panels.includes("loadingPool"));
 }
 
+/** Taps the node bound to `field` of the first shown component of that class, once it is shown. */
+async function tapField(page: Page, component: string, field: string): Promise<void> {
+  await page.waitForFunction(([c, f]) => window.__debug!.rectOf(c, f) !== null, [component, field] as const);
+  await tap(page, await page.evaluate(([c, f]) => window.__debug!.rectOf(c, f), [component, field] as const));
+}
+
+/**
+ * Taps a field until `done` holds: a tap that lands while a panel is still popping in is taken by nothing, and
+ * the next one does what it should.
+ */
+async function tapUntil(page: Page, field: [string, string], done: () => Promise<boolean>): Promise<void> {
+  for (let tries = 0; tries < 20; tries++) {
+    await tapField(page, ...field);
+    for (let k = 0; k < 10; k++) {
+      if (await done()) return;
+      await page.waitForTimeout(100);
+    }
+  }
+  throw new Error(`tapping ${field.join(".")} never did what it should`);
+}
+
+/** Whether the node bound to `field` of a component is shown. */
+const shown = (page: Page, component: string, field: string) => () =>
+  page.evaluate(([c, f]) => window.__debug!.rectOf(c, f) !== null, [component, field] as const);
+
+/** The number of items of the living room on screen, and whether their pictures have come. */
+function roomItems(page: Page): Promise<{ items: number; shown: boolean }> {
+  return page.evaluate(() => {
+    const room = (
+      window.__debug!.gameProxy as {
+        homeMgr: {
+          propNodeList: { sprite_Prop: { spriteFrame: unknown } }[];
+          node: { activeInHierarchy: boolean };
+        };
+      }
+    ).homeMgr;
+    const items = room.propNodeList;
+    return {
+      items: items.length,
+      shown:
+        room.node.activeInHierarchy &&
+        items.length > 0 &&
+        items.every((b) => b.sprite_Prop.spriteFrame !== null),
+    };
+  });
+}
+
 /** Waits until the durable copy holds exactly what local storage holds under `key`. */
 async function copyHolds(page: Page, key: string): Promise<void> {
   await page.waitForFunction(
@@ -178,5 +225,71 @@ describe("a browser killed right after a tap", () => {
       'saved "history_data" taken from the durable copy: the local copy was older',
     );
     await saveScreenshot(again, "durable-save-after-kill");
+    await kill();
+  });
+
+  it("keeps a room saved with 保存", async () => {
+    const page = await launch();
+    await startPastTheGuide(page);
+    const url = gameUrl(servers, { debug: 1 });
+    await page.goto(url);
+    await waitForReady(page);
+    await tapUntil(page, ["StartPool", "btn_homeWorld"], shown(page, "btnchoice", "spr_Bg"));
+    await tapField(page, "btnchoice", "spr_Bg");
+    await page.waitForFunction(() => {
+      const d = window.__debug!;
+      const game = d.gameProxy as { gamePool: { subMenuHomeList: { node: unknown }[] } | null };
+      return (
+        d.shownPanels().includes("GamePool") &&
+        !d.shownPanels().includes("loadingPool") &&
+        (game.gamePool?.subMenuHomeList.some((m) => m.node) ?? false)
+      );
+    });
+    await page.waitForFunction(() => {
+      const game = window.__debug!.gameProxy as { homeMgr: { propNodeList: unknown[] } };
+      return game.homeMgr.propNodeList.length > 0;
+    });
+    const before = await roomItems(page);
+    const sofa = await page.evaluate(() => {
+      const d = window.__debug!;
+      const game = d.gameProxy as {
+        cutHomeMenuNameList: string[];
+        gamePool: { subMenuHomeList: { node: never }[] };
+      };
+      return d.rectOfNode(game.gamePool.subMenuHomeList[game.cutHomeMenuNameList.indexOf("沙发")].node);
+    });
+    await tap(page, sofa);
+    await page.waitForFunction(() => {
+      const game = window.__debug!.gameProxy as { gamePool: { propHomeModelList: { propNode: unknown }[] } };
+      return game.gamePool.propHomeModelList[1]?.propNode != null;
+    });
+    await tap(
+      page,
+      await page.evaluate(() => {
+        const d = window.__debug!;
+        const game = d.gameProxy as { gamePool: { propHomeModelList: { propNode: never }[] } };
+        return d.rectOfNode(game.gamePool.propHomeModelList[1].propNode);
+      }),
+    );
+    await page.waitForFunction((n) => {
+      const game = window.__debug!.gameProxy as { homeMgr: { propNodeList: unknown[] } };
+      return game.homeMgr.propNodeList.length === n + 1;
+    }, before.items);
+    await tapUntil(page, ["gamePoolUi", "btn_HomeBaoCun"], shown(page, "keepHomeDataPool", "btn_yes"));
+    await tapUntil(page, ["keepHomeDataPool", "btn_yes"], () =>
+      page.evaluate(() => window.__debug!.storage()["客厅"] !== undefined),
+    );
+    await copyHolds(page, "客厅");
+    await kill();
+
+    const again = await launch();
+    await again.goto(url);
+    await waitForReady(again);
+    const stored = await again.evaluate(() => window.__debug!.storage()["客厅"]);
+    expect(stored).toBeDefined();
+    expect(JSON.parse(stored).saveHomeDataList).toHaveLength(before.items + 1);
+    expect(await again.evaluate(() => window.__debug!.log())).toContain(
+      'saved "客厅" taken from the durable copy: the local copy was missing',
+    );
   });
 });
