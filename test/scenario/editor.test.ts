@@ -302,6 +302,52 @@ describe("authoring a map in the editor", () => {
     expect(prompt().tx_tips!.string).toBe("这个地图文件在别处删掉了");
   });
 
+  it("continuing a file saves over it without a question, unless another window wrote it since", async () => {
+    const s = await openEditorWorld();
+    const map = (wave: number) =>
+      JSON.stringify({ typeName: "type1", name: "MapC1", col: 8, row: 8, layerDataList: [] }).replace(
+        "[]",
+        JSON.stringify(
+          Array.from({ length: wave }, (_, i) => ({
+            wave: i + 1,
+            layer: 1,
+            typeDataList: [],
+            blockList: [],
+          })),
+        ),
+      );
+    const saveAll = async () => {
+      const lines = s.log.length;
+      s.tapNode(screen(s).btnSaveAll!);
+      await s.runUntil(
+        () =>
+          s.shownPanels().includes(EUITYPE.TipsPool) ||
+          s.log.slice(lines).some((l) => l.includes("MapC1.json written")),
+      );
+      return s.shownPanels().includes(EUITYPE.TipsPool);
+    };
+    const continueC1 = async () => {
+      await edit(s, "C1");
+      s.tapNode(s.find(TipsPool)!.btn_continue.node);
+      await s.runUntil(() => s.shownPanels().includes(EUITYPE.gamePool));
+      await s.wait(0.5);
+    };
+    await folder!.writeText("MapC1.json", map(1));
+    await continueC1();
+    await folder!.writeText("MapC1.json", map(2));
+    expect(await saveAll()).toBe(true);
+    expect(s.find(TipsPool)!.tx_tips!.string).toBe("这个地图文件在别处改过了");
+    s.tapNode(s.find(TipsPool)!.btn_no.node);
+    await s.wait(0.3);
+    expect(await folder!.readText("MapC1.json")).toBe(map(2));
+
+    s.tapNode(ui(s).btn_gobackBk!);
+    await s.runUntil(() => board(s).freeMgr!.activeInHierarchy, 5);
+    await s.wait(1.2);
+    await continueC1();
+    expect(await saveAll()).toBe(false);
+  });
+
   it("refuses files past the editor's limits before building anything, with a tip and a log line", async () => {
     const s = await openEditorWorld();
     const tip = () => board(s).tx_editorTips!.string;
