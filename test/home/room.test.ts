@@ -1,10 +1,11 @@
 // Rooms on the headless game against the real asset servers: every room as it starts, items placed and
 // edited through the screen's buttons and real touches, a room saved, left and found again, the prompts of
 // leaving and clearing, video unlocks, stored rooms that cannot be read whole and a store that refuses a room.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { engine, Node, sys, Vec2 } from "../../src/engine/index";
 import { MemoryStorage } from "../../src/platform/index";
-import { Packplatform, Platform } from "../../src/scriptCore/buildTargets";
+import { Packplatform, Platform, RpkPlatform } from "../../src/scriptCore/buildTargets";
+import { settings } from "../../src/scriptCore/settings";
 import { Mta } from "../../src/scripts/Mta";
 import { SAVE_REFUSED } from "../../src/scripts/prefab/HomeMgr";
 import { homeProp as HomeProp } from "../../src/scripts/prefab/homeProp";
@@ -12,6 +13,7 @@ import { deleHomePool } from "../../src/scripts/UiPrefab/deleHomePool";
 import { keepHomeDataPool } from "../../src/scripts/UiPrefab/keepHomeDataPool";
 import { publicPool } from "../../src/scripts/UiPrefab/publicPool";
 import { startAssetServers, type AssetServers, type Scenario } from "../scenario/harness";
+import { holdVideos } from "../scenario/heldVideos";
 import { drawn, enterRoom, homeTab, ROOMS, storeWith, type OpenRoom } from "./roomFixture";
 
 let servers: AssetServers;
@@ -28,6 +30,7 @@ afterAll(async () => {
 afterEach(() => {
   scenario?.stop();
   scenario = null;
+  vi.restoreAllMocks();
   engine.reset();
 });
 
@@ -416,6 +419,38 @@ describe("items unlocked by a video", () => {
     content.x = -(n - 3) * 130;
     await r.s.runUntil(() => r.screen.propHomeModelList[n - 1].propNode !== null);
     expect(button().sprite_Ads!.active).toBe(false);
+  });
+});
+
+describe("an item unlocked by a video that closes late", () => {
+  it("unlocks the item asked for after the player chose another category and left the room", async () => {
+    const videos = holdVideos();
+    const quickGame = {
+      isAds: true,
+      target: Packplatform.RPK,
+      vendor: RpkPlatform.oppo,
+      beforeStart: () => (settings.sim = true),
+    };
+    const r = await open(0, storeWith(), quickGame);
+    const sofas = r.s.gameProxy.typeHomeBlockDataList.find((c) => c.typeName === "沙发")!;
+    const n = sofas.homeDataList.find((o) => o.name === "客厅")!.isAds[0];
+    const categories = r.s.gameProxy.cutHomeMenuNameList;
+    const other = categories[categories.indexOf("沙发") + 1];
+    await choose(r, "沙发");
+    const content = r.screen.propScrollView!.content!;
+    content.x = -(n - 3) * 130;
+    await r.s.runUntil(() => r.screen.propHomeModelList[n - 1].propNode !== null);
+    await r.s.wait(0.2);
+    const button = r.screen.propHomeModelList[n - 1].propNode!.getComponent(HomeProp)!;
+    r.s.tapNode(button.node);
+    expect(videos.shows()).toBe(1);
+    content.x = 0;
+    await choose(r, other);
+    r.s.tapNode(r.ui.btn_gobackBk!);
+    await r.s.runUntil(() => !r.room.node.activeInHierarchy);
+    videos.closeWatched();
+    expect(r.s.historyProxy.checkAdsDataList("沙发", "客厅", n)).toBe(true);
+    expect(r.s.historyProxy.homeAdsDataList.map((c) => c.typeName)).toEqual(["沙发"]);
   });
 });
 

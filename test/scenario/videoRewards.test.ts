@@ -3,9 +3,6 @@
 // player left the offer. The simulated host's video is held open by the test, which then reports its close.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { engine } from "../../src/engine/index";
-import type { RewardedVideoCloseResult } from "../../src/platform/host/ads";
-import { SimRewardedVideoAd as MiniGameVideo } from "../../src/platform/sim/SimAds";
-import { SimRewardedVideoAd as QuickGameVideo } from "../../src/platform/sim/quickGame/SimRewardedVideoAd";
 import { Packplatform, Platform, RpkPlatform } from "../../src/scriptCore/buildTargets";
 import { settings } from "../../src/scriptCore/settings";
 import { startSimulatedHost } from "../../src/scripts/simulatedRuntime";
@@ -15,6 +12,7 @@ import { addBrushPool } from "../../src/scripts/UiPrefab/addBrushPool";
 import { KeyPool } from "../../src/scripts/UiPrefab/KeyPool";
 import { liXianPool } from "../../src/scripts/UiPrefab/liXianPool";
 import { publicPool } from "../../src/scripts/UiPrefab/publicPool";
+import { holdVideos, type HeldVideos } from "./heldVideos";
 import { startAssetServers, startGame, type AssetServers, type Scenario } from "./harness";
 import { savedProgress, T0, TestDeviceClock } from "./hudFixture";
 import { openForPlay } from "./openMap";
@@ -22,10 +20,8 @@ import { player, startQuickGame } from "./quickGameFixture";
 
 let servers: AssetServers;
 let scenario: Scenario | null = null;
-/** The game's close listeners of the simulated videos. */
-let closeListeners: ((result: RewardedVideoCloseResult) => void)[] = [];
-/** How many videos were shown. */
-let shows = 0;
+/** The videos of the run, held open. */
+let videos: HeldVideos;
 
 beforeAll(async () => {
   servers = await startAssetServers();
@@ -44,36 +40,6 @@ afterEach(() => {
   engine.reset();
 });
 
-/** A simulated video class of a host, as far as the test holds it open. */
-interface HeldVideo {
-  prototype: {
-    onClose(listener: (result: RewardedVideoCloseResult) => void): void;
-    show(): Promise<void>;
-  };
-}
-
-/** Videos of every simulated host that show and stay open until the test reports their close. */
-function holdVideos(): void {
-  closeListeners = [];
-  shows = 0;
-  for (const video of [QuickGameVideo, MiniGameVideo] as HeldVideo[]) {
-    const onClose = video.prototype.onClose;
-    vi.spyOn(video.prototype, "onClose").mockImplementation(function (this: unknown, listener) {
-      closeListeners.push(listener);
-      onClose.call(this, listener);
-    });
-    vi.spyOn(video.prototype, "show").mockImplementation(() => {
-      shows += 1;
-      return Promise.resolve();
-    });
-  }
-}
-
-/** The host reports the video's close, watched to the end. */
-function closeWatched(): void {
-  for (const listener of closeListeners) listener({ isEnded: true });
-}
-
 /** The saved progress as stored. */
 function stored(s: Scenario): { brushNumber: number; keyNumber: number } {
   return JSON.parse(s.stored().history_data).history_data;
@@ -84,7 +50,7 @@ type Host = { vendor: RpkPlatform } | { miniGame: Platform };
 
 /** The game in `host` with ads on, its videos held, on the start screen. */
 async function start(host: Host, storage: Record<string, string> = player()): Promise<Scenario> {
-  holdVideos();
+  videos = holdVideos();
   if ("vendor" in host)
     scenario = await startQuickGame(servers, host.vendor, (c) => c.set({ video: "ended" }), {
       isAds: true,
@@ -203,9 +169,9 @@ describe.each(HOSTS)("rewarded videos on %s", (_, host) => {
     const before = stored(s);
     offer.watch(s);
     await s.wait(0.2);
-    expect(shows).toBe(1);
-    closeWatched();
-    closeWatched();
+    expect(videos.shows()).toBe(1);
+    videos.closeWatched();
+    videos.closeWatched();
     await s.wait(1.5);
     const after = stored(s);
     const paid = offer.paid(s);
@@ -220,10 +186,10 @@ describe.each(HOSTS)("rewarded videos on %s", (_, host) => {
       const before = stored(s);
       offer.watch(s);
       await s.wait(0.2);
-      expect(shows).toBe(1);
+      expect(videos.shows()).toBe(1);
       offer.leave(s);
       await s.wait(0.5);
-      closeWatched();
+      videos.closeWatched();
       await s.wait(1.5);
       const after = stored(s);
       const paid = offer.paid(s);
