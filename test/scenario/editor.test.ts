@@ -348,6 +348,28 @@ describe("authoring a map in the editor", () => {
     expect(await saveAll()).toBe(false);
   });
 
+  it("stops adding grids and waves at what a file it opens again may hold", async () => {
+    const s = await openEditorWorld();
+    await edit(s, "L1");
+    const tip = () => screen(s).tx_editorTips!.string;
+    for (let k = 1; k < 32; k++) s.tapNode(screen(s).btnAddLayer!);
+    expect(s.gameProxy.currentLayer).toBe(32);
+    s.tapNode(screen(s).btnAddLayer!);
+    expect([s.gameProxy.currentLayer, tip()]).toEqual([32, "最多32层"]);
+    for (let k = 0; k < 100; k++) s.tapNode(screen(s).btnHold!);
+    s.tapNode(screen(s).btnHold!);
+    expect([s.historyProxy.mapData.layerDataList.length, tip()]).toEqual([100, "最多100波"]);
+    s.tapNode(screen(s).btnSaveAll!);
+    await s.runUntil(() => s.log.some((l) => l.includes("MapL1.json written")));
+    s.tapNode(ui(s).btn_gobackBk!);
+    await s.runUntil(() => board(s).freeMgr!.activeInHierarchy, 5);
+    await s.wait(1.2);
+    await edit(s, "L1");
+    s.tapNode(s.find(TipsPool)!.btn_continue.node);
+    await s.runUntil(() => s.shownPanels().includes(EUITYPE.gamePool));
+    expect(s.log.some((l) => l.includes("too large"))).toBe(false);
+  });
+
   it("refuses files past the editor's limits before building anything, with a tip and a log line", async () => {
     const s = await openEditorWorld();
     const tip = () => board(s).tx_editorTips!.string;

@@ -1,6 +1,6 @@
 import { editorDirectory } from "../model/EditorFiles";
 import { EditorFileWriter } from "../model/EditorFileWriter";
-import { EditorMapFile } from "../model/EditorMapFile";
+import { EDITOR_LIMITS, EditorMapFile } from "../model/EditorMapFile";
 import { menuModel } from "../model/menuModel";
 import { propModel } from "../model/propModel";
 import { subMenuModel } from "../model/subMenuModel";
@@ -163,9 +163,12 @@ export class EditorScreen {
     this.screen.scheduleOnce(() => this.seeMapDataCreator(), SEE_STEP);
   }
 
-  /** 下一层: a blank grid one level up becomes the paintable one. */
+  /** 下一层: a blank grid one level up becomes the paintable one, up to the highest level a file may hold. */
   onAddLayerClick(): void {
-    if (this.game.cutPattern === Pattern.free) this.board()?.AddBlock();
+    if (this.game.cutPattern !== Pattern.free) return;
+    if (this.game.currentLayer >= EDITOR_LIMITS.gridLevel)
+      return this.tip(`最多${EDITOR_LIMITS.gridLevel}层`);
+    this.board()?.AddBlock();
   }
 
   /** 显示白色: every cell of every grid shows again, except those under a piece. */
@@ -181,10 +184,12 @@ export class EditorScreen {
   /**
    * 保存当前波数: the top grid's pieces not saved before become the next wave (its palette in order of first
    * appearance), appended to the working map; the wave label counts on. A wave with nothing new is kept empty.
+   * A map holds at most as many waves as the editor opens again.
    */
   onHoldClick(): void {
     const game = this.game;
     const map = this.history.mapData;
+    if (map.layerDataList.length >= EDITOR_LIMITS.waves) return this.tip(`最多${EDITOR_LIMITS.waves}波`);
     game.currentWave += 1;
     const palette = game.getTypeDataList();
     const pieces = game.getBlockDataList();
