@@ -13,7 +13,9 @@ export const VERSIONS_KEY = "saved_versions";
  * without the copy, then to the copy (committed to disk within moments, where chromium commits local storage
  * seconds late). At start, a key whose local text is missing, unreadable (not JSON), or older than the copy
  * (a lower version: the browser was killed before local storage reached the disk) takes the copy's text, with
- * a line saying so. Local text written by other means (the version unchanged) is left as it is.
+ * a line saying so. Local text written by other means (the version unchanged) is left as it is, and local
+ * storage without the versions entry (a new profile, or storage cleared or filled by other means) is taken as
+ * it is: the copy, of a past that storage no longer has, is dropped.
  */
 export class MirroredStorage implements KeyValueStorage {
   private latest = 0;
@@ -28,7 +30,14 @@ export class MirroredStorage implements KeyValueStorage {
   /** `local` with `copy` beside it, once every key that the copy holds later has been put back in `local`. */
   static async open(local: KeyValueStorage, copy: DurableCopy): Promise<MirroredStorage> {
     const storage = new MirroredStorage(local, copy, readVersions(local));
-    storage.restore(await copy.readAll());
+    const records = await copy.readAll();
+    if (local.getItem(VERSIONS_KEY) !== null) storage.restore(records);
+    else if (records.size > 0) {
+      console.log(
+        "local storage holds no versions of the saves: it was set afresh, the durable copy is dropped",
+      );
+      await copy.clear();
+    }
     return storage;
   }
 

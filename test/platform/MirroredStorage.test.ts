@@ -120,6 +120,30 @@ describe("local storage with a durable copy", () => {
     expect(copy.records.get("history_data")!.version).toBe(5);
   });
 
+  it.each([
+    ["cleared", (local: MemoryStorage) => local.clear()],
+    [
+      "cleared and filled by hand",
+      (local: MemoryStorage) => {
+        local.clear();
+        local.setItem("history_data", '{"brushes":7}');
+      },
+    ],
+  ])("takes local storage %s as it is and drops the copy", async (_, reset) => {
+    const local = new MemoryStorage();
+    const copy = new MemoryCopy();
+    const storage = await MirroredStorage.open(local, copy);
+    storage.setItem("history_data", '{"brushes":50}');
+    storage.setItem("客厅", '{"sofa":1}');
+    reset(local);
+    const before = storageContents(local);
+    log.mockClear();
+    const again = await MirroredStorage.open(local, copy);
+    expect(storageContents(again)).toEqual(before);
+    expect(copy.records.size).toBe(0);
+    expect(lines()).toEqual([expect.stringContaining("the durable copy is dropped")]);
+  });
+
   it("keeps a local text later than the copy (the copy's write was lost)", async () => {
     const local = new MemoryStorage();
     const copy = new MemoryCopy();
