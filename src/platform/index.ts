@@ -16,4 +16,5 @@ export {
 } from "./native/WritableDirectory";
 export { OpfsDirectory } from "./native/OpfsDirectory";
 export { offerDownload } from "./native/offerDownload";
+export { RotateHint, SIDEWAYS_KEY, type PausedGame } from "./page/RotateHint";
 export * from "./sim/quickGame/index";
