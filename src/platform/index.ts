@@ -17,4 +17,3 @@ export {
 export { OpfsDirectory } from "./native/OpfsDirectory";
 export { offerDownload } from "./native/offerDownload";
 export { RotateHint, SIDEWAYS_KEY, type PausedGame } from "./page/RotateHint";
-export * from "./sim/quickGame/index";
