@@ -6,6 +6,7 @@ import { engine, Node, sys, Vec2 } from "../../src/engine/index";
 import { MemoryStorage } from "../../src/platform/index";
 import { Packplatform, Platform, RpkPlatform } from "../../src/scriptCore/buildTargets";
 import { settings } from "../../src/scriptCore/settings";
+import { startSimulatedHost } from "../../src/scripts/simulatedRuntime";
 import { Mta } from "../../src/scripts/Mta";
 import { SAVE_REFUSED } from "../../src/scripts/prefab/HomeMgr";
 import { homeProp as HomeProp } from "../../src/scripts/prefab/homeProp";
@@ -429,7 +430,10 @@ describe("an item unlocked by a video that closes late", () => {
       isAds: true,
       target: Packplatform.RPK,
       vendor: RpkPlatform.oppo,
-      beforeStart: () => (settings.sim = true),
+      beforeStart: () => {
+        settings.sim = true;
+        startSimulatedHost(settings, null);
+      },
     };
     const r = await open(0, storeWith(), quickGame);
     const sofas = r.s.gameProxy.typeHomeBlockDataList.find((c) => c.typeName === "沙发")!;
