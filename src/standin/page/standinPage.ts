@@ -65,11 +65,11 @@ function gameFrame(): HTMLElement {
 }
 
 /**
- * What the simulated host draws with: the quick games' over the page, the mini-games' over the game's frame,
- * its rectangles being in the window the package was started in.
+ * What the simulated host draws with, over the game's frame; a mini-game host's rectangles are in the window
+ * the package was started in.
  */
 function hostScreen(host: PackageHost): SimScreen | QuickGameScreen {
-  if (host === "oppo" || host === "vivo") return new DomQuickGameScreen();
+  if (host === "oppo" || host === "vivo") return new DomQuickGameScreen(document, gameFrame());
   const control = new SimControl();
   control.windowWidth = innerWidth;
   control.windowHeight = innerHeight;

@@ -1,5 +1,9 @@
 import type { PackageHost } from "../../hostHandle";
-import { QuickGameControl, SimulatedQuickGame, type QuickGameScreen } from "../../platform/sim/quickGame/index";
+import {
+  QuickGameControl,
+  SimulatedQuickGame,
+  type QuickGameScreen,
+} from "../../platform/sim/quickGame/index";
 import { SimControl, type SimClock, type SimScreen } from "../../platform/sim/index";
 import { SimQq } from "../../platform/sim/SimQq";
 import { SimTt } from "../../platform/sim/SimTt";
