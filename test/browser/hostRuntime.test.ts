@@ -259,7 +259,17 @@ async function furnishAndSave(page: Page, game: Page, quick: boolean): Promise<n
     );
   const chooser = async () =>
     (await game.evaluate(() => window.__debug!.rectOf("btnchoice", "spr_Bg"))) !== null;
-  await tapUntil(page, game, quick, () => steadyRect(game, "StartPool", "btn_homeWorld"), chooser);
+  // The home tab stands above the world cards and moves up once the host's banner shows: a tap it missed opens
+  // a world's board, which is left again before the tab is tapped anew.
+  const homeTab = async () => {
+    const panels = await game.evaluate(() => window.__debug!.shownPanels());
+    if (panels.includes("SubLevelPool")) {
+      await tapRect(page, await steadyRect(game, "SubLevelPool", "btn_goBack"));
+      await waitForPanels(game, (shown) => !shown.includes("SubLevelPool"));
+    }
+    return steadyRect(game, "StartPool", "btn_homeWorld");
+  };
+  await tapUntil(page, game, quick, homeTab, chooser);
   await tapUntil(page, game, quick, () => steadyRect(game, "btnchoice", "spr_Bg"), room);
   const before = Number(await roomShown(game));
   const itemCount = () =>
