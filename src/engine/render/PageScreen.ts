@@ -1,5 +1,13 @@
 import type { FramePlace, RenderScreen } from "./RenderScreen";
 
+/** An off-screen canvas element of the page. */
+export function pageCanvas(width: number, height: number): HTMLCanvasElement {
+  const c = document.createElement("canvas");
+  c.width = width;
+  c.height = height;
+  return c;
+}
+
 /** The page's window: the canvas element is moved and sized to the game's frame, and follows the window. */
 export class PageScreen implements RenderScreen {
   constructor(private readonly canvas: HTMLCanvasElement) {}

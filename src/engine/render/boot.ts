@@ -7,7 +7,8 @@ import { CanvasRenderer } from "./CanvasRenderer";
 import { domTextEntry } from "./domTextEntry";
 import { bootHost } from "../host/bootHost";
 import { HeadlessRenderer } from "./HeadlessRenderer";
-import { PageScreen } from "./PageScreen";
+import { setCanvasMaker } from "./canvasMaker";
+import { pageCanvas, PageScreen } from "./PageScreen";
 
 /** What a browser boot hands back. */
 export interface BrowserEngine {
@@ -37,6 +38,7 @@ export const engine = {
    */
   bootBrowser(canvas: HTMLCanvasElement): BrowserEngine {
     detachBrowser?.();
+    setCanvasMaker(pageCanvas);
     const renderer = new CanvasRenderer(canvas, new PageScreen(canvas));
     const clock = new RafClock();
     const pointers = new PointerInput(canvas, input);
