@@ -86,6 +86,45 @@ async function coloursShown(page: Page): Promise<number> {
 const runtimeCalls = (worker: Worker) =>
   worker.evaluate(() => (globalThis as unknown as { __standin: { calls: string[] } }).__standin.calls);
 
+/**
+ * Downloads a file into the WeChat handle's user-data folder as the game's download cache does, and reads it
+ * back: whether it was there before and after, and whether it holds what the server sent.
+ */
+function downloadCache(
+  worker: Worker,
+  url: string,
+): Promise<{ before: boolean; after: boolean; same: boolean }> {
+  return worker.evaluate(async (address) => {
+    type Done = { success?: (r?: unknown) => void; fail?: (e: unknown) => void };
+    const wx = (
+      globalThis as unknown as {
+        wx: Record<string, (o: object) => void> & { env: { USER_DATA_PATH: string } };
+      }
+    ).wx;
+    const files = (
+      wx.getFileSystemManager as unknown as () => Record<string, (o: Record<string, unknown>) => void>
+    )();
+    const call = (run: (o: Done) => void) =>
+      new Promise<unknown>((resolve, reject) => run({ success: resolve, fail: reject }));
+    const path = `${wx.env.USER_DATA_PATH}/server.json`;
+    const exists = () =>
+      call((o) => files.access({ path, ...o })).then(
+        () => true,
+        () => false,
+      );
+    const before = await exists();
+    await call((o) => wx.downloadFile({ url: address, filePath: path, ...o }));
+    const after = await exists();
+    const kept = (await call((o) => files.readFile({ filePath: path, encoding: "utf8", ...o }))) as {
+      data: string;
+    };
+    const sent = (await call((o) => wx.request({ url: address, method: "GET", dataType: "text", ...o }))) as {
+      data: string;
+    };
+    return { before, after, same: kept.data === sent.data };
+  }, url);
+}
+
 /** Closes the simulated host's interstitial if one comes up within a moment (the quick games' drawn by the page too). */
 async function closeInterstitial(page: Page, quick: boolean): Promise<void> {
   const close = quick ? '[data-sim="interstitial"] button' : "#sim-interstitial-close";
@@ -344,7 +383,14 @@ describe.each(HOSTS)("the %s package in the stand-in runtime", (host) => {
     expect(
       calls.some((call) => call.startsWith(`request ${servers.urls.secondary}Json/Map/Map1_1.json`)),
     ).toBe(true);
-    if (host === "wx") expect(calls).toContain("loadSubpackage fenbao");
+    if (host === "wx") {
+      expect(calls).toContain("loadSubpackage fenbao");
+      expect(await downloadCache(worker, `${servers.urls.primary}server.json`)).toEqual({
+        before: false,
+        after: true,
+        same: true,
+      });
+    }
 
     worker = await openStandIn(page, null);
     game = gameView(page, worker);

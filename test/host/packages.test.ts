@@ -5,6 +5,8 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import type { WorkerMessage } from "../../src/standin/protocol";
+import { RemoteCalls } from "../../src/standin/worker/remoteCalls";
 import { StandInFiles } from "../../src/standin/worker/StandInFiles";
 import { StandInStorage } from "../../src/standin/worker/StandInStorage";
 import { takeAwayPageApis } from "../../src/standin/worker/takeAwayPageApis";
@@ -153,5 +155,19 @@ describe("taking the page's network away", () => {
     const scope = {};
     Object.defineProperty(scope, "fetch", { value: () => undefined, configurable: false });
     expect(takeAwayPageApis(scope)).toEqual(["fetch"]);
+  });
+});
+
+describe("the stand-in's calls on the page's screen", () => {
+  it("hands functions over as numbers and runs each when the page calls it back", () => {
+    const posted: WorkerMessage[] = [];
+    const remote = new RemoteCalls((message) => posted.push(message));
+    const screen = remote.screen<{ video(seconds: number, closed: (ended: boolean) => void): void }>();
+    const closed: boolean[] = [];
+    screen.video(15, (ended) => closed.push(ended));
+    expect(posted).toEqual([{ type: "screen", method: "video", args: [15, { callback: 1 }] }]);
+    remote.answer(1, [true]);
+    remote.answer(99, [false]);
+    expect(closed).toEqual([true]);
   });
 });
