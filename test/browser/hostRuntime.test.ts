@@ -4,7 +4,8 @@
 // offer follows (the share strip on the mini-game hosts, the reward panel on the quick games), and a reload of
 // the page (a restart of the game) finds the map finished in the storage the page kept. Screenshots go to
 // test-output/hostruntime-<host>-*.png. A rewarded video for a key pays one key, and a room furnished with a
-// sofa is saved to the host's storage.
+// sofa is saved to the host's storage. On WeChat the picture sub-package comes through loadSubpackage, and the
+// handle draws a remote picture through createImage and keeps a download in its user-data folder.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -385,6 +386,20 @@ describe.each(HOSTS)("the %s package in the stand-in runtime", (host) => {
     ).toBe(true);
     if (host === "wx") {
       expect(calls).toContain("loadSubpackage fenbao");
+      const picture = `${servers.urls.secondary}img/pixe/diMian/1x1/1.png`;
+      const size = await worker.evaluate(
+        (src) =>
+          new Promise<number[]>((resolve, reject) => {
+            const wx = globalThis as unknown as { wx: { createImage(): { [k: string]: unknown } } };
+            const image = wx.wx.createImage();
+            image.onload = () => resolve([image.width as number, image.height as number]);
+            image.onerror = reject;
+            image.src = src;
+          }),
+        picture,
+      );
+      expect(Math.min(...size)).toBeGreaterThan(0);
+      expect(await runtimeCalls(worker)).toContain(`createImage ${picture}`);
       expect(await downloadCache(worker, `${servers.urls.primary}server.json`)).toEqual({
         before: false,
         after: true,
