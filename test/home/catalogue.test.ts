@@ -106,10 +106,15 @@ async function placedFault(
   if (board.propNodeList.length !== before + 1) return "nothing placed";
   const item = board.propNodeList[before];
   const layer = isWall ? board.node_wallParent : board.node_occupyParent;
-  const drop = isWall ? [143.5, 328] : [0, 216];
+  const drop = isWall ? { x: 143.5, y: 328 } : { x: 0, y: 216 };
   if (item.fielName !== name || item.id !== n) return `placed as ${item.fielName} ${item.id}`;
   if (item.node.parent !== layer) return "placed in the wrong layer";
-  if (item.node.x !== drop[0] || item.node.y !== drop[1])
+  const cells = isWall ? s.gameProxy.wallHomeBlockList : s.gameProxy.groundHomeBlockList;
+  const gap = (a: { x: number; y: number }, b: { x: number; y: number }) => Math.hypot(a.x - b.x, a.y - b.y);
+  const step = Math.min(...cells.filter((c) => gap(c, drop) > 0).map((c) => gap(c, drop)));
+  const others = board.propNodeList.filter((other) => other !== item && other.isWall === isWall);
+  const buried = others.some((other) => gap(other.node, item.node) < step / 2);
+  if (!cells.some((c) => gap(c, item.node) === 0) || gap(item.node, drop) > 2 * step || buried)
     return `dropped at (${item.node.x}, ${item.node.y})`;
   if (item.sprite_Prop!.spriteFrame === null) return "placed without its picture";
   if (item.propSpriteList.length !== (turns ? 2 : 1))

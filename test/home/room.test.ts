@@ -119,6 +119,23 @@ describe("placing and editing items", () => {
     expect(r.s.gameProxy.isHomeData).toBe(true);
   });
 
+  it("drops each new item where nothing stands yet: the middle first, then the nearest free cell", async () => {
+    const r = await open(0);
+    await choose(r, "沙发");
+    for (let k = 0; k < 3; k++) await place(r, 3);
+    const sofas = r.room.propNodeList.slice(-3).map((b) => ({ x: b.node.x, y: b.node.y }));
+    expect(sofas[0]).toEqual({ x: 0, y: 216 });
+    const cells = r.s.gameProxy.groundHomeBlockList;
+    const gap = (a: { x: number; y: number }, b: { x: number; y: number }) =>
+      Math.hypot(a.x - b.x, a.y - b.y);
+    const step = Math.min(...cells.filter((c) => gap(c, sofas[0]) > 0).map((c) => gap(c, sofas[0])));
+    for (const [i, a] of sofas.entries()) {
+      expect(cells.some((c) => gap(c, a) === 0)).toBe(true);
+      expect(gap(a, sofas[0])).toBeLessThanOrEqual(step * 1.5);
+      for (const b of sofas.slice(i + 1)) expect(gap(a, b)).toBeGreaterThanOrEqual(step / 2);
+    }
+  });
+
   it("flips, resizes, brings forward and deletes the selected item through the tool bar", async () => {
     const r = await open(0);
     await choose(r, "沙发");
