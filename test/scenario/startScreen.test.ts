@@ -413,16 +413,16 @@ describe("the room carousel", () => {
   });
 
   it.each([
-    ["the right arrow", "right", 1, [1, 2, 3, 4, 5, 6, 0], 6],
-    ["the left arrow", "left", 1, [6, 0, 1, 2, 3, 4, 5], 1],
+    ["the right arrow", 1, "right", [1, 2, 3, 4, 5, 6, 0], 6],
+    ["the left arrow", 1, "left", [6, 0, 1, 2, 3, 4, 5], 1],
     ["the card on slot 1", 1, 1, [6, 0, 1, 2, 3, 4, 5], 1],
     ["the card on slot 2", 2, 2, [5, 6, 0, 1, 2, 3, 4], 2],
-    ["the card on slot 5", 5, 2, [2, 3, 4, 5, 6, 0, 1], 5],
-    ["the card on slot 6", 6, 1, [1, 2, 3, 4, 5, 6, 0], 6],
-    ["the card on slot 3", 3, 0, [0, 1, 2, 3, 4, 5, 6], 0],
-    ["the card on slot 4", 4, 0, [0, 1, 2, 3, 4, 5, 6], 0],
+    ["the card on slot 5", 2, 5, [2, 3, 4, 5, 6, 0, 1], 5],
+    ["the card on slot 6", 1, 6, [1, 2, 3, 4, 5, 6, 0], 6],
+    ["the card on slot 3", 0, 3, [0, 1, 2, 3, 4, 5, 6], 0],
+    ["the card on slot 4", 0, 4, [0, 1, 2, 3, 4, 5, 6], 0],
     ["the front card", 0, 0, [0, 1, 2, 3, 4, 5, 6], 0],
-  ] as const)("tapping %s turns it %i step(s)", async (_, what, steps, after, front) => {
+  ] as const)("tapping %s turns it %i step(s)", async (_, steps, what, after, front) => {
     const { s, chooser } = await homeTab();
     if (what === "right") s.tapNode(chooser.btn_right!);
     else if (what === "left") s.tapNode(chooser.btn_left!);
