@@ -1,8 +1,8 @@
 // The level editor on the headless engine against the real asset servers, with the Android package's writable
 // folder in a temporary folder: the editor's world opened from the world list of editor=1, maps authored by
 // touches on the cells, waves saved, the file written, continued, viewed and played.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { EditBox, engine, sys, Vec2 } from "../../src/engine/index";
+import { afterEach, describe, expect, it } from "vitest";
+import { EditBox, sys, Vec2 } from "../../src/engine/index";
 import { setWritableDirectory } from "../../src/platform/index";
 import { checkpointMgr } from "../../src/scripts/prefab/checkpointMgr";
 import type { CellModel } from "../../src/scripts/proxy/cellContracts";
@@ -19,29 +19,19 @@ import { TipsPool } from "../../src/scripts/UiPrefab/TipsPool";
 import { block } from "../../src/scripts/prefab/block";
 import type { noviceMgr } from "../../src/scripts/command/noviceMgr";
 import { TempFolderDirectory } from "../platform/TempFolderDirectory";
-import { startAssetServers, startGame, type AssetServers, type Scenario } from "./harness";
+import { startGame, type Scenario } from "./harness";
+import { useScenario } from "./useScenario";
 
 const EDITOR_WORLD = "编关";
 
-let servers: AssetServers;
-let scenario: Scenario | null = null;
 let folder: TempFolderDirectory | null = null;
 
-beforeAll(async () => {
-  servers = await startAssetServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
+const harness = useScenario();
 
 afterEach(() => {
-  scenario?.stop();
-  scenario = null;
   folder?.remove();
   folder = null;
   setWritableDirectory(null);
-  engine.reset();
 });
 
 /** A player past the privacy notice and, unless `guideDone` is false, past the guide. */
@@ -56,7 +46,7 @@ function player(guideDone = true): Record<string, string> {
  */
 async function openEditorWorld(desktop = false, guideDone = true): Promise<Scenario> {
   folder = desktop ? null : new TempFolderDirectory();
-  scenario = await startGame(servers, {
+  harness.scenario = await startGame(harness.servers, {
     storage: player(guideDone),
     runtime: desktop ? { platform: sys.Platform.DESKTOP_BROWSER, isBrowser: true } : undefined,
     beforeStart: () => {
@@ -64,7 +54,7 @@ async function openEditorWorld(desktop = false, guideDone = true): Promise<Scena
       setWritableDirectory(folder);
     },
   });
-  const s = scenario;
+  const s = harness.scenario;
   await s.wait(1.1);
   const game = s.gameProxy;
   const world = game.shutClampJsonList.findIndex((w) => w.typeName === EDITOR_WORLD);
