@@ -1,0 +1,107 @@
+// Waiting on the game instead of on the clock: a state read through the debug bridge, the tweens of a panel or
+// of the screen settled, a few more frames drawn, the cells warmed at the start handed back.
+import type { Page } from "playwright-core";
+
+/**
+ * Waits until `predicate(arg)` holds in the page; on timeout the error names `what` and ends with the game's
+ * last log lines.
+ */
+export async function waitForGame<A>(
+  page: Page,
+  what: string,
+  predicate: (arg: A) => boolean,
+  arg?: A,
+  timeoutMs = 30_000,
+): Promise<void> {
+  try {
+    await page.waitForFunction(predicate as (arg: unknown) => boolean, arg, { timeout: timeoutMs });
+  } catch (err) {
+    const log = await page.evaluate(() => window.__debug?.log().slice(-15) ?? []).catch(() => []);
+    throw new Error(
+      `timed out waiting for ${what}: ${(err as Error).message}\nlast log lines:\n${log.join("\n")}`,
+    );
+  }
+}
+
+/** Waits until the game has run `count` more frames, so what changed has been drawn. */
+export async function waitForFrames(page: Page, count = 2): Promise<void> {
+  const from = await page.evaluate(() => window.__debug!.frames());
+  await waitForGame(page, `${count} more frames`, (end) => window.__debug!.frames() >= end, from + count);
+}
+
+/**
+ * Waits until nothing moves under `where` (a panel's component name, or the whole screen when none): no tween
+ * left, and the frames after the last one drawn.
+ */
+export async function waitForStill(page: Page, where?: string): Promise<void> {
+  await waitForGame(
+    page,
+    `${where ?? "the screen"} to stop moving`,
+    (w) => window.__debug!.tweensUnder(w) === 0,
+    where,
+  );
+  await waitForFrames(page);
+}
+
+/** Waits until a panel is shown and its frame has popped in. */
+export async function waitForPanel(page: Page, name: string): Promise<void> {
+  await waitForGame(page, `the panel ${name}`, (n) => window.__debug!.shownPanels().includes(n), name);
+  await waitForStill(page, name);
+}
+
+/** Waits until a panel is no longer shown. */
+export async function waitForPanelClosed(page: Page, name: string): Promise<void> {
+  await waitForGame(
+    page,
+    `the panel ${name} to close`,
+    (n) => !window.__debug!.shownPanels().includes(n),
+    name,
+  );
+  await waitForFrames(page);
+}
+
+/** The cell nodes and map tiles the game scene warms as it starts. */
+const WARMED = 100 + 16;
+
+/**
+ * Waits until the cell nodes and map tiles that the game scene takes from its pool as it starts have all been
+ * handed back (the game does it a second after the scene starts).
+ */
+export async function waitForWarmedCells(page: Page): Promise<void> {
+  await waitForGame(
+    page,
+    "the warmed cells to be handed back",
+    (warmed) => {
+      interface Pooled {
+        parent: unknown;
+      }
+      const manager = (
+        window.__debug!.gameProxy as {
+          gameManager: {
+            node: unknown;
+            poolManager: { poolDictList: Map<string, { objArray: Pooled[] }> };
+          } | null;
+        }
+      ).gameManager;
+      if (!manager) return false;
+      const pooled = [...manager.poolManager.poolDictList.values()].flatMap((pool) => pool.objArray);
+      return pooled.length >= warmed && pooled.every((node) => node.parent !== manager.node);
+    },
+    WARMED,
+  );
+}
+
+/** Resizes the window and waits until the game has refitted its frame to it and the screen has settled. */
+export async function resizeWindow(page: Page, width: number, height: number): Promise<void> {
+  await page.setViewportSize({ width, height });
+  await waitForGame(
+    page,
+    `the game refitted to a ${width} × ${height} window`,
+    ([w, h]) => {
+      const frame = document.querySelector("canvas")?.getBoundingClientRect();
+      return frame !== undefined && Math.abs(frame.height - h) < 1 && frame.width <= w + 1 && frame.width > 0;
+    },
+    [width, height],
+  );
+  await waitForStill(page);
+}
