@@ -23,6 +23,25 @@ export async function waitForGame<A>(
   }
 }
 
+/**
+ * Reads the game's state once a frame (through `read`, run from the test) until `test` holds, and gives the
+ * state that passed; after `timeoutMs` it fails with the last state read.
+ */
+export async function pollGame<T>(
+  page: Page,
+  what: string,
+  read: () => Promise<T>,
+  test: (state: T) => boolean,
+  timeoutMs = 20_000,
+): Promise<T> {
+  let state = await read();
+  for (const end = Date.now() + timeoutMs; !test(state); state = await read()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(state)}`);
+    await waitForFrames(page, 1);
+  }
+  return state;
+}
+
 /** Waits until the game has run `count` more frames, so what changed has been drawn. */
 export async function waitForFrames(page: Page, count = 2): Promise<void> {
   const from = await page.evaluate(() => window.__debug!.frames());
@@ -34,6 +53,8 @@ export async function waitForFrames(page: Page, count = 2): Promise<void> {
  * left, and the frames after the last one drawn.
  */
 export async function waitForStill(page: Page, where?: string): Promise<void> {
+  // A tap or a resize reaches the game on its next frame: what it starts moving has started two frames on.
+  await waitForFrames(page);
   await waitForGame(
     page,
     `${where ?? "the screen"} to stop moving`,
@@ -91,7 +112,7 @@ export async function waitForWarmedCells(page: Page): Promise<void> {
   );
 }
 
-/** Resizes the window and waits until the game has refitted its frame to it and the screen has settled. */
+/** Resizes the window and waits until the game has refitted its frame to it and drawn it so. */
 export async function resizeWindow(page: Page, width: number, height: number): Promise<void> {
   await page.setViewportSize({ width, height });
   await waitForGame(
@@ -103,5 +124,5 @@ export async function resizeWindow(page: Page, width: number, height: number): P
     },
     [width, height],
   );
-  await waitForStill(page);
+  await waitForFrames(page);
 }
