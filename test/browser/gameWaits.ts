@@ -126,3 +126,27 @@ export async function resizeWindow(page: Page, width: number, height: number): P
   );
   await waitForFrames(page);
 }
+
+/** Waits until every cell of the map on the board has stopped moving (the completion rebuilds them one by one). */
+export async function waitForCellsStill(page: Page): Promise<void> {
+  await waitForFrames(page);
+  await waitForGame(page, "the cells to stop moving", () => {
+    const d = window.__debug!;
+    const cells = (d.gameProxy as { allBlockList: { blockNode: unknown }[] }).allBlockList;
+    return cells.every((c) => !c.blockNode || d.tweensUnder(c.blockNode as never) === 0);
+  });
+  await waitForFrames(page);
+}
+
+/** Waits until the star that a finished layer sends to the progress bar is half way there. */
+export async function waitForStarInFlight(page: Page): Promise<void> {
+  await waitForGame(page, "the star in flight", () => {
+    const screen = (
+      window.__debug!.gameProxy as {
+        gamePool: { animation_star: { node: { activeInHierarchy: boolean; x: number; y: number } }[] } | null;
+      }
+    ).gamePool;
+    const star = screen?.animation_star[0]?.node;
+    return star !== undefined && star.activeInHierarchy && Math.hypot(star.x, star.y) > 100;
+  });
+}
