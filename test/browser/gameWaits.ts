@@ -150,3 +150,14 @@ export async function waitForStarInFlight(page: Page): Promise<void> {
     return star !== undefined && star.activeInHierarchy && Math.hypot(star.x, star.y) > 100;
   });
 }
+
+/** Waits until a finished map shows its light and its picture has been rebuilt whole. */
+export async function waitForFinishedPicture(page: Page): Promise<void> {
+  await waitForGame(page, "the light behind the finished picture", () => {
+    const light = (
+      window.__debug!.gameProxy as { pixeComplete: { node_GuangList: { activeInHierarchy: boolean }[] } }
+    ).pixeComplete;
+    return light.node_GuangList[0].activeInHierarchy;
+  });
+  await waitForCellsStill(page);
+}

@@ -6,7 +6,7 @@ import { describe, expect, it } from "vitest";
 import {
   waitForCellsStill,
   waitForFrames,
-  waitForGame,
+  waitForFinishedPicture,
   waitForStarInFlight,
   waitForStill,
   waitForWarmedCells,
@@ -62,13 +62,7 @@ describe("a new player's first map", () => {
       state = await playState(page);
     }
     // the last star lands, the light comes on and the picture is rebuilt piece by piece
-    await waitForGame(page, "the light behind the finished picture", () => {
-      const light = (
-        window.__debug!.gameProxy as { pixeComplete: { node_GuangList: { activeInHierarchy: boolean }[] } }
-      ).pixeComplete;
-      return light.node_GuangList[0].activeInHierarchy;
-    });
-    await waitForCellsStill(page);
+    await waitForFinishedPicture(page);
     await saveScreenshot(page, "play-completion");
     state = await waitForPlay(page, (s) => s.panelShown, "the completion panel");
     await waitForStill(page, "gamePoolUi");
