@@ -161,3 +161,27 @@ export async function waitForFinishedPicture(page: Page): Promise<void> {
   });
   await waitForCellsStill(page);
 }
+
+/** Waits until a world's map board has been built, its loading cover has lifted and it has stopped moving. */
+export async function waitForMapBoard(page: Page): Promise<void> {
+  await waitForGame(page, "the map board built and uncovered", () => {
+    const game = window.__debug!.gameProxy as { checkpointMgr: { boardBuildSeconds: number | null } };
+    const panels = window.__debug!.shownPanels();
+    return (
+      game.checkpointMgr.boardBuildSeconds !== null &&
+      panels.includes("SubLevelPool") &&
+      !panels.includes("loadingPool")
+    );
+  });
+  await waitForStill(page, "SubLevelPool");
+}
+
+/** Waits until the map being opened shows: its loading cover gone, its cells and its screen settled. */
+export async function waitForMapShown(page: Page): Promise<void> {
+  await waitForGame(page, "the map shown", () => {
+    const panels = window.__debug!.shownPanels();
+    return panels.includes("GamePool") && !panels.includes("loadingPool");
+  });
+  await waitForCellsStill(page);
+  await waitForStill(page, "GamePool");
+}

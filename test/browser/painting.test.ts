@@ -8,9 +8,9 @@ import {
   pollGame,
   waitForFinishedPicture,
   waitForFrames,
-  waitForGame,
+  waitForMapBoard,
+  waitForMapShown,
   waitForStarInFlight,
-  waitForStill,
 } from "./gameWaits";
 import { gameUrl, saveScreenshot, tapRect, useBrowser } from "./harness";
 import { openGameWithMap, playState, startPastTheGuide, tapCell } from "./mapPlay";
@@ -82,23 +82,14 @@ describe("painting the first map in the browser", () => {
       return window.__debug!.rectOfNode(game.startPool.pixelMeunList[0].typeNode as never);
     });
     await tapRect(page, card);
-    await waitForGame(page, "the map board built and uncovered", () => {
-      const game = window.__debug!.gameProxy as { checkpointMgr: { boardBuildSeconds: number | null } };
-      const panels = window.__debug!.shownPanels();
-      return (
-        game.checkpointMgr.boardBuildSeconds !== null &&
-        panels.includes("SubLevelPool") &&
-        !panels.includes("loadingPool")
-      );
-    });
-    await waitForStill(page, "SubLevelPool");
+    await waitForMapBoard(page);
     await saveScreenshot(page, "board-map-board");
     await page.evaluate((name) => {
       const game = window.__debug!.gameProxy as { checkpointMgr: { GamePlay(n: string): void } };
       game.checkpointMgr.GamePlay(name);
     }, MAP);
     await waitFor((s) => s.layer === 0 && s.playable && s.selected, "the map's first layer");
-    await waitForStill(page, "GamePool");
+    await waitForMapShown(page);
     await saveScreenshot(page, "board-map-start");
   });
 

@@ -4,8 +4,8 @@
 // reloaded and the map is still finished. Screenshots of each moment go to test-output/play-*.png.
 import { describe, expect, it } from "vitest";
 import {
-  waitForCellsStill,
   waitForFrames,
+  waitForMapShown,
   waitForFinishedPicture,
   waitForStarInFlight,
   waitForStill,
@@ -35,7 +35,7 @@ describe("a new player's first map", () => {
     await openFirstWorld(page);
     await openMapFromBoard(page, MAP);
     let state = await waitForPlay(page, (s) => s.playable && s.wanted.length > 0, "the first layer");
-    await waitForStill(page, "GamePool");
+    await waitForMapShown(page);
     await saveScreenshot(page, "play-start");
 
     const startBrushes = state.brushes;
@@ -97,8 +97,7 @@ describe("a new player's first map", () => {
     await openMapFromBoard(page, MAP);
     state = await waitForPlay(page, (s) => s.replayShown && s.panelShown, "the finished map");
     expect([state.wave, state.stripShown]).toEqual([state.layers, false]);
-    await waitForCellsStill(page);
-    await waitForStill(page, "GamePool");
+    await waitForMapShown(page);
     await saveScreenshot(page, "play-reopened");
     expect(session.consoleErrors).toEqual([]);
   });
