@@ -2,7 +2,7 @@
 // tabs and the room carousel turned by real taps, with screenshots of both tabs in test-output/.
 import { describe, expect, it } from "vitest";
 import type { PageRect } from "../../src/debug/PageRect";
-import { pollGame, resizeWindow, waitForPanel, waitForStill } from "./gameWaits";
+import { pollGame, waitForPanel, waitForStill } from "./gameWaits";
 import { gameUrl, saveScreenshot, tapRect, waitForReady, useBrowser } from "./harness";
 
 const session = useBrowser();
@@ -151,7 +151,7 @@ describe("start screen", () => {
 
   it("fits both tabs on a 16:9 phone", async () => {
     const { page } = session;
-    await resizeWindow(page, 375, 667);
+    await page.setViewportSize({ width: 375, height: 667 });
     await page.goto(gameUrl(session.servers, { debug: 1 }));
     await waitForReady(page);
     await page.waitForFunction(() => {
