@@ -1,4 +1,4 @@
-import { actionManager, director, game, type Node } from "../engine/index";
+import { actionManager, director, game, pendingIO, type Node } from "../engine/index";
 import { getLocalStorage, storageContents } from "../platform/index";
 import { findActiveComponent, nodeOfField } from "./componentSearch";
 import { ConsoleCapture } from "./ConsoleCapture";
@@ -39,6 +39,8 @@ export interface DebugApi extends Readonly<GameDebugMembers> {
   tweensUnder(where?: Node | string): number;
   /** Frames the game has run since it started: a test waits for a later one to see a change drawn. */
   frames(): number;
+  /** Reads and requests of the engine still in flight (pictures, catalogues): 0 once everything asked for came. */
+  loadsInFlight(): number;
 }
 
 declare global {
@@ -103,6 +105,7 @@ export class DebugBridge {
       log: () => this.console.lines(),
       tweensUnder: (where) => tweensUnder(this.nodeAt(where)),
       frames: () => game.frameCount,
+      loadsInFlight: () => pendingIO.count,
     };
   }
 

@@ -64,6 +64,12 @@ export async function waitForStill(page: Page, where?: string): Promise<void> {
   await waitForFrames(page);
 }
 
+/** Waits until every read and request the engine has in flight has come back, and its result is on the screen. */
+export async function waitForLoads(page: Page): Promise<void> {
+  await waitForGame(page, "the engine's loads", () => window.__debug!.loadsInFlight() === 0);
+  await waitForFrames(page);
+}
+
 /** Waits until a panel is shown and its frame has popped in. */
 export async function waitForPanel(page: Page, name: string): Promise<void> {
   await waitForGame(page, `the panel ${name}`, (n) => window.__debug!.shownPanels().includes(n), name);
@@ -127,7 +133,10 @@ export async function resizeWindow(page: Page, width: number, height: number): P
   await waitForFrames(page);
 }
 
-/** Waits until every cell of the map on the board has stopped moving (the completion rebuilds them one by one). */
+/**
+ * Waits until every cell of the map on the board has stopped moving (the completion rebuilds them one by one)
+ * and the pictures of their pieces have come.
+ */
 export async function waitForCellsStill(page: Page): Promise<void> {
   await waitForFrames(page);
   await waitForGame(page, "the cells to stop moving", () => {
@@ -135,7 +144,7 @@ export async function waitForCellsStill(page: Page): Promise<void> {
     const cells = (d.gameProxy as { allBlockList: { blockNode: unknown }[] }).allBlockList;
     return cells.every((c) => !c.blockNode || d.tweensUnder(c.blockNode as never) === 0);
   });
-  await waitForFrames(page);
+  await waitForLoads(page);
 }
 
 /** Waits until the star that a finished layer sends to the progress bar is half way there. */

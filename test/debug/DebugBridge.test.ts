@@ -9,6 +9,7 @@ import {
   engine,
   game,
   Node,
+  pendingIO,
   Scene,
   tween,
   view,
@@ -242,6 +243,20 @@ describe("what a test waits on", () => {
     comp.btn_Setting!.active = false;
     expect(api.isShown("probePanel", "btn_Setting")).toBe(false);
     expect(api.isShown("noSuchPanel", "btn_Setting")).toBe(false);
+  });
+
+  it("counts the reads in flight until they settle, failed or not", async () => {
+    let finish: () => void = () => undefined;
+    let fail: () => void = () => undefined;
+    void pendingIO.track(new Promise<void>((done) => (finish = done)));
+    void pendingIO
+      .track(new Promise<void>((_, no) => (fail = () => no(new Error("gone")))))
+      .catch(() => undefined);
+    expect(api.loadsInFlight()).toBe(2);
+    finish();
+    fail();
+    await new Promise((done) => setImmediate(done));
+    expect(api.loadsInFlight()).toBe(0);
   });
 
   it("gives the frames run so far", () => {
