@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { RpkPlatform } from "../../src/scriptCore/buildTargets";
 import type { brushMgr } from "../../src/scripts/command/brushMgr";
 import { liXianPool } from "../../src/scripts/UiPrefab/liXianPool";
-import type { QuickGameBehaviour } from "../../src/platform/index";
+import type { QuickGameBehaviour } from "../../src/platform/sim/quickGame/index";
 import { type Scenario } from "./harness";
 import { useScenario } from "./useScenario";
 import { savedProgress, T0, TestDeviceClock } from "./hudFixture";
