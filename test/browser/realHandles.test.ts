@@ -8,6 +8,7 @@ import { HistoryData } from "../../src/scripts/proxy/records/HistoryData";
 import { installRecordingHandle, type HostNotes } from "./fixtures/recordingHandle";
 import { gameUrl, saveScreenshot, tapRect, useBrowser } from "./harness";
 import { openFirstWorld, openGameWithMap, openMapFromBoard, tapCell, waitForPlay } from "./mapPlay";
+import { SIDEWAYS_KEY } from "../../src/platform/page/RotateHint";
 
 const browser = useBrowser();
 
@@ -70,7 +71,8 @@ describe.each(HOSTS)(
         expect(notes.calls.includes("vibrateShort")).toBe(buzzes);
         const saved = JSON.parse(notes.stored.history_data!) as { history_data: { brushNumber: number } };
         expect(saved.history_data.brushNumber).toBe(ready.brushes - 1);
-        expect(await page.evaluate(() => window.localStorage.length)).toBe(0);
+        // the page's own storage holds only the answer that lets a wide window play on (put there by the harness)
+        expect(await page.evaluate(() => Object.keys(window.localStorage))).toEqual([SIDEWAYS_KEY]);
         const log = await page.evaluate(() => window.__debug!.log());
         expect(log).toContain(`the host's own handle \`${handle}\` is in place`);
       } finally {

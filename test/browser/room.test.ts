@@ -154,7 +154,10 @@ const centre = (r: PageRect | null): [number, number] => {
  */
 async function enterRoom(index: number): Promise<void> {
   const page = session.page;
-  await tapRect(page, await shownRect("StartPool", "btn_homeWorld"));
+  // the start screen may still be settling after a load or a room left: the tab is tapped where it rests
+  await shownRect("StartPool", "btn_homeWorld");
+  await waitForStill(page, "StartPool");
+  await tapRect(page, await rectOf("StartPool", "btn_homeWorld"));
   await shownRect("btnchoice", "spr_Bg");
   await waitForStill(page, "choiceMgr");
   for (let turns = 0; turns < 7; turns++) {

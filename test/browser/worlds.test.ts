@@ -7,6 +7,7 @@ import { join } from "node:path";
 import type { CDPSession } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { PageRect } from "../../src/debug/PageRect";
+import { SIDEWAYS_KEY } from "../../src/platform/page/RotateHint";
 import { worlds } from "../../tools/catalogues/worlds";
 import { pollGame, waitForFrames, waitForMapShown, waitForStill } from "./gameWaits";
 import { gameUrl, projectRoot, saveScreenshot, tapRect, waitForReady, useBrowser } from "./harness";
@@ -47,11 +48,16 @@ const TRAVELLER = {
 async function start(width: number, height: number): Promise<void> {
   const page = session.page;
   await page.setViewportSize({ width, height });
-  await page.addInitScript((progress) => {
-    localStorage.clear();
-    localStorage.setItem("history_data", progress);
-    localStorage.setItem("yinsi", "1");
-  }, JSON.stringify(TRAVELLER));
+  await page.addInitScript(
+    ([progress, sideways]) => {
+      localStorage.clear();
+      localStorage.setItem("history_data", progress);
+      localStorage.setItem("yinsi", "1");
+      // a wide touch window plays on without the hint to turn the phone, as every browser test's page does
+      localStorage.setItem(sideways, "sideways");
+    },
+    [JSON.stringify(TRAVELLER), SIDEWAYS_KEY],
+  );
   await page.goto(gameUrl(session.servers, { debug: 1 }));
   await waitForReady(page);
   await waitForStill(page, "StartPool");
