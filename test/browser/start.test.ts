@@ -105,8 +105,8 @@ describe("start screen", () => {
       undefined,
       { timeout: 30_000 },
     );
+    const now = await pollGame(page, "the guide's first step", state, (s) => s.guideShown);
     await waitForStill(page, "StartPool");
-    const now = await state();
     expect(now.cards).toBe(8);
     expect(now.stars).toEqual(Array(8).fill("0/48"));
     expect(now.guideShown).toBe(true);
@@ -160,8 +160,11 @@ describe("start screen", () => {
       };
       return game.startPool?.pixelMeunList.filter((m) => m.typeNode !== null).length === 8;
     });
+    // the guide's first step comes over the first card once the start screen has its cards
+    expect((await pollGame(page, "the guide's first step", state, (s) => s.guideShown)).guideShown).toBe(
+      true,
+    );
     await waitForStill(page, "StartPool");
-    expect((await state()).guideShown).toBe(true);
     await saveScreenshot(page, "start-pixel-16x9");
     await tapRect(page, await page.evaluate(() => window.__debug!.rectOf("StartPool", "btn_homeWorld")));
     await pollGame(page, "the home tab", state, (s) => !s.guideShown && s.slots.length === 7);
