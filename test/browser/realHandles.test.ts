@@ -4,11 +4,11 @@
 // progress is read and written through the handle's storage, and on the mini-game hosts a placed piece buzzes
 // through it (the quick games have no buzz, and vivo's game never asks for the system information). A screenshot of each host's map goes to test-output/real-handle-<host>.png.
 import { describe, expect, it } from "vitest";
+import { SIDEWAYS_KEY } from "../../src/platform/index";
 import { HistoryData } from "../../src/scripts/proxy/records/HistoryData";
 import { installRecordingHandle, type HostNotes } from "./fixtures/recordingHandle";
 import { gameUrl, saveScreenshot, tapRect, useBrowser } from "./harness";
 import { openFirstWorld, openGameWithMap, openMapFromBoard, tapCell, waitForPlay } from "./mapPlay";
-import { SIDEWAYS_KEY } from "../../src/platform/page/RotateHint";
 
 const browser = useBrowser();
 
@@ -71,8 +71,8 @@ describe.each(HOSTS)(
         expect(notes.calls.includes("vibrateShort")).toBe(buzzes);
         const saved = JSON.parse(notes.stored.history_data!) as { history_data: { brushNumber: number } };
         expect(saved.history_data.brushNumber).toBe(ready.brushes - 1);
-        // the page's own storage holds only the answer that lets a wide window play on (put there by the harness)
-        expect(await page.evaluate(() => Object.keys(window.localStorage))).toEqual([SIDEWAYS_KEY]);
+        const pageKeys = await page.evaluate(() => Object.keys(window.localStorage));
+        expect(pageKeys.filter((key) => key !== SIDEWAYS_KEY)).toEqual([]);
         const log = await page.evaluate(() => window.__debug!.log());
         expect(log).toContain(`the host's own handle \`${handle}\` is in place`);
       } finally {
