@@ -1,5 +1,6 @@
 import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
+import SlowestFiles from "./test/browser/SlowestFiles";
 
 // Browser tests: the built game in Debian's chromium, driven by Playwright. Each file starts its own servers
 // on free ports and its own browser, so files run side by side; each chromium wants about two cores while it
@@ -14,6 +15,6 @@ export default defineConfig({
     maxWorkers: workers,
     testTimeout: 120000,
     hookTimeout: 120000,
-    reporters: ["default", "./test/browser/SlowestFiles.ts"],
+    reporters: ["default", new SlowestFiles()],
   },
 });
