@@ -77,7 +77,7 @@ describe("the start-up pictures", () => {
     engine.reset();
   });
 
-  it("are all asked for at once after the server catalogues, and listed in order when the first comes last", async () => {
+  it("are all asked for at once with the catalogues, and listed in order when the first comes last", async () => {
     scenario = bootGame(servers);
     const release = scenario.files.hold("resources/pixeGuanKa/1.png");
     const gp = scenario.gameProxy;
@@ -91,9 +91,6 @@ describe("the start-up pictures", () => {
       ...CARDS.map((n) => `file resources/pixeGuanKa/0${n}.png`),
       ...Array.from({ length: 21 }, (_, i) => `file resources/propNumber/${i + 1}.png`),
     ]);
-    expect(servers.journal.indexOf("secondary /Json/AdsMpa.json")).toBeLessThan(
-      servers.journal.indexOf(pictures[0]),
-    );
     expect([gp.pixeTypeSprite, gp.pixeLogoSprite, gp.propNumberSprite]).toEqual([[], [], []]);
     release();
     await scenario.untilGameScene();
