@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   AudioClip,
   audioPlayer,
@@ -37,6 +37,7 @@ beforeEach(() => {
 
 afterEach(() => {
   console.log = log;
+  vi.restoreAllMocks();
   AdsManager.miniGame = null;
   engine.reset();
 });
@@ -116,15 +117,18 @@ describe("the three switches", () => {
 });
 
 describe("vibration", () => {
-  it("in the desktop browser writes its lines, and turning it on buzzes once as feedback", async () => {
+  it("in the desktop browser writes its lines at the debug level, and turning it on buzzes once as feedback", async () => {
     sys.setRuntime({ platform: sys.Platform.DESKTOP_BROWSER, isMiniGame: false });
+    const debug: string[] = [];
+    vi.spyOn(console, "debug").mockImplementation((...args: unknown[]) => void debug.push(args.join(" ")));
     const a = await audio();
     a.Game_ShockShort();
     a.Game_ShockLong();
     a.switchShock();
     a.Game_ShockShort();
     a.switchShock();
-    expect(lines).toEqual(["短震动", "震动", "短震动"]);
+    expect(debug).toEqual(["短震动", "震动", "短震动"]);
+    expect(lines).toEqual([]);
   });
 
   it("in the mini-game runtime goes to the host through the mini-game adapter", async () => {
