@@ -29,7 +29,9 @@ export class MapDownloads {
   private fromStartUp = false;
   /** Places in world order of the maps of the current run that have arrived, as in `mapDataList`. */
   private placed: number[] = [];
-  private readonly waiting = new Map<string, (() => void)[]>();
+  /** Maps of the current run whose file was refused or did not arrive. */
+  private lost = new Set<string>();
+  private readonly waiting = new Map<string, ((arrived: boolean) => void)[]>();
 
   constructor(private readonly game: gameProxy) {}
 
@@ -45,14 +47,23 @@ export class MapDownloads {
     else this.start();
   }
 
-  /** Calls `arrived` once map `name` is among the downloaded maps: at once when it is already. */
-  whenArrived(name: string, arrived: () => void): void {
+  /**
+   * Calls `settled` once map `name`'s download has come to something: with true when the map is among the
+   * downloaded maps (at once when it is already), with false when its file was refused or did not arrive in
+   * this run (at once when it is a map of no world).
+   */
+  whenSettled(name: string, settled: (arrived: boolean) => void): void {
     if (this.game.getMapData(name) !== null) {
-      arrived();
+      settled(true);
+      return;
+    }
+    const listed = this.game.shutClampJsonList.some((world) => world.shut.some((m) => m.shutName === name));
+    if (!listed || this.lost.has(name)) {
+      settled(false);
       return;
     }
     const list = this.waiting.get(name) ?? [];
-    list.push(arrived);
+    list.push(settled);
     this.waiting.set(name, list);
   }
 
@@ -60,6 +71,7 @@ export class MapDownloads {
     const run = ++this.run;
     this.game.mapDataList.length = 0;
     this.placed = [];
+    this.lost = new Set();
     const maps: ListedMap[] = this.game.shutClampJsonList.flatMap((world) =>
       world.shut.map(({ shutName }) => ({ typeName: world.typeName, shutName, order: 0 })),
     );
@@ -71,7 +83,10 @@ export class MapDownloads {
       void MapFileDownload.fetch(FielName.serverMap + map.shutName + ".json", map.shutName).then(
         ({ file }) => {
           if (!this.current(run)) return;
-          if (file !== null)
+          if (file === null) {
+            this.lost.add(map.shutName);
+            this.settle(map.shutName, false);
+          } else
             this.place(
               map,
               new MapData(map.typeName, map.shutName, file.col, file.row, file.layerDataList as layerData[]),
@@ -88,14 +103,18 @@ export class MapDownloads {
     return run === this.run && registry.retrieve(proxyName.gameProxy) === this.game;
   }
 
-  /** Puts an arrived map at its place in world order and opens what waited for it. */
+  /** Puts an arrived map at its place in world order and tells what waited for it. */
   private place(map: ListedMap, data: MapData): void {
     let at = this.placed.length;
     while (at > 0 && this.placed[at - 1] > map.order) at--;
     this.placed.splice(at, 0, map.order);
     this.game.mapDataList.splice(at, 0, data);
-    const waiting = this.waiting.get(map.shutName);
-    this.waiting.delete(map.shutName);
-    for (const arrived of waiting ?? []) arrived();
+    this.settle(map.shutName, true);
+  }
+
+  private settle(name: string, arrived: boolean): void {
+    const waiting = this.waiting.get(name);
+    this.waiting.delete(name);
+    for (const settled of waiting ?? []) settled(arrived);
   }
 }

@@ -126,6 +126,8 @@ export class checkpointMgr extends Component {
   seeBox_Id: Node | null = null;
   /** The editor's tip line under its boxes (bound in the scene). */
   tx_editorTips: Label | null = null;
+  /** The tip "地图加载中…" shown while a tapped map's file is on its way (bound in the scene, hidden). */
+  node_mapLoading: Node | null = null;
   /** The ways into the level editor from its panel. */
   editorEntry!: EditorEntry;
   /** Game seconds the last world's pictures took from opening until all were built; null while building. */
@@ -137,6 +139,8 @@ export class checkpointMgr extends Component {
   private typeName = "";
   private buildStart = 0;
   private readonly budget = new PreviewBudget(PIECES_PER_FRAME);
+  /** The map tapped last whose file had not arrived yet, opened when it comes; null when none waits. */
+  private awaitedMap: string | null = null;
 
   /** Stores the board in the game model, listens to touches on it and hides it until a world opens. */
   _Init(): void {
@@ -249,6 +253,11 @@ export class checkpointMgr extends Component {
       console.log(`map ${name} is not opened: ${empty.emptyBecause}`);
       return;
     }
+    if (this.gameProxy.getMapData(name) === null) {
+      this.awaitMap(name);
+      return;
+    }
+    this.hideMapLoading();
     const game = this.gameProxy;
     this.backData();
     game.cutMapId = name;
@@ -260,6 +269,27 @@ export class checkpointMgr extends Component {
     game.cutGuanKaNodeIndex = game.shutList.findIndex((m) => m.shutName === name);
     this.guide()?.HideMask1();
     Mta.pictureplay();
+  }
+
+  /**
+   * A tapped map whose file has not arrived: the tip "地图加载中…" shows, and the map opens when its file
+   * comes, provided the board is still shown and no other map was tapped since.
+   */
+  private awaitMap(name: string): void {
+    console.log(`map ${name} is tapped before its file arrived: it opens when the file comes`);
+    this.awaitedMap = name;
+    if (this.node_mapLoading !== null) this.node_mapLoading.active = true;
+    this.gameProxy.mapDownloads.whenSettled(name, (arrived) => {
+      if (this.awaitedMap !== name) return;
+      this.hideMapLoading();
+      if (!arrived) console.log(`map ${name} is not opened: its file did not arrive`);
+      else if (this.node.activeInHierarchy) this.GamePlay(name);
+    });
+  }
+
+  private hideMapLoading(): void {
+    this.awaitedMap = null;
+    if (this.node_mapLoading !== null) this.node_mapLoading.active = false;
   }
 
   /** The editor's "编关:" button: edits the map whose id is in the box beside it. */
