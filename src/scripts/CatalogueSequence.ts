@@ -82,12 +82,13 @@ export class CatalogueSequence {
 
     gp.shutClampJsonList = await this.take(worlds);
     if (settings.editor) gp.shutClampJsonList.push({ ...EDITOR_WORLD_ENTRY, shut: [] });
-    gp.mapDownloads.startUp();
     gp.blockTypeMenuList = await this.take(types);
     const pieceLists = gp.blockTypeMenuList.map((entry) => {
       const url = `${FielName.JosnServer}pixeMgr/${encodeURIComponent(entry.typeName)}.json`;
       return { typeName: entry.typeName, pieces: this.remote(url, (doc) => listOf<PixeData>(doc, "Data")) };
     });
+    // the map files queue behind the piece lists, which the start panel waits for
+    gp.mapDownloads.startUp();
     for (const { typeName, pieces } of pieceLists)
       gp.pixeBlockData.push(new typePixeData(typeName, await this.take(pieces)));
     gp.jsonHomeType = await this.take(rooms);
