@@ -41,8 +41,8 @@ export interface StartUpNotices {
 
 /**
  * Reads every catalogue and picture list that the screens need into the game model. Everything is asked for at
- * once (each remote document with the loader's own time limit and retries), the map files as soon as the world
- * list is read, and what arrives is applied strictly in the start-up order, each step only after the one
+ * once (each remote document with the loader's own time limit and retries), the map files as soon as the piece
+ * lists are asked for, and what arrives is applied strictly in the start-up order, each step only after the one
  * before, so every step sees what it saw when the catalogues came one after the other: the world list, the
  * piece types and each type's pieces, the room types, the furniture counts, the room correspondences, the
  * server flags, the initial rooms, the locked maps, then the world cards, the world logos and the palette
@@ -52,7 +52,8 @@ export interface StartUpNotices {
  * leaves the sequence waiting at that step, as the resources are part of the game itself.
  */
 export class CatalogueSequence {
-  private readonly requests: CatalogueRequest<unknown>[] = [];
+  /** Every catalogue asked for, each to be asked for again when its answer was a failure. */
+  private readonly requests: Pick<CatalogueRequest<unknown>, "askAgainIfFailed">[] = [];
 
   constructor(
     private readonly gameProxy: gameProxy,
@@ -112,7 +113,7 @@ export class CatalogueSequence {
   }
 
   private track<T>(request: CatalogueRequest<T>): CatalogueRequest<T> {
-    this.requests.push(request as CatalogueRequest<unknown>);
+    this.requests.push(request);
     return request;
   }
 
