@@ -37,6 +37,8 @@ export class Settings {
   editor = false;
   /** Runs as the Android package's runtime in a browser (`native=1`): a writable folder, the platform test says native. */
   native = false;
+  /** The console also gets the lines of the debug level, those that come with every tap (`log=debug`). */
+  debugLog = false;
   private crossPromotionOverride: string | null = null;
 
   /** Base address of the cross-promotion server, ending with "/": the primary server unless set. */
@@ -66,6 +68,11 @@ export class Settings {
     read("sim", (v) => assign(flag(v), (on) => (settings.sim = on)));
     read("editor", (v) => assign(flag(v), (on) => (settings.editor = on)));
     read("native", (v) => assign(flag(v), (on) => (settings.native = on)));
+    read("log", (v) => {
+      if (v !== "debug") return false;
+      settings.debugLog = true;
+      return true;
+    });
     return settings;
   }
 }

@@ -29,9 +29,9 @@ export class MapDownloads {
   private fromStartUp = false;
   /** Places in world order of the maps of the current run that have arrived, as in `mapDataList`. */
   private placed: number[] = [];
-  /** Maps of the current run whose file was refused or did not arrive. */
-  private lost = new Set<string>();
-  private readonly waiting = new Map<string, ((arrived: boolean) => void)[]>();
+  /** Maps of the current run whose file has neither arrived nor failed yet. */
+  private pending = new Set<string>();
+  private readonly waiting = new Map<string, (() => void)[]>();
 
   constructor(private readonly game: gameProxy) {}
 
@@ -47,19 +47,15 @@ export class MapDownloads {
     else this.start();
   }
 
-  /**
-   * Calls `settled` once map `name`'s download has come to something: with true when the map is among the
-   * downloaded maps (at once when it is already), with false when its file was refused or did not arrive in
-   * this run (at once when it is a map of no world).
-   */
-  whenSettled(name: string, settled: (arrived: boolean) => void): void {
-    if (this.game.getMapData(name) !== null) {
-      settled(true);
-      return;
-    }
-    const listed = this.game.shutClampJsonList.some((world) => world.shut.some((m) => m.shutName === name));
-    if (!listed || this.lost.has(name)) {
-      settled(false);
+  /** Whether map `name` is a map of the current run whose file has neither arrived nor failed yet. */
+  isOnItsWay(name: string): boolean {
+    return this.pending.has(name);
+  }
+
+  /** Calls `settled` once the file of map `name`, on its way now, has arrived or failed (at once when it is not on its way). */
+  whenSettled(name: string, settled: () => void): void {
+    if (!this.isOnItsWay(name)) {
+      settled();
       return;
     }
     const list = this.waiting.get(name) ?? [];
@@ -71,11 +67,11 @@ export class MapDownloads {
     const run = ++this.run;
     this.game.mapDataList.length = 0;
     this.placed = [];
-    this.lost = new Set();
     const maps: ListedMap[] = this.game.shutClampJsonList.flatMap((world) =>
       world.shut.map(({ shutName }) => ({ typeName: world.typeName, shutName, order: 0 })),
     );
     maps.forEach((map, order) => (map.order = order));
+    this.pending = new Set(maps.map((map) => map.shutName));
     let next = 0;
     const fetchNext = (): void => {
       const map = maps[next++];
@@ -83,10 +79,8 @@ export class MapDownloads {
       void MapFileDownload.fetch(FielName.serverMap + map.shutName + ".json", map.shutName).then(
         ({ file }) => {
           if (!this.current(run)) return;
-          if (file === null) {
-            this.lost.add(map.shutName);
-            this.settle(map.shutName, false);
-          } else
+          if (file === null) this.settle(map.shutName);
+          else
             this.place(
               map,
               new MapData(map.typeName, map.shutName, file.col, file.row, file.layerDataList as layerData[]),
@@ -109,12 +103,13 @@ export class MapDownloads {
     while (at > 0 && this.placed[at - 1] > map.order) at--;
     this.placed.splice(at, 0, map.order);
     this.game.mapDataList.splice(at, 0, data);
-    this.settle(map.shutName, true);
+    this.settle(map.shutName);
   }
 
-  private settle(name: string, arrived: boolean): void {
+  private settle(name: string): void {
+    this.pending.delete(name);
     const waiting = this.waiting.get(name);
     this.waiting.delete(name);
-    for (const settled of waiting ?? []) settled(arrived);
+    for (const settled of waiting ?? []) settled();
   }
 }

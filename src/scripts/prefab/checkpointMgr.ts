@@ -253,7 +253,7 @@ export class checkpointMgr extends Component {
       console.log(`map ${name} is not opened: ${empty.emptyBecause}`);
       return;
     }
-    if (this.gameProxy.getMapData(name) === null) {
+    if (this.gameProxy.mapDownloads.isOnItsWay(name)) {
       this.awaitMap(name);
       return;
     }
@@ -272,18 +272,18 @@ export class checkpointMgr extends Component {
   }
 
   /**
-   * A tapped map whose file has not arrived: the tip "地图加载中…" shows, and the map opens when its file
-   * comes, provided the board is still shown and no other map was tapped since.
+   * A tapped map whose file is still on its way: the tip "地图加载中…" shows, and once the file has come (or
+   * failed, which the game screen then tells) the map is opened, provided the board is still shown and no other
+   * map was tapped since.
    */
   private awaitMap(name: string): void {
     console.log(`map ${name} is tapped before its file arrived: it opens when the file comes`);
     this.awaitedMap = name;
     if (this.node_mapLoading !== null) this.node_mapLoading.active = true;
-    this.gameProxy.mapDownloads.whenSettled(name, (arrived) => {
+    this.gameProxy.mapDownloads.whenSettled(name, () => {
       if (this.awaitedMap !== name) return;
       this.hideMapLoading();
-      if (!arrived) console.log(`map ${name} is not opened: its file did not arrive`);
-      else if (this.node.activeInHierarchy) this.GamePlay(name);
+      if (this.node.activeInHierarchy) this.GamePlay(name);
     });
   }
 
