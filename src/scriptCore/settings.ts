@@ -5,6 +5,8 @@ import { Packplatform, Platform, RpkPlatform } from "./buildTargets";
 export const DEFAULT_SERVER = "http://localhost:8701/";
 /** The ByteDance share template the game ships with. */
 export const DEFAULT_SHARE_TEMPLATE_ID = "tt-share-template";
+/** The game's name as the player knows it, wherever a text of the game names it (the share texts). */
+export const DEFAULT_GAME_NAME = "像素小屋";
 /** Default base address of the secondary asset server. */
 export const DEFAULT_HUAWEI_SERVER = "http://localhost:8702/";
 
@@ -33,6 +35,8 @@ export class Settings {
   miniGameSlots = DEFAULT_MINI_GAME_SLOTS;
   /** The ByteDance share template of a shared recording. */
   shareTemplateId = DEFAULT_SHARE_TEMPLATE_ID;
+  /** The game's name in the texts that name it (what a share sheet shows). */
+  gameName = DEFAULT_GAME_NAME;
   /** The world list offers the level editor's world "编关" (`editor=1`); the shipped list has none. */
   editor = false;
   /** Runs as the Android package's runtime in a browser (`native=1`): a writable folder, the platform test says native. */
@@ -119,3 +123,11 @@ function pageQuery(): string {
 
 /** The settings of this run, read once from the page's query string when the game starts. */
 export const settings = Settings.fromQuery(pageQuery());
+
+/**
+ * Whether the game runs only as a web page: no host, quick game or Android package around it, which would
+ * hold the screen upright themselves.
+ */
+export function playsInPageOnly(s: Settings): boolean {
+  return s.platform === Platform.no && s.rpk_platform === RpkPlatform.no && !s.native;
+}

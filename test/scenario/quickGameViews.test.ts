@@ -1,7 +1,7 @@
 // The quick games' banners, native ad views, game portal, shortcut and cross-promotion panel against the
 // simulated qg host, on the headless engine with the real asset servers.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { engine } from "../../src/engine/index";
+import { engine, Label, type Node } from "../../src/engine/index";
 import type { AdsManager } from "../../src/scriptCore/ads/AdsManager";
 import { AdsManager_oppo } from "../../src/scriptCore/ads/AdsManager_oppo";
 import { RpkPlatform } from "../../src/scriptCore/buildTargets";
@@ -11,7 +11,9 @@ import { nativeControl } from "../../src/scripts/native/nativeControl";
 import { nativeIcon } from "../../src/scripts/native/nativeIcon";
 import { nativeInterAdMgr } from "../../src/scripts/native/nativeInterAdMgr";
 import { vivoOppoMgr } from "../../src/scripts/native/vivoOppoMgr";
-import type { QuickGameControl } from "../../src/platform/index";
+import type { QuickGameControl } from "../../src/platform/sim/quickGame/index";
+import { EUITYPE } from "../../src/scripts/UiPrefab/EUITYPE";
+import { KeyPool } from "../../src/scripts/UiPrefab/KeyPool";
 import { publicPool } from "../../src/scripts/UiPrefab/publicPool";
 import { startAssetServers, type AssetServers, type Scenario } from "./harness";
 import { openForPlay } from "./openMap";
@@ -82,18 +84,22 @@ describe("the OPPO banner", () => {
 });
 
 describe("the native interstitial card", () => {
-  it.each(VENDORS)("%s: shows the ad's picture; a tap reports the kept id", async (_, vendor) => {
-    const s = await start(vendor);
-    const card = s.find(nativeInterAdMgr)!;
-    card.Init();
-    await s.runUntil(() => card.card!.active);
-    expect(card.tx_title!.string).not.toBe("");
-    expect(card.logo!.spriteFrame).not.toBeNull();
-    s.tapNode(card.icon_Btn!.node);
-    const shown = reports("reportAdShow");
-    expect(reports("reportAdClick")).toEqual([card.NativeId]);
-    expect(shown.map(String)).toContain(String(card.NativeId));
-  });
+  it.each(VENDORS)(
+    "%s: shows the ad's picture; a tap reports the kept id, once however often it is tapped",
+    async (_, vendor) => {
+      const s = await start(vendor);
+      const card = s.find(nativeInterAdMgr)!;
+      card.Init();
+      await s.runUntil(() => card.card!.active);
+      expect(card.tx_title!.string).not.toBe("");
+      expect(card.logo!.spriteFrame).not.toBeNull();
+      s.tapNode(card.icon_Btn!.node);
+      for (let i = 0; i < 3; i++) card.icon_Btn!.node.emit("click");
+      const shown = reports("reportAdShow");
+      expect(reports("reportAdClick")).toEqual([card.NativeId]);
+      expect(shown.map(String)).toContain(String(card.NativeId));
+    },
+  );
 
   it.each([
     ["without pictures", "noPicture"],
@@ -134,6 +140,23 @@ describe("the native icon", () => {
     expect(asked()).toBe(drawn);
   });
 
+  it.each(VENDORS)(
+    "%s: steps out of sight while a pop-up panel is open, and comes back when it closes",
+    async (_, vendor) => {
+      const s = await start(vendor);
+      const icon = s.find(nativeIcon)!;
+      icon.Init();
+      await s.runUntil(() => icon.newNode!.active);
+      s.uiManager.Spawn(EUITYPE.yinsiPool);
+      await s.runUntil(() => s.shownPanels().includes("yinsiPool"));
+      s.step();
+      expect(icon.newNode!.active).toBe(false);
+      s.uiManager.Close(EUITYPE.yinsiPool);
+      s.step();
+      expect(icon.newNode!.active).toBe(true);
+    },
+  );
+
   it("oppo: shows the icon of a native banner; its × hides the whole view", async () => {
     const s = await start(RpkPlatform.oppo);
     const icon = s.find(nativeIcon)!;
@@ -165,6 +188,14 @@ describe("the reward panel with a native ad", () => {
     const panel = await finish(s, "Map1_2");
     await s.runUntil(() => panel.kuang_NodeList[0].active);
     expect(panel.btn_Add!.node.width).toBe(298);
+    const badge = (button: { node: Node } | null) =>
+      button!.node.getChildByName("amount")!.getComponentInChildren(Label)!.string;
+    expect([panel.btn_Add, panel.btn_Add2, panel.btn_Liqu, panel.btn_Liqu2].map(badge)).toEqual([
+      "+100",
+      "+100",
+      "+50",
+      "+50",
+    ]);
     expect(panel.icon_Btn!.node.height).toBe(180);
     s.tapNode(panel.btn_kuang!.node);
     expect(
@@ -257,6 +288,21 @@ describe("the game portal, the shortcut and the cross-promotion panel", () => {
     panel.btnMove();
     await s.wait(0.2);
     expect(panel.node.x).toBe(0);
+  });
+
+  it("slides shut when a panel opens after it, so that the panel's buttons take their own taps", async () => {
+    const s = await start(RpkPlatform.oppo);
+    const panel = s.find(hutuiPool)!;
+    panel.btnMove();
+    await s.wait(0.2);
+    expect(panel.node.x).toBe(450);
+    s.uiManager.Spawn(EUITYPE.KeyPool);
+    await s.runUntil(() => s.shownPanels().includes("KeyPool"));
+    await s.wait(0.2);
+    expect(panel.node.x).toBe(0);
+    const yes = s.find(KeyPool)!.btn_yes.node;
+    s.tapNode(yes);
+    expect(hostControl().calls.filter((c) => c.op === "navigateToMiniGame")).toEqual([]);
   });
 
   it("is hidden on vivo", async () => {
