@@ -336,7 +336,13 @@ describe("the download of every map", () => {
     async (_what, fault, asked, failure) => {
       fault();
       const s = await startScreen();
-      await s.runUntil(() => s.log.some((l) => l.includes("map Map2_3 did not arrive")), 80, 1);
+      await s.runUntil(
+        () =>
+          s.log.some((l) => l.includes("map Map2_3 did not arrive")) &&
+          s.gameProxy.mapDataList.length === 127,
+        80,
+        1,
+      );
       expect(downloaded(s)).toEqual(ALL_MAPS.filter((m) => m !== "Map2_3"));
       expect(mapRequests().filter((m) => m === "Map2_3.json")).toHaveLength(asked);
       const lines = s.log.filter((l) => l.includes("map Map2_3 did not arrive"));
