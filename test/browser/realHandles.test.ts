@@ -4,6 +4,7 @@
 // progress is read and written through the handle's storage, and on the mini-game hosts a placed piece buzzes
 // through it (the quick games have no buzz, and vivo's game never asks for the system information). A screenshot of each host's map goes to test-output/real-handle-<host>.png.
 import { describe, expect, it } from "vitest";
+import { SIDEWAYS_KEY } from "../../src/platform/index";
 import { HistoryData } from "../../src/scripts/proxy/records/HistoryData";
 import { installRecordingHandle, type HostNotes } from "./fixtures/recordingHandle";
 import { gameUrl, saveScreenshot, tapRect, useBrowser } from "./harness";
@@ -70,7 +71,8 @@ describe.each(HOSTS)(
         expect(notes.calls.includes("vibrateShort")).toBe(buzzes);
         const saved = JSON.parse(notes.stored.history_data!) as { history_data: { brushNumber: number } };
         expect(saved.history_data.brushNumber).toBe(ready.brushes - 1);
-        expect(await page.evaluate(() => window.localStorage.length)).toBe(0);
+        const pageKeys = await page.evaluate(() => Object.keys(window.localStorage));
+        expect(pageKeys.filter((key) => key !== SIDEWAYS_KEY)).toEqual([]);
         const log = await page.evaluate(() => window.__debug!.log());
         expect(log).toContain(`the host's own handle \`${handle}\` is in place`);
       } finally {
