@@ -17,9 +17,10 @@ import { provideDebugMembers } from "./debugMembers";
 import { Mta } from "./Mta";
 import { gameProxy } from "./proxy/gameProxy";
 import { historyProxy } from "./proxy/historyProxy";
-import { proxyName } from "../scriptCore/proxyName";
 import { settings } from "../scriptCore/settings";
 import { installSimulatedQuickGame } from "./simulatedQuickGame";
+import { historyProxyKey } from "./proxy/historyProxy";
+import { gameProxyKey } from "./proxy/gameProxy";
 
 /** How much the bar grows per frame while the catalogues are on their way. */
 const CREEP_PER_FRAME = 0.001;
@@ -49,10 +50,10 @@ export class Loading extends Component {
   btn_retry: Button | null = null;
 
   onLoad(): void {
-    registry.register(proxyName.gameProxy, new gameProxy());
-    registry.register(proxyName.historyProxy, new historyProxy());
-    this.gameProxy = registry.retrieve<gameProxy>(proxyName.gameProxy);
-    this.historyProxy = registry.retrieve<historyProxy>(proxyName.historyProxy);
+    registry.register(gameProxyKey, new gameProxy());
+    registry.register(historyProxyKey, new historyProxy());
+    this.gameProxy = registry.need(gameProxyKey);
+    this.historyProxy = registry.need(historyProxyKey);
     provideDebugMembers(this.gameProxy, this.historyProxy);
     AdsManager.cutPackPlatform = settings.cutPackPlatform;
     AdsManager.rpk_platform = settings.rpk_platform;

@@ -9,13 +9,13 @@ import {
   homePropData,
   PixeData,
   pieceKey,
-  proxyName,
   type CellModel,
   type CellView,
 } from "../../src/scripts/proxy/gameProxy";
 import {
   completionProgress,
   historyProxy,
+  historyProxyKey,
   layerData,
   MapData,
   TypeData,
@@ -87,7 +87,7 @@ beforeEach(() => {
   model.row = model.col = 8;
   model.AddBlockZIndex();
   history = new historyProxy(new ProgressStorage(() => new MemoryStorage()));
-  registry.register(proxyName.historyProxy, history);
+  registry.register(historyProxyKey, history);
 });
 
 describe("grid arithmetic", () => {

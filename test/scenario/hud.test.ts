@@ -15,6 +15,19 @@ import {
   type ScenarioOptions,
 } from "./harness";
 import { savedProgress, settlePictures, T0, TestDeviceClock, topBar } from "./hudFixture";
+import type { ScreenRecorder } from "../../src/scriptCore/GameLinks";
+
+/** A recorder that does nothing, for a test to override what it watches. */
+function idleRecorder(): ScreenRecorder {
+  return {
+    isRecorderFlag: false,
+    isStart: false,
+    StartRecorder: () => undefined,
+    StopRecorder: () => undefined,
+    RecorderClick: () => undefined,
+    share_Recorder: () => undefined,
+  };
+}
 
 let servers: AssetServers;
 let scenario: Scenario | null = null;
@@ -417,6 +430,7 @@ describe("the top bar's buttons and groups", () => {
     });
     await settlePictures(s);
     const recorder = {
+      ...idleRecorder(),
       isRecorderFlag: false,
       RecorderClick: () => (recorder.isRecorderFlag = !recorder.isRecorderFlag),
     };

@@ -16,7 +16,7 @@ import type { MiniGameAdsAdapter } from "../../src/scriptCore/ads/AdsAdapter";
 import { AdsManager } from "../../src/scriptCore/ads/AdsManager";
 import { localStorage } from "../../src/scriptCore/util/localStorage";
 import { AudioEngine } from "../../src/scripts/command/AudioEngine";
-import { gameProxy } from "../../src/scripts/proxy/gameProxy";
+import { gameProxy, gameProxyKey } from "../../src/scripts/proxy/gameProxy";
 import { CONTENT_PAGE } from "../scenario/contentPage";
 
 let clock: TestClock;
@@ -30,7 +30,7 @@ beforeEach(() => {
   store = new MemoryStorage();
   setLocalStorage(store);
   localStorage.reload();
-  registry.register("gameProxy", new gameProxy());
+  registry.register(gameProxyKey, new gameProxy());
   lines = [];
   console.log = (...args: unknown[]) => lines.push(args.join(" "));
 });
@@ -69,7 +69,7 @@ describe("the three switches", () => {
     const a = await audio();
     expect([a.isMusicOn(), a.isSoundOn(), a.isShockOn()]).toEqual([true, true, true]);
     expect(saved()).toEqual({ switch_music: true, switch_sound: true, switch_shock: true });
-    expect(registry.retrieve<gameProxy>("gameProxy").audioEngine).toBe(a);
+    expect(registry.need(gameProxyKey).audioEngine).toBe(a);
   });
 
   it("turning music off pauses the playback; on again starts a new one from the beginning", async () => {

@@ -295,7 +295,7 @@ export class AdsManager_oppo {
   }
 
   private static strip(): NativeBannerStrip | null {
-    return AdsManager_oppo.gameProxy?.nativeControl as unknown as NativeBannerStrip | null;
+    return AdsManager_oppo.gameProxy?.nativeControl ?? null;
   }
 }
 

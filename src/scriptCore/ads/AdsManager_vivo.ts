@@ -270,7 +270,7 @@ export class AdsManager_vivo {
   }
 
   private static music(): MusicControl | null {
-    return AdsManager_vivo.gameProxy?.audioEngine as unknown as MusicControl | null;
+    return AdsManager_vivo.gameProxy?.audioEngine ?? null;
   }
 }
 

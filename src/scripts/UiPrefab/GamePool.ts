@@ -1,6 +1,5 @@
 import {
   Rect,
-  registry,
   type Animation,
   type Label,
   type Node,
@@ -11,14 +10,10 @@ import {
 } from "../../engine/index";
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
 import { Packplatform, RpkPlatform } from "../../scriptCore/buildTargets";
-import type { AudioEngine } from "../command/AudioEngine";
-import type { gameManager } from "../command/gameManager";
-import type { gamePoolUi } from "../command/gamePoolUi";
 import { EventName, FielName } from "../fileName";
 import { propHomeModel } from "../model/propHomeModel";
 import { propModel } from "../model/propModel";
 import { subMenuHomeModel } from "../model/subMenuHomeModel";
-import type { HomeMgr } from "../prefab/HomeMgr";
 import type { menuModel } from "../model/menuModel";
 import type { subMenuModel } from "../model/subMenuModel";
 import { CONTINUE_ENTRY, EDIT_ENTRY, SEE_ENTRY } from "../prefab/EditorEntry";
@@ -30,25 +25,21 @@ import { gameType } from "../proxy/records/gameType";
 import type { homePropData } from "../proxy/records/homePropData";
 import type { MapData } from "../proxy/records/MapData";
 import { Pattern } from "../proxy/records/Pattern";
-import type { PixeData } from "../proxy/records/PixeData";
 import type { TypeData } from "../proxy/records/TypeData";
-import type { typePixeData } from "../proxy/records/typePixeData";
 import { playButtonSound } from "./buttonSound";
 import { EUILEVELTYPE } from "./EUILEVELTYPE";
 import { EUIOUTTYPE } from "./EUIOUTTYPE";
 import { EditorScreen } from "./EditorScreen";
 import { EUITYPE } from "./EUITYPE";
-import type {
-  GameTopBar,
-  NativeIconAd,
-  NativeInterstitialAd,
-  PixelBoard,
-  PlayRecorder,
-} from "./gameScreenContracts";
+import type { PixelBoard, GameScreen, GameScreenControls } from "./gameScreenContracts";
 import { MapRefusal } from "./MapRefusal";
 import { progressStars } from "./progressStars";
 import { StarFlight } from "./StarFlight";
 import { UIBase } from "./UIBase";
+import type { SoundControl, TopBar } from "./hudContracts";
+import { gameNotifications } from "../gameNotifications";
+import type { GameNotifications } from "../gameNotifications";
+import type { NotificationOf } from "../../engine/index";
 
 /** When a freshly built layer becomes playable after its first check. */
 const PLAY_DELAY = 0.2;
@@ -78,7 +69,7 @@ const EDITOR_ENTRIES = [EDIT_ENTRY, CONTINUE_ENTRY, SEE_ENTRY];
  * star into the progress bar when a layer is done and builds the next one on top, and starts the completion
  * when the last layer is painted. A map file that is missing or unsound is refused and the screen leaves.
  */
-export class GamePool extends UIBase {
+export class GamePool extends UIBase implements GameScreen {
   override uiType = EUITYPE.gamePool;
   override UILevelType = EUILEVELTYPE.Main;
   override UIOutType = EUIOUTTYPE.Hide;
@@ -190,17 +181,19 @@ export class GamePool extends UIBase {
     this.bannerCallBack = null;
   }
 
-  override listNotificationInterests(): string[] {
+  override listNotificationInterests(): (keyof GameNotifications)[] {
     return [EventName.checkScrollView, EventName.CreatorSunMenu, EventName.CreatorWuPing];
   }
 
-  override handleNotification(name: string, body?: unknown): void {
+  override handleNotification(...[name, body]: NotificationOf<GameNotifications>): void {
     if (name === EventName.checkScrollView && this.game?.isPlay && !this.game.isSee) this.checkScrollView();
-    if (name === EventName.CreatorWuPing && this.game?.gameType === gameType.home)
-      this.CreatorHomeWuPing(body as homePropData);
-    if (this.game?.gameType !== gameType.pixe || !Array.isArray(body)) return;
-    if (name === EventName.CreatorSunMenu) this.editor.CreatorPixeSunMenu(body as typePixeData[]);
-    if (name === EventName.CreatorWuPing) this.editor.CreatorPixeWuPing(body as PixeData[]);
+    if (this.game?.gameType === gameType.home) {
+      if (name === EventName.CreatorWuPing && !Array.isArray(body)) this.CreatorHomeWuPing(body);
+      return;
+    }
+    if (this.game?.gameType !== gameType.pixe) return;
+    if (name === EventName.CreatorSunMenu) this.editor.CreatorPixeSunMenu(body);
+    if (name === EventName.CreatorWuPing && Array.isArray(body)) this.editor.CreatorPixeWuPing(body);
   }
 
   update(): void {
@@ -410,7 +403,7 @@ export class GamePool extends UIBase {
       slot.spriteFrame = this.spriteFrame_star[i < stars ? 0 : 1] ?? slot.spriteFrame;
     });
     if (this.progress_sprite !== null) this.progress_sprite.fillRange = fill;
-    registry.send(EventName.publicPoolCount);
+    gameNotifications.send(EventName.publicPoolCount);
   }
 
   /** Rebuilds the finished picture piece by piece, in the order the player painted it, seen whole. */
@@ -418,7 +411,7 @@ export class GamePool extends UIBase {
     playButtonSound(this.game);
     Mta.picturehuifang();
     for (const cell of this.game.allBlockList) cell.blockNode?.stopAllActions();
-    (this.game.blockMgr as PixelBoard | null)?.showWhole();
+    this.game.blockMgr?.showWhole();
     const saved = this.history.getMapCompletionProgress(this.shutTypeName);
     this.game.completePlayAnimation(this.game.allBlockList, saved?.completionProgressList ?? []);
   }
@@ -524,12 +517,12 @@ export class GamePool extends UIBase {
     this.showPalette(true);
     for (const board of [game.blockMgr, game.checkpointMgr]) if (board !== null) board.node.active = false;
     game.isHomeData = false;
-    const room = game.homeMgr as HomeMgr | null;
+    const room = game.homeMgr;
     if (room !== null) room.node.active = true;
     this.ui()?.openRoom();
     room?.AddGround();
     this.addPropScroll();
-    const recorder = this.game.ttRecordingManager as PlayRecorder | null;
+    const recorder = this.game.ttRecordingManager;
     if (!recorder?.isRecorderFlag) {
       recorder?.StartRecorder();
       this.topBar()?.setLuPing(false);
@@ -538,7 +531,7 @@ export class GamePool extends UIBase {
 
   /** Records the play of a map not finished before, unless the player records with the button. */
   private startRecording(): void {
-    const recorder = this.game.ttRecordingManager as PlayRecorder | null;
+    const recorder = this.game.ttRecordingManager;
     if (!recorder?.isRecorderFlag && !this.game.isMapComp) {
       recorder?.StartRecorder();
       this.topBar()?.setLuPing(false);
@@ -557,7 +550,7 @@ export class GamePool extends UIBase {
     } else if (built === layers) {
       this.recordStar(built);
       if (!game.isMapComp) {
-        (game.gameManager as gameManager | null)?.compleAnima(0);
+        game.gameManager?.compleAnima(0);
         this.completePlayAnimation();
         this.ui()?.setComple(true);
       } else if (this.btn_ToReplay !== null) {
@@ -610,7 +603,7 @@ export class GamePool extends UIBase {
 
   /** Banners once the guide is done (every 30 s on OPPO); before that a native card on vivo. */
   private showAds(): void {
-    const ads = this.game.adsManager as AdsManager | null;
+    const ads = this.game.adsManager;
     if (AdsManager.cutPackPlatform === Packplatform.H5) {
       ads?.HideBanner();
     } else if (this.history.isNoviceList.length > PAINT_STEP) {
@@ -623,30 +616,30 @@ export class GamePool extends UIBase {
       AdsManager.cutPackPlatform === Packplatform.RPK &&
       AdsManager.rpk_platform === RpkPlatform.vivo
     ) {
-      (this.game.nativeInterAdMgr as unknown as NativeInterstitialAd | null)?.Init();
+      this.game.nativeInterAdMgr?.Init();
     }
   }
 
   private showNativeIcon(): void {
-    const icon = this.game.nativeIcon as unknown as NativeIconAd | null;
+    const icon = this.game.nativeIcon;
     if (AdsManager.cutPackPlatform === Packplatform.RPK && AdsManager.rpk_platform === RpkPlatform.oppo)
       icon?.Init();
     else icon?.updateBack();
   }
 
   private board(): PixelBoard | null {
-    return this.game.blockMgr as PixelBoard | null;
+    return this.game.blockMgr;
   }
 
-  private ui(): gamePoolUi | null {
-    return this.game.gamePoolUi as gamePoolUi | null;
+  private ui(): GameScreenControls | null {
+    return this.game.gamePoolUi;
   }
 
-  private topBar(): GameTopBar | null {
-    return this.game.pubilPool as unknown as GameTopBar | null;
+  private topBar(): TopBar | null {
+    return this.game.pubilPool;
   }
 
-  private audio(): AudioEngine | null {
-    return this.game.audioEngine as AudioEngine | null;
+  private audio(): SoundControl | null {
+    return this.game.audioEngine;
   }
 }

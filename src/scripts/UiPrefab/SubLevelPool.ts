@@ -1,7 +1,6 @@
 import { Node, Sprite, Widget, type Button, type SpriteFrame } from "../../engine/index";
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
 import { Packplatform, RpkPlatform } from "../../scriptCore/buildTargets";
-import type { checkpointMgr } from "../prefab/checkpointMgr";
 import { EventName } from "../fileName";
 import { EDITOR_WORLD } from "../prefab/EditorEntry";
 import type { MapListEntry } from "../proxy/catalogueEntries";
@@ -11,9 +10,13 @@ import { EUILEVELTYPE } from "./EUILEVELTYPE";
 import { EUIOUTTYPE } from "./EUIOUTTYPE";
 import { EUITYPE } from "./EUITYPE";
 import { holdButton } from "./holdButton";
-import type { GameTopBar, NativeIconAd, NativeInterstitialAd } from "./gameScreenContracts";
+
 import { UIBase } from "./UIBase";
 import { UiManager } from "./UiManager";
+import type { TopBar, NativeInterstitial } from "./hudContracts";
+import type { MapBoard } from "./gameScreenContracts";
+import type { GameNotifications } from "../gameNotifications";
+import type { NotificationOf } from "../../engine/index";
 
 /** Seconds between two banners on OPPO while the map board is shown. */
 const OPPO_BANNER_REPEAT = 30;
@@ -21,12 +24,6 @@ const OPPO_BANNER_REPEAT = 30;
 const BACK_MOVE_DELAY = 0.1;
 /** Where the back button's group sits below the top edge outside the mini-game hosts. */
 const BACK_TOP = 95;
-
-/** What the map board asks of the top bar beyond the game screen's needs. */
-interface MapBoardTopBar extends GameTopBar {
-  /** Offers the desktop shortcut. */
-  desktop(): void;
-}
 
 /**
  * The map-selection panel over the map board: the world's title, the back button, the two view tabs (board and
@@ -104,8 +101,8 @@ export class SubLevelPool extends UIBase {
     this.isHomeMax = this.isHomeMin = false;
     if (this.getHistoryProxy().isNoviceList[2] === true) this.showAds();
     this.scheduleOnce(() => this.raiseBackButton(), BACK_MOVE_DELAY);
-    if (this.isOppo()) (game.nativeIcon as unknown as NativeIconAd | null)?.Init();
-    else (game.nativeIcon as unknown as NativeIconAd | null)?.updateBack();
+    if (this.isOppo()) game.nativeIcon?.Init();
+    else game.nativeIcon?.updateBack();
     if (bar) bar.wen.active = false;
   }
 
@@ -117,13 +114,13 @@ export class SubLevelPool extends UIBase {
     if (this.isVivo()) this.nativeInterstitial()?.Init();
   }
 
-  override listNotificationInterests(): string[] {
+  override listNotificationInterests(): (keyof GameNotifications)[] {
     return [EventName.setCzAtive];
   }
 
   /** `setCzAtive`: shows (true) or hides the reset button. */
-  override handleNotification(name: string, body: unknown): void {
-    if (name === EventName.setCzAtive) this.btn_cz.node.active = body === true;
+  override handleNotification(...[name, body]: NotificationOf<GameNotifications>): void {
+    if (name === EventName.setCzAtive) this.btn_cz.node.active = body;
   }
 
   update(): void {
@@ -193,7 +190,7 @@ export class SubLevelPool extends UIBase {
 
   /** An interstitial, and the banner: on OPPO now and every 30 s while the panel is open, elsewhere once. */
   private showAds(): void {
-    const ads = this.getGameProxy().adsManager as AdsManager | null;
+    const ads = this.getGameProxy().adsManager;
     ads?.ShowInit();
     ads?.ShowBanner();
     if (!this.isOppo() || ads === null) return;
@@ -210,16 +207,16 @@ export class SubLevelPool extends UIBase {
     widget.updateAlignment();
   }
 
-  private board(): checkpointMgr | null {
-    return this.getGameProxy().checkpointMgr as checkpointMgr | null;
+  private board(): MapBoard | null {
+    return this.getGameProxy().checkpointMgr;
   }
 
-  private topBar(): MapBoardTopBar | null {
-    return this.getGameProxy().pubilPool as unknown as MapBoardTopBar | null;
+  private topBar(): TopBar | null {
+    return this.getGameProxy().pubilPool;
   }
 
-  private nativeInterstitial(): NativeInterstitialAd | null {
-    return this.getGameProxy().nativeInterAdMgr as unknown as NativeInterstitialAd | null;
+  private nativeInterstitial(): NativeInterstitial | null {
+    return this.getGameProxy().nativeInterAdMgr;
   }
 
   private isOppo(): boolean {

@@ -1,11 +1,11 @@
 import type { Button, Label } from "../../engine/index";
-import type { checkpointMgr } from "../prefab/checkpointMgr";
 import { playButtonSound } from "./buttonSound";
 import { EUILEVELTYPE } from "./EUILEVELTYPE";
 import { EUIOUTTYPE } from "./EUIOUTTYPE";
 import { EUITYPE } from "./EUITYPE";
 import { UIBase } from "./UIBase";
 import { UiManager } from "./UiManager";
+import type { MapBoard } from "./gameScreenContracts";
 
 /**
  * The editor's prompt when the map id to edit already has a file: 覆盖 starts the map afresh and empties the
@@ -66,7 +66,7 @@ export class TipsPool extends UIBase {
     UiManager._instance?.Close(EUITYPE.TipsPool);
   }
 
-  private board(): checkpointMgr | null {
-    return this.getGameProxy().checkpointMgr as checkpointMgr | null;
+  private board(): MapBoard | null {
+    return this.getGameProxy().checkpointMgr;
   }
 }

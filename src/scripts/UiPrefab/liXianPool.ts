@@ -6,7 +6,6 @@ import { playButtonSound } from "./buttonSound";
 import { EUILEVELTYPE } from "./EUILEVELTYPE";
 import { EUIOUTTYPE } from "./EUIOUTTYPE";
 import { EUITYPE } from "./EUITYPE";
-import type { publicPool } from "./publicPool";
 import { UIBase } from "./UIBase";
 import { UiManager } from "./UiManager";
 
@@ -55,7 +54,7 @@ export class liXianPool extends UIBase {
   private claimByVideo(): void {
     playButtonSound(this.getGameProxy());
     if (AdsManager.cutPackPlatform !== Packplatform.RPK) return;
-    (this.getGameProxy().adsManager as AdsManager | null)?.ShowVideo(() => this.pay(VIDEO_FACTOR));
+    this.getGameProxy().adsManager?.ShowVideo(() => this.pay(VIDEO_FACTOR));
   }
 
   private claim(factor: number): void {
@@ -65,7 +64,7 @@ export class liXianPool extends UIBase {
 
   private pay(factor: number): void {
     if (!this.node.activeInHierarchy) return;
-    (this.getGameProxy().pubilPool as publicPool | null)?.coin_flyPlayAnim(factor * this.coinNumber);
+    this.getGameProxy().pubilPool?.coin_flyPlayAnim(factor * this.coinNumber);
     UiManager._instance?.Close(EUITYPE.liXianPool);
   }
 }

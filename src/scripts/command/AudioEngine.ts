@@ -3,14 +3,14 @@ import { AdsManager } from "../../scriptCore/ads/AdsManager";
 import { loader } from "../../scriptCore/util/loader";
 import { localStorage } from "../../scriptCore/util/localStorage";
 import { FielName } from "../fileName";
-import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../../scriptCore/proxyName";
+import { gameProxyKey } from "../proxy/gameProxy";
+import type { SoundControl } from "../UiPrefab/hudContracts";
 
 /**
  * Music, sounds and vibration, with the player's three switches, which are kept in the saved object (on until
  * the player turns them off). Every other part reaches it as `audioEngine` of the game model.
  */
-export class AudioEngine extends Component {
+export class AudioEngine extends Component implements SoundControl {
   /** Key of the music switch in the saved object. */
   readonly KEY_SWITCH_MUSIC = "switch_music";
   /** Key of the sound switch in the saved object. */
@@ -28,7 +28,7 @@ export class AudioEngine extends Component {
 
   /** Stores itself in the game model (the game scene calls this as it loads). */
   _Init(): void {
-    registry.retrieve<gameProxy>(proxyName.gameProxy).audioEngine = this;
+    registry.need(gameProxyKey).audioEngine = this;
   }
 
   /**

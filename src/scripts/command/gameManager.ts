@@ -6,10 +6,12 @@ import { Packplatform, RpkPlatform } from "../../scriptCore/buildTargets";
 import { FielName } from "../fileName";
 import type { gameProxy } from "../proxy/gameProxy";
 import type { historyProxy } from "../proxy/historyProxy";
-import { proxyName } from "../../scriptCore/proxyName";
 import { EUITYPE } from "../UiPrefab/EUITYPE";
 import { UiManager } from "../UiPrefab/UiManager";
-import type { AudioEngine } from "./AudioEngine";
+import { historyProxyKey } from "../proxy/historyProxy";
+import { gameProxyKey } from "../proxy/gameProxy";
+import type { SceneRoot } from "../UiPrefab/gameScreenContracts";
+import type { SoundControl } from "../UiPrefab/hudContracts";
 
 export { proxyName } from "../../scriptCore/proxyName";
 
@@ -25,11 +27,6 @@ interface CountdownRelay {
   setTime(): void;
 }
 
-/** What the game scene asks of the completion effect. */
-interface CompletionEffect {
-  anima(): void;
-}
-
 /** Cell nodes and map tiles made ready before the first map or map list needs them. */
 const WARM_UP = [
   [FielName.block, 100],
@@ -43,7 +40,7 @@ const CELL_NUMBERS = 21;
  * warms the node pool, loads the cell numbers, starts the music a second after the scene loads, and tells the
  * top bar when the application goes to the background and comes back.
  */
-export class gameManager extends Component {
+export class gameManager extends Component implements SceneRoot {
   /** The game model. */
   gameProxy!: gameProxy;
   /** The saved progress. */
@@ -60,8 +57,8 @@ export class gameManager extends Component {
   node_PropParent: Node | null = null;
 
   onLoad(): void {
-    this.gameProxy = registry.retrieve<gameProxy>(proxyName.gameProxy);
-    this.historyProxy = registry.retrieve<historyProxy>(proxyName.historyProxy);
+    this.gameProxy = registry.need(gameProxyKey);
+    this.historyProxy = registry.need(historyProxyKey);
     this.gameProxy.gameManager = this;
     this.poolManager = new poolManager();
     this.gameProxy.row = 8;
@@ -125,10 +122,7 @@ export class gameManager extends Component {
   compleAnima(delay: number): void {
     const map = this.gameProxy.cutMapId;
     if (map === null || this.historyProxy.getMapCompletionProgress(map)?.completionStatus !== true) return;
-    this.scheduleOnce(
-      () => (this.gameProxy.pixeComplete as unknown as CompletionEffect | null)?.anima(),
-      delay,
-    );
+    this.scheduleOnce(() => this.gameProxy.pixeComplete?.anima(), delay);
   }
 
   /** The application went to the background: the top bar freezes and stores its countdown. */
@@ -143,14 +137,14 @@ export class gameManager extends Component {
 
   private oppoBanner(): void {
     if (AdsManager.oppo !== null) AdsManager.oppo.isSchedule = true;
-    if (!this.gameProxy.isNative) (this.gameProxy.adsManager as AdsManager | null)?.ShowBanner();
+    if (!this.gameProxy.isNative) this.gameProxy.adsManager?.ShowBanner();
   }
 
-  private audio(): AudioEngine | null {
-    return this.gameProxy.audioEngine as AudioEngine | null;
+  private audio(): SoundControl | null {
+    return this.gameProxy.audioEngine;
   }
 
   private topBar(): CountdownRelay | null {
-    return this.gameProxy.pubilPool as unknown as CountdownRelay | null;
+    return this.gameProxy.pubilPool;
   }
 }

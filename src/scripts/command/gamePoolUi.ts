@@ -3,27 +3,18 @@ import { action } from "../../scriptCore/action/action";
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
 import { Packplatform, RpkPlatform } from "../../scriptCore/buildTargets";
 import { Mta } from "../Mta";
-import type { HomeBlock } from "../prefab/HomeBlock";
-import type { HomeMgr } from "../prefab/HomeMgr";
 import { cutPropBlockData } from "../prefab/cutPropBlockData";
 import { PixeData } from "../proxy/records/PixeData";
 import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../../scriptCore/proxyName";
 import { gameType } from "../proxy/records/gameType";
 import { Pattern } from "../proxy/records/Pattern";
 import { playButtonSound } from "../UiPrefab/buttonSound";
 import { EUITYPE } from "../UiPrefab/EUITYPE";
 import { GamePool } from "../UiPrefab/GamePool";
-import type {
-  GameTopBar,
-  MapBoard,
-  NativeInterstitialAd,
-  PixelBoard,
-  PlayRecorder,
-} from "../UiPrefab/gameScreenContracts";
 import { holdButton } from "../UiPrefab/holdButton";
 import { UiManager } from "../UiPrefab/UiManager";
-import type { pixeComplete } from "./pixeComplete";
+import { gameProxyKey } from "../proxy/gameProxy";
+import type { GameScreenControls, RoomBoard, GameScreen } from "../UiPrefab/gameScreenContracts";
 
 /** When the back-button group moves to the height the top bar asks for. */
 const BACK_MOVE_DELAY = 0.05;
@@ -47,21 +38,11 @@ const MAP_COVER_STEP = 0.05;
 /** How long a notice of the room stays on the screen. */
 const NOTICE_TIME = 2.5;
 
-/** The share offer of the mini-game build (`shareVideMgr`). */
-interface ShareOffer {
-  action(): void;
-}
-
-/** The reward card of the quick-game build (`vivoOppoMgr`). */
-interface RewardCard {
-  Init(): void;
-}
-
 /**
  * The buttons and the finished state of the game screen: back to the map list, on to the next map, the
  * replay, the zoom buttons (held, they bring the picture closer or farther), the four stars that pop when a map is finished, and the completion panel.
  */
-export class gamePoolUi extends Component {
+export class gamePoolUi extends Component implements GameScreenControls {
   /** The editor's white piece (bound in the prefab; its child "img" shows the piece). */
   btn_BaiSe: Node | null = null;
   /** The editor's mirror switch, "镜像关" / "镜像开" (bound in the prefab). */
@@ -114,7 +95,7 @@ export class gamePoolUi extends Component {
   private zoomingOut = false;
 
   onLoad(): void {
-    this.game = registry.retrieve<gameProxy>(proxyName.gameProxy);
+    this.game = registry.need(gameProxyKey);
     this.game.gamePoolUi = this;
     if (this.btn_MaxScale !== null)
       holdButton(this.btn_MaxScale, this.game, (held) => (this.zoomingIn = held));
@@ -134,7 +115,7 @@ export class gamePoolUi extends Component {
   update(dt: number): void {
     if (this.isHomeMax || this.isHomeMin) this.room()?.setTypeMgrScale(this.isHomeMax);
     if (this.zoomingIn === this.zoomingOut) return;
-    (this.game.blockMgr as PixelBoard | null)?.zoomBoard(this.zoomingIn, dt);
+    this.game.blockMgr?.zoomBoard(this.zoomingIn, dt);
   }
 
   /** A room opens: its name at the top in place of the progress bar, no tool bar, no notice. */
@@ -197,7 +178,7 @@ export class gamePoolUi extends Component {
    * leave follows; taps meanwhile are ignored.
    */
   goBack(): void {
-    const recorder = this.game.ttRecordingManager as PlayRecorder | null;
+    const recorder = this.game.ttRecordingManager;
     if (AdsManager.cutPackPlatform === Packplatform.H5) {
       if (this.game.isBtnClick) return;
       if (recorder?.isStart) {
@@ -219,7 +200,7 @@ export class gamePoolUi extends Component {
       this.leaveRoom();
       return;
     }
-    const bar = game.pubilPool as unknown as GameTopBar | null;
+    const bar = game.pubilPool;
     bar?.setLuPing(true);
     bar?.setSettingPos(false);
     this.clearBoard();
@@ -234,7 +215,7 @@ export class gamePoolUi extends Component {
   Next(): void {
     const game = this.game;
     const next = game.shutList[game.cutGuanKaNodeIndex + 1];
-    const maps = game.checkpointMgr as MapBoard | null;
+    const maps = game.checkpointMgr;
     if (next === undefined || maps === null || maps.checkUnlock(next.shutName)) {
       this.goBack();
       return;
@@ -297,7 +278,7 @@ export class gamePoolUi extends Component {
     const room = this.room();
     this.hideTools();
     if (save && room !== null && !room.saveHomeBlockData()) return;
-    const bar = game.pubilPool as unknown as (GameTopBar & { desktop?(): void }) | null;
+    const bar = game.pubilPool;
     bar?.setLuPing(true);
     bar?.setSettingPos(false);
     const pool = this.gamePool();
@@ -314,14 +295,14 @@ export class gamePoolUi extends Component {
       game.isDesktop = false;
     }
     if (AdsManager.cutPackPlatform === Packplatform.RPK && AdsManager.rpk_platform === RpkPlatform.vivo)
-      (game.nativeInterAdMgr as unknown as NativeInterstitialAd | null)?.Init();
+      game.nativeInterAdMgr?.Init();
     UiManager._instance?.Close(EUITYPE.gamePool);
   }
 
   /** The buttons of a room: save, clear, the held zoom buttons and the item's tool bar. */
   private bindRoomButtons(): void {
     const game = this.game;
-    const item = () => game.homeblockBk as HomeBlock | null;
+    const item = () => game.homeblockBk;
     const click = (node: Node | null, act: () => void, sound = true) =>
       node?.on("click", () => {
         if (sound) playButtonSound(game);
@@ -377,8 +358,8 @@ export class gamePoolUi extends Component {
     if (this.home_ui !== null) this.home_ui.active = false;
   }
 
-  private room(): HomeMgr | null {
-    return this.game.homeMgr as HomeMgr | null;
+  private room(): RoomBoard | null {
+    return this.game.homeMgr;
   }
 
   private onNextClick(): void {
@@ -401,9 +382,9 @@ export class gamePoolUi extends Component {
   private offer(): void {
     const game = this.game;
     if (AdsManager.cutPackPlatform === Packplatform.H5) {
-      (game.shareVideMgr as unknown as ShareOffer | null)?.action();
+      game.shareVideMgr?.action();
     } else if (AdsManager.cutPackPlatform === Packplatform.RPK) {
-      (game.vivoOppoMgr as unknown as RewardCard | null)?.Init();
+      game.vivoOppoMgr?.Init();
     } else if (AdsManager.cutPackPlatform === Packplatform.APK) {
       this.showCompletionPanel();
     }
@@ -430,7 +411,7 @@ export class gamePoolUi extends Component {
     game.currentWave = 0;
     game.blockModelList = [];
     game.groupBlockList = [];
-    const board = game.blockMgr as PixelBoard | null;
+    const board = game.blockMgr;
     if (board !== null) {
       board.cutLayer = -1;
       board.node.active = false;
@@ -440,7 +421,7 @@ export class gamePoolUi extends Component {
     game.isPlay = false;
     game.isSee = false;
     this.setMirror(false);
-    (game.pixeComplete as pixeComplete | null)?.back();
+    game.pixeComplete?.back();
   }
 
   private setMirror(on: boolean): void {
@@ -449,7 +430,7 @@ export class gamePoolUi extends Component {
     if (label) label.string = on ? MIRROR_ON : MIRROR_OFF;
   }
 
-  private gamePool(): GamePool | null {
-    return this.game.gamePool as GamePool | null;
+  private gamePool(): GameScreen | null {
+    return this.game.gamePool;
   }
 }

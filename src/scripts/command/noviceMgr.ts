@@ -1,8 +1,10 @@
 import { Component, registry, tween, Vec2, type Node } from "../../engine/index";
 import type { gameProxy } from "../proxy/gameProxy";
 import type { historyProxy } from "../proxy/historyProxy";
-import { proxyName } from "../../scriptCore/proxyName";
 import { UiManager } from "../UiPrefab/UiManager";
+import { historyProxyKey } from "../proxy/historyProxy";
+import { gameProxyKey } from "../proxy/gameProxy";
+import type { NoviceGuide } from "../UiPrefab/hudContracts";
 
 /** How high the hand bobs over a world card or a map, and how long each half of the bob takes. */
 const BOB_HEIGHT = 20;
@@ -35,7 +37,7 @@ export interface GuideTarget {
  * recorded, when its screen is left. While a pop-up is open over the screen the guide steps out of sight, so
  * that it never darkens a dialog the player has to answer.
  */
-export class noviceMgr extends Component {
+export class noviceMgr extends Component implements NoviceGuide {
   /** The masks of the steps, by step (bound in the scene: mask1 … mask4; the fourth is unused). */
   node_MaskList: Node[] = [];
   /** The pointing hand (bound in the scene: shouzhi). */
@@ -54,8 +56,8 @@ export class noviceMgr extends Component {
 
   /** Stores itself as the game's guide and hides every mask and the hand (the game scene calls this as it loads). */
   _Init(): void {
-    this.gameProxy = registry.retrieve<gameProxy>(proxyName.gameProxy);
-    this.historyProxy = registry.retrieve<historyProxy>(proxyName.historyProxy);
+    this.gameProxy = registry.need(gameProxyKey);
+    this.historyProxy = registry.need(historyProxyKey);
     this.gameProxy._noviceMgr = this;
     this.hideMasks();
   }

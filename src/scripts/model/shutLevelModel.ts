@@ -23,11 +23,6 @@ const LOCK_ORDER = 2;
 const LOCK_X = 2;
 const LOCK_Y = 378;
 
-/** What a picture needs of the scene's root component: the node pool. */
-interface PoolOwner {
-  poolManager: poolManager;
-}
-
 /**
  * One map's picture on the map board: it downloads its own copy of the map file and builds it entry by entry,
  * every piece shown at once in colour where the player has painted it and grey where not. The first entry's
@@ -230,6 +225,6 @@ export class shutLevelModel {
   }
 
   private pool(): poolManager {
-    return (this.gameProxy.gameManager as unknown as PoolOwner).poolManager;
+    return this.gameProxy.need("gameManager").poolManager;
   }
 }

@@ -11,7 +11,6 @@ import {
 } from "../../engine/index";
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
 import type { poolManager } from "../../scriptCore/pool/poolManager";
-import type { noviceMgr } from "../command/noviceMgr";
 import { EventName } from "../fileName";
 import { guanKaModel } from "../model/guanKaModel";
 import { parentData } from "../model/parentData";
@@ -21,7 +20,6 @@ import { Mta } from "../Mta";
 import type { MapListEntry } from "../proxy/catalogueEntries";
 import type { gameProxy } from "../proxy/gameProxy";
 import type { historyProxy } from "../proxy/historyProxy";
-import { proxyName } from "../../scriptCore/proxyName";
 import { checkPointType } from "../proxy/records/checkPointType";
 import { Pattern } from "../proxy/records/Pattern";
 import { EUITYPE } from "../UiPrefab/EUITYPE";
@@ -29,6 +27,11 @@ import { UiManager } from "../UiPrefab/UiManager";
 import { playButtonSound } from "../UiPrefab/buttonSound";
 import { EDITOR_WORLD, EditorEntry } from "./EditorEntry";
 import { pinchStep } from "./pinchStep";
+import { historyProxyKey } from "../proxy/historyProxy";
+import { gameProxyKey } from "../proxy/gameProxy";
+import type { MapBoard } from "../UiPrefab/gameScreenContracts";
+import type { NoviceGuide } from "../UiPrefab/hudContracts";
+import { gameNotifications } from "../gameNotifications";
 
 /** The board of a sixteen-map world is shown at this scale and this far down. */
 const BOARD_SCALE = 0.35;
@@ -74,18 +77,13 @@ interface KeyCounter {
   setKey(): void;
 }
 
-/** What the board needs of the scene's root component: the node pool. */
-interface PoolOwner {
-  poolManager: poolManager;
-}
-
 /**
  * The map board of a world, beside the map-selection panel: its sixteen pictures laid out as one isometric
  * diamond that pans with one finger and zooms with two (or the held zoom buttons), or the same pictures as
  * tiles of a two-column list. Tapping a picture opens its map behind the loading cover, or the key panel when
  * the map is locked. The level editor's panel (a world named "编关") sits here too.
  */
-export class checkpointMgr extends Component {
+export class checkpointMgr extends Component implements MapBoard {
   /** The holder of the board view (bound in the scene). */
   typeMgr!: Node;
   /** The list view (bound in the scene). */
@@ -140,8 +138,8 @@ export class checkpointMgr extends Component {
 
   /** Stores the board in the game model, listens to touches on it and hides it until a world opens. */
   _Init(): void {
-    this.gameProxy = registry.retrieve<gameProxy>(proxyName.gameProxy);
-    this.historyProxy = registry.retrieve<historyProxy>(proxyName.historyProxy);
+    this.gameProxy = registry.need(gameProxyKey);
+    this.historyProxy = registry.need(historyProxyKey);
     this.gameProxy.checkpointMgr = this;
     this.editorEntry = new EditorEntry(this.gameProxy, this.historyProxy, (tip) => {
       if (this.tx_editorTips !== null) this.tx_editorTips.string = tip;
@@ -319,7 +317,7 @@ export class checkpointMgr extends Component {
   Init(): void {
     this.typeMgr.setPosition(0, 0);
     this.typeMgr.setScale(BOARD_SCALE);
-    registry.send(EventName.setCzAtive, false);
+    gameNotifications.send(EventName.setCzAtive, false);
   }
 
   /** A finger went down: nothing is panned or pinched yet. */
@@ -345,7 +343,7 @@ export class checkpointMgr extends Component {
     this.typeMgr.setPosition(x, y);
     if (delta.x !== 0 || delta.y !== 0) {
       this.isMove = true;
-      registry.send(EventName.setCzAtive, true);
+      gameNotifications.send(EventName.setCzAtive, true);
     }
   }
 
@@ -474,16 +472,16 @@ export class checkpointMgr extends Component {
     });
   }
 
-  private guide(): noviceMgr | null {
-    return this.gameProxy._noviceMgr as noviceMgr | null;
+  private guide(): NoviceGuide | null {
+    return this.gameProxy._noviceMgr;
   }
 
   private keyCounter(): KeyCounter | null {
-    return this.gameProxy.pubilPool as unknown as KeyCounter | null;
+    return this.gameProxy.pubilPool;
   }
 
   private pool(): poolManager {
-    return (this.gameProxy.gameManager as unknown as PoolOwner).poolManager;
+    return this.gameProxy.need("gameManager").poolManager;
   }
 }
 
