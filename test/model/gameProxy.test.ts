@@ -332,3 +332,29 @@ describe("animations over a whole map", () => {
     expect(order).toEqual(["a3 0.05", "a1 0.075", "b3 0.1"]);
   });
 });
+
+describe("the scene's components in the game model", () => {
+  it("gives a screen the component it needs, and names the slot when it is still empty", () => {
+    expect(() => model.need("pubilPool")).toThrow("gameProxy.pubilPool is empty");
+    expect(() => model.need("audioEngine")).toThrow("gameProxy.audioEngine is empty");
+    const guide = {
+      setMask0_NodePos: () => undefined,
+      HideMask0: () => undefined,
+      setMask1_NodePos: () => undefined,
+      HideMask1: () => undefined,
+      setMask2_NodePos: () => undefined,
+      HideMask2: () => undefined,
+      hideMasks: () => undefined,
+    };
+    model._noviceMgr = guide;
+    expect(model.need("_noviceMgr")).toBe(guide);
+  });
+
+  it("reaches the saved progress through the registry, and says so when it was never registered", () => {
+    expect(model.checkCompletionStatus(0, "Map1", 0)).toBe(false);
+    registry.remove(historyProxyKey);
+    expect(() => model.checkCompletionStatus(0, "Map1", 0)).toThrow(
+      'nothing is registered under "historyProxy"',
+    );
+  });
+});

@@ -31,7 +31,7 @@ export class PhotoSequence {
   static take(bar: PhotoButtons, game: gameProxy): void {
     const buttons = [bar.btn_PaiZhao.node, bar.btn_LuPing.node, bar.btn_Setting.node];
     const shown = buttons.map((node) => node.active);
-    const background = game.gameManager?.bgBk ?? null;
+    const background = game.need("gameManager").bgBk;
     const screen = game.gamePool?.node ?? null;
     setActive(background, true);
     for (const node of buttons) node.active = false;

@@ -132,7 +132,7 @@ export class StartPool extends UIBase implements StartScreen {
     this.setTabPicture(this.btn_homeWorld, pixel ? homeOff : homeOn);
     if (this.homeBtnMgr !== null) this.homeBtnMgr.active = !pixel;
     if (this.propScrollView !== null) this.propScrollView.node.active = pixel;
-    if (!pixel) this.gameProxy?._noviceMgr?.hideMasks();
+    if (!pixel) this.gameProxy?.need("_noviceMgr").hideMasks();
   }
 
   /**
@@ -216,7 +216,7 @@ export class StartPool extends UIBase implements StartScreen {
   }
 
   private buttonSound(): void {
-    this.gameProxy?.audioEngine?.playSoundSoure(FielName.buttonSound);
+    this.gameProxy?.need("audioEngine").playSoundSoure(FielName.buttonSound);
   }
 
   private topBar(): TopBar | null {

@@ -88,10 +88,10 @@ export class SubLevelPool extends UIBase {
     const game = this.getGameProxy();
     this.shutList = [...game.shutList];
     this.typeName = game.typeName ?? "";
-    if (game.blockMgr !== null) game.blockMgr.node.active = false;
+    game.need("blockMgr").node.active = false;
     const board = this.board();
-    board?.creatorLevel(this.shutList, this.typeName);
-    if (board !== null) board.node.active = true;
+    board.creatorLevel(this.shutList, this.typeName);
+    board.node.active = true;
     this.setTabImages();
     const bar = this.topBar();
     bar?.setPaiZhao(false);
@@ -124,8 +124,8 @@ export class SubLevelPool extends UIBase {
   }
 
   update(): void {
-    if (this.isHomeMax) this.board()?.setTypeMgrScale(true);
-    if (this.isHomeMin) this.board()?.setTypeMgrScale(false);
+    if (this.isHomeMax) this.board().setTypeMgrScale(true);
+    if (this.isHomeMin) this.board().setTypeMgrScale(false);
   }
 
   /**
@@ -145,7 +145,7 @@ export class SubLevelPool extends UIBase {
   /** The board tab: the board view (the reset button shows when the board was moved). */
   onMapClick(): void {
     const board = this.board();
-    if (board !== null && board.typeMgr.x !== 0 && board.typeMgr.y !== 0) this.btn_cz.node.active = true;
+    if (board.typeMgr.x !== 0 && board.typeMgr.y !== 0) this.btn_cz.node.active = true;
     this.switchView(checkPointType.map);
   }
 
@@ -158,7 +158,7 @@ export class SubLevelPool extends UIBase {
   /** The reset button. */
   onResetClick(): void {
     playButtonSound(this.getGameProxy());
-    this.board()?.Init();
+    this.board().Init();
   }
 
   /** The back button: the board is dismantled and the start screen shows the pixel world again. */
@@ -166,7 +166,7 @@ export class SubLevelPool extends UIBase {
     const game = this.getGameProxy();
     playButtonSound(game);
     const board = this.board();
-    board?.backData();
+    board.backData();
     UiManager._instance?.Close(EUITYPE.SubLevelPool);
     UiManager._instance?.Spawn(EUITYPE.startPool, "subLevelPool");
     const bar = this.topBar();
@@ -176,7 +176,7 @@ export class SubLevelPool extends UIBase {
       game.isDesktop = false;
     }
     if (this.isVivo()) this.nativeInterstitial()?.Init();
-    if (board !== null) board.node.active = false;
+    board.node.active = false;
   }
 
   private switchView(view: checkPointType): void {
@@ -184,7 +184,7 @@ export class SubLevelPool extends UIBase {
     playButtonSound(game);
     if (game.cutCheckPointType === view) return;
     game.cutCheckPointType = view;
-    this.board()?.setShowType();
+    this.board().setShowType();
     this.setTabImages();
   }
 
@@ -207,8 +207,8 @@ export class SubLevelPool extends UIBase {
     widget.updateAlignment();
   }
 
-  private board(): MapBoard | null {
-    return this.getGameProxy().checkpointMgr;
+  private board(): MapBoard {
+    return this.getGameProxy().need("checkpointMgr");
   }
 
   private topBar(): TopBar | null {

@@ -43,8 +43,8 @@ export class TipsPool extends UIBase {
   onYesClick(): void {
     playButtonSound(this.getGameProxy());
     const open = this.callBack;
-    const entry = this.board()?.editorEntry;
-    if (open !== null && entry) void entry.overwrite(open);
+    const entry = this.board().editorEntry;
+    if (open !== null) void entry.overwrite(open);
     this.close();
   }
 
@@ -52,7 +52,7 @@ export class TipsPool extends UIBase {
   onContinueClick(): void {
     playButtonSound(this.getGameProxy());
     this.close();
-    void this.board()?.editorEntry.continueEditing();
+    void this.board().editorEntry.continueEditing();
   }
 
   /** 返回: back to the panel. */
@@ -66,7 +66,7 @@ export class TipsPool extends UIBase {
     UiManager._instance?.Close(EUITYPE.TipsPool);
   }
 
-  private board(): MapBoard | null {
-    return this.getGameProxy().checkpointMgr;
+  private board(): MapBoard {
+    return this.getGameProxy().need("checkpointMgr");
   }
 }

@@ -83,15 +83,14 @@ export class addBrushPool extends UIBase {
     game.adsManager?.ShowVideo(() => {
       if (this.leaving || !this.node.activeInHierarchy) return;
       this.leave();
-      game.pubilPool?.coin_flyPlayAnim(VIDEO_BRUSHES);
+      game.need("pubilPool").coin_flyPlayAnim(VIDEO_BRUSHES);
     });
   }
 
   /** Pops the frame out and closes; the board may ask for the panel again from now on. */
   private leave(): void {
     this.leaving = true;
-    const board = this.getGameProxy().blockMgr;
-    if (board) board.isAddBurshShow = false;
+    this.getGameProxy().need("blockMgr").isAddBurshShow = false;
     action.ScaleNarrow(this.node_kuang, () => UiManager._instance?.Close(EUITYPE.addBrushPool));
   }
 }

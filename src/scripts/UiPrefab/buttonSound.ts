@@ -3,5 +3,5 @@ import type { gameProxy } from "../proxy/gameProxy";
 
 /** The click every button of the panels plays before its action (silent while sounds are off). */
 export function playButtonSound(game: gameProxy): void {
-  game.audioEngine?.playSoundSoure(FielName.buttonSound);
+  game.need("audioEngine").playSoundSoure(FielName.buttonSound);
 }

@@ -64,7 +64,9 @@ export class liXianPool extends UIBase {
 
   private pay(factor: number): void {
     if (!this.node.activeInHierarchy) return;
-    this.getGameProxy().pubilPool?.coin_flyPlayAnim(factor * this.coinNumber);
+    this.getGameProxy()
+      .need("pubilPool")
+      .coin_flyPlayAnim(factor * this.coinNumber);
     UiManager._instance?.Close(EUITYPE.liXianPool);
   }
 }

@@ -77,7 +77,7 @@ export class recorderPool extends UIBase {
       this.leave();
       if (!pixel) return;
       const pay = () => {
-        this.game.pubilPool?.coin_flyPlayAnim(SHARE_REWARD);
+        this.game.need("pubilPool").coin_flyPlayAnim(SHARE_REWARD);
         Mta.videosharebrush();
       };
       scheduler.scheduleOnce(pay, pay, REWARD_DELAY);

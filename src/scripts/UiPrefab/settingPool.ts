@@ -54,10 +54,9 @@ export class settingPool extends UIBase {
     this.getGameProxy().nativeInterAdMgr?.Init();
   }
 
-  /** Shows each switch and its icon as the audio component has it (nothing before the scene has one). */
+  /** Shows each switch and its icon as the audio component has it. */
   updateAudio(): void {
     const audio = this.audio();
-    if (audio === null) return;
     const sound = audio.isSoundOn();
     const music = audio.isMusicOn();
     const shock = audio.isShockOn();
@@ -69,7 +68,6 @@ export class settingPool extends UIBase {
   /** A switch button: the switch turns first, so the click is heard only when sound is on afterwards. */
   private flip(turn: (audio: SoundControl) => void): void {
     const audio = this.audio();
-    if (audio === null) return;
     turn(audio);
     playButtonSound(this.getGameProxy());
     this.updateAudio();
@@ -82,8 +80,8 @@ export class settingPool extends UIBase {
     if (iconFrame) icon.spriteFrame = iconFrame;
   }
 
-  private audio(): SoundControl | null {
-    return this.getGameProxy().audioEngine;
+  private audio(): SoundControl {
+    return this.getGameProxy().need("audioEngine");
   }
 
   private close(): void {

@@ -114,7 +114,7 @@ export class brushMgr extends Component implements BrushBonus {
 
   /** The bonus ends after its video: brushes for a video watched to the end, then the result frame. */
   private finish(paid: boolean): void {
-    if (paid) this.game.pubilPool?.coin_flyPlayAnim(VIDEO_BRUSHES);
+    if (paid) this.game.need("pubilPool").coin_flyPlayAnim(VIDEO_BRUSHES);
     if (this.btn_Touch !== null) this.btn_Touch.active = false;
     this.showResult();
   }
@@ -130,14 +130,14 @@ export class brushMgr extends Component implements BrushBonus {
 
   private onNext(): void {
     this.node.active = false;
-    this.game.gamePoolUi?.Next();
+    this.game.need("gamePoolUi").Next();
     playButtonSound(this.game);
     Mta.picturenext();
   }
 
   private onBack(): void {
     this.node.active = false;
-    this.game.gamePoolUi?.goBack();
+    this.game.need("gamePoolUi").goBack();
   }
 
   /** The result frame grows in as the bar group shrinks away. */

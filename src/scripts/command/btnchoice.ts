@@ -29,7 +29,7 @@ export class btnchoice extends Component {
   /** Enters the room on the card: the game screen opens in the home world behind the loading cover. */
   onHomeChoiceClick(): void {
     const game = registry.need(gameProxyKey);
-    game.audioEngine?.playSoundSoure(FielName.buttonSound);
+    game.need("audioEngine").playSoundSoure(FielName.buttonSound);
     const room = game.jsonHomeType[this.index];
     if (room === undefined) {
       console.log(`room ${this.index} is not in the room list: nothing to enter`);

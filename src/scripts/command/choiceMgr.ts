@@ -112,6 +112,6 @@ export class choiceMgr extends RegistryComponent<GameNotifications> {
 
   private buttonSound(): void {
     const game = registry.need(gameProxyKey);
-    game.audioEngine?.playSoundSoure(FielName.buttonSound);
+    game.need("audioEngine").playSoundSoure(FielName.buttonSound);
   }
 }

@@ -65,7 +65,7 @@ export class gameManager extends Component implements SceneRoot {
     this.gameProxy.col = 8;
     this.gameProxy.AddBlockZIndex();
     for (const component of this.componentList) component._Init();
-    this.scheduleOnce(() => this.audio()?.playMusicSoure(FielName.bg), 1);
+    this.scheduleOnce(() => this.audio().playMusicSoure(FielName.bg), 1);
     this.gameProxy.camer = this.camera;
     if (AdsManager.cutPackPlatform === Packplatform.RPK && AdsManager.rpk_platform === RpkPlatform.oppo) {
       this.scheduleOnce(() => this.oppoBanner(), 60);
@@ -74,7 +74,7 @@ export class gameManager extends Component implements SceneRoot {
 
   start(): void {
     UiManager._instance?.Spawn(EUITYPE.loadingPool, -1);
-    UiManager._instance?.Spawn(EUITYPE.startPool, undefined, () => this.audio()?.loadMusic());
+    UiManager._instance?.Spawn(EUITYPE.startPool, undefined, () => this.audio().loadMusic());
     this.preloadingPool();
     this.loadNumber();
     game.on(Game.EVENT_HIDE, this.EventHide, this);
@@ -140,8 +140,8 @@ export class gameManager extends Component implements SceneRoot {
     if (!this.gameProxy.isNative) this.gameProxy.adsManager?.ShowBanner();
   }
 
-  private audio(): SoundControl | null {
-    return this.gameProxy.audioEngine;
+  private audio(): SoundControl {
+    return this.gameProxy.need("audioEngine");
   }
 
   private topBar(): CountdownRelay | null {

@@ -113,9 +113,9 @@ export class gamePoolUi extends Component implements GameScreenControls {
 
   /** While a zoom button is held the picture or the room comes closer or goes farther. */
   update(dt: number): void {
-    if (this.isHomeMax || this.isHomeMin) this.room()?.setTypeMgrScale(this.isHomeMax);
+    if (this.isHomeMax || this.isHomeMin) this.room().setTypeMgrScale(this.isHomeMax);
     if (this.zoomingIn === this.zoomingOut) return;
-    this.game.blockMgr?.zoomBoard(this.zoomingIn, dt);
+    this.game.need("blockMgr").zoomBoard(this.zoomingIn, dt);
   }
 
   /** A room opens: its name at the top in place of the progress bar, no tool bar, no notice. */
@@ -215,8 +215,8 @@ export class gamePoolUi extends Component implements GameScreenControls {
   Next(): void {
     const game = this.game;
     const next = game.shutList[game.cutGuanKaNodeIndex + 1];
-    const maps = game.checkpointMgr;
-    if (next === undefined || maps === null || maps.checkUnlock(next.shutName)) {
+    const maps = game.need("checkpointMgr");
+    if (next === undefined || maps.checkUnlock(next.shutName)) {
       this.goBack();
       return;
     }
@@ -277,16 +277,16 @@ export class gamePoolUi extends Component implements GameScreenControls {
     const game = this.game;
     const room = this.room();
     this.hideTools();
-    if (save && room !== null && !room.saveHomeBlockData()) return;
+    if (save && !room.saveHomeBlockData()) return;
     const bar = game.pubilPool;
     bar?.setLuPing(true);
     bar?.setSettingPos(false);
     const pool = this.gamePool();
     pool?.hideProp();
-    room?.hideBlockProp();
+    room.hideBlockProp();
     pool?.hideSunMenu();
-    if (room !== null) room.node.active = false;
-    if (game.checkpointMgr !== null) game.checkpointMgr.node.active = true;
+    room.node.active = false;
+    game.need("checkpointMgr").node.active = true;
     game.cutSubMenuNode = null;
     UiManager._instance?.Spawn(EUITYPE.startPool, "ShowInit");
     if (bar) bar.wen.active = true;
@@ -311,27 +311,27 @@ export class gamePoolUi extends Component implements GameScreenControls {
     click(this.btn_reset, () => {
       this.hideTools();
       UiManager._instance?.Spawn(EUITYPE.deleHomePool, () => {
-        this.room()?.hideBlockProp();
-        this.room()?.saveHomeBlockData();
+        this.room().hideBlockProp();
+        this.room().saveHomeBlockData();
       });
     });
     click(this.btn_HomeBaoCun, () => {
       this.hideTools();
       Mta.roomsave();
       UiManager._instance?.Spawn(EUITYPE.keepHomeDataPool, (yes: boolean) => {
-        if (yes) this.room()?.saveHomeBlockData();
+        if (yes) this.room().saveHomeBlockData();
       });
     });
     click(this.btn_homeFlip, () => item()?.flip());
     click(this.btn_homeDele, () => {
       this.hideTools();
       const chosen = item();
-      if (chosen !== null) this.room()?.deleHomeBlockNode(chosen);
+      if (chosen !== null) this.room().deleHomeBlockNode(chosen);
     });
     click(this.btn_homeTopping, () => {
       this.hideTools();
       const chosen = item();
-      if (chosen !== null) this.room()?.setZIndex(chosen);
+      if (chosen !== null) this.room().setZIndex(chosen);
     });
     click(this.btn_homeBack, () => this.hideTools());
     click(
@@ -358,8 +358,8 @@ export class gamePoolUi extends Component implements GameScreenControls {
     if (this.home_ui !== null) this.home_ui.active = false;
   }
 
-  private room(): RoomBoard | null {
-    return this.game.homeMgr;
+  private room(): RoomBoard {
+    return this.game.need("homeMgr");
   }
 
   private onNextClick(): void {
@@ -417,7 +417,7 @@ export class gamePoolUi extends Component implements GameScreenControls {
       board.node.active = false;
       board.deletaParent();
     }
-    if (game.checkpointMgr !== null) game.checkpointMgr.node.active = true;
+    game.need("checkpointMgr").node.active = true;
     game.isPlay = false;
     game.isSee = false;
     this.setMirror(false);

@@ -81,7 +81,7 @@ export class shareVideMgr extends Component implements ShareOffer {
     recorder.share_Recorder(() => {
       if (this.done) return;
       this.done = true;
-      this.game.pubilPool?.coin_flyPlayAnim(SHARE_REWARD);
+      this.game.need("pubilPool").coin_flyPlayAnim(SHARE_REWARD);
       this.scheduleOnce(() => this.back(), AFTER_SHARE);
     });
   }
@@ -99,7 +99,7 @@ export class shareVideMgr extends Component implements ShareOffer {
       bonus.action();
       return;
     }
-    this.game.gamePoolUi?.Next();
+    this.game.need("gamePoolUi").Next();
     Mta.picturenext();
   }
 

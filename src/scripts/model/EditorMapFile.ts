@@ -1,6 +1,5 @@
 import { parseMapText, validateMapFile } from "../proxy/MapValidator";
 import { MapData } from "../proxy/records/MapData";
-import type { layerData } from "../proxy/records/layerData";
 
 /** A map id the author may type: it becomes part of a file name. */
 const MAP_ID = /^[A-Za-z0-9_-]{1,32}$/;
@@ -94,11 +93,13 @@ export class EditorMapFile {
   private static waveFault(entry: unknown): string | null {
     if (!isRecord(entry)) return "not an object";
     if (!isWhole(entry.layer, 1, 1000)) return "no grid level";
-    if (!Array.isArray(entry.typeDataList) || !Array.isArray(entry.blockList)) return "no palette or pieces";
-    const wave = entry as unknown as layerData;
-    if (!wave.typeDataList.every((t) => isRecord(t) && EditorMapFile.isPiece(t.pixeData)))
+    const palette: unknown = entry.typeDataList;
+    const pieces: unknown = entry.blockList;
+    if (!Array.isArray(palette) || !Array.isArray(pieces)) return "no palette or pieces";
+    if (!palette.every((t: unknown) => isRecord(t) && EditorMapFile.isPiece(t.pixeData)))
       return "a palette entry without a piece";
-    for (const piece of wave.blockList as unknown[]) {
+    const placed: readonly unknown[] = pieces;
+    for (const piece of placed) {
       if (!isRecord(piece) || !isWhole(piece.index, 0, CELLS - 1)) return "a piece off the grid";
       if (typeof piece.x !== "number" || typeof piece.y !== "number") return "a piece without a position";
       if (!EditorMapFile.isPiece(piece.pixeData)) return "a piece without its identity";

@@ -129,7 +129,7 @@ export class vivoOppoMgr extends Component implements RewardCard {
   onAddClick(): void {
     playButtonSound(this.game);
     const reward = () => {
-      this.game.pubilPool?.coin_flyPlayAnim(ADD_BRUSHES);
+      this.game.need("pubilPool").coin_flyPlayAnim(ADD_BRUSHES);
       this.back();
     };
     if (this.game.cutMapId === FREE_MAP) reward();
@@ -141,7 +141,7 @@ export class vivoOppoMgr extends Component implements RewardCard {
   onLiQuCLick(): void {
     playButtonSound(this.game);
     for (const claim of [this.btn_Liqu, this.btn_Liqu2]) if (claim) claim.node.active = false;
-    this.game.pubilPool?.coin_flyPlayAnim(CLAIM_BRUSHES);
+    this.game.need("pubilPool").coin_flyPlayAnim(CLAIM_BRUSHES);
     this.node.active = false;
     this.ads()?.ShowBanner();
     this.completionButtons();
@@ -214,7 +214,7 @@ export class vivoOppoMgr extends Component implements RewardCard {
   }
 
   private completionButtons(): void {
-    this.game.gamePoolUi?.showCompletionPanel();
+    this.game.need("gamePoolUi").showCompletionPanel();
   }
 
   private ads(): AdsManager | null {

@@ -214,7 +214,7 @@ export class HomeMgr extends Component implements RoomBoard {
       this.game.cutMenuName ?? "",
       new saveAllHomeData(items, this.diMianId, this.wallId),
     );
-    if (!saved) this.game.gamePoolUi?.showNotice(SAVE_REFUSED);
+    if (!saved) this.game.need("gamePoolUi").showNotice(SAVE_REFUSED);
     return saved;
   }
 

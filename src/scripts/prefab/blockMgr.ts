@@ -357,14 +357,14 @@ export class blockMgr extends Component implements PixelBoard {
   /** Places the selected piece on the cell's piece with a note and a buzz, and spends a brush. */
   private paint(cell: CellModel, selected: PieceWithImage): void {
     const game = this.gameProxy;
-    const feedback = game.audioEngine;
+    const feedback = game.need("audioEngine");
     const note = Math.min(NOTES, Math.floor(NOTES * Math.random()) + 1);
-    feedback?.playSoundSoure(FielName.note + note);
-    feedback?.Game_ShockShort();
+    feedback.playSoundSoure(FielName.note + note);
+    feedback.Game_ShockShort();
     cell.SetSprite(selected);
-    game.pubilPool?.brushDown();
+    game.need("pubilPool").brushDown();
     if (this.historyProxy.isNoviceList.length <= PAINT_STEP) {
-      game._noviceMgr?.HideMask2();
+      game.need("_noviceMgr").HideMask2();
     }
   }
 
@@ -424,7 +424,7 @@ export class blockMgr extends Component implements PixelBoard {
 
   /** Points the guide 75 above the first piece of the layer, following it as the picture is zoomed and panned. */
   private pointGuideAt(anchor: CellModel): void {
-    this.gameProxy._noviceMgr?.setMask2_NodePos({
+    this.gameProxy.need("_noviceMgr").setMask2_NodePos({
       screen: this.node,
       place: () => {
         const node = anchor.blockNode;

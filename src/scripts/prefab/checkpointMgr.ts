@@ -256,7 +256,7 @@ export class checkpointMgr extends Component implements MapBoard {
     panels?.Spawn(EUITYPE.gamePool, name);
     panels?.Spawn(EUITYPE.loadingPool, MAP_COVER_STEP);
     game.cutGuanKaNodeIndex = game.shutList.findIndex((m) => m.shutName === name);
-    this.guide()?.HideMask1();
+    this.guide().HideMask1();
     Mta.pictureplay();
   }
 
@@ -284,7 +284,7 @@ export class checkpointMgr extends Component implements MapBoard {
     const game = this.gameProxy;
     game.isPlay = true;
     this.node.active = false;
-    if (game.blockMgr !== null) game.blockMgr.node.active = true;
+    game.need("blockMgr").node.active = true;
     game.cutPattern = Pattern.ordinary;
   }
 
@@ -463,7 +463,7 @@ export class checkpointMgr extends Component implements MapBoard {
    * corner on the board (zoomed as the board is), or on its tile in the list view.
    */
   private guideTo(picture: Node): void {
-    this.guide()?.setMask1_NodePos({
+    this.guide().setMask1_NodePos({
       screen: this.node,
       place: () =>
         picture.isValid && picture.activeInHierarchy
@@ -472,8 +472,8 @@ export class checkpointMgr extends Component implements MapBoard {
     });
   }
 
-  private guide(): NoviceGuide | null {
-    return this.gameProxy._noviceMgr;
+  private guide(): NoviceGuide {
+    return this.gameProxy.need("_noviceMgr");
   }
 
   private keyCounter(): KeyCounter | null {

@@ -11,6 +11,6 @@ export class guanKa extends Component {
   onClick(): void {
     const game = registry.need(gameProxyKey);
     playButtonSound(game);
-    game.checkpointMgr?.GamePlay(this.shutName);
+    game.need("checkpointMgr").GamePlay(this.shutName);
   }
 }

@@ -83,7 +83,7 @@ export class homeMeun extends Component {
   /** The card was tapped: the carousel brings it to the front. */
   onMoveClick(): void {
     const game = registry.need(gameProxyKey);
-    game.audioEngine?.playSoundSoure(FielName.buttonSound);
+    game.need("audioEngine").playSoundSoure(FielName.buttonSound);
     gameNotifications.send(EventName.homeMeunScroll, this.moveIndex);
   }
 

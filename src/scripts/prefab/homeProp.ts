@@ -109,7 +109,9 @@ export class homeProp extends Component implements FurnitureEntry {
     game.hoemProp = this;
     const overlay = game.gamePoolUi?.home_ui;
     if (overlay) overlay.active = false;
-    game.homeMgr?.creatorProp(this.MenuName, this.propSpriteList, this.index, this.isWall, this.isRotate);
+    game
+      .need("homeMgr")
+      .creatorProp(this.MenuName, this.propSpriteList, this.index, this.isWall, this.isRotate);
     game.isHomeData = true;
   }
 

@@ -57,12 +57,12 @@ export class type extends Component {
     game.typeName = this.typeName;
     game.gameType = gameType.pixe;
     game.cutPattern = Pattern.checkPoint;
-    game.audioEngine?.playSoundSoure(FielName.buttonSound);
+    game.need("audioEngine").playSoundSoure(FielName.buttonSound);
     const panels = UiManager._instance;
     panels?.Close(EUITYPE.startPool);
     panels?.Spawn(EUITYPE.SubLevelPool, this.index);
     panels?.Spawn(EUITYPE.loadingPool, 0.15);
-    game._noviceMgr?.HideMask0();
+    game.need("_noviceMgr").HideMask0();
     Mta.worldClick();
     Mta.pictureclick();
   }
