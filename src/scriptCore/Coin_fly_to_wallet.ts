@@ -1,6 +1,5 @@
 import { Component, instantiate, registry, tween, Vec2, type Node, type Prefab } from "../engine/index";
-import { gameLinksKey } from "./GameLinks";
-import type { BrushFlight } from "./GameLinks";
+import { gameLinksKey, type BrushFlight } from "./GameLinks";
 
 /** Icons made when the scene loads; a bigger burst makes more. */
 const ICONS_AT_LOAD = 20;

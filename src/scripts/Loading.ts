@@ -15,12 +15,10 @@ import { Packplatform, Platform, RpkPlatform } from "../scriptCore/buildTargets"
 import { CatalogueSequence } from "./CatalogueSequence";
 import { provideDebugMembers } from "./debugMembers";
 import { Mta } from "./Mta";
-import { gameProxy } from "./proxy/gameProxy";
-import { historyProxy } from "./proxy/historyProxy";
+import { gameProxy, gameProxyKey } from "./proxy/gameProxy";
+import { historyProxy, historyProxyKey } from "./proxy/historyProxy";
 import { settings } from "../scriptCore/settings";
 import { installSimulatedQuickGame } from "./simulatedQuickGame";
-import { historyProxyKey } from "./proxy/historyProxy";
-import { gameProxyKey } from "./proxy/gameProxy";
 
 /** How much the bar grows per frame while the catalogues are on their way. */
 const CREEP_PER_FRAME = 0.001;

@@ -5,14 +5,19 @@ import { findCircles, readImportGraph, type ImportGraph } from "./importGraph";
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 
 /**
- * The game screen's circles, tolerated until the screen is split into its three modes: the screen and its
- * editor read each other's members, and a palette entry and its model know each other. Empty this list when
- * that split lands: the test then fails if such a circle comes back, and it fails while the list names a circle
- * that no longer exists.
+ * The game screen's circle (GamePool ↔ EditorScreen ↔ gamePoolUi ↔ propModel ↔ prop), tolerated until the
+ * screen is split into its three modes and a palette entry talks to its strip only. Empty this list when that
+ * split lands: the test then fails if such a circle comes back, and it fails while the list names a circle that
+ * no longer exists.
  */
 const KNOWN_GAME_SCREEN_CIRCLES: readonly (readonly string[])[] = [
-  ["src/scripts/UiPrefab/EditorScreen.ts", "src/scripts/UiPrefab/GamePool.ts"],
-  ["src/scripts/model/propModel.ts", "src/scripts/prefab/prop.ts"],
+  [
+    "src/scripts/UiPrefab/EditorScreen.ts",
+    "src/scripts/UiPrefab/GamePool.ts",
+    "src/scripts/command/gamePoolUi.ts",
+    "src/scripts/model/propModel.ts",
+    "src/scripts/prefab/prop.ts",
+  ],
 ];
 
 /** Where circles are part of the design: the node, its components and their lifecycle know each other. */

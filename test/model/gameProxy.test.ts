@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { Node } from "../../src/engine/index";
-import { engine, registry } from "../../src/engine/index";
+import { engine, registry, type Node } from "../../src/engine/index";
 import { MemoryStorage } from "../../src/platform/index";
 import { ProgressStorage } from "../../src/scriptCore/util/localStorage";
 import {

@@ -12,8 +12,7 @@ import {
 } from "../../engine/index";
 import { PixelCanvas, type HostCanvas } from "../../platform/index";
 import { AdsManager_H5 } from "../ads/AdsManager_H5";
-import { gameLinksKey } from "../GameLinks";
-import type { PhotoCamera } from "../GameLinks";
+import { gameLinksKey, type PhotoCamera } from "../GameLinks";
 
 /** Where a photo's rectangle starts in a picture of the whole window, rows counted from the bottom. */
 export interface PhotoCorner {

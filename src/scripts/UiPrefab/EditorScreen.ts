@@ -260,7 +260,7 @@ export class EditorScreen {
   }
 
   private board(): EditorBoard | null {
-    return this.game.blockMgr;
+    return this.game.blockMgr as unknown as EditorBoard | null;
   }
 }
 

@@ -10,10 +10,15 @@ import {
 } from "../../engine/index";
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
 import { Packplatform, RpkPlatform } from "../../scriptCore/buildTargets";
+import type { AudioEngine } from "../command/AudioEngine";
+import type { gameManager } from "../command/gameManager";
+import type { gamePoolUi } from "../command/gamePoolUi";
 import { EventName, FielName } from "../fileName";
+import { gameNotifications } from "../gameNotifications";
 import { propHomeModel } from "../model/propHomeModel";
 import { propModel } from "../model/propModel";
 import { subMenuHomeModel } from "../model/subMenuHomeModel";
+import type { HomeMgr } from "../prefab/HomeMgr";
 import type { menuModel } from "../model/menuModel";
 import type { subMenuModel } from "../model/subMenuModel";
 import { CONTINUE_ENTRY, EDIT_ENTRY, SEE_ENTRY } from "../prefab/EditorEntry";
@@ -31,13 +36,12 @@ import { EUILEVELTYPE } from "./EUILEVELTYPE";
 import { EUIOUTTYPE } from "./EUIOUTTYPE";
 import { EditorScreen } from "./EditorScreen";
 import { EUITYPE } from "./EUITYPE";
-import type { PixelBoard, GameScreen, GameScreenControls } from "./gameScreenContracts";
+import type { PixelBoard } from "./gameScreenContracts";
+import type { TopBar } from "./hudContracts";
 import { MapRefusal } from "./MapRefusal";
 import { progressStars } from "./progressStars";
 import { StarFlight } from "./StarFlight";
 import { UIBase } from "./UIBase";
-import type { SoundControl, TopBar } from "./hudContracts";
-import { gameNotifications } from "../gameNotifications";
 import type { GameNotifications } from "../gameNotifications";
 import type { NotificationOf } from "../../engine/index";
 
@@ -69,7 +73,7 @@ const EDITOR_ENTRIES = [EDIT_ENTRY, CONTINUE_ENTRY, SEE_ENTRY];
  * star into the progress bar when a layer is done and builds the next one on top, and starts the completion
  * when the last layer is painted. A map file that is missing or unsound is refused and the screen leaves.
  */
-export class GamePool extends UIBase implements GameScreen {
+export class GamePool extends UIBase {
   override uiType = EUITYPE.gamePool;
   override UILevelType = EUILEVELTYPE.Main;
   override UIOutType = EUIOUTTYPE.Hide;
@@ -411,7 +415,7 @@ export class GamePool extends UIBase implements GameScreen {
     playButtonSound(this.game);
     Mta.picturehuifang();
     for (const cell of this.game.allBlockList) cell.blockNode?.stopAllActions();
-    this.game.blockMgr?.showWhole();
+    (this.game.blockMgr as PixelBoard | null)?.showWhole();
     const saved = this.history.getMapCompletionProgress(this.shutTypeName);
     this.game.completePlayAnimation(this.game.allBlockList, saved?.completionProgressList ?? []);
   }
@@ -517,7 +521,7 @@ export class GamePool extends UIBase implements GameScreen {
     this.showPalette(true);
     for (const board of [game.blockMgr, game.checkpointMgr]) if (board !== null) board.node.active = false;
     game.isHomeData = false;
-    const room = game.homeMgr;
+    const room = game.homeMgr as HomeMgr | null;
     if (room !== null) room.node.active = true;
     this.ui()?.openRoom();
     room?.AddGround();
@@ -550,7 +554,7 @@ export class GamePool extends UIBase implements GameScreen {
     } else if (built === layers) {
       this.recordStar(built);
       if (!game.isMapComp) {
-        game.gameManager?.compleAnima(0);
+        (game.gameManager as gameManager | null)?.compleAnima(0);
         this.completePlayAnimation();
         this.ui()?.setComple(true);
       } else if (this.btn_ToReplay !== null) {
@@ -603,7 +607,7 @@ export class GamePool extends UIBase implements GameScreen {
 
   /** Banners once the guide is done (every 30 s on OPPO); before that a native card on vivo. */
   private showAds(): void {
-    const ads = this.game.adsManager;
+    const ads = this.game.adsManager as AdsManager | null;
     if (AdsManager.cutPackPlatform === Packplatform.H5) {
       ads?.HideBanner();
     } else if (this.history.isNoviceList.length > PAINT_STEP) {
@@ -628,18 +632,18 @@ export class GamePool extends UIBase implements GameScreen {
   }
 
   private board(): PixelBoard | null {
-    return this.game.blockMgr;
+    return this.game.blockMgr as PixelBoard | null;
   }
 
-  private ui(): GameScreenControls | null {
-    return this.game.gamePoolUi;
+  private ui(): gamePoolUi | null {
+    return this.game.gamePoolUi as gamePoolUi | null;
   }
 
   private topBar(): TopBar | null {
     return this.game.pubilPool;
   }
 
-  private audio(): SoundControl | null {
-    return this.game.audioEngine;
+  private audio(): AudioEngine | null {
+    return this.game.audioEngine as AudioEngine | null;
   }
 }

@@ -8,7 +8,6 @@ import { shut } from "../model/shut";
 import { typeModel } from "../model/typeModel";
 import type { gameProxy } from "../proxy/gameProxy";
 import type { historyProxy } from "../proxy/historyProxy";
-import { layerData } from "../proxy/records/layerData";
 import { MapData } from "../proxy/records/MapData";
 import { gameType } from "../proxy/records/gameType";
 import { EUILEVELTYPE } from "./EUILEVELTYPE";
@@ -159,7 +158,7 @@ export class StartPool extends UIBase implements StartScreen {
       const { typeName, shutName } = maps[i++];
       if (run !== this.mapRun || !this.isValid) return;
       if (file === null) continue;
-      const layers = file.layerDataList as layerData[];
+      const layers = file.layerDataList;
       game.mapDataList.push(new MapData(typeName, shutName, file.col, file.row, layers));
     }
   }

@@ -1,4 +1,4 @@
-import { Node, Sprite, Widget, type Button, type SpriteFrame } from "../../engine/index";
+import { Node, Sprite, Widget, type Button, type NotificationOf, type SpriteFrame } from "../../engine/index";
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
 import { Packplatform, RpkPlatform } from "../../scriptCore/buildTargets";
 import { EventName } from "../fileName";
@@ -16,7 +16,6 @@ import { UiManager } from "./UiManager";
 import type { TopBar, NativeInterstitial } from "./hudContracts";
 import type { MapBoard } from "./gameScreenContracts";
 import type { GameNotifications } from "../gameNotifications";
-import type { NotificationOf } from "../../engine/index";
 
 /** Seconds between two banners on OPPO while the map board is shown. */
 const OPPO_BANNER_REPEAT = 30;

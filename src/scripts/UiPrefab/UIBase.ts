@@ -1,13 +1,11 @@
 import { registry, RegistryComponent } from "../../engine/index";
-import type { gameProxy } from "../proxy/gameProxy";
-import type { historyProxy } from "../proxy/historyProxy";
+import { gameProxyKey, type gameProxy } from "../proxy/gameProxy";
+import { historyProxyKey, type historyProxy } from "../proxy/historyProxy";
 import { EUILEVELTYPE } from "./EUILEVELTYPE";
 import { EUIOUTTYPE } from "./EUIOUTTYPE";
 import { EUITYPE } from "./EUITYPE";
 import type { IUILife } from "./IUILife";
 import type { GameNotifications } from "../gameNotifications";
-import { historyProxyKey } from "../proxy/historyProxy";
-import { gameProxyKey } from "../proxy/gameProxy";
 
 /**
  * The base of every panel: it sits on the root of the panel's prefab, says which layer the panel lives on and

@@ -121,11 +121,3 @@ export interface NativeIconAd {
   /** Refreshes the icon (other targets). */
   updateBack(): void;
 }
-
-/** The OPPO adapter's portal of more games. */
-export interface GamePortal {
-  /** The more-games button is switched on in the OPPO switch file. */
-  isMore?: boolean;
-  /** Shows the portal of more games. */
-  hutuiShow?(): void;
-}

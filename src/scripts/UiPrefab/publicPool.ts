@@ -1,4 +1,12 @@
-import { Sprite, Vec2, type Button, type Label, type Node, type SpriteFrame } from "../../engine/index";
+import {
+  Sprite,
+  Vec2,
+  type Button,
+  type Label,
+  type Node,
+  type NotificationOf,
+  type SpriteFrame,
+} from "../../engine/index";
 import { getLocalStorage } from "../../platform/index";
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
 import { TTRecordingManager } from "../../scriptCore/tt/TTRecordingManager";
@@ -15,12 +23,11 @@ import { DeviceClock } from "./DeviceClock";
 import { EUILEVELTYPE } from "./EUILEVELTYPE";
 import { EUIOUTTYPE } from "./EUIOUTTYPE";
 import { EUITYPE } from "./EUITYPE";
-import type { GamePortal, TopBar } from "./hudContracts";
+import type { TopBar } from "./hudContracts";
 import { PhotoSequence } from "./PhotoSequence";
 import { UIBase } from "./UIBase";
 import { UiManager } from "./UiManager";
 import type { GameNotifications } from "../gameNotifications";
-import type { NotificationOf } from "../../engine/index";
 
 /** At or above this many brushes the countdown gives way to the full-counter mark. */
 const FULL_COUNTER = 1000;
@@ -349,7 +356,7 @@ export class publicPool extends UIBase implements TopBar {
     }
     on(this.btn_more, () => {
       playButtonSound(this.game);
-      (AdsManager.oppo as GamePortal | null)?.hutuiShow?.();
+      AdsManager.oppo?.hutuiShow();
     });
   }
 
@@ -379,7 +386,7 @@ export class publicPool extends UIBase implements TopBar {
     } else if (AdsManager.rpk_platform === RpkPlatform.oppo) {
       this.node_oppoMgr.active = true;
       DesktopShortcut.whenInstalled(() => (this.btn_OppoDesktop.node.active = false));
-      if (!(AdsManager.oppo as GamePortal | null)?.isMore) this.btn_more.node.active = false;
+      if (!AdsManager.oppo?.isMore) this.btn_more.node.active = false;
     }
   }
 

@@ -3,9 +3,8 @@ import { AdsManager } from "../../scriptCore/ads/AdsManager";
 import { action } from "../../scriptCore/action/action";
 import { Packplatform, RpkPlatform } from "../../scriptCore/buildTargets";
 import { Mta } from "../Mta";
-import type { gameProxy } from "../proxy/gameProxy";
+import { gameProxyKey, type gameProxy } from "../proxy/gameProxy";
 import { playButtonSound } from "../UiPrefab/buttonSound";
-import { gameProxyKey } from "../proxy/gameProxy";
 import type { BrushBonus } from "../UiPrefab/gameScreenContracts";
 
 /** What one tap adds to the bar, and what it loses by itself every frame. */

@@ -1,11 +1,17 @@
-import { Prefab, registry, RegistryComponent, type Node, type SpriteFrame } from "../../engine/index";
+import {
+  Prefab,
+  registry,
+  RegistryComponent,
+  type Node,
+  type NotificationOf,
+  type SpriteFrame,
+} from "../../engine/index";
 import { loader } from "../../scriptCore/util/loader";
 import { EventName, FielName } from "../fileName";
 import { homeMeun, SLOTS } from "../prefab/homeMeun";
 import type { btnchoice } from "./btnchoice";
 import { gameProxyKey } from "../proxy/gameProxy";
 import type { GameNotifications } from "../gameNotifications";
-import type { NotificationOf } from "../../engine/index";
 
 /** The yard, whose large card has the outdoor frame. */
 const YARD = 3;

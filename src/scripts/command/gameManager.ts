@@ -4,12 +4,10 @@ import { poolManager } from "../../scriptCore/pool/poolManager";
 import { loader } from "../../scriptCore/util/loader";
 import { Packplatform, RpkPlatform } from "../../scriptCore/buildTargets";
 import { FielName } from "../fileName";
-import type { gameProxy } from "../proxy/gameProxy";
-import type { historyProxy } from "../proxy/historyProxy";
+import { gameProxyKey, type gameProxy } from "../proxy/gameProxy";
+import { historyProxyKey, type historyProxy } from "../proxy/historyProxy";
 import { EUITYPE } from "../UiPrefab/EUITYPE";
 import { UiManager } from "../UiPrefab/UiManager";
-import { historyProxyKey } from "../proxy/historyProxy";
-import { gameProxyKey } from "../proxy/gameProxy";
 import type { SceneRoot } from "../UiPrefab/gameScreenContracts";
 import type { SoundControl } from "../UiPrefab/hudContracts";
 

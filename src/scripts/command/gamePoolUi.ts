@@ -3,18 +3,20 @@ import { action } from "../../scriptCore/action/action";
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
 import { Packplatform, RpkPlatform } from "../../scriptCore/buildTargets";
 import { Mta } from "../Mta";
+import type { HomeBlock } from "../prefab/HomeBlock";
+import type { HomeMgr } from "../prefab/HomeMgr";
 import { cutPropBlockData } from "../prefab/cutPropBlockData";
 import { PixeData } from "../proxy/records/PixeData";
-import type { gameProxy } from "../proxy/gameProxy";
+import { gameProxyKey, type gameProxy } from "../proxy/gameProxy";
 import { gameType } from "../proxy/records/gameType";
 import { Pattern } from "../proxy/records/Pattern";
 import { playButtonSound } from "../UiPrefab/buttonSound";
 import { EUITYPE } from "../UiPrefab/EUITYPE";
 import { GamePool } from "../UiPrefab/GamePool";
+import type { MapBoard, PixelBoard } from "../UiPrefab/gameScreenContracts";
 import { holdButton } from "../UiPrefab/holdButton";
 import { UiManager } from "../UiPrefab/UiManager";
-import { gameProxyKey } from "../proxy/gameProxy";
-import type { GameScreenControls, RoomBoard, GameScreen } from "../UiPrefab/gameScreenContracts";
+import type { pixeComplete } from "./pixeComplete";
 
 /** When the back-button group moves to the height the top bar asks for. */
 const BACK_MOVE_DELAY = 0.05;
@@ -38,11 +40,21 @@ const MAP_COVER_STEP = 0.05;
 /** How long a notice of the room stays on the screen. */
 const NOTICE_TIME = 2.5;
 
+/** The share offer of the mini-game build (`shareVideMgr`). */
+interface ShareOffer {
+  action(): void;
+}
+
+/** The reward card of the quick-game build (`vivoOppoMgr`). */
+interface RewardCard {
+  Init(): void;
+}
+
 /**
  * The buttons and the finished state of the game screen: back to the map list, on to the next map, the
  * replay, the zoom buttons (held, they bring the picture closer or farther), the four stars that pop when a map is finished, and the completion panel.
  */
-export class gamePoolUi extends Component implements GameScreenControls {
+export class gamePoolUi extends Component {
   /** The editor's white piece (bound in the prefab; its child "img" shows the piece). */
   btn_BaiSe: Node | null = null;
   /** The editor's mirror switch, "镜像关" / "镜像开" (bound in the prefab). */
@@ -113,9 +125,9 @@ export class gamePoolUi extends Component implements GameScreenControls {
 
   /** While a zoom button is held the picture or the room comes closer or goes farther. */
   update(dt: number): void {
-    if (this.isHomeMax || this.isHomeMin) this.room().setTypeMgrScale(this.isHomeMax);
+    if (this.isHomeMax || this.isHomeMin) this.room()?.setTypeMgrScale(this.isHomeMax);
     if (this.zoomingIn === this.zoomingOut) return;
-    this.game.need("blockMgr").zoomBoard(this.zoomingIn, dt);
+    (this.game.blockMgr as PixelBoard | null)?.zoomBoard(this.zoomingIn, dt);
   }
 
   /** A room opens: its name at the top in place of the progress bar, no tool bar, no notice. */
@@ -215,8 +227,8 @@ export class gamePoolUi extends Component implements GameScreenControls {
   Next(): void {
     const game = this.game;
     const next = game.shutList[game.cutGuanKaNodeIndex + 1];
-    const maps = game.need("checkpointMgr");
-    if (next === undefined || maps.checkUnlock(next.shutName)) {
+    const maps = game.checkpointMgr as MapBoard | null;
+    if (next === undefined || maps === null || maps.checkUnlock(next.shutName)) {
       this.goBack();
       return;
     }
@@ -277,16 +289,16 @@ export class gamePoolUi extends Component implements GameScreenControls {
     const game = this.game;
     const room = this.room();
     this.hideTools();
-    if (save && !room.saveHomeBlockData()) return;
+    if (save && room !== null && !room.saveHomeBlockData()) return;
     const bar = game.pubilPool;
     bar?.setLuPing(true);
     bar?.setSettingPos(false);
     const pool = this.gamePool();
     pool?.hideProp();
-    room.hideBlockProp();
+    room?.hideBlockProp();
     pool?.hideSunMenu();
-    room.node.active = false;
-    game.need("checkpointMgr").node.active = true;
+    if (room !== null) room.node.active = false;
+    if (game.checkpointMgr !== null) game.checkpointMgr.node.active = true;
     game.cutSubMenuNode = null;
     UiManager._instance?.Spawn(EUITYPE.startPool, "ShowInit");
     if (bar) bar.wen.active = true;
@@ -302,7 +314,7 @@ export class gamePoolUi extends Component implements GameScreenControls {
   /** The buttons of a room: save, clear, the held zoom buttons and the item's tool bar. */
   private bindRoomButtons(): void {
     const game = this.game;
-    const item = () => game.homeblockBk;
+    const item = () => game.homeblockBk as HomeBlock | null;
     const click = (node: Node | null, act: () => void, sound = true) =>
       node?.on("click", () => {
         if (sound) playButtonSound(game);
@@ -311,27 +323,27 @@ export class gamePoolUi extends Component implements GameScreenControls {
     click(this.btn_reset, () => {
       this.hideTools();
       UiManager._instance?.Spawn(EUITYPE.deleHomePool, () => {
-        this.room().hideBlockProp();
-        this.room().saveHomeBlockData();
+        this.room()?.hideBlockProp();
+        this.room()?.saveHomeBlockData();
       });
     });
     click(this.btn_HomeBaoCun, () => {
       this.hideTools();
       Mta.roomsave();
       UiManager._instance?.Spawn(EUITYPE.keepHomeDataPool, (yes: boolean) => {
-        if (yes) this.room().saveHomeBlockData();
+        if (yes) this.room()?.saveHomeBlockData();
       });
     });
     click(this.btn_homeFlip, () => item()?.flip());
     click(this.btn_homeDele, () => {
       this.hideTools();
       const chosen = item();
-      if (chosen !== null) this.room().deleHomeBlockNode(chosen);
+      if (chosen !== null) this.room()?.deleHomeBlockNode(chosen);
     });
     click(this.btn_homeTopping, () => {
       this.hideTools();
       const chosen = item();
-      if (chosen !== null) this.room().setZIndex(chosen);
+      if (chosen !== null) this.room()?.setZIndex(chosen);
     });
     click(this.btn_homeBack, () => this.hideTools());
     click(
@@ -358,8 +370,8 @@ export class gamePoolUi extends Component implements GameScreenControls {
     if (this.home_ui !== null) this.home_ui.active = false;
   }
 
-  private room(): RoomBoard {
-    return this.game.need("homeMgr");
+  private room(): HomeMgr | null {
+    return this.game.homeMgr as HomeMgr | null;
   }
 
   private onNextClick(): void {
@@ -382,9 +394,9 @@ export class gamePoolUi extends Component implements GameScreenControls {
   private offer(): void {
     const game = this.game;
     if (AdsManager.cutPackPlatform === Packplatform.H5) {
-      game.shareVideMgr?.action();
+      (game.shareVideMgr as unknown as ShareOffer | null)?.action();
     } else if (AdsManager.cutPackPlatform === Packplatform.RPK) {
-      game.vivoOppoMgr?.Init();
+      (game.vivoOppoMgr as unknown as RewardCard | null)?.Init();
     } else if (AdsManager.cutPackPlatform === Packplatform.APK) {
       this.showCompletionPanel();
     }
@@ -411,17 +423,17 @@ export class gamePoolUi extends Component implements GameScreenControls {
     game.currentWave = 0;
     game.blockModelList = [];
     game.groupBlockList = [];
-    const board = game.blockMgr;
+    const board = game.blockMgr as PixelBoard | null;
     if (board !== null) {
       board.cutLayer = -1;
       board.node.active = false;
       board.deletaParent();
     }
-    game.need("checkpointMgr").node.active = true;
+    if (game.checkpointMgr !== null) game.checkpointMgr.node.active = true;
     game.isPlay = false;
     game.isSee = false;
     this.setMirror(false);
-    game.pixeComplete?.back();
+    (game.pixeComplete as pixeComplete | null)?.back();
   }
 
   private setMirror(on: boolean): void {
@@ -430,7 +442,7 @@ export class gamePoolUi extends Component implements GameScreenControls {
     if (label) label.string = on ? MIRROR_ON : MIRROR_OFF;
   }
 
-  private gamePool(): GameScreen | null {
-    return this.game.gamePool;
+  private gamePool(): GamePool | null {
+    return this.game.gamePool as GamePool | null;
   }
 }

@@ -1,9 +1,7 @@
 import { Component, registry, tween, Vec2, type Node } from "../../engine/index";
-import type { gameProxy } from "../proxy/gameProxy";
-import type { historyProxy } from "../proxy/historyProxy";
+import { gameProxyKey, type gameProxy } from "../proxy/gameProxy";
+import { historyProxyKey, type historyProxy } from "../proxy/historyProxy";
 import { UiManager } from "../UiPrefab/UiManager";
-import { historyProxyKey } from "../proxy/historyProxy";
-import { gameProxyKey } from "../proxy/gameProxy";
 import type { NoviceGuide } from "../UiPrefab/hudContracts";
 
 /** How high the hand bobs over a world card or a map, and how long each half of the bob takes. */

@@ -1,9 +1,8 @@
 import { Component, registry, tween, type Node } from "../../engine/index";
 import { Mta } from "../Mta";
-import type { gameProxy } from "../proxy/gameProxy";
+import { gameProxyKey, type gameProxy } from "../proxy/gameProxy";
 import { playButtonSound } from "../UiPrefab/buttonSound";
 import type { ShareOffer } from "../UiPrefab/gameScreenContracts";
-import { gameProxyKey } from "../proxy/gameProxy";
 import type { ScreenRecorder } from "../../scriptCore/GameLinks";
 
 /** Where the share and next buttons stand while the strip is up. */

@@ -1,4 +1,5 @@
 import type { Node } from "../../engine/index";
+import type { gameManager } from "../command/gameManager";
 import { FielName } from "../fileName";
 import { prop } from "../prefab/prop";
 import type { gameProxy } from "../proxy/gameProxy";
@@ -68,7 +69,7 @@ export class propModel {
   shouNode(): void {
     if (this.isShow || this.propNode !== null) return;
     this.isShow = true;
-    const pool = this.gameProxy.need("gameManager").poolManager;
+    const pool = (this.gameProxy.gameManager as gameManager).poolManager;
     pool.Spawn(FielName.prop, this.parent, (node) => {
       if (!this.isShow) {
         pool.UnSpawn(node);
@@ -98,7 +99,7 @@ export class propModel {
     this.isShow = false;
     if (this.propNode === null) return;
     const wasSelected = this.gameProxy.cutProp !== null && this.gameProxy.cutProp === this.entry();
-    this.gameProxy.need("gameManager").poolManager.UnSpawn(this.propNode);
+    (this.gameProxy.gameManager as gameManager).poolManager.UnSpawn(this.propNode);
     this.propNode = null;
     if (wasSelected) this.gameProxy.cutProp = null;
   }

@@ -4,7 +4,6 @@ import { FielName } from "../fileName";
 import type { CellModel } from "../proxy/cellContracts";
 import type { gameProxy } from "../proxy/gameProxy";
 import type { historyProxy } from "../proxy/historyProxy";
-import type { layerData } from "../proxy/records/layerData";
 import { checkPointType } from "../proxy/records/checkPointType";
 import { MapData } from "../proxy/records/MapData";
 import type { PixeData } from "../proxy/records/PixeData";
@@ -83,7 +82,7 @@ export class shutLevelModel {
         this.settle();
         return;
       }
-      const layers = file.layerDataList as layerData[];
+      const layers = file.layerDataList;
       this.cutMapData = new MapData(gameProxy.typeName ?? "", shutName, file.col, file.row, layers);
       const scheduler = director.getScheduler();
       scheduler.scheduleOnce(this.creatorEntry, this, ENTRY_INTERVAL);

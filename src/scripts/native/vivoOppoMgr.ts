@@ -3,12 +3,11 @@ import { AdsManager } from "../../scriptCore/ads/AdsManager";
 import type { NativeAdId } from "../../scriptCore/ads/AdsAdapter";
 import { oppoAds, quickGameAds, vivoAds } from "../../scriptCore/ads/quickGameAds";
 import { Packplatform } from "../../scriptCore/buildTargets";
-import type { gameProxy } from "../proxy/gameProxy";
+import { gameProxyKey, type gameProxy } from "../proxy/gameProxy";
 import { playButtonSound } from "../UiPrefab/buttonSound";
 import { drawAdPicture } from "./adPicture";
 import { showNativeFrame } from "./nativeFrames";
 import { RewardButtons } from "./RewardButtons";
-import { gameProxyKey } from "../proxy/gameProxy";
 import type { RewardCard } from "../UiPrefab/gameScreenContracts";
 
 /** The map on which adding brushes costs no video. */

@@ -13,9 +13,8 @@ import {
 import { loader } from "../../scriptCore/util/loader";
 import { FielName } from "../fileName";
 import { dragClamp, flipLook, flipStepOf, nextFlip, overlayPlace } from "../home/RoomRules";
-import type { gameProxy } from "../proxy/gameProxy";
+import { gameProxyKey, type gameProxy } from "../proxy/gameProxy";
 import { homeUi } from "./homeUi";
-import { gameProxyKey } from "../proxy/gameProxy";
 import type { FurnitureItem } from "../proxy/cellContracts";
 
 /** The little pop of an item touched while no tool bar shows: this much larger and back, each way this long. */

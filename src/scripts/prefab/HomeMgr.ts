@@ -27,12 +27,11 @@ import {
   zoomStep,
 } from "../home/RoomRules";
 import { SavedRoomReader } from "../home/SavedRoomReader";
-import type { gameProxy } from "../proxy/gameProxy";
+import { gameProxyKey, type gameProxy } from "../proxy/gameProxy";
 import { saveAllHomeData } from "../proxy/records/saveAllHomeData";
 import { SaveHomeData } from "../proxy/records/SaveHomeData";
 import { HomeBlock, type RoomScreen } from "./HomeBlock";
 import { pinchStep } from "./pinchStep";
-import { gameProxyKey } from "../proxy/gameProxy";
 import type { RoomBoard } from "../UiPrefab/gameScreenContracts";
 
 /** What the player reads when the store refuses a room. */

@@ -1,6 +1,5 @@
 import { Component, registry, Sprite, type Label, type SpriteFrame } from "../../engine/index";
-import type { gameProxy } from "../proxy/gameProxy";
-import { gameProxyKey } from "../proxy/gameProxy";
+import { gameProxyKey, type gameProxy } from "../proxy/gameProxy";
 
 /** A button of one of the editor's strips (a piece type or a sub-menu): its name and its two faces. */
 export abstract class StripChoice extends Component {

@@ -12,12 +12,11 @@ import {
 } from "../../engine/index";
 import { EventName, FielName } from "../fileName";
 import type { CellModel, CellView, PieceWithImage } from "../proxy/cellContracts";
-import { gameProxy } from "../proxy/gameProxy";
+import { gameProxy, gameProxyKey } from "../proxy/gameProxy";
 import { Pattern } from "../proxy/records/Pattern";
 import { pieceKey } from "../proxy/records/pieceKey";
 import { PixelGrid } from "../proxy/PixelGrid";
 import { prop } from "./prop";
-import { gameProxyKey } from "../proxy/gameProxy";
 import { gameNotifications } from "../gameNotifications";
 
 /** The look of a cell that is not a target. */

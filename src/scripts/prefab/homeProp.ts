@@ -4,11 +4,9 @@ import { loader } from "../../scriptCore/util/loader";
 import { FielName } from "../fileName";
 import { PLACED_WALLPAPER, WALLPAPER } from "../home/RoomRules";
 import { Mta } from "../Mta";
-import type { gameProxy } from "../proxy/gameProxy";
-import type { historyProxy } from "../proxy/historyProxy";
+import { gameProxyKey, type gameProxy } from "../proxy/gameProxy";
+import { historyProxyKey, type historyProxy } from "../proxy/historyProxy";
 import { playButtonSound } from "../UiPrefab/buttonSound";
-import { historyProxyKey } from "../proxy/historyProxy";
-import { gameProxyKey } from "../proxy/gameProxy";
 import type { FurnitureEntry } from "../proxy/cellContracts";
 
 /** An item button's scale, and the chosen one's. */

@@ -1,18 +1,17 @@
 import { Component, registry, Sprite, SpriteFrame, type Label } from "../../engine/index";
 import { loader } from "../../scriptCore/util/loader";
 import { EventName } from "../fileName";
+import { gameNotifications } from "../gameNotifications";
 import type { propModel } from "../model/propModel";
-import { gameProxy } from "../proxy/gameProxy";
+import { gameProxy, gameProxyKey } from "../proxy/gameProxy";
 import { gameType } from "../proxy/records/gameType";
 import { pieceKey } from "../proxy/records/pieceKey";
 import { Pattern } from "../proxy/records/Pattern";
 import type { PixeData } from "../proxy/records/PixeData";
 import { playButtonSound } from "../UiPrefab/buttonSound";
+import type { GamePool } from "../UiPrefab/GamePool";
 import { cutPropBlockData } from "./cutPropBlockData";
-import { gameProxyKey } from "../proxy/gameProxy";
 import type { PaletteEntry } from "../proxy/cellContracts";
-import type { GameScreen } from "../UiPrefab/gameScreenContracts";
-import { gameNotifications } from "../gameNotifications";
 
 export { cutPropBlockData } from "./cutPropBlockData";
 
@@ -183,7 +182,7 @@ export class prop extends Component implements PaletteEntry {
     return registry.need(gameProxyKey);
   }
 
-  private gamePool(): GameScreen | null {
-    return this.game().gamePool;
+  private gamePool(): GamePool | null {
+    return this.game().gamePool as GamePool | null;
   }
 }

@@ -2,12 +2,11 @@ import { Component, registry, Sprite, type Label, type Node } from "../../engine
 import { FielName } from "../fileName";
 import type { shut } from "../model/shut";
 import { Mta } from "../Mta";
-import type { gameProxy } from "../proxy/gameProxy";
+import { gameProxyKey, type gameProxy } from "../proxy/gameProxy";
 import { gameType } from "../proxy/records/gameType";
 import { Pattern } from "../proxy/records/Pattern";
 import { EUITYPE } from "../UiPrefab/EUITYPE";
 import { UiManager } from "../UiPrefab/UiManager";
-import { gameProxyKey } from "../proxy/gameProxy";
 
 /**
  * A world card of the start screen's world list: the world's picture and banner, the stars the player has

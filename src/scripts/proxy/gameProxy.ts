@@ -1,5 +1,4 @@
-import { registry, RegistryKey } from "../../engine/index";
-import type { Camera, Node, SpriteFrame } from "../../engine/index";
+import { registry, RegistryKey, type Camera, type Node, type SpriteFrame } from "../../engine/index";
 import type { AdsManager } from "../../scriptCore/ads/AdsManager";
 import type {
   BrushFlight,
