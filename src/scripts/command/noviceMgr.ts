@@ -2,7 +2,7 @@ import { Component, registry, tween, Vec2, type Node } from "../../engine/index"
 import { gameProxyKey, type gameProxy } from "../proxy/gameProxy";
 import { historyProxyKey, type historyProxy } from "../proxy/historyProxy";
 import { UiManager } from "../UiPrefab/UiManager";
-import type { NoviceGuide } from "../UiPrefab/hudContracts";
+import type { NoviceGuide, GuideTarget } from "../UiPrefab/hudContracts";
 
 /** How high the hand bobs over a world card or a map, and how long each half of the bob takes. */
 const BOB_HEIGHT = 20;
@@ -19,13 +19,7 @@ const FOLLOW_SLACK = 0.5;
 /** The steps of the guide. */
 const STEPS = 3;
 
-/** What a step of the guide points at. */
-export interface GuideTarget {
-  /** The screen the step belongs to: once it is not shown, the step goes away (not done, shown again next time). */
-  screen: Node;
-  /** Where the target is now (world coordinates), or null while it is out of sight: the step then waits hidden. */
-  place(): Vec2 | null;
-}
+export type { GuideTarget } from "../UiPrefab/hudContracts";
 
 /**
  * The first-play guide: a mask and a pointing hand lead a new player to tap the first world card, then the

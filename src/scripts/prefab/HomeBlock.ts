@@ -21,14 +21,6 @@ import type { FurnitureItem } from "../proxy/cellContracts";
 const POP_GROWTH = 0.1;
 const POP_TIME = 0.1;
 
-/** What an item asks of the game screen: its tool bar and its category bar. */
-export interface RoomScreen {
-  /** The tool bar beside the selected item. */
-  home_ui: Node | null;
-  /** The category bar's node. */
-  categoryBar(): Node | null;
-}
-
 /**
  * A piece of furniture placed in a room, on its pooled node: its picture (base or turned look, mirrored or
  * not), its size, its drawing order among the items of its layer. The first touch selects it with a pop and

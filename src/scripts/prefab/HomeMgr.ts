@@ -30,9 +30,9 @@ import { SavedRoomReader } from "../home/SavedRoomReader";
 import { gameProxyKey, type gameProxy } from "../proxy/gameProxy";
 import { saveAllHomeData } from "../proxy/records/saveAllHomeData";
 import { SaveHomeData } from "../proxy/records/SaveHomeData";
-import { HomeBlock, type RoomScreen } from "./HomeBlock";
+import { HomeBlock } from "./HomeBlock";
 import { pinchStep } from "./pinchStep";
-import type { RoomBoard } from "../UiPrefab/gameScreenContracts";
+import type { RoomBoard, GameScreenControls } from "../UiPrefab/gameScreenContracts";
 
 /** What the player reads when the store refuses a room. */
 export const SAVE_REFUSED = "空间不足，房间没能保存";
@@ -325,7 +325,7 @@ export class HomeMgr extends Component implements RoomBoard {
     view.setPosition(to.x, to.y);
   }
 
-  private screen(): RoomScreen | null {
+  private screen(): GameScreenControls | null {
     return this.game.gamePoolUi;
   }
 
