@@ -33,6 +33,16 @@ const WARM_UP = [
 /** Cell numbers 0 … 20. */
 const CELL_NUMBERS = 21;
 
+/** The slots the scene's components fill as they load; the screens rely on each of them from then on. */
+const SCENE_SLOTS = [
+  "gameManager",
+  "blockMgr",
+  "checkpointMgr",
+  "homeMgr",
+  "audioEngine",
+  "_noviceMgr",
+] as const;
+
 /**
  * The root of the game scene: wires the boards and services, opens the loading cover and the start screen,
  * warms the node pool, loads the cell numbers, starts the music a second after the scene loads, and tells the
@@ -68,6 +78,7 @@ export class gameManager extends Component implements SceneRoot {
     if (AdsManager.cutPackPlatform === Packplatform.RPK && AdsManager.rpk_platform === RpkPlatform.oppo) {
       this.scheduleOnce(() => this.oppoBanner(), 60);
     }
+    for (const slot of SCENE_SLOTS) this.gameProxy.need(slot);
   }
 
   start(): void {
