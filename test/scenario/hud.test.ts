@@ -15,19 +15,7 @@ import {
   type ScenarioOptions,
 } from "./harness";
 import { savedProgress, settlePictures, T0, TestDeviceClock, topBar } from "./hudFixture";
-import type { ScreenRecorder } from "../../src/scriptCore/GameLinks";
-
-/** A recorder that does nothing, for a test to override what it watches. */
-function idleRecorder(): ScreenRecorder {
-  return {
-    isRecorderFlag: false,
-    isStart: false,
-    StartRecorder: () => undefined,
-    StopRecorder: () => undefined,
-    RecorderClick: () => undefined,
-    share_Recorder: () => undefined,
-  };
-}
+import { idleRecorder } from "./idleRecorder";
 
 let servers: AssetServers;
 let scenario: Scenario | null = null;

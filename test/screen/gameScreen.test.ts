@@ -33,19 +33,7 @@ import {
   type FileLayer,
   type MapFile,
 } from "./mapPlay";
-import type { ScreenRecorder } from "../../src/scriptCore/GameLinks";
-
-/** A recorder that does nothing, for a test to override what it watches. */
-function idleRecorder(): ScreenRecorder {
-  return {
-    isRecorderFlag: false,
-    isStart: false,
-    StartRecorder: () => undefined,
-    StopRecorder: () => undefined,
-    RecorderClick: () => undefined,
-    share_Recorder: () => undefined,
-  };
-}
+import { idleRecorder } from "../scenario/idleRecorder";
 
 const WORLD = "公园时光";
 /** The first map: three layers of 64, 4 and 6 pieces. */
