@@ -53,6 +53,8 @@ export interface MapBoard extends Component {
   setShowType(): void;
   /** One step of a held zoom button. */
   setTypeMgrScale(zoomIn: boolean): void;
+  /** Zooms `steps` steps in or out around the middle of the screen, as the zoom buttons do. */
+  zoomAtMiddle(zoomIn: boolean, steps?: number): void;
   /** Puts the board back in its first place and size. */
   Init(): void;
 }

@@ -24,6 +24,8 @@ export interface SoundControl extends MusicControl {
   switchShock(): void;
   /** Plays a sound of the resource bundle, if sounds are on. */
   playSoundSoure(path: string): void;
+  /** Plays a sound of the resource bundle once, softly, if sounds are on (a tap the board refuses). */
+  playSoftSound(path: string): void;
   /** A short vibration, if vibration is on. */
   Game_ShockShort(): void;
   /** A long vibration, if vibration is on. */
@@ -42,6 +44,8 @@ export interface TopBar {
   wen: Node;
   /** The countdown to the next free brushes. */
   tx_countDown: Label;
+  /** The mark shown while the brushes are full. */
+  brushMax: Node;
   /** Spends one brush and saves the count. */
   brushDown(): void;
   /** The one way to grant brushes: they fly in, then the count climbs by `n` and is saved. */

@@ -132,6 +132,7 @@ export class publicPool extends UIBase implements TopBar {
       },
       now: () => DeviceClock.now(),
       templateId: settings.shareTemplateId,
+      gameName: settings.gameName,
     });
     this.btn_LuPing.node.active = canRecord();
     this.btn_PaiZhao.node.active = false;
