@@ -82,8 +82,10 @@ export class EditorMapFile {
   private static shapeFault(value: unknown): string | null {
     if (!isRecord(value)) return "not an object";
     if (value.col !== GRID || value.row !== GRID) return `the grid must be ${GRID} × ${GRID}`;
-    if (!Array.isArray(value.layerDataList)) return "no list of waves";
-    for (const [i, entry] of (value.layerDataList as unknown[]).entries()) {
+    const waves: unknown = value.layerDataList;
+    if (!Array.isArray(waves)) return "no list of waves";
+    const listed: readonly unknown[] = waves;
+    for (const [i, entry] of listed.entries()) {
       const fault = EditorMapFile.waveFault(entry);
       if (fault !== null) return `wave ${i + 1}: ${fault}`;
     }
