@@ -18,7 +18,6 @@ import { Mta } from "./Mta";
 import { gameProxy, gameProxyKey } from "./proxy/gameProxy";
 import { historyProxy, historyProxyKey } from "./proxy/historyProxy";
 import { settings } from "../scriptCore/settings";
-import { installSimulatedQuickGame } from "./simulatedQuickGame";
 
 /** How much the bar grows per frame while the catalogues are on their way. */
 const CREEP_PER_FRAME = 0.001;
@@ -58,7 +57,6 @@ export class Loading extends Component {
     AdsManager.isAds = settings.isAds;
     AdsManager_H5.platform = settings.platform;
     AdsManager_H5.slots = settings.miniGameSlots;
-    installSimulatedQuickGame();
     this.gameProxy.adsManager = new AdsManager(this.gameProxy);
     Mta.Init(this.gameProxy);
     this.platformLoad();
