@@ -22,7 +22,7 @@ const gameClock: SimClock = {
 export function startSimulatedHost(setting: Settings, canvas: HTMLCanvasElement | null): SimControl | null {
   if (!setting.sim) return null;
   if (setting.cutPackPlatform === Packplatform.RPK) {
-    installSimulatedQuickGame(setting);
+    installSimulatedQuickGame(setting, canvas);
     return null;
   }
   if (setting.cutPackPlatform !== Packplatform.H5 || setting.platform === Platform.no) {
