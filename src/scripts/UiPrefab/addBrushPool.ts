@@ -89,8 +89,7 @@ export class addBrushPool extends UIBase {
     playButtonSound(game);
     Mta.brushad(this.name);
     game.adsManager?.ShowVideo(() => {
-      if (this.leaving || !this.node.activeInHierarchy) return;
-      this.leave();
+      if (!this.leaving && this.node.activeInHierarchy) this.leave();
       game.need("pubilPool").coin_flyPlayAnim(VIDEO_BRUSHES);
     });
   }

@@ -33,6 +33,8 @@ export class liXianPool extends UIBase {
   tx_time!: Label;
   /** Brushes the card pays. */
   coinNumber = 0;
+  /** The card's brushes were paid: a video closing late pays nothing more. */
+  private claimed = false;
 
   override onEnter(): void {
     super.onEnter();
@@ -42,6 +44,7 @@ export class liXianPool extends UIBase {
 
   override Init(data: unknown): void {
     this.coinNumber = Math.min(Number(data), OFFLINE_CAP);
+    this.claimed = false;
     this.tx_time.string = String(this.coinNumber);
   }
 
@@ -54,19 +57,20 @@ export class liXianPool extends UIBase {
   private claimByVideo(): void {
     playButtonSound(this.getGameProxy());
     if (AdsManager.cutPackPlatform !== Packplatform.RPK) return;
-    this.getGameProxy().adsManager?.ShowVideo(() => this.pay(VIDEO_FACTOR));
+    const brushes = VIDEO_FACTOR * this.coinNumber;
+    this.getGameProxy().adsManager?.ShowVideo(() => this.pay(brushes));
   }
 
   private claim(factor: number): void {
     playButtonSound(this.getGameProxy());
-    this.pay(factor);
+    this.pay(factor * this.coinNumber);
   }
 
-  private pay(factor: number): void {
-    if (!this.node.activeInHierarchy) return;
-    this.getGameProxy()
-      .need("pubilPool")
-      .coin_flyPlayAnim(factor * this.coinNumber);
-    UiManager._instance?.Close(EUITYPE.liXianPool);
+  /** Pays the card once, wherever the player is by then, and closes it if it is still shown. */
+  private pay(brushes: number): void {
+    if (this.claimed) return;
+    this.claimed = true;
+    this.getGameProxy().need("pubilPool").coin_flyPlayAnim(brushes);
+    if (this.node.activeInHierarchy) UiManager._instance?.Close(EUITYPE.liXianPool);
   }
 }
