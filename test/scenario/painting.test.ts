@@ -2,9 +2,9 @@
 // map of the first world opened for play as the map board opens it, and the player's touches on the cells at
 // their world positions: brushes spent and progress saved piece by piece, drags painting every matching cell,
 // wrong cells left alone, the get-brushes panel when the brushes run out, and the map painted to its end.
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { mkdirSync, writeFileSync } from "node:fs";
-import { audioPlayer, director, engine, Vec2, type HeadlessRenderer } from "../../src/engine/index";
+import { audioPlayer, director, Vec2, type HeadlessRenderer } from "../../src/engine/index";
 import type { propModel } from "../../src/scripts/model/propModel";
 import type { gamePoolUi } from "../../src/scripts/command/gamePoolUi";
 import { block } from "../../src/scripts/prefab/block";
@@ -18,31 +18,18 @@ import { addBrushPool } from "../../src/scripts/UiPrefab/addBrushPool";
 import type { GamePool } from "../../src/scripts/UiPrefab/GamePool";
 import { SHOTS } from "../board/boardStage";
 import { encodePng } from "../engine/pngBytes";
-import { startAssetServers, startGame, type AssetServers, type Scenario } from "./harness";
+import { MemoryStorage } from "../../src/platform/index";
+import { startGame, type Scenario } from "./harness";
+import { useScenario } from "./useScenario";
 import { openForPlay } from "./openMap";
 
 const MAP = "Map1_1";
 const WORLD = "公园时光";
 
-let servers: AssetServers;
-let scenario: Scenario | null = null;
-
-beforeAll(async () => {
-  servers = await startAssetServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
+const harness = useScenario();
 
 afterEach(() => {
-  scenario?.stop();
-  scenario = null;
-  servers.primary.clear();
-  servers.secondary.clear();
-  servers.journal.length = 0;
   vi.restoreAllMocks();
-  engine.reset();
 });
 
 /** A player past the guide and the privacy notice, with `brushes` brushes. */
@@ -57,8 +44,8 @@ function player(brushes = 50000): Record<string, string> {
  * until the cover has gone and the first palette entry is selected.
  */
 async function openMap(brushes?: number): Promise<Scenario> {
-  scenario = await startGame(servers, { storage: player(brushes) });
-  const s = scenario;
+  harness.scenario = await startGame(harness.servers, { storage: player(brushes) });
+  const s = harness.scenario;
   await s.runUntil(() => s.gameProxy.getMapData(MAP) !== null, 30);
   // the cell nodes warmed at start go back to the pool a second after the scene starts
   await s.wait(1.1);
@@ -153,6 +140,30 @@ describe("painting a map with taps and drags", () => {
     tapAt(s, face(second));
     expect(savedIndices(s, 0)).toEqual([first.index, second.index]);
     expect(JSON.parse(s.stored().history_data).history_data.brushNumber).toBe(brushes - 2);
+  });
+
+  it("writes the saved progress once per tap, with the cell and the brush of that tap in it", async () => {
+    const store = new MemoryStorage();
+    for (const [key, value] of Object.entries(player())) store.setItem(key, value);
+    // a player who has heard a note before: the sound and vibration switches are stored already
+    const switches = { switch_music: true, switch_sound: true, switch_shock: true };
+    const saved = JSON.parse(store.getItem("history_data")!);
+    store.setItem("history_data", JSON.stringify({ ...saved, ...switches }));
+    harness.scenario = await startGame(harness.servers, { storage: store });
+    const s = harness.scenario;
+    await s.runUntil(() => s.gameProxy.getMapData(MAP) !== null, 30);
+    await s.wait(1.1);
+    await reopen(s);
+    const writes = vi.spyOn(store, "setItem");
+    const brushes = s.historyProxy.brushNumber;
+    for (const [i, cell] of wanted(s).slice(0, 3).entries()) {
+      writes.mockClear();
+      tapAt(s, face(cell));
+      expect(writes.mock.calls.filter(([key]) => key === "history_data")).toHaveLength(1);
+      const progress = JSON.parse(store.getItem("history_data")!).history_data;
+      expect(progress.brushNumber).toBe(brushes - 1 - i);
+      expect(savedIndices(s, 0)).toContain(cell.index);
+    }
   });
 
   it("leaves a cell that wants another piece alone: no note, no brush, nothing saved", async () => {

@@ -1,56 +1,35 @@
 import { readFileSync } from "node:fs";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { director, engine, Label } from "../../src/engine/index";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { director, Label } from "../../src/engine/index";
 import { AsideCopies, MemoryStorage } from "../../src/platform/index";
 import { STORAGE_KEY } from "../../src/scriptCore/util/localStorage";
 import { Loading } from "../../src/scripts/Loading";
 import { AdsManager } from "../../src/scriptCore/ads/AdsManager";
 import { loader } from "../../src/scriptCore/util/loader";
 import { Packplatform, Platform, RpkPlatform } from "../../src/scriptCore/buildTargets";
-import {
-  bootGame,
-  CONTENT_PAGE,
-  startAssetServers,
-  startGame,
-  type AssetServers,
-  type Scenario,
-} from "./harness";
+import { bootGame, CONTENT_PAGE, startGame, type Scenario } from "./harness";
+import { useScenario } from "./useScenario";
 
 const contentRoot = CONTENT_PAGE.replace(/page$/, "");
 const json = (path: string) => JSON.parse(readFileSync(contentRoot + path, "utf8"));
 const resource = (name: string) => json(`page/resources/Json/${name}.json`);
 const secondary = (path: string) => json(`secondary/${path}`);
 
-let servers: AssetServers;
-let scenario: Scenario | null = null;
-
-beforeAll(async () => {
-  servers = await startAssetServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
+const harness = useScenario();
 
 afterEach(() => {
-  scenario?.stop();
-  scenario = null;
-  servers.primary.clear();
-  servers.secondary.clear();
-  servers.journal.length = 0;
   vi.restoreAllMocks();
-  engine.reset();
 });
 
 /** Boots a scenario that the test may not run to the game scene. */
 function boot(options: Parameters<typeof bootGame>[1] = {}): Scenario {
-  scenario = bootGame(servers, options);
-  return scenario;
+  harness.scenario = bootGame(harness.servers, options);
+  return harness.scenario;
 }
 
 async function start(options: Parameters<typeof bootGame>[1] = {}): Promise<Scenario> {
-  scenario = await startGame(servers, options);
-  return scenario;
+  harness.scenario = await startGame(harness.servers, options);
+  return harness.scenario;
 }
 
 /** The unreadable progress texts kept aside, newest first. */
@@ -62,10 +41,15 @@ function loading(s: Scenario): Loading {
   return s.find(Loading)!;
 }
 
-/** The catalogue steps of the journal: catalogue reads, server requests and the card, logo and number pictures. */
+/**
+ * The catalogue steps of the journal: catalogue reads, server requests other than map files and the card, logo
+ * and number pictures.
+ */
 function catalogueSteps(): string[] {
-  return servers.journal.filter((line) =>
-    /^(primary|secondary) |^file resources\/(Json|pixeGuanKa|propNumber)\//.test(line),
+  return harness.servers.journal.filter(
+    (line) =>
+      /^(primary|secondary) |^file resources\/(Json|pixeGuanKa|propNumber)\//.test(line) &&
+      !line.startsWith("secondary /Json/Map/"),
   );
 }
 
@@ -95,10 +79,15 @@ function networkNotice(s: Scenario): boolean {
   return loading(s).netFail_Node!.activeInHierarchy;
 }
 
-describe("start-up reads every catalogue, strictly in order", () => {
-  it("asks for each one after the other and fills the game model with what arrived", async () => {
+/** Whether the loading scene shows that a file came but cannot be used. */
+function brokenNotice(s: Scenario): boolean {
+  return loading(s).resFail_Node!.activeInHierarchy;
+}
+
+describe("start-up reads every catalogue at once, applied strictly in order", () => {
+  it("asks for every one and fills the game model with what arrived", async () => {
     const s = await start();
-    expect(catalogueSteps()).toEqual(ALL_STEPS);
+    expect([...catalogueSteps()].sort()).toEqual([...ALL_STEPS].sort());
     const gp = s.gameProxy;
     expect(gp.shutClampJsonList).toEqual(resource("shutClamp").shutClamp);
     expect(gp.shutClampJsonList.map((w) => w.typeName)).toEqual([
@@ -138,13 +127,16 @@ describe("start-up reads every catalogue, strictly in order", () => {
     ["texts", '{"isHuaWeiServer":"true","isTouch":"false","vivoIsTouch":"true","oppoIsTouch":"false"}'],
     ["bools", '{"isHuaWeiServer":true,"isTouch":false,"vivoIsTouch":true,"oppoIsTouch":false}'],
   ])("takes the server flags given as %s the same way", async (_kind, flags) => {
-    servers.primary.reply("/server.json", flags);
+    harness.servers.primary.reply("/server.json", flags);
     const gp = (await start()).gameProxy;
     expect([gp.serverJson, gp.isTouch, gp.vivoIsTouch, gp.oppoIsTouch]).toEqual([true, false, true, false]);
   });
 
   it("takes a server flag that is neither true nor false as false, with a line, and goes on", async () => {
-    servers.primary.reply("/server.json", '{"isHuaWeiServer":"yes","isTouch":{"a":1},"vivoIsTouch":true}');
+    harness.servers.primary.reply(
+      "/server.json",
+      '{"isHuaWeiServer":"yes","isTouch":{"a":1},"vivoIsTouch":true}',
+    );
     const s = await start();
     expect([
       s.gameProxy.serverJson,
@@ -155,10 +147,32 @@ describe("start-up reads every catalogue, strictly in order", () => {
     expect(s.log.filter((l) => l.startsWith("server.json:"))).toHaveLength(3);
   });
 
-  it("keeps the first-run defaults in storage before the first catalogue is asked for", async () => {
-    const release = servers.secondary.hold("/Json/pixeMgr/beiGu.json");
+  it("applies each catalogue only once those before it are applied, with the map files already asked for", async () => {
+    const release = harness.servers.secondary.hold("/Json/homeMgr/typeHomeBlockData.json");
     const s = boot();
-    await s.runUntil(() => servers.secondary.requests.length > 0);
+    await s.runUntil(() => harness.servers.secondary.requests.includes("/Json/AdsMpa.json"));
+    await s.wait(2);
+    const gp = s.gameProxy;
+    expect(harness.servers.primary.requests).toContain("/server.json");
+    expect(harness.servers.secondary.requests).toContain("/Json/Map/Map8_16.json");
+    expect(gp.jsonHomeType).toEqual(resource("homeType").homeType);
+    expect([gp.typeHomeBlockDataList, gp.homeCorrespondingDataList, gp.initHomeSaveAllHomeDataList]).toEqual([
+      [],
+      [],
+      [],
+    ]);
+    expect([gp.AdsMap, gp.pixeTypeSprite, gp.propNumberSprite]).toEqual([[], [], []]);
+    expect(loading(s).data_com).toBe(false);
+    release();
+    await s.untilGameScene();
+    expect(gp.AdsMap).toHaveLength(23);
+    expect(gp.propNumberSprite.map((f) => f.name)).toEqual(numbers);
+  });
+
+  it("keeps the first-run defaults in storage before the first catalogue is asked for", async () => {
+    const release = harness.servers.secondary.hold("/Json/pixeMgr/beiGu.json");
+    const s = boot();
+    await s.runUntil(() => harness.servers.secondary.requests.length > 0);
     expect(JSON.parse(s.stored().history_data)).toEqual({
       history_data: {
         mapCompletionProgressList: [],
@@ -177,73 +191,162 @@ describe("start-up reads every catalogue, strictly in order", () => {
   });
 });
 
-describe("a catalogue that does not arrive", () => {
+describe("a catalogue that comes but cannot be used", () => {
+  const truncated = '{"AdsMap":["Map1_3","Ma';
+  const page = "<!doctype html><html><body>Not here</body></html>";
+  const words = (s: Scenario) =>
+    loading(s)
+      .resFail_Node!.getComponentsInChildren(Label)
+      .map((l) => l.string);
   it.each([
+    ["AdsMpa.json answered 404", "secondary", "/Json/AdsMpa.json", null, 404, "answered 404"],
+    ["AdsMpa.json as a web page", "secondary", "/Json/AdsMpa.json", page, 200, "not a JSON document"],
+    ["AdsMpa.json cut short", "secondary", "/Json/AdsMpa.json", truncated, 200, "not a JSON document"],
     [
+      "AdsMpa.json of the wrong shape",
+      "secondary",
+      "/Json/AdsMpa.json",
+      '{"AdsMap":{}}',
+      200,
+      'no list under "AdsMap"',
+    ],
+    [
+      "homeCorresponding.json answered 404",
+      "secondary",
+      "/Json/homeCorresponding.json",
+      null,
+      404,
       "answered 404",
-      () => servers.secondary.fail("/Json/homeCorresponding.json", 404),
-      "/Json/homeCorresponding.json",
-      1,
-      false,
     ],
     [
-      "answered 500 every time",
-      () => servers.secondary.fail("/Json/homeCorresponding.json", 500),
+      "homeCorresponding.json as a web page",
+      "secondary",
       "/Json/homeCorresponding.json",
-      4,
-      true,
+      page,
+      200,
+      "not a JSON",
     ],
     [
-      "not JSON",
-      () => servers.secondary.reply("/Json/homeCorresponding.json", "<html>"),
+      "homeCorresponding.json cut short",
+      "secondary",
       "/Json/homeCorresponding.json",
-      1,
-      false,
+      '{"homeCorr',
+      200,
+      "not a JSON",
+    ],
+    ["beiGu.json answered 404", "secondary", "/Json/pixeMgr/beiGu.json", null, 404, "answered 404"],
+    [
+      "beiGu.json of the wrong shape",
+      "secondary",
+      "/Json/pixeMgr/beiGu.json",
+      '{"Data":7}',
+      200,
+      'no list under "Data"',
     ],
     [
-      "without its list",
-      () => servers.secondary.reply("/Json/homeCorresponding.json", '{"homeCorresponding":{}}'),
-      "/Json/homeCorresponding.json",
-      1,
-      false,
+      "typeHomeBlockData.json as a web page",
+      "secondary",
+      "/Json/homeMgr/typeHomeBlockData.json",
+      page,
+      200,
+      "not a JSON",
     ],
-  ])(
-    "leaves the loading scene waiting at that step, bar full, when %s",
-    async (_what, fault, path, asked, told) => {
-      fault();
-      const s = boot();
-      await s.wait(25);
+    [
+      "typeHomeBlockData.json of the wrong shape",
+      "secondary",
+      "/Json/homeMgr/typeHomeBlockData.json",
+      "{}",
+      200,
+      "no list",
+    ],
+    [
+      "server.json cut short on the OPPO quick game",
+      "primary",
+      "/server.json",
+      '{"isTouch":tr',
+      200,
+      "not a JSON",
+    ],
+    [
+      "server.json as a web page on the ByteDance mini game",
+      "primary",
+      "/server.json",
+      page,
+      200,
+      "not a JSON",
+    ],
+  ] as const)(
+    "%s: tells the player, names the file and why, and goes on after 重试 once it is mended",
+    async (what, server, path, body, status, why) => {
+      const proxy = harness.servers[server];
+      if (body === null) proxy.fail(path, status);
+      else proxy.reply(path, body, status);
+      const target = what.includes("OPPO")
+        ? { target: Packplatform.RPK, vendor: RpkPlatform.oppo }
+        : what.includes("ByteDance")
+          ? { target: Packplatform.H5, host: Platform.tt }
+          : {};
+      const s = boot(target);
+      await s.runUntil(() => brokenNotice(s), 30);
+      expect(words(s)).toEqual(["提示", "资源加载失败", "请稍后重试", "重试"]);
+      expect(networkNotice(s)).toBe(false);
+      const told = s.log.filter((l) =>
+        l.endsWith("start-up tells the player and waits for them to try again"),
+      );
+      expect(told).toHaveLength(1);
+      expect(told[0]).toContain(path.split("/").pop());
+      expect(told[0]).toContain(why);
+      await s.wait(5);
       expect(s.inGameScene()).toBe(false);
-      expect(loading(s).data_com).toBe(false);
-      expect(loading(s).progress_Sprite!.fillRange).toBe(1);
-      expect(servers.secondary.requests.filter((r) => r === path)).toHaveLength(asked);
-      expect(servers.primary.requests).not.toContain("/server.json");
-      expect(networkNotice(s)).toBe(told);
+      expect(proxy.requests.filter((r) => r === path)).toHaveLength(1);
+
+      proxy.clear();
+      s.tapNode(loading(s).btn_resRetry!.node);
+      expect(brokenNotice(s)).toBe(false);
+      await s.untilGameScene(60);
+      expect(s.gameProxy.AdsMap).toHaveLength(23);
+      expect(s.gameProxy.pixeBlockData.map((t) => t.typeName)).toEqual(types.map((t) => t.typeName));
+      expect(s.gameProxy.homeCorrespondingDataList).toEqual(
+        secondary("Json/homeCorresponding.json").homeCorresponding,
+      );
     },
   );
+
+  it("asks again only for what failed, and tells again while the file is still broken", async () => {
+    harness.servers.secondary.reply("/Json/AdsMpa.json", "<html>");
+    const s = boot();
+    await s.runUntil(() => brokenNotice(s));
+    const asked = harness.servers.secondary.requests.length;
+    s.tapNode(loading(s).btn_resRetry!.node);
+    await s.runUntil(() => brokenNotice(s));
+    const again = harness.servers.secondary.requests.slice(asked).filter((r) => !r.startsWith("/Json/Map/"));
+    expect(again).toEqual(["/Json/AdsMpa.json"]);
+    expect(s.inGameScene()).toBe(false);
+  });
 
   it("stops at a catalogue of the resources that cannot be read", async () => {
     const s = boot();
     s.files.fail("resources/Json/homeType.json");
     await s.wait(5);
     expect(s.inGameScene()).toBe(false);
-    expect(servers.secondary.requests).not.toContain("/Json/homeMgr/typeHomeBlockData.json");
+    expect(s.gameProxy.pixeBlockData).toHaveLength(types.length);
+    expect(s.gameProxy.typeHomeBlockDataList).toEqual([]);
   });
 
   it("goes on when a 5xx is followed by the document", async () => {
-    servers.secondary.fail("/Json/AdsMpa.json", 503, 2);
-    servers.primary.fail("/server.json", 502, 1);
+    harness.servers.secondary.fail("/Json/AdsMpa.json", 503, 2);
+    harness.servers.primary.fail("/server.json", 502, 1);
     const s = await start();
-    expect(servers.secondary.requests.filter((r) => r === "/Json/AdsMpa.json")).toHaveLength(3);
-    expect(servers.primary.requests.filter((r) => r === "/server.json")).toHaveLength(2);
+    expect(harness.servers.secondary.requests.filter((r) => r === "/Json/AdsMpa.json")).toHaveLength(3);
+    expect(harness.servers.primary.requests.filter((r) => r === "/server.json")).toHaveLength(2);
     expect(s.gameProxy.AdsMap).toHaveLength(23);
   });
 
   it("switches to the game scene once, only when the last catalogue has arrived, even with the bar full", async () => {
-    const release = servers.secondary.hold("/Json/AdsMpa.json");
+    const release = harness.servers.secondary.hold("/Json/AdsMpa.json");
     const s = boot();
     const switches = vi.spyOn(director, "loadScene");
-    await s.runUntil(() => servers.secondary.requests.includes("/Json/AdsMpa.json"));
+    await s.runUntil(() => harness.servers.secondary.requests.includes("/Json/AdsMpa.json"));
     s.step(20);
     expect(loading(s).progress_Sprite!.fillRange).toBe(1);
     expect(s.inGameScene()).toBe(false);
@@ -258,11 +361,12 @@ describe("the network failing at start-up", () => {
   const first = `secondary /Json/pixeMgr/${types[0].typeName}.json`;
 
   it.each([
-    ["is down", () => (servers.secondary.down = true), "failed"],
+    // with the map files failing beside it, the last try may as well be given up by the time limit
+    ["is down", () => (harness.servers.secondary.down = true), /failed|gave no answer within 10 s/],
     [
       "accepts and never answers",
-      () => servers.secondary.hold(first.slice(10)),
-      "gave no answer within 10 s",
+      () => harness.servers.secondary.hold(first.slice(10)),
+      /gave no answer within 10 s/,
     ],
   ])(
     "tells the player in words, with a button to try again, when the server %s",
@@ -270,10 +374,12 @@ describe("the network failing at start-up", () => {
       fault();
       const s = boot();
       await s.runUntil(() => networkNotice(s), 60, 1);
-      expect(servers.journal.filter((l) => l.startsWith("secondary "))).toEqual([first, first, first, first]);
+      // a request given up on the test clock may reach the server a moment after the notice shows
+      await s.runUntil(() => harness.servers.journal.filter((l) => l === first).length >= 4);
+      expect(harness.servers.journal.filter((l) => l === first)).toHaveLength(4);
       const told = s.log.filter((l) => l.endsWith("start-up waits for the player to try again"));
       expect(told).toHaveLength(1);
-      expect(told[0]).toContain(failure);
+      expect(told[0]).toMatch(failure);
       const words = loading(s)
         .netFail_Node!.getComponentsInChildren(Label)
         .map((l) => l.string);
@@ -285,23 +391,35 @@ describe("the network failing at start-up", () => {
   );
 
   it("goes on from the catalogue it stopped at when 重试 is tapped with the server back, in the same order", async () => {
-    servers.primary.down = true;
+    harness.servers.primary.down = true;
     const s = boot();
     const retry = loading(s).btn_retry!.node;
     await s.runUntil(() => networkNotice(s));
     s.tapNode(retry);
     expect(networkNotice(s)).toBe(false);
     await s.runUntil(() => networkNotice(s));
-    servers.primary.down = false;
+    harness.servers.primary.down = false;
     s.tapNode(retry);
     expect(networkNotice(s)).toBe(false);
     await s.untilGameScene();
     const steps = catalogueSteps();
     expect(steps.filter((l) => l === "primary /server.json")).toHaveLength(9);
-    expect(steps.filter((l, i) => l !== steps[i - 1])).toEqual(ALL_STEPS);
+    expect(new Set(steps)).toEqual(new Set(ALL_STEPS));
     expect(s.gameProxy.pixeBlockData.map((t) => t.typeName)).toEqual(types.map((t) => t.typeName));
     expect(s.gameProxy.AdsMap).toHaveLength(23);
     expect(s.log.filter((l) => l.endsWith("start-up waits for the player to try again"))).toHaveLength(2);
+  });
+
+  it("tells the player of the network, not of a broken file, when a catalogue answers 500 after every retry", async () => {
+    harness.servers.secondary.fail("/Json/homeCorresponding.json", 500);
+    const s = boot();
+    await s.runUntil(() => networkNotice(s), 60, 1);
+    expect(brokenNotice(s)).toBe(false);
+    expect(
+      harness.servers.secondary.requests.filter((r) => r === "/Json/homeCorresponding.json"),
+    ).toHaveLength(4);
+    expect(s.gameProxy.typeHomeBlockDataList).not.toEqual([]);
+    expect(s.gameProxy.initHomeSaveAllHomeDataList).toEqual([]);
   });
 });
 
@@ -319,7 +437,7 @@ describe("the sub-bundle decision", () => {
   ])("%s", async (_name, target, host, vendor, loadsIt, _proceeds) => {
     const s = boot({ target, host, vendor, beforeStart: (sc) => sc.files.reply(manifest, '{"assets":{}}') });
     await s.untilGameScene(60);
-    expect(servers.journal.includes(`file ${manifest}`)).toBe(loadsIt);
+    expect(harness.servers.journal.includes(`file ${manifest}`)).toBe(loadsIt);
     expect(AdsManager.isFenBao).toBe(loadsIt);
     expect(loader.bundle !== null).toBe(loadsIt);
     expect(s.log.includes("未加载分包")).toBe(target === Packplatform.H5 && !loadsIt);
@@ -334,7 +452,7 @@ describe("the sub-bundle decision", () => {
     expect(catalogueSteps().filter((l) => !l.startsWith("primary /oppohutui/"))).toEqual([
       "primary /oppo.json",
     ]);
-    expect(servers.journal).not.toContain(`file ${manifest}`);
+    expect(harness.servers.journal).not.toContain(`file ${manifest}`);
   });
 
   it("a sub-bundle that fails to load is tried again at once until it loads", async () => {
@@ -346,10 +464,10 @@ describe("the sub-bundle decision", () => {
       },
     });
     await s.untilGameScene(60);
-    expect(servers.journal.filter((l) => l === `file ${manifest}`)).toHaveLength(4);
+    expect(harness.servers.journal.filter((l) => l === `file ${manifest}`)).toHaveLength(4);
     expect(catalogueSteps()[0]).toBe("file resources/Json/shutClamp.json");
-    expect(servers.journal.indexOf(`file ${manifest}`)).toBeLessThan(
-      servers.journal.indexOf("file resources/Json/shutClamp.json"),
+    expect(harness.servers.journal.indexOf(`file ${manifest}`)).toBeLessThan(
+      harness.servers.journal.indexOf("file resources/Json/shutClamp.json"),
     );
   });
 });

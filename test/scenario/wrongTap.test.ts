@@ -1,38 +1,29 @@
 // A tap on a cell that wants another piece than the chosen one, on the headless engine against the real asset
 // servers: the cell shakes and comes back to its place, a soft click and a buzz tell the player, once per touch,
 // and nothing is placed or spent.
-import { afterAll, afterEach, beforeAll, expect, it } from "vitest";
-import { audioPlayer, engine, sys, Vec2 } from "../../src/engine/index";
+import { afterEach, expect, it, vi } from "vitest";
+import { audioPlayer, sys, Vec2 } from "../../src/engine/index";
+import { AudioEngine } from "../../src/scripts/command/AudioEngine";
 import type { CellModel } from "../../src/scripts/proxy/cellContracts";
 import { pieceKey } from "../../src/scripts/proxy/records/pieceKey";
 import { HistoryData } from "../../src/scripts/proxy/records/HistoryData";
-import { startAssetServers, startGame, type AssetServers, type Scenario } from "./harness";
+import { startGame, type Scenario } from "./harness";
+import { useScenario } from "./useScenario";
 import { openForPlay } from "./openMap";
 
-let servers: AssetServers;
-let scenario: Scenario | null = null;
-
-beforeAll(async () => {
-  servers = await startAssetServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
+const harness = useScenario();
 
 afterEach(() => {
-  scenario?.stop();
-  scenario = null;
-  engine.reset();
+  vi.restoreAllMocks();
 });
 
 async function openMap(): Promise<Scenario> {
   const progress = { ...new HistoryData(), brushNumber: 500, isNoviceList: [true, true, true] };
-  scenario = await startGame(servers, {
+  harness.scenario = await startGame(harness.servers, {
     storage: { history_data: JSON.stringify({ history_data: progress }), yinsi: "1" },
     runtime: { platform: sys.Platform.DESKTOP_BROWSER },
   });
-  const s = scenario;
+  const s = harness.scenario;
   await s.runUntil(() => s.gameProxy.getMapData("Map1_1") !== null, 30);
   await s.wait(1.1);
   await openForPlay(s, "Map1_1", "公园时光");
@@ -55,7 +46,8 @@ it("shakes a cell that wants another piece, with a soft click and a buzz once pe
   const rest = node.x;
   const brushes = s.historyProxy.brushNumber;
   audioPlayer.log.length = 0;
-  const lines = s.log.length;
+  // the buzz's own line is of the debug level, so the buzzes are counted at the vibration itself
+  const buzz = vi.spyOn(AudioEngine.prototype, "Game_ShockShort");
   const [a, b] = [face(wrong[0]), face(wrong[1])];
   s.drag([a, a, b]);
   await s.wait(0.06);
@@ -65,7 +57,7 @@ it("shakes a cell that wants another piece, with a soft click and a buzz once pe
   await s.wait(0.5);
   const plays = audioPlayer.log.filter((e) => e.op === "play");
   expect(plays.map((e) => [e.clip, e.volume])).toEqual([["button", 0.35]]);
-  expect(s.log.slice(lines).filter((l) => l.includes("短震动"))).toHaveLength(1);
+  expect(buzz).toHaveBeenCalledTimes(1);
   expect(s.historyProxy.brushNumber).toBe(brushes);
   expect(wrong.some((c) => c.state)).toBe(false);
 });
