@@ -1,6 +1,5 @@
 import {
   Rect,
-  registry,
   type Animation,
   type Label,
   type Node,
@@ -15,6 +14,7 @@ import type { AudioEngine } from "../command/AudioEngine";
 import type { gameManager } from "../command/gameManager";
 import type { gamePoolUi } from "../command/gamePoolUi";
 import { EventName, FielName } from "../fileName";
+import { gameNotifications } from "../gameNotifications";
 import { propHomeModel } from "../model/propHomeModel";
 import { propModel } from "../model/propModel";
 import { subMenuHomeModel } from "../model/subMenuHomeModel";
@@ -30,25 +30,20 @@ import { gameType } from "../proxy/records/gameType";
 import type { homePropData } from "../proxy/records/homePropData";
 import type { MapData } from "../proxy/records/MapData";
 import { Pattern } from "../proxy/records/Pattern";
-import type { PixeData } from "../proxy/records/PixeData";
 import type { TypeData } from "../proxy/records/TypeData";
-import type { typePixeData } from "../proxy/records/typePixeData";
 import { playButtonSound } from "./buttonSound";
 import { EUILEVELTYPE } from "./EUILEVELTYPE";
 import { EUIOUTTYPE } from "./EUIOUTTYPE";
 import { EditorScreen } from "./EditorScreen";
 import { EUITYPE } from "./EUITYPE";
-import type {
-  GameTopBar,
-  NativeIconAd,
-  NativeInterstitialAd,
-  PixelBoard,
-  PlayRecorder,
-} from "./gameScreenContracts";
+import type { PixelBoard } from "./gameScreenContracts";
+import type { TopBar } from "./hudContracts";
 import { MapRefusal } from "./MapRefusal";
 import { progressStars } from "./progressStars";
 import { StarFlight } from "./StarFlight";
 import { UIBase } from "./UIBase";
+import type { GameNotifications } from "../gameNotifications";
+import type { NotificationOf } from "../../engine/index";
 
 /** When a freshly built layer becomes playable after its first check. */
 const PLAY_DELAY = 0.2;
@@ -190,17 +185,19 @@ export class GamePool extends UIBase {
     this.bannerCallBack = null;
   }
 
-  override listNotificationInterests(): string[] {
+  override listNotificationInterests(): (keyof GameNotifications)[] {
     return [EventName.checkScrollView, EventName.CreatorSunMenu, EventName.CreatorWuPing];
   }
 
-  override handleNotification(name: string, body?: unknown): void {
+  override handleNotification(...[name, body]: NotificationOf<GameNotifications>): void {
     if (name === EventName.checkScrollView && this.game?.isPlay && !this.game.isSee) this.checkScrollView();
-    if (name === EventName.CreatorWuPing && this.game?.gameType === gameType.home)
-      this.CreatorHomeWuPing(body as homePropData);
-    if (this.game?.gameType !== gameType.pixe || !Array.isArray(body)) return;
-    if (name === EventName.CreatorSunMenu) this.editor.CreatorPixeSunMenu(body as typePixeData[]);
-    if (name === EventName.CreatorWuPing) this.editor.CreatorPixeWuPing(body as PixeData[]);
+    if (this.game?.gameType === gameType.home) {
+      if (name === EventName.CreatorWuPing && !Array.isArray(body)) this.CreatorHomeWuPing(body);
+      return;
+    }
+    if (this.game?.gameType !== gameType.pixe) return;
+    if (name === EventName.CreatorSunMenu) this.editor.CreatorPixeSunMenu(body);
+    if (name === EventName.CreatorWuPing && Array.isArray(body)) this.editor.CreatorPixeWuPing(body);
   }
 
   update(): void {
@@ -410,7 +407,7 @@ export class GamePool extends UIBase {
       slot.spriteFrame = this.spriteFrame_star[i < stars ? 0 : 1] ?? slot.spriteFrame;
     });
     if (this.progress_sprite !== null) this.progress_sprite.fillRange = fill;
-    registry.send(EventName.publicPoolCount);
+    gameNotifications.send(EventName.publicPoolCount);
   }
 
   /** Rebuilds the finished picture piece by piece, in the order the player painted it, seen whole. */
@@ -529,7 +526,7 @@ export class GamePool extends UIBase {
     this.ui()?.openRoom();
     room?.AddGround();
     this.addPropScroll();
-    const recorder = this.game.ttRecordingManager as PlayRecorder | null;
+    const recorder = this.game.ttRecordingManager;
     if (!recorder?.isRecorderFlag) {
       recorder?.StartRecorder();
       this.topBar()?.setLuPing(false);
@@ -538,7 +535,7 @@ export class GamePool extends UIBase {
 
   /** Records the play of a map not finished before, unless the player records with the button. */
   private startRecording(): void {
-    const recorder = this.game.ttRecordingManager as PlayRecorder | null;
+    const recorder = this.game.ttRecordingManager;
     if (!recorder?.isRecorderFlag && !this.game.isMapComp) {
       recorder?.StartRecorder();
       this.topBar()?.setLuPing(false);
@@ -623,12 +620,12 @@ export class GamePool extends UIBase {
       AdsManager.cutPackPlatform === Packplatform.RPK &&
       AdsManager.rpk_platform === RpkPlatform.vivo
     ) {
-      (this.game.nativeInterAdMgr as unknown as NativeInterstitialAd | null)?.Init();
+      this.game.nativeInterAdMgr?.Init();
     }
   }
 
   private showNativeIcon(): void {
-    const icon = this.game.nativeIcon as unknown as NativeIconAd | null;
+    const icon = this.game.nativeIcon;
     if (AdsManager.cutPackPlatform === Packplatform.RPK && AdsManager.rpk_platform === RpkPlatform.oppo)
       icon?.Init();
     else icon?.updateBack();
@@ -642,8 +639,8 @@ export class GamePool extends UIBase {
     return this.game.gamePoolUi as gamePoolUi | null;
   }
 
-  private topBar(): GameTopBar | null {
-    return this.game.pubilPool as unknown as GameTopBar | null;
+  private topBar(): TopBar | null {
+    return this.game.pubilPool;
   }
 
   private audio(): AudioEngine | null {

@@ -7,20 +7,13 @@ import type { HomeBlock } from "../prefab/HomeBlock";
 import type { HomeMgr } from "../prefab/HomeMgr";
 import { cutPropBlockData } from "../prefab/cutPropBlockData";
 import { PixeData } from "../proxy/records/PixeData";
-import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../../scriptCore/proxyName";
+import { gameProxyKey, type gameProxy } from "../proxy/gameProxy";
 import { gameType } from "../proxy/records/gameType";
 import { Pattern } from "../proxy/records/Pattern";
 import { playButtonSound } from "../UiPrefab/buttonSound";
 import { EUITYPE } from "../UiPrefab/EUITYPE";
 import { GamePool } from "../UiPrefab/GamePool";
-import type {
-  GameTopBar,
-  MapBoard,
-  NativeInterstitialAd,
-  PixelBoard,
-  PlayRecorder,
-} from "../UiPrefab/gameScreenContracts";
+import type { MapBoard, PixelBoard } from "../UiPrefab/gameScreenContracts";
 import { holdButton } from "../UiPrefab/holdButton";
 import { UiManager } from "../UiPrefab/UiManager";
 import type { pixeComplete } from "./pixeComplete";
@@ -114,7 +107,7 @@ export class gamePoolUi extends Component {
   private zoomingOut = false;
 
   onLoad(): void {
-    this.game = registry.retrieve<gameProxy>(proxyName.gameProxy);
+    this.game = registry.need(gameProxyKey);
     this.game.gamePoolUi = this;
     if (this.btn_MaxScale !== null)
       holdButton(this.btn_MaxScale, this.game, (held) => (this.zoomingIn = held));
@@ -197,7 +190,7 @@ export class gamePoolUi extends Component {
    * leave follows; taps meanwhile are ignored.
    */
   goBack(): void {
-    const recorder = this.game.ttRecordingManager as PlayRecorder | null;
+    const recorder = this.game.ttRecordingManager;
     if (AdsManager.cutPackPlatform === Packplatform.H5) {
       if (this.game.isBtnClick) return;
       if (recorder?.isStart) {
@@ -219,7 +212,7 @@ export class gamePoolUi extends Component {
       this.leaveRoom();
       return;
     }
-    const bar = game.pubilPool as unknown as GameTopBar | null;
+    const bar = game.pubilPool;
     bar?.setLuPing(true);
     bar?.setSettingPos(false);
     this.clearBoard();
@@ -297,7 +290,7 @@ export class gamePoolUi extends Component {
     const room = this.room();
     this.hideTools();
     if (save && room !== null && !room.saveHomeBlockData()) return;
-    const bar = game.pubilPool as unknown as (GameTopBar & { desktop?(): void }) | null;
+    const bar = game.pubilPool;
     bar?.setLuPing(true);
     bar?.setSettingPos(false);
     const pool = this.gamePool();
@@ -314,7 +307,7 @@ export class gamePoolUi extends Component {
       game.isDesktop = false;
     }
     if (AdsManager.cutPackPlatform === Packplatform.RPK && AdsManager.rpk_platform === RpkPlatform.vivo)
-      (game.nativeInterAdMgr as unknown as NativeInterstitialAd | null)?.Init();
+      game.nativeInterAdMgr?.Init();
     UiManager._instance?.Close(EUITYPE.gamePool);
   }
 
