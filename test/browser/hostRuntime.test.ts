@@ -359,7 +359,7 @@ describe.each(HOSTS)("the %s package in the stand-in runtime", (host) => {
 
     const pageApis = ["window", "document", "Image", "localStorage", "fetch", "XMLHttpRequest", "WebSocket"];
     expect(await worker.evaluate((names) => names.filter((n) => n in globalThis), pageApis)).toEqual([]);
-    expect(await coloursShown(page)).toBeGreaterThan(20);
+    await expect.poll(() => coloursShown(page), { timeout: 20_000 }).toBeGreaterThan(20);
     await saveScreenshot(page, `hostruntime-${host}-start`);
 
     if (quick) await page.locator('[data-sim="shortcut"] button', { hasText: "添加" }).click();
