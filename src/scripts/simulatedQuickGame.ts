@@ -8,7 +8,8 @@ import {
   SimulatedQuickGameHost,
   type QuickGameVendor,
 } from "../platform/index";
-import { Packplatform, RpkPlatform } from "../scriptCore/buildTargets";
+import { hostOf } from "../scriptCore/HostCapabilities";
+import { Packplatform } from "../scriptCore/buildTargets";
 import { settings } from "../scriptCore/settings";
 
 /** What `sim=1` says on a build it has no host for. */
@@ -23,12 +24,8 @@ export const NO_HOST_SIMULATED =
  */
 export function installSimulatedQuickGame(): SimulatedQuickGame | null {
   if (!settings.sim || settings.cutPackPlatform !== Packplatform.RPK) return null;
-  const vendor: QuickGameVendor | null =
-    settings.rpk_platform === RpkPlatform.oppo
-      ? "oppo"
-      : settings.rpk_platform === RpkPlatform.vivo
-        ? "vivo"
-        : null;
+  const host = hostOf(settings);
+  const vendor: QuickGameVendor | null = host === "oppo" || host === "vivo" ? host : null;
   if (vendor === null) {
     console.log(NO_HOST_SIMULATED);
     return null;

@@ -99,7 +99,7 @@ describe("a map painted to its end", () => {
     const stars = vi.spyOn(historyProxy.prototype, "setPixeGameLevelCount");
     const effect = game.pixeComplete as pixeComplete;
     const light = vi.spyOn(effect, "anima");
-    const rebuild = vi.spyOn(screen(s), "completePlayAnimation");
+    const rebuild = vi.spyOn(screen(s).map, "completePlayAnimation");
     const finish = vi.spyOn(ui(s), "setComple");
     const flights = starFlights();
     const perLayer = [0, 0, 0];
@@ -491,7 +491,7 @@ describe("the palette strip", () => {
       .map((c) => [c.scrollIndex === 2, view_(c).node.color.b === 255 && view_(c).node.color.r === 173]);
     expect(tints.every(([wantsIt, tinted]) => wantsIt === tinted)).toBe(true);
 
-    const emptied = vi.spyOn(screen(s), "hidePropCountByZero");
+    const emptied = vi.spyOn(screen(s).strips, "hidePropCountByZero");
     await paint(s, second.count);
     expect(emptied.mock.calls).toEqual([[second]]);
     expect(entries(s)).toEqual([first, third]);

@@ -1,7 +1,7 @@
 import { Sprite, view, Widget, type Node, type ScrollView, type SpriteFrame } from "../../engine/index";
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
+import { HostCapabilities } from "../../scriptCore/HostCapabilities";
 import { loader } from "../../scriptCore/util/loader";
-import { Packplatform, RpkPlatform } from "../../scriptCore/buildTargets";
 import type { AudioEngine } from "../command/AudioEngine";
 import type { noviceMgr } from "../command/noviceMgr";
 import { FielName } from "../fileName";
@@ -104,7 +104,7 @@ export class StartPool extends UIBase {
     if (this.propScrollView !== null)
       this.propScrollView.vertical = this.historyProxy?.isNoviceList[0] === true;
     if (this.guideFinished()) this.ads()?.ShowBanner();
-    if (AdsManager.cutPackPlatform === Packplatform.RPK && AdsManager.rpk_platform === RpkPlatform.oppo) {
+    if (HostCapabilities.current.nativeIconOnOpen) {
       (this.gameProxy?.nativeIcon as unknown as NativeIcon | null)?.Init();
     }
   }
@@ -195,8 +195,7 @@ export class StartPool extends UIBase {
     if (list === undefined) return;
     const visible = view.getVisibleSize();
     const tall = visible.height / visible.width > 2;
-    const h5 = AdsManager.cutPackPlatform === Packplatform.H5;
-    if (h5) {
+    if (HostCapabilities.current.miniGame) {
       list.height = tall ? LIST_TALL_H5 : LIST_SHORT_H5;
       if (!tall) list.y += 200;
       const widget = this.di?.getComponent(Widget);

@@ -1,6 +1,6 @@
 import { Node, Sprite, Widget, type Button, type SpriteFrame } from "../../engine/index";
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
-import { Packplatform, RpkPlatform } from "../../scriptCore/buildTargets";
+import { HostCapabilities } from "../../scriptCore/HostCapabilities";
 import type { checkpointMgr } from "../prefab/checkpointMgr";
 import { EventName } from "../fileName";
 import { EDITOR_WORLD } from "../prefab/EditorEntry";
@@ -15,8 +15,6 @@ import type { GameTopBar, NativeIconAd, NativeInterstitialAd } from "./gameScree
 import { UIBase } from "./UIBase";
 import { UiManager } from "./UiManager";
 
-/** Seconds between two banners on OPPO while the map board is shown. */
-const OPPO_BANNER_REPEAT = 30;
 /** Seconds after opening before the back button moves up (every build but the mini-game hosts'). */
 const BACK_MOVE_DELAY = 0.1;
 /** Where the back button's group sits below the top edge outside the mini-game hosts. */
@@ -104,7 +102,8 @@ export class SubLevelPool extends UIBase {
     this.isHomeMax = this.isHomeMin = false;
     if (this.getHistoryProxy().isNoviceList[2] === true) this.showAds();
     this.scheduleOnce(() => this.raiseBackButton(), BACK_MOVE_DELAY);
-    if (this.isOppo()) (game.nativeIcon as unknown as NativeIconAd | null)?.Init();
+    if (HostCapabilities.current.nativeIconOnOpen)
+      (game.nativeIcon as unknown as NativeIconAd | null)?.Init();
     else (game.nativeIcon as unknown as NativeIconAd | null)?.updateBack();
     if (bar) bar.wen.active = false;
   }
@@ -114,7 +113,7 @@ export class SubLevelPool extends UIBase {
     if (this.bannerCallBack !== null) this.unschedule(this.bannerCallBack);
     this.bannerCallBack = null;
     this.isHomeMax = this.isHomeMin = false;
-    if (this.isVivo()) this.nativeInterstitial()?.Init();
+    if (HostCapabilities.current.nativeInterstitial) this.nativeInterstitial()?.Init();
   }
 
   override listNotificationInterests(): string[] {
@@ -178,7 +177,7 @@ export class SubLevelPool extends UIBase {
       bar?.desktop();
       game.isDesktop = false;
     }
-    if (this.isVivo()) this.nativeInterstitial()?.Init();
+    if (HostCapabilities.current.nativeInterstitial) this.nativeInterstitial()?.Init();
     if (board !== null) board.node.active = false;
   }
 
@@ -196,14 +195,15 @@ export class SubLevelPool extends UIBase {
     const ads = this.getGameProxy().adsManager as AdsManager | null;
     ads?.ShowInit();
     ads?.ShowBanner();
-    if (!this.isOppo() || ads === null) return;
+    const repeat = HostCapabilities.current.bannerRepeat;
+    if (repeat === 0 || ads === null) return;
     this.bannerCallBack = () => ads.ShowBanner();
-    this.schedule(this.bannerCallBack, OPPO_BANNER_REPEAT);
+    this.schedule(this.bannerCallBack, repeat);
   }
 
   /** Outside the mini-game hosts the back button's group moves up under the top bar. */
   private raiseBackButton(): void {
-    if (AdsManager.cutPackPlatform === Packplatform.H5) return;
+    if (HostCapabilities.current.miniGame) return;
     const widget = this.backMgr.getComponent(Widget);
     if (widget === null) return;
     widget.top = BACK_TOP;
@@ -220,14 +220,6 @@ export class SubLevelPool extends UIBase {
 
   private nativeInterstitial(): NativeInterstitialAd | null {
     return this.getGameProxy().nativeInterAdMgr as unknown as NativeInterstitialAd | null;
-  }
-
-  private isOppo(): boolean {
-    return AdsManager.cutPackPlatform === Packplatform.RPK && AdsManager.rpk_platform === RpkPlatform.oppo;
-  }
-
-  private isVivo(): boolean {
-    return AdsManager.cutPackPlatform === Packplatform.RPK && AdsManager.rpk_platform === RpkPlatform.vivo;
   }
 }
 

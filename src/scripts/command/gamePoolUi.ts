@@ -1,7 +1,6 @@
-import { Component, Label, Node, registry, Sprite, tween, Widget } from "../../engine/index";
+import { Component, Label, Node, registry, Sprite, tween, Widget, type ScrollView } from "../../engine/index";
 import { action } from "../../scriptCore/action/action";
-import { AdsManager } from "../../scriptCore/ads/AdsManager";
-import { Packplatform, RpkPlatform } from "../../scriptCore/buildTargets";
+import { HostCapabilities } from "../../scriptCore/HostCapabilities";
 import { Mta } from "../Mta";
 import type { HomeBlock } from "../prefab/HomeBlock";
 import type { HomeMgr } from "../prefab/HomeMgr";
@@ -13,7 +12,6 @@ import { gameType } from "../proxy/records/gameType";
 import { Pattern } from "../proxy/records/Pattern";
 import { playButtonSound } from "../UiPrefab/buttonSound";
 import { EUITYPE } from "../UiPrefab/EUITYPE";
-import { GamePool } from "../UiPrefab/GamePool";
 import type {
   GameTopBar,
   MapBoard,
@@ -55,6 +53,18 @@ interface ShareOffer {
 /** The reward card of the quick-game build (`vivoOppoMgr`). */
 interface RewardCard {
   Init(): void;
+}
+
+/** What the buttons ask of the game screen they stand on when it is left. */
+export interface GameScreenModes {
+  /** The room's category bar, beside which the item tool bar stays. */
+  readonly subMenuScrollView: ScrollView | null;
+  /** Releases every entry of the palette strip. */
+  hideProp(): void;
+  /** Releases every button of the room's category bar. */
+  hideSunMenu(): void;
+  /** Forgets what is pending for the map being left. */
+  closeMap(): void;
 }
 
 /**
@@ -103,6 +113,8 @@ export class gamePoolUi extends Component {
   btn_homeUi_again: Node | null = null;
   /** A line that tells the player something about the room for a moment (bound in the prefab). */
   tx_notice: Label | null = null;
+  /** The game screen the buttons stand on (bound in the prefab). */
+  screen: GameScreenModes | null = null;
   /** A zoom button is held. */
   isHomeMax = false;
   isHomeMin = false;
@@ -123,8 +135,6 @@ export class gamePoolUi extends Component {
     this.btn_gobackBk?.on("click", () => this.onGoBackClick(), this);
     this.btn_BaiSe?.on("click", () => this.onBaiSeClick(), this);
     this.btn_jingXiang?.on("click", () => this.onJingXiangClick(), this);
-    const screen = this.getComponent(GamePool);
-    screen?.btn_ToReplay?.on("click", () => screen.completePlayAnimation(), this);
     this.btn_compNext?.on("click", () => this.onNextClick(), this);
     this.btn_compBack?.on("click", () => this.onGoBackClick(), this);
     this.bindRoomButtons();
@@ -147,7 +157,7 @@ export class gamePoolUi extends Component {
 
   /** The room's category bar, beside which the tool bar stays. */
   categoryBar(): Node | null {
-    return this.gamePool()?.subMenuScrollView?.node ?? null;
+    return this.screen?.subMenuScrollView?.node ?? null;
   }
 
   /** Tells the player something about the room in a line that fades after a moment. */
@@ -198,7 +208,7 @@ export class gamePoolUi extends Component {
    */
   goBack(): void {
     const recorder = this.game.ttRecordingManager as PlayRecorder | null;
-    if (AdsManager.cutPackPlatform === Packplatform.H5) {
+    if (HostCapabilities.current.stopsRecordingOnLeave) {
       if (this.game.isBtnClick) return;
       if (recorder?.isStart) {
         this.game.isBtnClick = true;
@@ -300,7 +310,7 @@ export class gamePoolUi extends Component {
     const bar = game.pubilPool as unknown as (GameTopBar & { desktop?(): void }) | null;
     bar?.setLuPing(true);
     bar?.setSettingPos(false);
-    const pool = this.gamePool();
+    const pool = this.screen;
     pool?.hideProp();
     room?.hideBlockProp();
     pool?.hideSunMenu();
@@ -313,7 +323,7 @@ export class gamePoolUi extends Component {
       bar?.desktop?.();
       game.isDesktop = false;
     }
-    if (AdsManager.cutPackPlatform === Packplatform.RPK && AdsManager.rpk_platform === RpkPlatform.vivo)
+    if (HostCapabilities.current.nativeInterstitial)
       (game.nativeInterAdMgr as unknown as NativeInterstitialAd | null)?.Init();
     UiManager._instance?.Close(EUITYPE.gamePool);
   }
@@ -400,13 +410,10 @@ export class gamePoolUi extends Component {
   /** What the build offers after a finished map. */
   private offer(): void {
     const game = this.game;
-    if (AdsManager.cutPackPlatform === Packplatform.H5) {
-      (game.shareVideMgr as unknown as ShareOffer | null)?.action();
-    } else if (AdsManager.cutPackPlatform === Packplatform.RPK) {
-      (game.vivoOppoMgr as unknown as RewardCard | null)?.Init();
-    } else if (AdsManager.cutPackPlatform === Packplatform.APK) {
-      this.showCompletionPanel();
-    }
+    const offer = HostCapabilities.current.completionOffer;
+    if (offer === "share") (game.shareVideMgr as unknown as ShareOffer | null)?.action();
+    else if (offer === "rewardCard") (game.vivoOppoMgr as unknown as RewardCard | null)?.Init();
+    else if (offer === "panel") this.showCompletionPanel();
   }
 
   /** The completion panel with its next and back buttons pops up. */
@@ -420,7 +427,7 @@ export class gamePoolUi extends Component {
   /** Gives the map's cells back and resets the board and the game screen for another map. */
   private clearBoard(): void {
     const game = this.game;
-    const pool = this.gamePool();
+    const pool = this.screen;
     pool?.hideProp();
     pool?.closeMap();
     this.unscheduleAllCallbacks();
@@ -447,9 +454,5 @@ export class gamePoolUi extends Component {
     this.game.isJingXiang = on;
     const label = this.btn_jingXiang?.getComponentInChildren(Label);
     if (label) label.string = on ? MIRROR_ON : MIRROR_OFF;
-  }
-
-  private gamePool(): GamePool | null {
-    return this.game.gamePool as GamePool | null;
   }
 }

@@ -7,10 +7,9 @@ import {
   type Node,
   type SpriteFrame,
 } from "../../engine/index";
-import { AdsManager } from "../../scriptCore/ads/AdsManager";
+import { HostCapabilities } from "../../scriptCore/HostCapabilities";
 import { oppoAds } from "../../scriptCore/ads/quickGameAds";
 import { loader } from "../../scriptCore/util/loader";
-import { Packplatform } from "../../scriptCore/buildTargets";
 import type { gameProxy } from "../proxy/gameProxy";
 import { proxyName } from "../../scriptCore/proxyName";
 import { crossPromotionOwnName } from "../../scriptCore/ads/quickGameSettings";
@@ -40,7 +39,7 @@ export class hutuiPool extends Component {
 
   onLoad(): void {
     registry.retrieve<gameProxy>(proxyName.gameProxy).huTuiPool = this;
-    if (AdsManager.cutPackPlatform !== Packplatform.RPK) {
+    if (!HostCapabilities.current.nativeAds) {
       this.node.active = false;
       return;
     }

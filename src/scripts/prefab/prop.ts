@@ -1,7 +1,7 @@
 import { Component, registry, Sprite, SpriteFrame, type Label } from "../../engine/index";
 import { loader } from "../../scriptCore/util/loader";
 import { EventName } from "../fileName";
-import type { propModel } from "../model/propModel";
+import type { PaletteEntryModel } from "../model/PaletteEntryModel";
 import { gameProxy } from "../proxy/gameProxy";
 import { proxyName } from "../../scriptCore/proxyName";
 import { gameType } from "../proxy/records/gameType";
@@ -9,7 +9,6 @@ import { pieceKey } from "../proxy/records/pieceKey";
 import { Pattern } from "../proxy/records/Pattern";
 import type { PixeData } from "../proxy/records/PixeData";
 import { playButtonSound } from "../UiPrefab/buttonSound";
-import type { GamePool } from "../UiPrefab/GamePool";
 import { cutPropBlockData } from "./cutPropBlockData";
 
 export { cutPropBlockData } from "./cutPropBlockData";
@@ -42,7 +41,7 @@ export class prop extends Component {
   /** The piece. */
   pixeData: PixeData | null = null;
   /** The entry's model. */
-  propModel: propModel | null = null;
+  propModel: PaletteEntryModel | null = null;
 
   onLoad(): void {
     this.node.on("click", () => this.onPropClick(), this);
@@ -54,7 +53,7 @@ export class prop extends Component {
     count: number,
     scrollIndex: number,
     path: string,
-    model: propModel,
+    model: PaletteEntryModel,
     serverPath: string,
     serverIconPath: string,
   ): void {
@@ -69,7 +68,7 @@ export class prop extends Component {
     const editing = this.isEditorEntry();
     if (this.tx_index !== null) this.tx_index.node.active = !editing;
     if (this.number_sprite !== null) this.number_sprite.node.active = !editing;
-    if (count === 0 && !editing) this.gamePool()?.hidePropCountByZero(model);
+    if (count === 0 && !editing) model.runOut();
     this.node.setScale(NORMAL_SCALE);
     this.showFrame(0);
     const numbers = this.game().propNumberSprite;
@@ -99,7 +98,7 @@ export class prop extends Component {
     const model = this.propModel;
     if (model !== null) model.count -= 1;
     if (this.tx_index !== null) this.tx_index.string = String(this.count);
-    if (this.count <= 0 && model !== null) this.gamePool()?.hidePropCountByZero(model);
+    if (this.count <= 0 && model !== null) model.runOut();
     registry.send(EventName.checkScrollView);
   }
 
@@ -115,7 +114,12 @@ export class prop extends Component {
   }
 
   /** The picture from the bundle, or else the piece image and the icon from the asset servers. */
-  private loadPicture(path: string, model: propModel, serverPath: string, serverIconPath: string): void {
+  private loadPicture(
+    path: string,
+    model: PaletteEntryModel,
+    serverPath: string,
+    serverIconPath: string,
+  ): void {
     const current = () => this.isValid && this.propModel === model;
     void loader.loadFenBao(path, SpriteFrame, (frame) => {
       if (!current()) return;
@@ -178,9 +182,5 @@ export class prop extends Component {
 
   private game(): gameProxy {
     return registry.retrieve<gameProxy>(proxyName.gameProxy);
-  }
-
-  private gamePool(): GamePool | null {
-    return this.game().gamePool as GamePool | null;
   }
 }
