@@ -1,4 +1,4 @@
-import type { Animation, Label, Node, ScrollView, Sprite, SpriteFrame } from "../../engine/index";
+import type { Label, Node, ScrollView } from "../../engine/index";
 import { Widget } from "../../engine/index";
 import type { AdsManager } from "../../scriptCore/ads/AdsManager";
 import { HostCapabilities } from "../../scriptCore/HostCapabilities";
@@ -88,26 +88,6 @@ export class GamePool extends UIBase implements GameScreenModes {
   /** The map being played. */
   get cutMapData(): MapData | null {
     return this.map.cutMapData;
-  }
-
-  /** The progress bar, filled from the left. */
-  get progress_sprite(): Sprite | null {
-    return this.map.progress_sprite;
-  }
-
-  /** The star slot pictures: [0] earned, [1] empty. */
-  get spriteFrame_star(): (SpriteFrame | null)[] {
-    return this.map.spriteFrame_star;
-  }
-
-  /** The three star slots of the progress bar. */
-  get spr_starList(): Sprite[] {
-    return this.map.spr_starList;
-  }
-
-  /** The star that flies to its slot, and its sparkle. */
-  get animation_star(): Animation[] {
-    return this.map.animation_star;
   }
 
   /** The replay button of a map that was finished before. */
