@@ -11,7 +11,6 @@ import type { historyProxy } from "../proxy/historyProxy";
 import { layerData } from "../proxy/records/layerData";
 import { Pattern } from "../proxy/records/Pattern";
 import { PixeData } from "../proxy/records/PixeData";
-import type { TypeData } from "../proxy/records/TypeData";
 import { typePixeData } from "../proxy/records/typePixeData";
 import type { CellView } from "../proxy/cellContracts";
 import { gameProxy as gameProxyClass } from "../proxy/gameProxy";
@@ -45,8 +44,6 @@ export class EditorScreen {
   menuContentInitX = 0;
   /** The x of the sub-menu strip's content at its start. */
   subPropContentInitX = 0;
-  /** The palette of the viewed map's layer built last. */
-  cutTypeDataList: TypeData[] = [];
   /** The editor's strip of piece types (bound in the prefab). */
   menuScrollView: ScrollView | null = null;
   /** The editor's buttons "下一层", "显示白色", "隐藏白色", "保存当前波数", "保存全部数据" (bound in the prefab). */
@@ -204,7 +201,6 @@ export class EditorScreen {
     if (map === null || board === null) return;
     const layer = map.layerDataList[game.currentLayer];
     if (!board.mapDataCreator(map, game.cutMapId ?? "") || layer === undefined) return;
-    this.cutTypeDataList = layer.typeDataList;
     game.currentLayer += 1;
     if (this.tx_seeInfo !== null)
       this.tx_seeInfo.string = `查看 ${game.cutMapId ?? ""}  第${game.currentLayer}/${map.layerDataList.length}层`;
