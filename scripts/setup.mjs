@@ -57,7 +57,10 @@ export function ensureDependencies() {
   writeFileSync(stamp, want);
 }
 
-/** Builds the generated content (art, sounds, catalogues, maps) when it is missing or its generators changed. */
+/**
+ * Builds the generated content (art, sounds, catalogues, maps) when it is missing or its generators changed. It
+ * needs no system package: the font glyphs it draws are kept under tools/ (`npm run glyphs` refreshes them).
+ */
 export function ensureContent() {
   const stampDir = join(root, "content");
   const stamp = join(stampDir, ".build-stamp");

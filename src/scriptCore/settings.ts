@@ -5,6 +5,8 @@ import { Packplatform, Platform, RpkPlatform } from "./buildTargets";
 export const DEFAULT_SERVER = "http://localhost:8701/";
 /** The ByteDance share template the game ships with. */
 export const DEFAULT_SHARE_TEMPLATE_ID = "tt-share-template";
+/** The game's name as the player knows it, wherever a text of the game names it (the share texts). */
+export const DEFAULT_GAME_NAME = "像素小屋";
 /** Default base address of the secondary asset server. */
 export const DEFAULT_HUAWEI_SERVER = "http://localhost:8702/";
 
@@ -33,6 +35,8 @@ export class Settings {
   miniGameSlots = DEFAULT_MINI_GAME_SLOTS;
   /** The ByteDance share template of a shared recording. */
   shareTemplateId = DEFAULT_SHARE_TEMPLATE_ID;
+  /** The game's name in the texts that name it (what a share sheet shows). */
+  gameName = DEFAULT_GAME_NAME;
   /** The world list offers the level editor's world "编关" (`editor=1`); the shipped list has none. */
   editor = false;
   /** Runs as the Android package's runtime in a browser (`native=1`): a writable folder, the platform test says native. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { engine, input, Node, Vec2, view } from "../../src/engine/index";
-import { ZOOM_MAX, ZOOM_MIN } from "../../src/scripts/prefab/BoardView";
+import { PAN_SLACK, ZOOM_MAX, ZOOM_MIN } from "../../src/scripts/prefab/BoardView";
 import { completionProgress } from "../../src/scripts/proxy/records/completionProgress";
 import { Pattern } from "../../src/scripts/proxy/records/Pattern";
 import { PixelGrid } from "../../src/scripts/proxy/PixelGrid";
@@ -83,7 +83,6 @@ describe("painting with a tap", () => {
   });
 
   it.each([
-    { name: "a cell that wants another piece", prepare: () => undefined, at: 16 },
     { name: "no piece selected", prepare: (s: BoardStage) => (s.game.cutPropBlockData = null), at: 0 },
     { name: "a layer not yet playable", prepare: (s: BoardStage) => (s.game.isInitMapState = false), at: 0 },
     {
@@ -97,6 +96,15 @@ describe("painting with a tap", () => {
     s.tap(s.pickPoint(at));
     expect(placed(s)).toEqual([]);
     expect(s.calls).toEqual(["setPropMoelType"]);
+  });
+
+  it("places nothing on a cell that wants another piece, but tells the player once per touch", async () => {
+    const s = await playing();
+    s.drag([s.pickPoint(16), s.pickPoint(16).add(new Vec2(2, 1)), s.pickPoint(16)]);
+    s.tap(s.pickPoint(16));
+    expect(placed(s)).toEqual([]);
+    const told = ["soft sound sound/button", "buzz", "setPropMoelType"];
+    expect(s.calls).toEqual([...told, ...told]);
   });
 
   it("does nothing where no cell is within reach", async () => {
@@ -216,21 +224,25 @@ describe("two fingers on the board", () => {
     expect(placed(s)).toEqual([]);
   });
 
-  it("pan the picture closer up only so far that each edge can come back to where it stands whole", async () => {
+  it("pan the picture with two fingers at every zoom, so far that each edge can come back to where it stands whole and a little more", async () => {
     const s = await playing();
     const middle = s.board.node.convertToWorldSpaceAR(new Vec2(0, 300));
     const scale = s.board.node.scaleX;
-    spread(s, 300, 300, middle, new Vec2(200, 0));
+    spread(s, 300, 300, middle, new Vec2(100 * scale, -40 * scale));
+    expect(zoomOf(s)).toEqual({ zoom: 1, x: 100, y: -40 });
+    spread(s, 300, 300, middle, new Vec2(3000, 0));
+    expect(zoomOf(s)).toEqual({ zoom: 1, x: PAN_SLACK, y: -40 });
+    spread(s, 300, 300, middle, new Vec2(-PAN_SLACK * scale, 40 * scale));
     expect(zoomOf(s)).toEqual({ zoom: 1, x: 0, y: 0 });
     spread(s, 100, 200, middle);
     const zoomed = zoomOf(s);
     spread(s, 200, 200, middle, new Vec2(-50 * scale, 30 * scale));
     expect(zoomOf(s)).toEqual({ zoom: 2, x: zoomed.x - 50, y: zoomed.y + 30 });
     const edges = [
-      { shift: new Vec2(3000, 0), x: 8 * PixelGrid.spacingX },
-      { shift: new Vec2(-6000, 0), x: -8 * PixelGrid.spacingX },
-      { shift: new Vec2(0, 3000), y: 40 },
-      { shift: new Vec2(0, -6000), y: -1000 },
+      { shift: new Vec2(3000, 0), x: 8 * PixelGrid.spacingX + PAN_SLACK },
+      { shift: new Vec2(-6000, 0), x: -8 * PixelGrid.spacingX - PAN_SLACK },
+      { shift: new Vec2(0, 3000), y: 40 + PAN_SLACK },
+      { shift: new Vec2(0, -6000), y: -1000 - PAN_SLACK },
     ];
     for (const { shift, x, y } of edges) {
       spread(s, 200, 200, middle, shift);

@@ -121,6 +121,7 @@ export async function startBoard(storage = new MemoryStorage(), servers = NO_SER
   } as never;
   game.audioEngine = {
     playSoundSoure: (path: string) => calls.push(`sound ${path}`),
+    playSoftSound: (path: string) => calls.push(`soft sound ${path}`),
     Game_ShockShort: () => calls.push("buzz"),
   } as never;
   const palette: BoardStage["palette"] = [];

@@ -1,5 +1,17 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Button, Layout, Mask, Node, ScrollView, Vec2, Widget, input, view } from "../../src/engine/index";
+import {
+  Button,
+  Layout,
+  Mask,
+  Node,
+  ScrollView,
+  TAP_SLOP,
+  Vec2,
+  Widget,
+  input,
+  view,
+  type EventWheel,
+} from "../../src/engine/index";
 import { box, startStage, type Stage } from "./engineHarness";
 
 let stage: Stage;
@@ -52,6 +64,46 @@ describe("Button", () => {
     touch("touchstart", 0, 0, 2);
     touch("touchend", 0, 0, 2);
     expect(clicks()).toBe(0);
+  });
+
+  it.each([
+    ["a wobble within the tap's slop clicks", [[TAP_SLOP - 2, 0]], 1],
+    [
+      "a swipe that comes back onto the button is a drag, not a click",
+      [
+        [TAP_SLOP + 2, 0],
+        [0, 0],
+      ],
+      0,
+    ],
+    [
+      "a swipe across the button is a drag, not a click",
+      [
+        [-40, 0],
+        [40, 0],
+      ],
+      0,
+    ],
+  ] as const)("%s", (_, path, expected) => {
+    const { node, clicks } = button(stage.canvas);
+    touch("touchstart", 0, 0);
+    for (const [x, y] of path) touch("touchmove", x, y);
+    const [endX, endY] = path[path.length - 1];
+    stage.clock.advance(0.1);
+    expect(node.scale).toBeCloseTo(expected === 1 ? 1.1 : 1);
+    touch("touchend", endX, endY);
+    expect(clicks()).toBe(expected);
+  });
+
+  it("with no zoom leaves its node's scale to others, even when they change it while it is pressed", () => {
+    const { node, button: b, clicks } = button(stage.canvas);
+    b.zoomScale = 1;
+    touch("touchstart", 0, 0);
+    stage.clock.advance(0.05);
+    node.scaleX = -1;
+    touch("touchend", 0, 0);
+    stage.clock.advance(0.5);
+    expect([node.scaleX, node.scaleY, clicks()]).toEqual([-1, 1, 1]);
   });
 
   it("keeps its touch from listening parents", () => {
@@ -131,6 +183,24 @@ describe("ScrollView", () => {
     expect(content.y).toBeLessThan(150);
     stage.clock.advance(1);
     expect(content.y).toBeCloseTo(150);
+  });
+
+  it("scrolls by the wheel turned over it or over a button in it, up to its edges, and leaves other wheels alone", () => {
+    const { content, scroll } = list();
+    const { node } = button(content, 0, -200);
+    const outside: number[] = [];
+    stage.canvas.on(Node.EventType.MOUSE_WHEEL, (e: EventWheel) => outside.push(e.deltaY));
+    stage.clock.step();
+    input.dispatchWheel(CX, CY + 100, 0, 120);
+    expect(scroll.getScrollOffset().y).toBeCloseTo(120);
+    const at = node.convertToWorldSpaceAR(new Vec2(0, 0));
+    input.dispatchWheel(at.x, at.y, 0, 5000);
+    expect(scroll.getScrollOffset().y).toBeCloseTo(700);
+    input.dispatchWheel(CX, CY, 0, -100);
+    expect(scroll.getScrollOffset().y).toBeCloseTo(600);
+    expect(outside).toEqual([]);
+    input.dispatchWheel(CX + 300, CY, 0, 40);
+    expect(outside).toEqual([40]);
   });
 
   it("scrolls to offsets and edges, at once or over time", () => {

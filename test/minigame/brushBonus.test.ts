@@ -2,7 +2,7 @@
 // switches it on, a bar that drains by itself, the charged tap's rewarded video (watched to the end it pays 100
 // brushes, closed early it pays nothing), skipping, and the result card's ways on.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { engine } from "../../src/engine/index";
+import { engine, Label } from "../../src/engine/index";
 import { Platform } from "../../src/scriptCore/buildTargets";
 import type { brushMgr } from "../../src/scripts/command/brushMgr";
 import type { shareVideMgr } from "../../src/scripts/command/shareVideMgr";
@@ -128,6 +128,29 @@ describe("the brush bonus", () => {
     await s.runUntil(() => screen(s).shutTypeName === SECOND && !s.shownPanels().includes("loadingPool"));
     expect(b.node.active).toBe(false);
     expect(s.log).toContain("下一关 公园时光");
+  });
+
+  it("shows its result card's two buttons clear of the frame's edges and of each other, and says 画笔", async () => {
+    const run = await inMap();
+    const s = run.s;
+    const b = bonus(s);
+    b.action();
+    await s.wait(0.3);
+    s.tapNode(b.btn_Touchback!);
+    await s.wait(0.5);
+    const card = b.di_Kuang!.getBoundingBoxToWorld();
+    const [back, next] = [b.btn_back!, b.btn_next!].map((n) => n.getBoundingBoxToWorld());
+    const margin = 16;
+    expect(back.xMin - card.xMin).toBeGreaterThanOrEqual(margin);
+    expect(card.xMax - next.xMax).toBeGreaterThanOrEqual(margin);
+    expect(next.xMin - back.xMax).toBeGreaterThanOrEqual(margin);
+    for (const button of [back, next]) {
+      expect(button.yMin - card.yMin).toBeGreaterThanOrEqual(margin);
+      expect(button.yMax).toBeLessThanOrEqual(card.yMax);
+    }
+    const words = b.node.getComponentsInChildren(Label).map((l) => l.string);
+    expect(words.join(" ")).toContain("画笔");
+    expect(words.join(" ")).not.toContain("刷子");
   });
 
   it("skipped, the result card's back leads to the map list", async () => {

@@ -3,7 +3,7 @@
 // panel, sharing the photo and saving it to the album, refused or failing.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Camera, engine, Node, registry, RenderTexture, type SpriteFrame } from "../../src/engine/index";
-import type { PixelCanvas } from "../../src/platform/index";
+import type { PixelCanvas, TtHost } from "../../src/platform/index";
 import type { SimControl } from "../../src/platform/sim/index";
 import { photoCorner, ScreenShort } from "../../src/scriptCore/tt/ScreenShort";
 import { Platform } from "../../src/scriptCore/buildTargets";
@@ -134,10 +134,12 @@ describe("the photo button on the simulated hosts", () => {
     await run.s.runUntil(() => !run.s.shownPanels().includes("screenshotPool"));
   });
 
-  it("shared: the whole photo is written to a file and offered to the share sheet", async () => {
+  it("shared: the whole photo is written to a file and offered to the share sheet under the game's name", async () => {
     const run = await inMap(Platform.tt);
+    const share = vi.spyOn((globalThis as unknown as { tt: TtHost }).tt, "shareAppMessage");
     run.s.tapNode((await photo(run)).btn_share.node);
     await run.s.runUntil(() => run.s.log.includes("photo shared"));
+    expect(share.mock.calls[0][0].title).toBe("像素小屋");
     expect(run.host.calls).toEqual(
       expect.arrayContaining(["canvas.toTempFilePath 720x840", "tt.shareAppMessage picture"]),
     );

@@ -1,7 +1,8 @@
 // Screen recording on the simulated ByteDance host: the play of a map recorded by itself, the record button,
 // recordings too short, the clip of the last 15 s, and sharing that pays 300 brushes once in the pixel world.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { engine, game } from "../../src/engine/index";
+import type { TtHost } from "../../src/platform/index";
 import type { TTRecordingManager } from "../../src/scriptCore/tt/TTRecordingManager";
 import { Platform } from "../../src/scriptCore/buildTargets";
 import type { shareVideMgr } from "../../src/scripts/command/shareVideMgr";
@@ -73,8 +74,9 @@ describe("the play of a map, recorded by itself", () => {
     expect(run.s.log).toContain("分享录屏否 true");
   });
 
-  it("shared from the pixel world pays 300 brushes once, and the same recording cannot be shared again", async () => {
+  it("shared from the pixel world under the game's name pays 300 brushes once, and the same recording cannot be shared again", async () => {
     const run = await inMap();
+    const share = vi.spyOn((globalThis as unknown as { tt: TtHost }).tt, "shareAppMessage");
     await run.s.wait(10);
     run.s.tapNode(ui(run.s).btn_gobackBk!);
     await run.s.runUntil(() => run.s.shownPanels().includes("recorderPool"));
@@ -92,6 +94,12 @@ describe("the play of a map, recorded by itself", () => {
     expect(again).toBe(false);
     expect(run.host.calls.filter((c) => c === "tt.shareAppMessage video")).toHaveLength(1);
     expect(run.s.log).toContain("录屏获取刷子 true");
+    const [sheet] = share.mock.calls[0];
+    expect([sheet.title, sheet.desc, sheet.extra?.videoTopics]).toEqual([
+      "像素小屋",
+      "打造像素小屋，我的家园我做主！",
+      ["像素小屋 打造像素小屋，我的家园我做主！"],
+    ]);
   });
 
   it("a share the host never answers pays nothing, is given up after 10 s with a log line, and back still leaves", async () => {

@@ -1,8 +1,10 @@
-// The Android package's writable folder as the scenario tests keep it: a fresh temporary folder in Node.
+// The Android package's writable folder as the scenario tests keep it: a fresh temporary folder in Node, whose
+// reads and writes the test clock waits for, as it waits for HTTP.
 import { mkdtempSync, rmSync } from "node:fs";
 import { access, readFile, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { pendingIO } from "../../src/engine/index";
 import { checkFileName, type WritableDirectory } from "../../src/platform/index";
 
 export class TempFolderDirectory implements WritableDirectory {
@@ -10,24 +12,26 @@ export class TempFolderDirectory implements WritableDirectory {
 
   async readText(name: string): Promise<string | null> {
     checkFileName(name);
-    try {
-      return await readFile(join(this.directoryName, name), "utf8");
-    } catch (err) {
-      if ((err as NodeJS.ErrnoException).code === "ENOENT") return null;
-      throw err;
-    }
+    return pendingIO.track(
+      readFile(join(this.directoryName, name), "utf8").catch((err: NodeJS.ErrnoException) => {
+        if (err.code === "ENOENT") return null;
+        throw err;
+      }),
+    );
   }
 
   async writeText(name: string, text: string): Promise<void> {
     checkFileName(name);
-    await writeFile(join(this.directoryName, name), text, "utf8");
+    return pendingIO.track(writeFile(join(this.directoryName, name), text, "utf8"));
   }
 
   async exists(name: string): Promise<boolean> {
     checkFileName(name);
-    return access(join(this.directoryName, name)).then(
-      () => true,
-      () => false,
+    return pendingIO.track(
+      access(join(this.directoryName, name)).then(
+        () => true,
+        () => false,
+      ),
     );
   }
 

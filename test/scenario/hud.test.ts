@@ -334,6 +334,24 @@ describe("the get-brushes panel", () => {
     expect(panel.sprite_BiaoYu.spriteFrame).toBe(panel.spriteFrameBkList[index]);
   });
 
+  it.each([
+    { brushes: 999, full: false },
+    { brushes: 1000, full: true },
+  ])(
+    "with $brushes brushes says the brushes are full ($full) where the countdown stands",
+    async ({ brushes, full }) => {
+      const { s, bar } = await start({ storage: savedProgress({ brushNumber: brushes }) });
+      const panel = await openFromBar(s, bar);
+      s.step();
+      expect(bar.brushMax.active).toBe(full);
+      expect([panel.node_refill.activeInHierarchy, panel.tx_full.node.activeInHierarchy]).toEqual([
+        !full,
+        full,
+      ]);
+      expect(panel.tx_full.string).toBe("画笔已满");
+    },
+  );
+
   it("stays open and pays nothing when the video does not answer (the Android package)", async () => {
     const { s, bar } = await start({ storage: savedProgress({ brushNumber: 500 }) });
     const panel = await openFromBar(s, bar);

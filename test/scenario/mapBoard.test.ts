@@ -3,7 +3,7 @@
 // map and going back, locked maps with one key and with two, ads switched off, a refused map file and the
 // secondary server gone while playing.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { engine, input, Material, Node, Sprite, sys, Vec2, Widget } from "../../src/engine/index";
+import { engine, input, Material, Node, Sprite, sys, TAP_SLOP, Vec2, Widget } from "../../src/engine/index";
 import { AdsManager } from "../../src/scriptCore/ads/AdsManager";
 import { Packplatform } from "../../src/scriptCore/buildTargets";
 import type { noviceMgr } from "../../src/scripts/command/noviceMgr";
@@ -72,6 +72,7 @@ async function openWorld(
   start.pixelMeunList[world].typeNode!.getComponent(type)!.onStartClick();
   await s.runUntil(() => board(s).boardBuildSeconds !== null);
   await s.runUntil(() => !s.shownPanels().includes("loadingPool"));
+  s.step();
   return s;
 }
 
@@ -239,7 +240,7 @@ describe("the board of a world", () => {
     expect(panel(s).backMgr.getComponent(Widget)!.top).toBe(top);
   });
 
-  it("puts the guide's second step over the first map until a map is opened, and does not pan meanwhile", async () => {
+  it("puts the guide's second step over the first map until a map is opened by a tap; a swipe neither pans nor opens", async () => {
     const s = await openWorld(0, saved({ isNoviceList: [true] }));
     const b = board(s);
     const guide = s.gameProxy._noviceMgr as noviceMgr;
@@ -250,7 +251,12 @@ describe("the board of a world", () => {
 
     const front = tapPointOf(groundOf(s, "Map1_1")[0]);
     s.drag([{ x: 40, y: 300 }, { x: 200, y: 400 }, front]);
+    s.step();
     expect([b.typeMgr.x, b.typeMgr.y]).toEqual([0, 0]);
+    expect(s.shownPanels()).not.toContain("GamePool");
+    expect(guide.node_MaskList[1].active).toBe(true);
+
+    s.drag([{ x: front.x - TAP_SLOP / 2, y: front.y }, front]);
     expect(s.shownPanels()).toContain("GamePool");
     expect(s.gameProxy.cutMapId).toBe("Map1_1");
     expect(s.historyProxy.isNoviceList).toEqual([true, true]);
@@ -289,6 +295,23 @@ describe("the guide on the screen it belongs to", () => {
     expect(shown(s)).toEqual({ masks: [false, true, false, false], hand: true });
   });
 
+  it("steps out of sight while a card of another screen (an ad's) covers its target, and comes back when it goes", async () => {
+    const s = await openWorld(0, saved({ isNoviceList: [true] }));
+    expect(shown(s)).toEqual({ masks: [false, true, false, false], hand: true });
+    const canvas = board(s).node.parent!;
+    const card = new Node("nativeCard");
+    canvas.addChild(card);
+    card.setContentSize(500, 500);
+    card.setPosition(canvas.convertToNodeSpaceAR(maskAt(s, 1)));
+    card.on(Node.EventType.TOUCH_START, () => undefined);
+    s.step();
+    expect(shown(s)).toEqual(NONE);
+    card.active = false;
+    s.step();
+    expect(shown(s)).toEqual({ masks: [false, true, false, false], hand: true });
+    expect(s.historyProxy.isNoviceList).toEqual([true]);
+  });
+
   it("follows the first map into its list tile and back onto the board as it is zoomed", async () => {
     const s = await openWorld(0, saved({ isNoviceList: [true] }));
     const b = board(s);
@@ -324,7 +347,16 @@ describe("the guide on the screen it belongs to", () => {
     expect(shown(s)).toEqual(NONE);
     board(s).GamePlay("Map1_1");
     await s.runUntil(() => !s.shownPanels().includes("loadingPool"));
+    s.step();
     expect(shown(s)).toEqual({ masks: [false, false, true, false], hand: true });
+  });
+
+  it("shows its first-piece step only on the map the board's step pointed at", async () => {
+    const s = await openWorld(0, saved({ isNoviceList: [true, true] }));
+    board(s).GamePlay("Map1_15");
+    await s.runUntil(() => !s.shownPanels().includes("loadingPool") && s.gameProxy.isInitMapState);
+    await s.wait(2);
+    expect(shown(s)).toEqual(NONE);
   });
 });
 
@@ -397,12 +429,18 @@ describe("tapping, panning and zooming the board", () => {
     expect(s.gameProxy.cutMapId).toBeNull();
   });
 
-  it("zooms every frame while a zoom button is held, and stops at 1.5 and 0.2", async () => {
+  it("zooms a whole step at a press of a zoom button, then every frame while it is held, and stops at 1.5 and 0.2", async () => {
     const s = await openWorld();
     const b = board(s);
     const p = panel(s);
+    const middle = new Vec2(375, 667);
+    const under = b.typeMgr.convertToNodeSpaceAR(middle);
+    hold(s, p.btn_MaxScale.node, 0);
+    expect(b.typeMgr.scaleX).toBeCloseTo(0.35 + 7 * 0.015, 6);
+    const still = b.typeMgr.convertToWorldSpaceAR(under);
+    expect([still.x, still.y].map(Math.round)).toEqual([375, 667]);
     hold(s, p.btn_MaxScale.node, 10);
-    expect(b.typeMgr.scaleX).toBeCloseTo(0.35 + 10 * 0.015, 6);
+    expect(b.typeMgr.scaleX).toBeCloseTo(0.35 + 24 * 0.015, 6);
     hold(s, p.btn_MaxScale.node, 200);
     expect([b.typeMgr.scaleX, b.typeMgr.scaleY]).toEqual([1.5, 1.5]);
     hold(s, p.btn_MinScale.node, 200);
@@ -467,6 +505,30 @@ describe("the list view", () => {
     expect(s.gameProxy.cutCheckPointType).toBe(checkPointType.scroll);
     expect(b.scrollView_guanKa.node.active).toBe(true);
     expect(b.guanKaNodeList[0].guanKaNode).not.toBeNull();
+  });
+
+  it("stands where the player left it when they come back from one of its maps, and at its top when opened anew", async () => {
+    const s = await openWorld();
+    s.tapNode(panel(s).btn_sorll.node);
+    s.step(2 / 60);
+    board(s).scrollView_guanKa.scrollToOffset(new Vec2(0, 1500));
+    s.step(2 / 60);
+    const left = board(s).scrollView_guanKa.getScrollOffset().y;
+    expect(left).toBeGreaterThan(1000);
+    const tile = board(s).guanKaNodeList.find((t) => t.guanKaNode !== null && t.index > 8)!;
+    s.tapNode(tile.guanKaNode!);
+    await s.runUntil(() => !s.shownPanels().includes("loadingPool"));
+    const ui = s.gameProxy.gamePoolUi as unknown as { goBack(): void };
+    ui.goBack.call(s.gameProxy.gamePoolUi);
+    await s.runUntil(() => board(s).boardBuildSeconds !== null && !s.shownPanels().includes("loadingPool"));
+    s.step(2 / 60);
+    expect(board(s).scrollView_guanKa.getScrollOffset().y).toBeCloseTo(left);
+    expect(board(s).guanKaNodeList[tile.index].guanKaNode).not.toBeNull();
+
+    s.tapNode(panel(s).btn_goBack.node);
+    s.step();
+    await openWorld(0);
+    expect(board(s).scrollView_guanKa.getScrollOffset().y).toBeCloseTo(0);
   });
 });
 

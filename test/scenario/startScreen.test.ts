@@ -551,7 +551,7 @@ describe("the first-play guide's steps", () => {
     const s = await startScreen(saved({ isNoviceList: steps }));
     const g = guide(s);
     const point = g.node.convertToWorldSpaceAR(new Vec2(-100, 200));
-    return { s, g, at: { screen: g.node, place: () => point } };
+    return { s, g, at: { screen: s.find(StartPool)!.node, place: () => point } };
   }
   const position = (node: { x: number; y: number }) => [
     Math.round(node.x * 10) / 10,

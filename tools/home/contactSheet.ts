@@ -4,23 +4,25 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { PixelCanvas, type Rgba } from "../lib/PixelCanvas";
+import { drawNumber } from "../lib/TinyDigits";
+import { pixelFont } from "../ui/PixelFont";
 import { FLOOR_CATEGORY, WALLPAPER_CATEGORY } from "./HomeCatalogue";
 import { HomeItems } from "./HomeItems";
 import { homeCatalogue, homeInitRooms } from "./index";
 import { categoryButtons } from "./menu/CategoryButtons";
 import { roomCard, roomTitle } from "./menu/RoomCards";
-import { artPng } from "./render/ArtPng";
+import { artPng } from "../lib/png";
 import { composeRoom, ROOM_PICTURE } from "./rooms/RoomComposer";
 import { ROOM_STYLES } from "./rooms/RoomStyle";
 import { floorPicture } from "./surfaces/Floors";
 import { wallpaperPicture, wallpaperSwatch } from "./surfaces/Walls";
-import { drawNumber } from "./text/digits";
-import { drawText } from "./text/PixelText";
 
 const OUT = "test-output/home";
 const PAPER: Rgba = [222, 212, 194, 255];
 const INK: Rgba = [70, 50, 60, 255];
 const SHEET_WIDTH = 900;
+/** Height of a heading line: one row of 16-pixel Unifont letters and a gap. */
+const HEADING = 20;
 
 /** Lays pictures out in rows under headings, wrapping at the sheet width. */
 class Sheet {
@@ -53,14 +55,14 @@ class Sheet {
         x += t.c.width + 6;
       }
     }
-    const height = lines.reduce((a, l) => a + l.h + (l.heading ? 16 : 0) + 6, 6);
+    const height = lines.reduce((a, l) => a + l.h + (l.heading ? HEADING : 0) + 6, 6);
     const out = new PixelCanvas(SHEET_WIDTH, height);
     out.fillRect(0, 0, SHEET_WIDTH, height, PAPER);
     let y = 6;
     for (const l of lines) {
       if (l.heading) {
-        drawText(out, l.heading, 6, y, INK);
-        y += 16;
+        pixelFont.write(out, l.heading, 6, y, { fill: INK });
+        y += HEADING;
       }
       for (const t of l.tiles) {
         out.draw(t.c, t.x, y + l.h - 9 - t.c.height);

@@ -2,6 +2,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } 
 import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { decodePng } from "../../src/engine/assets/PngDecoder";
 import { homeTypeList } from "../catalogues/homeType";
 import { ContentWriter } from "../lib/ContentWriter";
 import { PixelCanvas } from "../lib/PixelCanvas";
@@ -9,8 +10,7 @@ import { FURNITURE } from "./furniture";
 import { FLOOR_CATEGORY, PLACED_WALLPAPER, WALLPAPER_CATEGORY } from "./HomeCatalogue";
 import { HomeItems } from "./HomeItems";
 import { homeCatalogue, homeInitRooms, roomBoardPictures, writeHome } from "./index";
-import { artPng } from "./render/ArtPng";
-import { enlarge } from "./render/enlarge";
+import { artPng } from "../lib/png";
 import { IsoRenderer } from "./render/IsoRenderer";
 import { mat } from "./render/Material";
 import { Model } from "./render/Model";
@@ -20,8 +20,6 @@ import { composeRoom, ROOM_PICTURE } from "./rooms/RoomComposer";
 import { bottomCentre, CELL, toLayer } from "./rooms/RoomGeometry";
 import { YARD } from "./rooms/RoomStyle";
 import type { InitHomeSaveAllHomeData } from "./rooms/SaveHomeData";
-import { decodePng } from "./testPng";
-import { GLYPHS } from "./text/glyphs";
 
 let root = "";
 const bundle = (path: string) => join(root, "page/resources", `${path}.png`);
@@ -154,7 +152,7 @@ describe("the written pictures", () => {
     const { floor } = roomBoardPictures();
     expect(floor).toEqual({ width: 820, height: 410, centreX: 0, centreY: 195.5 });
     const png = decodePng(readFileSync(bundle(`home/${FLOOR_CATEGORY}/客厅/1`)));
-    const alpha = (x: number, y: number) => png.rgba[(y * png.width + x) * 4 + 3];
+    const alpha = (x: number, y: number) => png.pixels[(y * png.width + x) * 4 + 3];
     expect([alpha(410, 205), alpha(2, 205), alpha(817, 205), alpha(410, 2), alpha(410, 407)]).toEqual([
       255, 255, 255, 255, 255,
     ]);
@@ -350,10 +348,11 @@ describe("drawing helpers", () => {
     c.set(0, 0, [255, 0, 0, 255]);
     c.set(4, 2, [10, 20, 30, 64]);
     c.fillRect(1, 1, 3, 1, [0, 128, 255, 255]);
+    expect([c.upscale(3).get(14, 8), c.upscale(3).get(12, 6)]).toEqual([c.get(4, 2), c.get(4, 2)]);
     for (const k of [1, 2, 3]) {
       const png = decodePng(artPng(c, k));
       expect([png.width, png.height]).toEqual([5 * k, 3 * k]);
-      expect(Buffer.from(png.rgba).equals(Buffer.from(enlarge(c, k).data))).toBe(true);
+      expect(Buffer.from(png.pixels).equals(Buffer.from(c.upscale(k).data))).toBe(true);
     }
   });
 
@@ -362,7 +361,7 @@ describe("drawing helpers", () => {
     for (let i = 0; i < 400; i++)
       c.set(i % 20, Math.floor(i / 20), [i % 256, Math.floor(i / 256) * 100, 7, 255]);
     const png = decodePng(artPng(c, 2));
-    expect(Buffer.from(png.rgba).equals(Buffer.from(enlarge(c, 2).data))).toBe(true);
+    expect(Buffer.from(png.pixels).equals(Buffer.from(c.upscale(2).data))).toBe(true);
   });
 
   it("keep a picture within 256 colours, the most used ones untouched", () => {
@@ -374,15 +373,6 @@ describe("drawing helpers", () => {
     for (let i = 0; i < c.data.length; i += 4) colours.add(c.data.slice(i, i + 4).join());
     expect(colours.size).toBeLessThanOrEqual(16);
     expect(c.get(5, 5)).toEqual([200, 100, 50, 255]);
-  });
-
-  it("have a 12 × 12 glyph for every character of every category and room name", () => {
-    const names = homeTypeList.flatMap((r) => [r.typeName, ...r.Menu]);
-    for (const ch of new Set(names.join(""))) {
-      expect(GLYPHS[ch], ch).toBeDefined();
-      expect(GLYPHS[ch].length).toBe(12);
-      for (const row of GLYPHS[ch]) expect(row).toMatch(/^[#.]{12}$/);
-    }
   });
 
   it("make every furniture category for every room that lists it, with a model inside the room", () => {

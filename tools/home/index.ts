@@ -5,7 +5,7 @@ import { HomeItems } from "./HomeItems";
 import { HomePaths } from "./HomePaths";
 import { categoryButtons } from "./menu/CategoryButtons";
 import { roomCard, roomTitle } from "./menu/RoomCards";
-import { artPng } from "./render/ArtPng";
+import { artPng } from "../lib/png";
 import { buildLayout } from "./rooms/LayoutBuilder";
 import { ROOM_LAYOUTS } from "./rooms/RoomLayouts";
 import type { InitHomeSaveAllHomeData } from "./rooms/SaveHomeData";

@@ -3,6 +3,12 @@ import { encodePng } from "./png";
 /** A colour as [r, g, b, a], each 0-255. */
 export type Rgba = readonly [number, number, number, number];
 
+/** Turns "#rrggbb" (and an optional alpha) into a colour. */
+export function hex(code: string, alpha = 255): Rgba {
+  const n = parseInt(code.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
+}
+
 /** An RGBA image drawn pixel by pixel (y grows downwards), for the content generators. */
 export class PixelCanvas {
   /** The pixels, four bytes per pixel, rows top first. */
@@ -125,6 +131,18 @@ export class PixelCanvas {
           this.set(x, y, c);
       }
     }
+  }
+
+  /** A copy blown up by a whole factor: each pixel becomes a k × k block (art pixels to design units). */
+  upscale(k: number): PixelCanvas {
+    const out = new PixelCanvas(this.width * k, this.height * k);
+    const src = new Uint32Array(this.data.buffer, this.data.byteOffset, this.width * this.height);
+    const dst = new Uint32Array(out.data.buffer, out.data.byteOffset, out.width * out.height);
+    for (let y = 0; y < out.height; y++) {
+      const row = Math.floor(y / k) * this.width;
+      for (let x = 0; x < out.width; x++) dst[y * out.width + x] = src[row + Math.floor(x / k)];
+    }
+    return out;
   }
 
   /** A copy scaled down by an integer factor (averaging), for icons. */

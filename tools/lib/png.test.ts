@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { decodePng } from "../../src/engine/assets/PngDecoder";
-import { encodePng } from "./png";
+import { encodePng, previewPng } from "./png";
+import { PixelCanvas } from "./PixelCanvas";
 
 /** RGBA pixels of a w × h image whose colour at (x, y) comes from `colour`. */
 function image(w: number, h: number, colour: (x: number, y: number) => number[]): Uint8Array {
@@ -28,5 +29,13 @@ describe("PNG files of the content", () => {
     expect(png.includes(Buffer.from("tRNS"))).toBe(alphas);
     expect(decodePng(png, "round trip")).toEqual({ width: w, height: h, pixels: rgba });
     expect(encodePng(w, h, rgba).equals(png)).toBe(true);
+  });
+
+  it("writes a map preview as a true-colour PNG that decodes to its pixels", () => {
+    const canvas = new PixelCanvas(7, 4);
+    canvas.data.set(image(7, 4, (x, y) => [x * 30, y * 50, (x * y) & 0xff, x === 6 ? 0 : 255]));
+    const png = previewPng(canvas);
+    expect(png[25]).toBe(6);
+    expect(decodePng(png, "preview")).toEqual({ width: 7, height: 4, pixels: canvas.data });
   });
 });

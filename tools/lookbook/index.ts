@@ -10,7 +10,7 @@ import type { PieceEntry } from "../pieces/PieceEntry";
 import type { UiImage } from "../ui/index";
 import { type Group, LookBookPage, type Section, type Tile, urlOf } from "./LookBookPage";
 import { MapPainter } from "./MapPainter";
-import { previewPng } from "./PreviewPng";
+import { previewPng } from "../lib/png";
 
 /** Everything the look book shows. */
 export interface LookBookContent {

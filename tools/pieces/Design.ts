@@ -20,6 +20,18 @@ export interface Design {
   readonly plot?: (col: number, row: number, rnd: Random) => PixelCanvas;
 }
 
+/** One design of a piece type's table: its kind, name, theme and tags, and the routine that paints it. */
+export function design(
+  kind: string,
+  name: string,
+  theme: string,
+  tags: readonly string[],
+  paint: Design["paint"],
+  isDiMian?: boolean,
+): Design {
+  return { name, kind, theme, tags, isDiMian, paint };
+}
+
 /** The same designs, each standing on the given plot unless it has its own. */
 export function onPlots(designs: readonly Design[], plot: NonNullable<Design["plot"]>): Design[] {
   return designs.map((d) => ({ ...d, plot: d.plot ?? plot }));

@@ -13,7 +13,7 @@ export function paletteIcon(img: PixelCanvas): PixelCanvas {
   const crop = cropToContent(img);
   const side = Math.max(crop.width, crop.height);
   return side * 2 <= ICON_MAX_SIDE
-    ? enlarge(crop, Math.floor(ICON_MAX_SIDE / side))
+    ? crop.upscale(Math.floor(ICON_MAX_SIDE / side))
     : shrink(crop, Math.ceil(side / ICON_MAX_SIDE));
 }
 
@@ -38,17 +38,6 @@ function cropToContent(img: PixelCanvas): PixelCanvas {
       img.data.subarray(((y0 + y) * img.width + x0) * 4, ((y0 + y) * img.width + x1 + 1) * 4),
       y * out.width * 4,
     );
-  }
-  return out;
-}
-
-function enlarge(img: PixelCanvas, f: number): PixelCanvas {
-  const out = new PixelCanvas(img.width * f, img.height * f);
-  const src = new Uint32Array(img.data.buffer, img.data.byteOffset, img.width * img.height);
-  const dst = new Uint32Array(out.data.buffer, out.data.byteOffset, out.width * out.height);
-  for (let y = 0; y < out.height; y++) {
-    for (let x = 0; x < out.width; x++)
-      dst[y * out.width + x] = src[Math.floor(y / f) * img.width + Math.floor(x / f)];
   }
   return out;
 }

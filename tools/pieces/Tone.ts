@@ -1,13 +1,11 @@
-import type { Rgba } from "../lib/PixelCanvas";
+import { hex, type Rgba } from "../lib/PixelCanvas";
 
 const WARM_LIGHT: Rgba = [255, 250, 232, 255];
 const COOL_DARK: Rgba = [38, 26, 64, 255];
 
 /** A colour from "#rrggbb" (or an already parsed colour). */
 export function colour(c: string | Rgba): Rgba {
-  if (typeof c !== "string") return c;
-  const n = parseInt(c.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, 255];
+  return typeof c === "string" ? hex(c) : c;
 }
 
 /** The colour a fraction t of the way from a to b (alpha from a). */

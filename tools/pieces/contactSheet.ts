@@ -5,35 +5,13 @@
  */
 import { mkdirSync, writeFileSync } from "node:fs";
 import { PixelCanvas, type Rgba } from "../lib/PixelCanvas";
+import { drawNumber } from "../lib/TinyDigits";
 import { PixelGrid } from "../../src/scripts/proxy/PixelGrid";
 import { pieceCatalogue, pieceImage, pieceKey } from "./index";
 
 const OUT = "test-output";
 const BACK: Rgba = [236, 232, 244, 255];
 const INK: Rgba = [60, 50, 80, 255];
-
-const DIGITS = [
-  "111101101101111",
-  "010110010010111",
-  "111001111100111",
-  "111001111001111",
-  "101101111001001",
-  "111100111001111",
-  "111100111101111",
-  "111001010010010",
-  "111101111101111",
-  "111101111001111",
-];
-
-function label(c: PixelCanvas, x: number, y: number, n: number, scale = 2): void {
-  const s = String(n);
-  for (let k = 0; k < s.length; k++) {
-    const g = DIGITS[Number(s[k])];
-    for (let i = 0; i < 15; i++)
-      if (g[i] === "1")
-        c.fillRect(x + (k * 4 + (i % 3)) * scale, y + Math.floor(i / 3) * scale, scale, scale, INK);
-  }
-}
 
 function sheet(type: string): void {
   const menus = [...new Set(pieceCatalogue.filter((p) => p.fileName === type).map((p) => p.menuName))];
@@ -49,12 +27,12 @@ function sheet(type: string): void {
   out.fillRect(0, 0, out.width, out.height, BACK);
   let y = 0;
   rows.forEach((r, i) => {
-    label(out, 4, y + 4, i + 1);
+    drawNumber(out, i + 1, 4, y + 4, INK, 2);
     console.log(`${type} row ${i + 1}: ${menus[i]} (${r.length}) ${r.map((p) => p.name).join(", ")}`);
     let x = 40;
     images[i].forEach((im, k) => {
       out.draw(im, x, y + heights[i] - 8 - im.height);
-      label(out, x, y + heights[i] - 6, k + 1, 1);
+      drawNumber(out, k + 1, x, y + heights[i] - 6, INK);
       x += im.width + gap;
     });
     y += heights[i];

@@ -2,7 +2,8 @@ import { PixelCanvas } from "../lib/PixelCanvas";
 import { Painter } from "./Painter";
 import { pixelFont } from "./PixelFont";
 import { art, type UiArt } from "./UiArt";
-import { hex, UI } from "./UiPalette";
+import { hex } from "../lib/PixelCanvas";
+import { UI } from "./UiPalette";
 
 /** Width and height of the blank cell: one 1 × 1 ground piece (127.2 × 74 top face and a thin block below). */
 export const CELL_W = 128;

@@ -34,12 +34,13 @@ function bigWord(p: Painter, text: string, x: number, y: number, size: number, c
   });
 }
 
+/** The loading logo: the game's name on a plate wide enough for all four letters and their outlines. */
 function loadingLogo(): PixelCanvas {
-  const p = new Painter(560, 240);
-  p.round(4, 22, 272, 96, 20, UI.ink);
-  p.round(5, 23, 270, 94, 19, UI.white);
-  p.round(5, 106, 270, 11, 8, UI.cream.base);
-  bigWord(p, "像素小屋", 12, 34, 4, [UI.pink, UI.sky, UI.sun, UI.mint]);
+  const p = new Painter(600, 240);
+  p.round(4, 22, 292, 96, 20, UI.ink);
+  p.round(5, 23, 290, 94, 19, UI.white);
+  p.round(5, 106, 290, 11, 8, UI.cream.base);
+  bigWord(p, "像素小屋", 14, 34, 4, [UI.pink, UI.sky, UI.sun, UI.mint]);
   const roof = new Painter(60, 30, 1);
   roof.poly(
     [
@@ -52,12 +53,12 @@ function loadingLogo(): PixelCanvas {
   roof.rect(6, 22, 48, 3, UI.coral.dark);
   roof.rect(42, 6, 6, 12, UI.wood.base);
   roof.outline();
-  p.put(roof.c, 208, 0);
+  p.put(roof.c, 220, 0);
   for (const [x, y, s] of [
     [10, 12, 6],
-    [274, 20, 5],
+    [292, 20, 5],
     [20, 114, 4],
-    [262, 114, 6],
+    [280, 114, 6],
   ] as const)
     sparkleAt(p, x, y, s);
   return p.done();
@@ -312,7 +313,7 @@ export function effectArt(): UiArt[] {
   const out: UiArt[] = [
     art(
       "ui/loading/logo",
-      560,
+      600,
       240,
       "the game's name 像素小屋 in big chunky letters under a little roof (loading logo)",
       loadingLogo,

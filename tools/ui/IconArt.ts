@@ -1,11 +1,32 @@
-import type { PixelCanvas } from "../lib/PixelCanvas";
+import type { PixelCanvas, Rgba } from "../lib/PixelCanvas";
 import { outlined, type Painter } from "./Painter";
-import { UI } from "./UiPalette";
+import { UI, type Shades } from "./UiPalette";
 
 /** A slash across an icon that is switched off. */
 function offSlash(p: Painter): void {
   p.stroke(5, 5, 27, 27, 4, UI.ink);
   p.stroke(5, 5, 27, 27, 2, UI.red.base);
+}
+
+/** The record button's camcorder in a hue, its lens in a colour, with a lit spot while it records. */
+function camcorder(body: Shades, lens: Rgba, lit: boolean): PixelCanvas {
+  return outlined(32, 32, (p) => {
+    p.round(2, 9, 20, 16, 3, body.base);
+    p.poly(
+      [
+        [22, 14],
+        [30, 9],
+        [30, 25],
+        [22, 20],
+      ],
+      body.dark,
+    );
+    p.rect(3, 22, 18, 2, body.dark);
+    p.disc(9, 16, 4, UI.ink);
+    p.disc(9, 16, 3, lens);
+    if (lit) p.rect(8, 14, 2, 2, UI.white);
+    p.rect(4, 11, 5, 1, body.light);
+  });
 }
 
 function speaker(p: Painter): void {
@@ -175,41 +196,8 @@ export const ICONS: Record<string, () => PixelCanvas> = {
       p.rect(23, 11, 3, 2, UI.sun.light);
       p.rect(5, 11, 4, 1, UI.peach.light);
     }),
-  recordIdle: () =>
-    outlined(32, 32, (p) => {
-      p.round(2, 9, 20, 16, 3, UI.sky.base);
-      p.poly(
-        [
-          [22, 14],
-          [30, 9],
-          [30, 25],
-          [22, 20],
-        ],
-        UI.sky.dark,
-      );
-      p.rect(3, 22, 18, 2, UI.sky.dark);
-      p.disc(9, 16, 4, UI.ink);
-      p.disc(9, 16, 3, UI.stone.base);
-      p.rect(4, 11, 5, 1, UI.sky.light);
-    }),
-  recording: () =>
-    outlined(32, 32, (p) => {
-      p.round(2, 9, 20, 16, 3, UI.coral.base);
-      p.poly(
-        [
-          [22, 14],
-          [30, 9],
-          [30, 25],
-          [22, 20],
-        ],
-        UI.coral.dark,
-      );
-      p.rect(3, 22, 18, 2, UI.coral.dark);
-      p.disc(9, 16, 4, UI.ink);
-      p.disc(9, 16, 3, UI.red.base);
-      p.rect(8, 14, 2, 2, UI.white);
-      p.rect(4, 11, 5, 1, UI.coral.light);
-    }),
+  recordIdle: () => camcorder(UI.sky, UI.stone.base, false),
+  recording: () => camcorder(UI.coral, UI.red.base, true),
   back: () =>
     outlined(32, 32, (p) => {
       p.poly(

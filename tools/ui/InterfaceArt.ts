@@ -1,6 +1,6 @@
 import type { PixelCanvas } from "../lib/PixelCanvas";
 import { ICONS } from "./IconArt";
-import { Painter, scaleUp } from "./Painter";
+import { Painter } from "./Painter";
 import { pixelFont } from "./PixelFont";
 import { art, insets, type UiArt } from "./UiArt";
 import { UI, type Shades } from "./UiPalette";
@@ -192,7 +192,7 @@ function offlinePanel(): PixelCanvas {
   return titled(600, 600, UI.sky, "离线收益", UI.pink, (p) => {
     well(p, 24, 62, p.w - 48, 150, UI.cream);
     p.disc(p.w / 2, 137, 50, UI.sun.light);
-    p.put(scaleUp(ICONS.brush(), 3), Math.round(p.w / 2 - 48), 89);
+    p.put(ICONS.brush().upscale(3), Math.round(p.w / 2 - 48), 89);
     for (const [x, y] of [
       [100, 90],
       [200, 100],
@@ -249,7 +249,7 @@ function feedbackPanel(): PixelCanvas {
 function brushPanel(): PixelCanvas {
   const p = dialog(600, 600, UI.sky);
   well(p, 24, 56, p.w - 48, 150, UI.cream);
-  p.put(scaleUp(ICONS.brush(), 2), Math.round(p.w / 2 - 60), 70);
+  p.put(ICONS.brush().upscale(2), Math.round(p.w / 2 - 60), 70);
   well(p, 178, 100, 90, 34, UI.sun);
   return p.done();
 }
@@ -258,11 +258,11 @@ function keyArt(unlock: boolean): PixelCanvas {
   const p = new Painter(240, 200);
   p.disc(60, 50, 44, UI.sun.light);
   if (unlock) {
-    p.put(scaleUp(lockMark(), 2), 4, 10);
+    p.put(lockMark().upscale(2), 4, 10);
     p.put(ICONS.key(), 84, 12);
     p.put(ICONS.key(), 86, 50);
   } else {
-    p.put(scaleUp(ICONS.key(), 2), 28, 18);
+    p.put(ICONS.key().upscale(2), 28, 18);
     p.put(videoMark(), 84, 64);
   }
   for (const [x, y] of [
@@ -528,7 +528,7 @@ export function interfaceArt(): UiArt[] {
   );
   out.push(art("ui/btn/add_pressed", 48, 48, 'small green "+" button, pressed', () => addButton(true)));
   for (const [name, what] of Object.entries(ICON_TEXT))
-    out.push(art(`ui/icon/${name}`, 64, 64, `icon: ${what}`, () => scaleUp(iconPicture(name), 2)));
+    out.push(art(`ui/icon/${name}`, 64, 64, `icon: ${what}`, () => iconPicture(name).upscale(2)));
 
   out.push(
     art(
@@ -820,7 +820,7 @@ export function interfaceArt(): UiArt[] {
 
   out.push(
     art("ui/mark/lock", 80, 80, "lock mark over a locked map preview (prefab mapAds)", () =>
-      scaleUp(lockMark(), 2),
+      lockMark().upscale(2),
     ),
   );
   out.push(
@@ -829,7 +829,7 @@ export function interfaceArt(): UiArt[] {
       64,
       64,
       "video mark: a play triangle badge on rewarded-video buttons and items",
-      () => scaleUp(videoMark(), 2),
+      () => videoMark().upscale(2),
     ),
   );
   return out;

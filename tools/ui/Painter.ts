@@ -129,26 +129,8 @@ export class Painter {
 
   /** The finished picture at full size. */
   done(): PixelCanvas {
-    return scaleUp(this.c, this.scale);
+    return this.scale === 1 ? this.c : this.c.upscale(this.scale);
   }
-}
-
-/** A copy of a canvas blown up by a whole factor (each pixel becomes a k × k block). */
-export function scaleUp(src: PixelCanvas, k: number): PixelCanvas {
-  if (k === 1) return src;
-  const out = new PixelCanvas(src.width * k, src.height * k);
-  for (let y = 0; y < out.height; y++) {
-    const sy = Math.floor(y / k);
-    for (let x = 0; x < out.width; x++) {
-      const p = (sy * src.width + Math.floor(x / k)) * 4;
-      const q = (y * out.width + x) * 4;
-      out.data[q] = src.data[p];
-      out.data[q + 1] = src.data[p + 1];
-      out.data[q + 2] = src.data[p + 2];
-      out.data[q + 3] = src.data[p + 3];
-    }
-  }
-  return out;
 }
 
 /** A fresh art-pixel canvas drawn by `draw` and then outlined, ready to be put on a picture. */

@@ -20,8 +20,8 @@ export interface TextStyle {
 }
 
 /**
- * The interface's pixel font: the 16 × 16 glyphs of GNU Unifont for every other character and the game's own
- * 7 × 10 chunky digits.
+ * The interface's pixel font: the 16 × 16 glyphs of GNU Unifont (the kept subset) for every other character
+ * and the game's own 7 × 10 chunky digits.
  */
 export class PixelFont {
   private readonly masks = new Map<string, PixelCanvas>();
@@ -104,7 +104,13 @@ export class PixelFont {
 
   private unifontGlyph(ch: string): PixelCanvas {
     const glyph = this.font.glyph(ch);
-    if (glyph === null) throw new Error(`the pixel font has no glyph for "${ch}"`);
+    if (glyph === null) {
+      const code = `U+${ch.codePointAt(0)!.toString(16).toUpperCase().padStart(4, "0")}`;
+      throw new Error(
+        `the pixel font has no glyph for "${ch}" (${code}) in ${this.font.file}: ` +
+          "run `npm run glyphs` to keep it from Debian's GNU Unifont",
+      );
+    }
     const out = new PixelCanvas(glyph.width, glyph.rows.length);
     glyph.rows.forEach((row, y) => row.forEach((ink, x) => ink && out.set(x, y, UI.white)));
     return out;

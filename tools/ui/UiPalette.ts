@@ -1,10 +1,4 @@
-import type { Rgba } from "../lib/PixelCanvas";
-
-/** Turns "#rrggbb" (and an optional alpha) into a colour. */
-export function hex(code: string, alpha = 255): Rgba {
-  const n = parseInt(code.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
-}
+import { hex, type Rgba } from "../lib/PixelCanvas";
 
 /** One hue of the interface in three shades: light for highlights, base for faces, dark for lips and shadows. */
 export interface Shades {

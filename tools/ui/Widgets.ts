@@ -1,5 +1,5 @@
 import type { PixelCanvas } from "../lib/PixelCanvas";
-import { Painter, scaleUp } from "./Painter";
+import { Painter } from "./Painter";
 import { pixelFont, type TextStyle } from "./PixelFont";
 import { UI, type Shades } from "./UiPalette";
 
@@ -84,7 +84,7 @@ export function button(
 
 /** A title ribbon: a banner with folded tails, optionally carrying words. */
 export function ribbon(w: number, h: number, s: Shades, words = ""): PixelCanvas {
-  return scaleUp(ribbonArt(w / 2, h / 2, s, words), 2);
+  return ribbonArt(w / 2, h / 2, s, words).upscale(2);
 }
 
 /** The title ribbon in art pixels, to put on a panel. */

@@ -3,7 +3,8 @@ import { Random } from "../lib/Random";
 import { outlined, Painter } from "./Painter";
 import { pixelFont } from "./PixelFont";
 import { art, type UiArt } from "./UiArt";
-import { hex, UI, type Shades } from "./UiPalette";
+import { hex } from "../lib/PixelCanvas";
+import { UI, type Shades } from "./UiPalette";
 import { wordStyle } from "./Widgets";
 
 /** The eight worlds in catalogue order: name, English meaning and the colour of their logo. */

@@ -122,6 +122,15 @@ describe("interface pictures", () => {
     expect(bytes).toBeLessThan(1_500_000);
   });
 
+  it("draws the loading logo's letters inside its plate, nothing of them beyond its right edge", () => {
+    const logo = uiArt.find((a) => a.path === "ui/loading/logo")!.draw();
+    const plateRight = logo.width - 8;
+    const beyond: string[] = [];
+    for (let y = 68; y < 200; y++)
+      for (let x = plateRight; x < logo.width; x++) if (logo.get(x, y)[3] > 0) beyond.push(`${x},${y}`);
+    expect(beyond).toEqual([]);
+  });
+
   it("paints the same bytes every time", () => {
     for (const a of uiArt.filter((_, i) => i % 3 === 0))
       expect(
@@ -140,17 +149,14 @@ describe("pixel font", () => {
   writeFileSync(fixture, `0041:${"18".repeat(16)}\n4E00:${"2800".repeat(16)}\nnot a glyph line\n`);
   const tiny = new Unifont(fixture);
 
-  it("reads 8- and 16-wide glyphs of a Unifont file, and refuses what it lacks or cannot read, naming it", () => {
+  it("reads 8- and 16-wide glyphs of a Unifont file, and refuses what it lacks", () => {
     expect(tiny.glyph("A")).toMatchObject({ width: 8 });
     expect(tiny.glyph("A")!.rows[3]).toEqual([false, false, false, true, true, false, false, false]);
     expect(tiny.glyph("一")!.rows[0].flatMap((ink, x) => (ink ? [x] : []))).toEqual([2, 4]);
     expect(tiny.glyph("二")).toBeNull();
-    expect(() => new Unifont(join(root, "none.hex")).glyph("一")).toThrow(
-      /none\.hex is missing.*apt-get install unifont/,
-    );
     expect(pixelFont.canWrite("像素小屋")).toBe(true);
     expect(pixelFont.canWrite("\u{F0000}")).toBe(false);
-    expect(() => pixelFont.glyph("\u{F0000}")).toThrow(/has no glyph/);
+    expect(() => pixelFont.glyph("\u{F0000}")).toThrow(/has no glyph.*npm run glyphs/);
   });
 
   it("makes bold strokes one pixel thicker without closing a one-pixel gap", () => {

@@ -1,5 +1,8 @@
 import { Vec2 } from "../math/Vec2";
 
+/** How far, in design units, a finger may wander from where it went down and still make a tap. */
+export const TAP_SLOP = 20;
+
 /** One finger (or the mouse) on the screen, in world design units. */
 export class Touch {
   /** @internal */
@@ -12,11 +15,13 @@ export class Touch {
   _prevY: number;
   private readonly _startX: number;
   private readonly _startY: number;
+  private _dragged = false;
 
   constructor(
     private readonly id: number,
     x: number,
     y: number,
+    private readonly pans = false,
   ) {
     this._x = this._prevX = this._startX = x;
     this._y = this._prevY = this._startY = y;
@@ -57,11 +62,22 @@ export class Touch {
     return new Vec2(this._x - this._prevX, this._y - this._prevY);
   }
 
+  /** True for a mouse drag meant to move the view, not to act: the right or middle button, or the space bar held. */
+  isPan(): boolean {
+    return this.pans;
+  }
+
+  /** True once the touch has wandered more than `TAP_SLOP` from where it went down: a drag, never a tap. */
+  isDrag(): boolean {
+    return this._dragged;
+  }
+
   /** @internal Moves the touch to a new point. */
   _moveTo(x: number, y: number): void {
     this._prevX = this._x;
     this._prevY = this._y;
     this._x = x;
     this._y = y;
+    if (Math.hypot(x - this._startX, y - this._startY) > TAP_SLOP) this._dragged = true;
   }
 }

@@ -1,9 +1,10 @@
 import { Engine } from "../core/Engine";
 import { lifecycle } from "../core/lifecycle";
-import type { Node } from "../core/Node";
+import { Node } from "../core/Node";
 import { view } from "../core/View";
 import { Vec2 } from "../math/Vec2";
 import { EventTouch } from "./EventTouch";
+import { EventWheel } from "./EventWheel";
 import { Touch } from "./Touch";
 
 /** The touch event types the dispatcher takes. */
@@ -16,16 +17,21 @@ interface ActiveTouch {
 
 const point = new Vec2();
 
-/** The topmost node under a world point that listens to touches, in reverse drawing order. */
-function pick(node: Node, p: Vec2): Node | null {
+/** The topmost node under a world point that listens (to touches, by default), in reverse drawing order. */
+function pick(node: Node, p: Vec2, listens = (n: Node) => n._listensToTouch): Node | null {
   if (!node.activeInHierarchy) return null;
   if (node._clipCount > 0 && !node._containsWorldPoint(p)) return null;
   const children = node.getSortedChildren();
   for (let i = children.length - 1; i >= 0; i--) {
-    const hit = pick(children[i], p);
+    const hit = pick(children[i], p, listens);
     if (hit) return hit;
   }
-  return node._listensToTouch && node._containsWorldPoint(p) ? node : null;
+  return listens(node) && node._containsWorldPoint(p) ? node : null;
+}
+
+/** Whether a node takes touches or the wheel. */
+function takesWheel(node: Node): boolean {
+  return node._listensToTouch || node.hasEventListener(Node.EventType.MOUSE_WHEEL);
 }
 
 /**
@@ -36,12 +42,12 @@ function pick(node: Node, p: Vec2): Node | null {
 export class TouchDispatcher {
   private active = new Map<number, ActiveTouch>();
 
-  /** Feeds a touch at world design coordinates. */
-  dispatchTouch(type: TouchType, id: number, x: number, y: number): void {
+  /** Feeds a touch at world design coordinates; `pans` marks a mouse drag meant to move the view (`Touch.isPan`). */
+  dispatchTouch(type: TouchType, id: number, x: number, y: number, pans = false): void {
     const scene = lifecycle.runningScene;
     if (type === "touchstart") {
       if (this.active.has(id)) this.dispatchTouch("touchcancel", id, x, y);
-      const touch = new Touch(id, x, y);
+      const touch = new Touch(id, x, y, pans);
       const entry: ActiveTouch = { touch, target: null };
       this.active.set(id, entry);
       point.x = x;
@@ -60,14 +66,41 @@ export class TouchDispatcher {
   }
 
   /** Feeds a touch at page coordinates (CSS pixels), as pointer events and the debug bridge do. */
-  dispatchPageTouch(type: TouchType, id: number, pageX: number, pageY: number): void {
+  dispatchPageTouch(type: TouchType, id: number, pageX: number, pageY: number, pans = false): void {
     const p = view.pageToDesign(pageX, pageY);
-    this.dispatchTouch(type, id, p.x, p.y);
+    this.dispatchTouch(type, id, p.x, p.y, pans);
+  }
+
+  /**
+   * Feeds a turn of the wheel with the pointer at world design coordinates: it goes to the topmost listening
+   * node under the pointer and bubbles up through its ancestors until a listener stops it.
+   */
+  dispatchWheel(x: number, y: number, deltaX: number, deltaY: number): void {
+    const scene = lifecycle.runningScene;
+    const at = new Vec2(x, y);
+    const event = new EventWheel(at, deltaY, deltaX);
+    event.target = scene ? pick(scene, at, takesWheel) : null;
+    for (let node = event.target; node && !event._stopped; node = node.parent) {
+      node.emit(Node.EventType.MOUSE_WHEEL, event);
+    }
+  }
+
+  /** Feeds a turn of the wheel at page coordinates, its turn in CSS pixels, as the page's wheel events do. */
+  dispatchPageWheel(pageX: number, pageY: number, deltaX: number, deltaY: number): void {
+    const p = view.pageToDesign(pageX, pageY);
+    const perPixel = 1 / view.getScaleX();
+    this.dispatchWheel(p.x, p.y, deltaX * perPixel, deltaY * perPixel);
   }
 
   /** Every touch down now. */
   getTouches(): Touch[] {
     return this.touchList();
+  }
+
+  /** The node a touch going down at this world point would reach (the topmost listening node), or null. */
+  nodeAt(x: number, y: number): Node | null {
+    const scene = lifecycle.runningScene;
+    return scene ? pick(scene, new Vec2(x, y)) : null;
   }
 
   /** The node that keeps a touch, if any. */

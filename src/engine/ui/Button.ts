@@ -5,13 +5,13 @@ import { tween, type Tween } from "../tween/Tween";
 
 /**
  * A pressable node: it grows to `zoomScale` over `duration` while pressed and emits "click" on its node (with
- * the button) when a touch that started on it ends on it. A scroll view above it that starts dragging cancels
- * the press.
+ * the button) when a touch that started on it ends on it without having been dragged (see `Touch.isDrag`). A
+ * scroll view above it that starts dragging cancels the press.
  */
 export class Button extends Component {
   /** Whether the button reacts to touches. */
   interactable = true;
-  /** Scale factor while pressed. */
+  /** Scale factor while pressed; at 1 the button never touches its node's scale (which others may then set). */
   zoomScale = 1.1;
   /** Seconds of the grow and shrink. */
   duration = 0.1;
@@ -48,13 +48,14 @@ export class Button extends Component {
 
   private onTouchMove(event: EventTouch): void {
     if (!this.tracking) return;
-    this.setPressed(this.interactable && this.node.hitTest(event.touch.getLocation()));
+    const touch = event.touch;
+    this.setPressed(this.interactable && !touch.isDrag() && this.node.hitTest(touch.getLocation()));
     event.stopPropagation();
   }
 
   private onTouchEnd(event: EventTouch): void {
     if (!this.tracking) return;
-    const inside = this.node.hitTest(event.touch.getLocation());
+    const inside = this.node.hitTest(event.touch.getLocation()) && !event.touch.isDrag();
     this.release(false);
     event.stopPropagation();
     if (this.interactable && inside) this.node.emit("click", this);
@@ -67,6 +68,7 @@ export class Button extends Component {
   private setPressed(pressed: boolean): void {
     if (pressed === this.pressed) return;
     this.pressed = pressed;
+    if (this.zoomScale === 1) return;
     const factor = pressed ? this.zoomScale : 1;
     this.zoom?.stop();
     this.zoom = tween(this.node)

@@ -2,6 +2,7 @@ import { Component } from "../core/Component";
 import { Node } from "../core/Node";
 import { scheduler } from "../core/Scheduler";
 import { EventTouch } from "../input/EventTouch";
+import type { EventWheel } from "../input/EventWheel";
 import { input } from "../input/TouchDispatcher";
 import { Mat23 } from "../math/Mat23";
 import { Rect } from "../math/Rect";
@@ -93,6 +94,7 @@ export class ScrollView extends Component {
     this.node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this, true);
     this.node.on(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this, true);
     this.node.on(Node.EventType.SIZE_CHANGED, this.onViewResized, this);
+    this.node.on(Node.EventType.MOUSE_WHEEL, this.onWheel, this);
     this._content?.on(Node.EventType.SIZE_CHANGED, this.onContentResized, this);
     this.rememberViewCorner();
   }
@@ -201,6 +203,20 @@ export class ScrollView extends Component {
   /** True while a glide or a timed scroll runs. */
   isAutoScrolling(): boolean {
     return this.auto !== null;
+  }
+
+  /** The wheel scrolls the view as far as it turned: up and down, or sideways for a strip that only scrolls so. */
+  private onWheel(event: EventWheel): void {
+    const max = this.getMaxScrollOffset();
+    const offset = this.getScrollOffset();
+    if (this.vertical && max.y > 0) {
+      this.scrollTo(null, offset.y + event.deltaY, 0);
+    } else if (this.horizontal && max.x > 0) {
+      this.scrollTo(-offset.x + (event.deltaX !== 0 ? event.deltaX : event.deltaY), null, 0);
+    } else {
+      return;
+    }
+    event.stopPropagation();
   }
 
   private scrollTo(fromLeft: number | null, fromTop: number | null, time: number): void {

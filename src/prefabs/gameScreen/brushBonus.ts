@@ -21,11 +21,14 @@ import { setFrame } from "../setFrame";
  * come up beside the bar on a screen of the design's own shape.
  */
 const BAR = { y: -300, width: 400, height: 56, fillWidth: 380, fillHeight: 28 };
-/** The result card: the completion ribbon over "返回" and "下一关", as clear of the zoom buttons. */
-const CARD = { y: -300, width: 480, height: 220, buttonX: 116, buttonY: -20 };
+/**
+ * The result card: the completion ribbon over "返回" and "下一关", as clear of the zoom buttons; the buttons are
+ * drawn smaller than elsewhere so that they stand clear of the frame's edges and of each other.
+ */
+const CARD = { y: -300, width: 480, height: 220, buttonX: 116, buttonY: -20, buttonScale: 0.8 };
 
 /**
- * The brush bonus of a finished map on the mini-game build: under a veil, "连续点击 领取刷子" over a bar with
+ * The brush bonus of a finished map on the mini-game build: under a veil, "连续点击 领取画笔" over a bar with
  * the brush at its end, a big "点击" button and "跳过"; when it ends, the completion card with "返回" and
  * "下一关". It covers the screen, so the board takes no taps while it is up.
  */
@@ -37,7 +40,7 @@ export function buildBrushBonus(parent: Node): brushMgr {
 
   const group = nodeAt(node, "spr_proMgr", 0, BAR.y);
   bonus.spr_proMgr = group;
-  text(group, "call", "连续点击 领取刷子", 40, 0, 80, { color: PAPER, outline: INK, outlineWidth: 4 });
+  text(group, "call", "连续点击 领取画笔", 40, 0, 80, { color: PAPER, outline: INK, outlineWidth: 4 });
   sliced(group, "frame", "ui/progress/frame", BAR.width, BAR.height);
   const fill = nodeAt(group, "spr_pro", 0, 0, BAR.fillWidth, BAR.fillHeight).addComponent(Sprite);
   fill.type = Sprite.Type.FILLED;
@@ -56,6 +59,7 @@ export function buildBrushBonus(parent: Node): brushMgr {
   picture(card, "title", "ui/title/complete", 0, CARD.height / 2);
   bonus.btn_back = pictureButton(card, "btn_back", "ui/btn/back", -CARD.buttonX, CARD.buttonY).node;
   bonus.btn_next = pictureButton(card, "btn_next", "ui/btn/next", CARD.buttonX, CARD.buttonY).node;
+  for (const button of [bonus.btn_back, bonus.btn_next]) button.setScale(CARD.buttonScale);
   card.setScale(0);
   bonus.di_Kuang = card;
   return bonus;

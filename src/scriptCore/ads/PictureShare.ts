@@ -1,18 +1,17 @@
 import type { HostCanvas, TtHost } from "../../platform/index";
+import { settings } from "../settings";
 import { describe } from "./placeBanner";
 
 /** The error text of a player who refused to save to the album. */
 const REFUSED = "saveImageToPhotosAlbum:fail cancel";
-/** The share title of a photo of the pixel world. */
-const PHOTO_TITLE = "zevo";
 
 /** A photo on the ByteDance host: written to a picture file, then shared or saved to the album. */
 export class PictureShare {
-  /** Shares the photo through the share sheet; the outcome is logged only. */
+  /** Shares the photo through the share sheet under the game's name; the outcome is logged only. */
   static share(tt: TtHost, canvas: HostCanvas): void {
     PictureShare.export(canvas, (imageUrl) =>
       tt.shareAppMessage({
-        title: PHOTO_TITLE,
+        title: settings.gameName,
         imageUrl,
         success: () => console.log("photo shared"),
         fail: (error) => console.log(`photo not shared: ${describe(error)}`),

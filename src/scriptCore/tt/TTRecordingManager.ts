@@ -12,9 +12,6 @@ const TOO_SHORT_MS = 4000;
 const STOP_WAIT = 5;
 const SHARE_WAIT = 10;
 /** The share texts of a recording. */
-const SHARE_TITLE = "Quillmere";
-const SHARE_DESC = "打造Quillmere，我的家园我做主！";
-const SHARE_TOPIC = "Quillmere 打造Quillmere，我的家园我做主！";
 
 /** The panels the recording opens: the share of the recording (with its back action) and "too short". */
 export interface RecordingPanels {
@@ -22,12 +19,20 @@ export interface RecordingPanels {
   tooShort(): void;
 }
 
-/** How the top bar makes the manager: the panels, the device clock and the share template. */
+/** How the top bar makes the manager: the panels, the device clock, the share template and the game's name. */
 export interface RecordingSetting {
   panels: RecordingPanels;
   /** Milliseconds since the epoch. */
   now: () => number;
   templateId: string;
+  /** The game's name, as the share texts name it. */
+  gameName: string;
+}
+
+/** The share sheet's texts of a recording: the game's name, the call to build it, and the one topic. */
+export function recordingShareTexts(gameName: string): { title: string; desc: string; topic: string } {
+  const desc = `打造${gameName}，我的家园我做主！`;
+  return { title: gameName, desc, topic: `${gameName} ${desc}` };
 }
 
 /**
@@ -189,15 +194,16 @@ export class TTRecordingManager {
       this.videoPath = null;
       done();
     };
+    const texts = recordingShareTexts(this.setting.gameName);
     tt.shareAppMessage({
       ...{
         channel: "video",
         query: "",
         templateId: this.setting.templateId,
-        title: SHARE_TITLE,
-        desc: SHARE_DESC,
+        title: texts.title,
+        desc: texts.desc,
       },
-      extra: { videoPath, videoTopics: [SHARE_TOPIC] },
+      extra: { videoPath, videoTopics: [texts.topic] },
       success: () => answer(true, "分享录屏成功"),
       fail: (error) => answer(false, `recording not shared: ${error.errMsg}`),
     });

@@ -19,6 +19,8 @@ import { UiManager } from "./UiManager";
 const BACK_MOVE_DELAY = 0.1;
 /** Where the back button's group sits below the top edge outside the mini-game hosts. */
 const BACK_TOP = 95;
+/** How many of the board's zoom steps a press of a zoom button makes at once, before holding it zooms on. */
+const TAP_ZOOM_STEPS = 7;
 
 /** What the map board asks of the top bar beyond the game screen's needs. */
 interface MapBoardTopBar extends GameTopBar {
@@ -74,8 +76,8 @@ export class SubLevelPool extends UIBase {
     this.btn_sorll.node.on("click", this.onScrollClick, this);
     this.btn_cz.node.on("click", this.onResetClick, this);
     const game = this.getGameProxy();
-    holdButton(this.btn_MaxScale.node, game, (held) => (this.isHomeMax = held));
-    holdButton(this.btn_MinScale.node, game, (held) => (this.isHomeMin = held));
+    holdButton(this.btn_MaxScale.node, game, (held) => this.holdZoom(true, held));
+    holdButton(this.btn_MinScale.node, game, (held) => this.holdZoom(false, held));
   }
 
   /** The world opened: its title shows. */
@@ -126,8 +128,15 @@ export class SubLevelPool extends UIBase {
   }
 
   update(): void {
-    if (this.isHomeMax) this.board()?.setTypeMgrScale(true);
-    if (this.isHomeMin) this.board()?.setTypeMgrScale(false);
+    if (this.isHomeMax) this.board()?.zoomAtMiddle(true);
+    if (this.isHomeMin) this.board()?.zoomAtMiddle(false);
+  }
+
+  /** A zoom button went down (one whole step at once, so a quick tap zooms too) or came up. */
+  private holdZoom(zoomIn: boolean, held: boolean): void {
+    if (zoomIn) this.isHomeMax = held;
+    else this.isHomeMin = held;
+    if (held) this.board()?.zoomAtMiddle(zoomIn, TAP_ZOOM_STEPS);
   }
 
   /**

@@ -31,6 +31,10 @@ export class addBrushPool extends UIBase {
   node_kuang!: Node;
   /** Mirrors the top bar's countdown. */
   tx_time!: Label;
+  /** The countdown's well: "下次恢复", the time and "+10"; hidden while the brushes are full. */
+  node_refill!: Node;
+  /** "画笔已满", shown in the well instead while the brushes are full (the top bar shows 满). */
+  tx_full!: Label;
   /** The headline. */
   sprite_BiaoYu!: Sprite;
   /** Headlines: [0] brushes left, [1] out of brushes. */
@@ -68,7 +72,11 @@ export class addBrushPool extends UIBase {
 
   update(): void {
     const bar = this.getGameProxy().pubilPool as publicPool | null;
-    if (bar) this.tx_time.string = bar.tx_countDown.string;
+    if (!bar) return;
+    this.tx_time.string = bar.tx_countDown.string;
+    const full = bar.brushMax.active;
+    this.node_refill.active = !full;
+    this.tx_full.node.active = full;
   }
 
   /** Shows the out-of-brushes headline when none is left (used again once its pictures have loaded). */

@@ -124,6 +124,7 @@ export class publicPool extends UIBase {
       },
       now: () => DeviceClock.now(),
       templateId: settings.shareTemplateId,
+      gameName: settings.gameName,
     });
     this.btn_LuPing.node.active = HostCapabilities.current.records;
     this.btn_PaiZhao.node.active = false;

@@ -6,6 +6,9 @@ import { FielName } from "../fileName";
 import type { gameProxy } from "../proxy/gameProxy";
 import { proxyName } from "../../scriptCore/proxyName";
 
+/** The volume of a soft sound, against 1 for every other sound. */
+const SOFT_VOLUME = 0.35;
+
 /**
  * Music, sounds and vibration, with the player's three switches, which are kept in the saved object (on until
  * the player turns them off). Every other part reaches it as `audioEngine` of the game model.
@@ -105,6 +108,14 @@ export class AudioEngine extends Component {
     if (!this.isSoundOn()) return;
     void loader.loadFenBao2(path, AudioClip, (clip) => {
       if (clip !== null) audioPlayer.play(clip, false, 1);
+    });
+  }
+
+  /** Plays a sound of the resources once, softly, when sounds are on (a tap the board refuses). */
+  playSoftSound(path: string): void {
+    if (!this.isSoundOn()) return;
+    void loader.loadFenBao2(path, AudioClip, (clip) => {
+      if (clip !== null) audioPlayer.play(clip, false, SOFT_VOLUME);
     });
   }
 

@@ -1,4 +1,4 @@
-import { Component, registry, tween, Vec2, type Node } from "../../engine/index";
+import { Component, input, registry, tween, Vec2, type Node } from "../../engine/index";
 import type { gameProxy } from "../proxy/gameProxy";
 import type { historyProxy } from "../proxy/historyProxy";
 import { proxyName } from "../../scriptCore/proxyName";
@@ -120,12 +120,16 @@ export class noviceMgr extends Component {
     this.follow(step);
   }
 
-  /** Keeps step `step` on its target: gone with its screen, hidden while the target is, moved with it. */
+  /**
+   * Keeps step `step` on its target: gone with its screen, hidden while the target is hidden or covered (by an
+   * ad card or anything else of another screen that would take a tap there), moved with it.
+   */
   private follow(step: number): void {
     const target = this.targets[step];
     const mask = this.node_MaskList[step];
     if (target === null || mask === undefined) return;
-    const place = target.screen.activeInHierarchy ? target.place() : null;
+    const found = target.screen.activeInHierarchy ? target.place() : null;
+    const place = found !== null && this.covered(found, target.screen) ? null : found;
     if (place === null) {
       if (!target.screen.activeInHierarchy) this.targets[step] = null;
       this.placed[step] = null;
@@ -163,6 +167,12 @@ export class noviceMgr extends Component {
     }
   }
 
+  /** Whether a tap at the world point would reach something over the target's screen rather than the screen. */
+  private covered(place: Readonly<Vec2>, screen: Node): boolean {
+    const hit = input.nodeAt(place.x, place.y);
+    return hit !== null && !isWithin(hit, screen) && !isWithin(hit, this.node);
+  }
+
   private hideHand(): void {
     if (this.node_shouzhi === null) return;
     this.node_shouzhi.stopAllActions();
@@ -182,4 +192,10 @@ export class noviceMgr extends Component {
   private steps(): readonly boolean[] {
     return this.historyProxy?.isNoviceList ?? [];
   }
+}
+
+/** Whether `node` is `root` or lies under it. */
+function isWithin(node: Node, root: Node): boolean {
+  for (let at: Node | null = node; at !== null; at = at.parent) if (at === root) return true;
+  return false;
 }

@@ -12,11 +12,14 @@ export const PICTURE_LEFT = -8 * PixelGrid.spacingX;
 export const PICTURE_RIGHT = 8 * PixelGrid.spacingX;
 export const PICTURE_BOTTOM = -40;
 export const PICTURE_TOP = 1000;
+/** How far beyond those limits the picture may be dragged at any zoom, so cells under a bar can be brought out. */
+export const PAN_SLACK = 250;
 
 /**
  * How close the player sees the picture being painted: the zoom and pan of the node that holds the board's
- * levels. Seen whole, the picture stands where the board lays it out; closer, it can be panned only so far that
- * each of its edges can come back to where it stands when seen whole, so every part of the picture stays
+ * levels. Seen whole, the picture stands where the board lays it out and two fingers can drag it `PAN_SLACK`
+ * either way (a cell under a bar can be brought out); closer, it can be panned so far that each of its edges can
+ * come back to where it stands when seen whole, and `PAN_SLACK` more, so every part of the picture stays
  * reachable and the picture never leaves the screen.
  */
 export class BoardView {
@@ -74,8 +77,8 @@ export class BoardView {
   private place(x: number, y: number): void {
     const spare = 1 - this.zoom;
     this.node.setPosition(
-      Math.min(spare * PICTURE_LEFT, Math.max(spare * PICTURE_RIGHT, x)),
-      Math.min(spare * PICTURE_BOTTOM, Math.max(spare * PICTURE_TOP, y)),
+      Math.min(spare * PICTURE_LEFT + PAN_SLACK, Math.max(spare * PICTURE_RIGHT - PAN_SLACK, x)),
+      Math.min(spare * PICTURE_BOTTOM + PAN_SLACK, Math.max(spare * PICTURE_TOP - PAN_SLACK, y)),
     );
   }
 }

@@ -4,6 +4,7 @@ import {
   registry,
   Vec2,
   type EventTouch,
+  type EventWheel,
   type Sprite,
   type SpriteFrame,
 } from "../../engine/index";
@@ -33,6 +34,7 @@ import { saveAllHomeData } from "../proxy/records/saveAllHomeData";
 import { SaveHomeData } from "../proxy/records/SaveHomeData";
 import { HomeBlock, type RoomScreen } from "./HomeBlock";
 import { pinchStep } from "./pinchStep";
+import { wheelSteps, zoomAround } from "./zoomAround";
 
 /** What the room asks of the game screen when a save is refused. */
 interface SaveNotice {
@@ -83,6 +85,7 @@ export class HomeMgr extends Component {
     this.game.homeMgr = this;
     this.node.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
     this.node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
+    this.node.on(Node.EventType.MOUSE_WHEEL, this.onWheel, this);
   }
 
   onDestroy(): void {
@@ -318,7 +321,8 @@ export class HomeMgr extends Component {
       const v = touches[0].getLocation().sub(touches[1].getLocation());
       if (this.distanceBk !== null) {
         const step = pinchStep(this.distanceBk, v);
-        if (step !== 0) this.setTypeMgrScale(step > 0);
+        const middle = touches[0].getLocation().add(touches[1].getLocation()).mul(0.5);
+        if (step !== 0) this.zoomUnder(step > 0, middle);
       }
       this.distanceBk = v;
       return;
@@ -329,6 +333,26 @@ export class HomeMgr extends Component {
     const fit = view.parent?.scaleX ?? 1;
     const to = panClamp(view.x + delta.x / fit, view.y + delta.y / fit);
     view.setPosition(to.x, to.y);
+  }
+
+  /** The wheel zooms the room around the pointer. */
+  private onWheel(event: EventWheel): void {
+    event.stopPropagation();
+    this.zoomUnder(event.deltaY < 0, event.getLocation(), wheelSteps(event.deltaY));
+  }
+
+  /** Zooms `steps` steps in or out, keeping the room's point under a world point where it is. */
+  private zoomUnder(larger: boolean, world: Readonly<Vec2>, steps = 1): void {
+    const view = this.typeMgr;
+    if (view === null) return;
+    zoomAround(
+      view,
+      world,
+      () => {
+        for (let i = steps; i > 0; i--) this.setTypeMgrScale(larger);
+      },
+      panClamp,
+    );
   }
 
   private screen(): RoomScreen | null {

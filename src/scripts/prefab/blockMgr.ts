@@ -1,4 +1,15 @@
-import { Component, Node, registry, Vec2, view, type EventTouch, type Touch } from "../../engine/index";
+import {
+  Component,
+  Node,
+  registry,
+  Tween,
+  tween,
+  Vec2,
+  view,
+  type EventTouch,
+  type EventWheel,
+  type Touch,
+} from "../../engine/index";
 import { debugBridge } from "../../debug/DebugBridge";
 import type { PageRect } from "../../debug/PageRect";
 import type { AudioEngine } from "../command/AudioEngine";
@@ -41,6 +52,11 @@ const PICK_RAISE = 120;
 const PINCH_WAIT = 0.1;
 /** A zoom button held for a second brings the picture this many times closer (or farther). */
 const ZOOM_PER_SECOND = 2.5;
+/** How far a refused cell shakes either way, and the seconds of each swing. */
+const SHAKE_REACH = 8;
+const SHAKE_STEP = 0.05;
+/** How strongly the wheel zooms the picture: a turn of 100 design units brings it about 1.2 times closer. */
+const WHEEL_ZOOM = 0.0018;
 /** The ten notes of a placed piece: "sound/note1" … "sound/note10". */
 const NOTES = 10;
 /** Where the get-brushes panel says it was opened from. */
@@ -72,6 +88,10 @@ export class blockMgr extends Component {
   private zoomView: BoardView | null = null;
   /** The finger that paints: the first of a touch, while no second finger is down. */
   private painter: number | null = null;
+  /** Whether the painting touch has already shaken a cell that wants another piece. */
+  private refused = false;
+  /** The mouse drag that moves the picture instead of painting (right or middle button, or the space bar held). */
+  private panner: number | null = null;
   /** Where the painting finger went while a second finger could still land; null once it paints at once. */
   private waiting: Vec2[] | null = null;
   /** The fingers' distance when the pinch took hold; null until two fingers move. */
@@ -86,6 +106,7 @@ export class blockMgr extends Component {
     this.node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
     this.node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
     this.node.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancel, this);
+    this.node.on(Node.EventType.MOUSE_WHEEL, this.onWheel, this);
     debugBridge.provide("cellRect", (index) => this.cellRect(index));
   }
 
@@ -136,7 +157,7 @@ export class blockMgr extends Component {
       }, SEE_DELAY);
     }
     this.scheduleOnce(() => registry.send(EventName.checkScrollView), CHECK_DELAY);
-    if (this.historyProxy.isNoviceList.length <= PAINT_STEP && anchors.length > 0 && !game.isSee) {
+    if (this.guidesFirstPiece(game) && anchors.length > 0) {
       this.scheduleOnce(() => this.pointGuideAt(anchors[0]), GUIDE_DELAY);
     }
     return true;
@@ -220,7 +241,12 @@ export class blockMgr extends Component {
       this.pinch(touches[0], touches[1]);
       return;
     }
+    if (event.touch.isPan()) {
+      this.panner = event.getID();
+      return;
+    }
     this.painter = event.getID();
+    this.refused = false;
     if (this.isFinishedMap()) return;
     this.waiting = [event.getLocation()];
     this.scheduleOnce(this.paintWaiting, PINCH_WAIT);
@@ -233,6 +259,12 @@ export class blockMgr extends Component {
       this.pinch(touches[0], touches[1]);
       return;
     }
+    if (event.getID() === this.panner) {
+      const now = this.node.convertToNodeSpaceAR(event.getLocation());
+      const before = this.node.convertToNodeSpaceAR(event.getPreviousLocation());
+      this.boardView().panBy(now.x - before.x, now.y - before.y);
+      return;
+    }
     if (event.getID() !== this.painter) return;
     if (this.waiting !== null) this.waiting.push(event.getLocation());
     else this.touchBlock(event);
@@ -241,6 +273,7 @@ export class blockMgr extends Component {
   /** A finger left the board: what it touched is painted, and the palette selects its first entry if none is. */
   onTouchEnd(event: EventTouch): void {
     this.pinchGap = null;
+    if (event.getID() === this.panner) this.panner = null;
     if (event.getID() === this.painter) {
       this.paintWaiting();
       this.painter = null;
@@ -251,6 +284,7 @@ export class blockMgr extends Component {
   /** A touch was taken away: it paints nothing more. */
   onTouchCancel(event: EventTouch): void {
     this.pinchGap = null;
+    if (event.getID() === this.panner) this.panner = null;
     if (event.getID() !== this.painter) return;
     this.painter = null;
     this.waiting = null;
@@ -321,7 +355,11 @@ export class blockMgr extends Component {
       return;
     }
     if (game.cutPattern !== Pattern.ordinary || !game.isInitMapState) return;
-    if (selected === null || cell.pixeData === null || !samePiece(cell.pixeData, selected.pixeData)) return;
+    if (selected === null || cell.pixeData === null) return;
+    if (!samePiece(cell.pixeData, selected.pixeData)) {
+      if (!cell.state) this.refuse(cell);
+      return;
+    }
     if (this.historyProxy.brushNumber <= 0) {
       this.askForBrushes();
       return;
@@ -367,6 +405,17 @@ export class blockMgr extends Component {
     if (this.historyProxy.isNoviceList.length <= PAINT_STEP) {
       (game._noviceMgr as noviceMgr | null)?.HideMask2();
     }
+  }
+
+  /** A cell that wants another piece was touched: it shakes, with a soft click and a buzz, once per touch. */
+  private refuse(cell: CellModel): void {
+    if (this.refused) return;
+    this.refused = true;
+    const node = cell.blockNode;
+    if (node !== null) shake(node);
+    const feedback = this.gameProxy.audioEngine as AudioEngine | null;
+    feedback?.playSoftSound(FielName.buttonSound);
+    feedback?.Game_ShockShort();
   }
 
   /** Out of brushes: the get-brushes panel opens once until it is closed again. */
@@ -418,9 +467,26 @@ export class blockMgr extends Component {
     return level;
   }
 
+  /** The wheel zooms the picture around the pointer. */
+  private onWheel(event: EventWheel): void {
+    event.stopPropagation();
+    const around = this.node.convertToNodeSpaceAR(event.getLocation());
+    this.boardView().zoomAt(Math.exp(-event.deltaY * WHEEL_ZOOM), around);
+  }
+
   private boardView(): BoardView {
     this.zoomView ??= new BoardView(this.node_zoom);
     return this.zoomView;
+  }
+
+  /**
+   * Whether this layer shows the guide's first-piece step: only on the map the board's step pointed at (the
+   * world's first), not when only viewing, and only until the step is done.
+   */
+  private guidesFirstPiece(game: gameProxy): boolean {
+    return (
+      this.historyProxy.isNoviceList.length <= PAINT_STEP && !game.isSee && game.cutGuanKaNodeIndex === 0
+    );
   }
 
   /** Points the guide 75 above the first piece of the layer, following it as the picture is zoomed and panned. */
@@ -434,6 +500,24 @@ export class blockMgr extends Component {
       },
     });
   }
+}
+
+/** Where each shaking cell rests, so a new shake starts from there. */
+const resting = new Map<Node, number>();
+
+/** A short sideways shake of a cell that wants another piece. */
+function shake(node: Node): void {
+  const x = resting.get(node) ?? node.x;
+  resting.set(node, x);
+  Tween.stopAllByTarget(node);
+  node.x = x;
+  tween(node)
+    .to(SHAKE_STEP, { x: x + SHAKE_REACH })
+    .to(SHAKE_STEP, { x: x - SHAKE_REACH })
+    .to(SHAKE_STEP, { x: x + SHAKE_REACH / 2 })
+    .to(SHAKE_STEP, { x })
+    .call(() => resting.delete(node))
+    .start();
 }
 
 /** Two pieces are the same when their type, sub-menu and number agree. */

@@ -7,6 +7,7 @@ import {
   registry,
   Vec2,
   type EventTouch,
+  type EventWheel,
   type ScrollView,
 } from "../../engine/index";
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
@@ -28,6 +29,7 @@ import { EUITYPE } from "../UiPrefab/EUITYPE";
 import { UiManager } from "../UiPrefab/UiManager";
 import { playButtonSound } from "../UiPrefab/buttonSound";
 import { EDITOR_WORLD, EditorEntry } from "./EditorEntry";
+import { wheelSteps, zoomAround } from "./zoomAround";
 import { pinchStep } from "./pinchStep";
 
 /** The board of a sixteen-map world is shown at this scale and this far down. */
@@ -47,6 +49,14 @@ const PAN_Y = 950;
 const ZOOM_STEP = 0.015;
 const ZOOM_MAX = 1.5;
 const ZOOM_MIN = 0.2;
+
+/** The world point at the middle of the screen, around which the zoom buttons zoom. */
+const SCREEN_MIDDLE = new Vec2(375, 667);
+
+/** Where the board may be panned to. */
+function boardPanLimits(x: number, y: number): { x: number; y: number } {
+  return { x: Math.min(PAN_X, Math.max(-PAN_X, x)), y: Math.min(PAN_Y, Math.max(-PAN_Y, y)) };
+}
 /** A tap is measured this far below the finger, and picks a ground cell within this distance (|dx| + |dy|). */
 const TAP_LOWERING = 30;
 const TAP_REACH = 20;
@@ -137,6 +147,8 @@ export class checkpointMgr extends Component {
   private typeName = "";
   private buildStart = 0;
   private readonly budget = new PreviewBudget(PIECES_PER_FRAME);
+  /** Where the list stood when the player opened one of its maps, to stand there again on the way back. */
+  private listLeft: { world: string; fromTop: number } | null = null;
 
   /** Stores the board in the game model, listens to touches on it and hides it until a world opens. */
   _Init(): void {
@@ -151,6 +163,7 @@ export class checkpointMgr extends Component {
     this.node.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
     this.node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
     this.node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
+    this.node.on(Node.EventType.MOUSE_WHEEL, this.onWheel, this);
     this.node.active = false;
   }
 
@@ -250,6 +263,7 @@ export class checkpointMgr extends Component {
       return;
     }
     const game = this.gameProxy;
+    this.listLeft = { world: this.typeName, fromTop: this.scrollView_guanKa.getScrollOffset().y };
     this.backData();
     game.cutMapId = name;
     game.isMapComp = this.historyProxy.getMapCompletionProgress(name)?.completionStatus === true;
@@ -315,6 +329,31 @@ export class checkpointMgr extends Component {
     this.typeMgr.setScale(Math.min(ZOOM_MAX, Math.max(ZOOM_MIN, scale)));
   }
 
+  /**
+   * The wheel zooms the board around the pointer (around its own origin while the guide keeps the board
+   * still), and the reset button shows once the board moved.
+   */
+  onWheel(event: EventWheel): void {
+    if (this.gameProxy.cutCheckPointType !== checkPointType.map) return;
+    event.stopPropagation();
+    this.zoomUnder(event.deltaY < 0, event.getLocation(), wheelSteps(event.deltaY));
+  }
+
+  /** Zooms `steps` steps in or out around the middle of the screen, as the zoom buttons do. */
+  zoomAtMiddle(zoomIn: boolean, steps = 1): void {
+    this.zoomUnder(zoomIn, SCREEN_MIDDLE, steps);
+  }
+
+  /** Zooms `steps` steps in or out around a world point, which stays where it is once the guide let the board pan. */
+  private zoomUnder(zoomIn: boolean, world: Readonly<Vec2>, steps = 1): void {
+    const zoom = (): void => {
+      for (let i = steps; i > 0; i--) this.setTypeMgrScale(zoomIn);
+    };
+    if (this.historyProxy.isNoviceList.length <= OPEN_MAP_STEP) return zoom();
+    zoomAround(this.typeMgr, world, zoom, boardPanLimits);
+    registry.send(EventName.setCzAtive, true);
+  }
+
   /** Brings the board back to its place and size, and hides the reset button. */
   Init(): void {
     this.typeMgr.setPosition(0, 0);
@@ -340,18 +379,18 @@ export class checkpointMgr extends Component {
     }
     if (this.historyProxy.isNoviceList.length <= OPEN_MAP_STEP) return;
     const delta = event.getDelta();
-    const x = Math.min(PAN_X, Math.max(-PAN_X, this.typeMgr.x + delta.x));
-    const y = Math.min(PAN_Y, Math.max(-PAN_Y, this.typeMgr.y + delta.y));
-    this.typeMgr.setPosition(x, y);
+    const to = boardPanLimits(this.typeMgr.x + delta.x, this.typeMgr.y + delta.y);
+    this.typeMgr.setPosition(to.x, to.y);
     if (delta.x !== 0 || delta.y !== 0) {
       this.isMove = true;
       registry.send(EventName.setCzAtive, true);
     }
   }
 
-  /** A finger came up: if it neither panned nor pinched, it tapped the picture under it. */
+  /** A finger came up: if it neither panned, pinched nor wandered off like a swipe, it tapped the picture under it. */
   onTouchEnd(event: EventTouch): void {
     if (this.gameProxy.cutCheckPointType !== checkPointType.map || this.isMove || this.isScale) return;
+    if (event.touch.isDrag()) return;
     const name = this.tappedMap(event.getLocation());
     if (name !== null) this.GamePlay(name);
   }
@@ -410,17 +449,22 @@ export class checkpointMgr extends Component {
     const vector = new Vec2(second.x - first.x, second.y - first.y);
     if (this.distanceBk !== null) {
       const step = pinchStep(this.distanceBk, vector);
-      if (step !== 0) this.setTypeMgrScale(step > 0);
+      if (step !== 0) this.zoomUnder(step > 0, new Vec2((first.x + second.x) / 2, (first.y + second.y) / 2));
     }
     this.distanceBk = vector;
   }
 
-  /** One list tile per map, two to a row; the list starts at its top. */
+  /**
+   * One list tile per map, two to a row; the list starts at its top, or, back from one of its maps, where the
+   * player left it.
+   */
   private creatorTiles(): void {
     const content = this.scrollView_guanKa.content!;
     const rows = Math.ceil(this.shutList.length / guanKaModel.col);
     content.height = rows * guanKaModel.spacingY;
-    this.scrollView_guanKa.scrollToTop();
+    const left = this.listLeft;
+    this.scrollView_guanKa.scrollToOffset(new Vec2(0, left?.world === this.typeName ? left.fromTop : 0));
+    this.listLeft = null;
     this.guanKaNodeList = this.shutList.map(
       (map, k) =>
         new guanKaModel(

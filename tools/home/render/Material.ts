@@ -1,14 +1,9 @@
-import type { Rgba } from "../../lib/PixelCanvas";
+import { hex as parseHex, type Rgba } from "../../lib/PixelCanvas";
 
 /** Tone slots of a material: a glint, the top face, the left face, the right face and the deep shadow. */
 export const TONES = 5;
 
-function hexToRgb(hex: string): [number, number, number] {
-  const v = parseInt(hex.replace("#", ""), 16);
-  return [(v >> 16) & 255, (v >> 8) & 255, v & 255];
-}
-
-function rgbToHsl([r, g, b]: [number, number, number]): [number, number, number] {
+function rgbToHsl([r, g, b]: Rgba): [number, number, number] {
   const rn = r / 255;
   const gn = g / 255;
   const bn = b / 255;
@@ -62,7 +57,7 @@ export class Material {
   readonly line: Rgba;
 
   constructor(readonly hex: string) {
-    const [h, s, l] = rgbToHsl(hexToRgb(hex));
+    const [h, s, l] = rgbToHsl(parseHex(hex));
     const grey = s < 0.08;
     const warm = (by: number) => (grey ? h : towards(h, 50, by));
     const cool = (by: number) => (grey ? h : towards(h, 245, by));

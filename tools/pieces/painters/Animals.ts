@@ -3,12 +3,28 @@ import type { Random } from "../../lib/Random";
 import { IsoCanvas } from "../IsoCanvas";
 import { colour, darker, lighter } from "../Tone";
 import { People, STAND_BACK } from "./People";
+import type { LookFields } from "../DesignTable";
 import { Sprite } from "./Sprite";
+
+const SHAPES = [
+  "quad",
+  "bird",
+  "fish",
+  "snake",
+  "frog",
+  "turtle",
+  "crab",
+  "sitter",
+  "octopus",
+  "bug",
+] as const;
+const EARS = ["pointy", "round", "long", "floppy", "none"] as const;
+const TAILS = ["thin", "bushy", "curly", "tuft", "none", "fan", "long"] as const;
+const HORNS = ["small", "antlers", "long", "curved", "tusks", "unicorn"] as const;
 
 /** How an animal looks. Four-legged animals, birds, fish and the rest are drawn in profile, facing left. */
 export interface AnimalLook {
-  readonly shape:
-    "quad" | "bird" | "fish" | "snake" | "frog" | "turtle" | "crab" | "sitter" | "octopus" | "bug";
+  readonly shape: (typeof SHAPES)[number];
   readonly body: string;
   readonly belly?: string;
   /** Body length (quad, fish) or height (sitter) in chunky pixels. */
@@ -18,9 +34,9 @@ export interface AnimalLook {
   readonly thick?: number;
   readonly neck?: number;
   readonly head?: number;
-  readonly ears?: "pointy" | "round" | "long" | "floppy" | "none";
-  readonly tail?: "thin" | "bushy" | "curly" | "tuft" | "none" | "fan" | "long";
-  readonly horns?: "small" | "antlers" | "long" | "curved" | "tusks" | "unicorn";
+  readonly ears?: (typeof EARS)[number];
+  readonly tail?: (typeof TAILS)[number];
+  readonly horns?: (typeof HORNS)[number];
   readonly trunk?: boolean;
   readonly mane?: string;
   readonly spots?: string;
@@ -37,6 +53,36 @@ export interface AnimalLook {
   readonly mask?: string;
   readonly eye?: string;
 }
+
+/** How a design table writes an animal's look. */
+export const ANIMAL_FIELDS: LookFields<AnimalLook> = {
+  shape: SHAPES,
+  body: "colour",
+  belly: "colour",
+  size: "number",
+  legs: "number",
+  thick: "number",
+  neck: "number",
+  head: "number",
+  ears: EARS,
+  tail: TAILS,
+  horns: HORNS,
+  trunk: "flag",
+  mane: "colour",
+  spots: "colour",
+  stripes: "colour",
+  hump: "flag",
+  wool: "flag",
+  snout: "colour",
+  beak: "colour",
+  comb: "colour",
+  flying: "flag",
+  leaping: "flag",
+  swimming: "flag",
+  saddle: "colour",
+  mask: "colour",
+  eye: "colour",
+};
 
 const EYE = "#2a1e38";
 
@@ -484,18 +530,11 @@ export class Animals {
   }
 
   /** A piece with one or more animals on a col × row footprint, each standing at a spot of the footprint. */
-  static piece(
-    col: number,
-    row: number,
-    animals: readonly AnimalLook[],
-    _rnd: Random,
-    spots?: readonly (readonly [number, number])[],
-    mirror: readonly boolean[] = [],
-  ): PixelCanvas {
+  static piece(col: number, row: number, animals: readonly AnimalLook[], _rnd: Random): PixelCanvas {
     const iso = new IsoCanvas(col, row, 110);
-    const at = spots ?? Animals.spots(animals.length, col, row);
+    const at = Animals.spots(animals.length, col, row);
     const order = animals
-      .map((a, i) => ({ a, u: at[i][0], v: at[i][1], m: mirror[i] ?? false }))
+      .map((a, i) => ({ a, u: at[i][0], v: at[i][1] }))
       .sort((p, q) => q.u + q.v - (p.u + p.v));
     for (const o of order) {
       if (o.a.shape === "fish" && o.a.leaping) Animals.splash(iso, o.u, o.v);
@@ -504,7 +543,7 @@ export class Animals {
     }
     for (const o of order) {
       const [x, y] = iso.p(o.u, o.v, o.a.flying ? 26 : 0);
-      iso.stamp(Animals.sprite(o.a).c, x, y + 2, 2, o.m);
+      iso.stamp(Animals.sprite(o.a).c, x, y + 2, 2);
     }
     return iso.finish(false);
   }

@@ -51,6 +51,21 @@ export class BuildingKit {
     iso.fill([at(b, side, a0, z0), at(b, side, a1, z0), at(b, side, a1, z1), at(b, side, a0, z1)], c);
   }
 
+  /**
+   * How a long piece lies on a col × row footprint: along u when the footprint is at least as wide as deep, how
+   * long it is, where its middle line runs, and the box from a0 to a1 along it, 2w wide across.
+   */
+  static lengthwise(col: number, row: number) {
+    const alongU = col >= row;
+    const len = Math.max(col, row);
+    const mid = Math.min(col, row) / 2;
+    const box = (a0: number, a1: number, w: number, z0: number, z1: number): Box =>
+      alongU
+        ? { u0: a0, v0: mid - w, u1: a1, v1: mid + w, z0, z1 }
+        : { u0: mid - w, v0: a0, u1: mid + w, v1: a1, z0, z1 };
+    return { alongU, len, mid, box };
+  }
+
   /** The walls and top of a block, lit from the left. */
   static block(iso: IsoCanvas, b: Box, wall: string | Rgba | Tone, top?: string): void {
     const t = wall instanceof Tone ? wall : tone(wall);

@@ -673,13 +673,7 @@ export class Landmarks {
   /** A long wall with battlements and a watch tower at each end (a great wall or castle wall). */
   static wall(col: number, row: number, stone: string, rnd: Random): PixelCanvas {
     const iso = new IsoCanvas(col, row, 110);
-    const alongU = col >= row;
-    const len = Math.max(col, row);
-    const mid = Math.min(col, row) / 2;
-    const B = (a0: number, a1: number, w: number, z0: number, z1: number): Box =>
-      alongU
-        ? { u0: a0, v0: mid - w, u1: a1, v1: mid + w, z0, z1 }
-        : { u0: mid - w, v0: a0, u1: mid + w, v1: a1, z0, z1 };
+    const { alongU, len, box: B } = K.lengthwise(col, row);
     const far = B(len - 0.5, len - 0.05, 0.32, 0, 62);
     K.block(iso, far, stone);
     K.battlements(iso, far, 7, stone, 3);

@@ -2,94 +2,124 @@ import type { PixelCanvas } from "../../lib/PixelCanvas";
 import type { Random } from "../../lib/Random";
 import { IsoCanvas } from "../IsoCanvas";
 import { colour, darker, lighter, tone } from "../Tone";
+import type { LookFields } from "../DesignTable";
 import { Sprite } from "./Sprite";
 
+/** Everything a person can hold or carry. */
+const PROPS = [
+  "rod",
+  "pick",
+  "backpack",
+  "bag",
+  "briefcase",
+  "ball",
+  "racket",
+  "bat",
+  "guitar",
+  "balloon",
+  "camera",
+  "phone",
+  "club",
+  "spear",
+  "surfboard",
+  "icecream",
+  "flag",
+  "lantern",
+  "fan",
+  "broom",
+  "bucket",
+  "maracas",
+  "beads",
+  "book",
+  "cane",
+  "kite",
+  "coffee",
+  "torch",
+  "ukulele",
+  "fish",
+  "drum",
+  "basket",
+  "towel",
+  "umbrella",
+  "skis",
+  "none",
+] as const;
 /** What a person holds or carries. */
-export type Prop =
-  | "rod"
-  | "pick"
-  | "backpack"
-  | "bag"
-  | "briefcase"
-  | "ball"
-  | "racket"
-  | "bat"
-  | "guitar"
-  | "balloon"
-  | "camera"
-  | "phone"
-  | "club"
-  | "spear"
-  | "surfboard"
-  | "icecream"
-  | "flag"
-  | "lantern"
-  | "fan"
-  | "broom"
-  | "bucket"
-  | "maracas"
-  | "beads"
-  | "book"
-  | "cane"
-  | "kite"
-  | "coffee"
-  | "torch"
-  | "ukulele"
-  | "fish"
-  | "drum"
-  | "basket"
-  | "towel"
-  | "umbrella"
-  | "skis"
-  | "none";
+export type Prop = (typeof PROPS)[number];
+
+const HAIR_STYLES = ["short", "long", "bun", "bald", "pony", "spiky", "curly"] as const;
+const OUTFITS = [
+  "shirt",
+  "robe",
+  "dress",
+  "suit",
+  "grass",
+  "fur",
+  "swim",
+  "sari",
+  "poncho",
+  "overalls",
+  "jersey",
+] as const;
+const HATS = [
+  "cap",
+  "sombrero",
+  "conical",
+  "turban",
+  "keffiyeh",
+  "helmet",
+  "tophat",
+  "witch",
+  "feather",
+  "flower",
+  "beanie",
+  "straw",
+  "hood",
+  "crown",
+  "bandana",
+  "pumpkin",
+  "sheet",
+  "skull",
+  "headband",
+  "bow",
+] as const;
+
+/** What a person can stand or sit on. */
+export const STANDS = ["rock", "stool", "towel", "box"] as const;
 
 /** How a person looks: skin, hair, clothes, hat and what they hold. */
 export interface PersonLook {
   readonly skin?: string;
   readonly hair?: string;
-  readonly hairStyle?: "short" | "long" | "bun" | "bald" | "pony" | "spiky" | "curly";
+  readonly hairStyle?: (typeof HAIR_STYLES)[number];
   readonly top: string;
   readonly bottom?: string;
   readonly shoes?: string;
-  readonly outfit?:
-    | "shirt"
-    | "robe"
-    | "dress"
-    | "suit"
-    | "grass"
-    | "fur"
-    | "swim"
-    | "sari"
-    | "poncho"
-    | "overalls"
-    | "jersey";
-  readonly hat?:
-    | "cap"
-    | "sombrero"
-    | "conical"
-    | "turban"
-    | "keffiyeh"
-    | "helmet"
-    | "tophat"
-    | "witch"
-    | "feather"
-    | "flower"
-    | "beanie"
-    | "straw"
-    | "hood"
-    | "crown"
-    | "bandana"
-    | "pumpkin"
-    | "sheet"
-    | "skull"
-    | "headband"
-    | "bow";
+  readonly outfit?: (typeof OUTFITS)[number];
+  readonly hat?: (typeof HATS)[number];
   readonly hatColour?: string;
   readonly accent?: string;
   readonly prop?: Prop;
   readonly propColour?: string;
   readonly child?: boolean;
 }
+
+/** How a design table writes a person's look. */
+export const PERSON_FIELDS: LookFields<PersonLook> = {
+  skin: "colour",
+  hair: "colour",
+  hairStyle: HAIR_STYLES,
+  top: "colour",
+  bottom: "colour",
+  shoes: "colour",
+  outfit: OUTFITS,
+  hat: HATS,
+  hatColour: "colour",
+  accent: "colour",
+  prop: PROPS,
+  propColour: "colour",
+  child: "flag",
+};
 
 const SKINS = ["#f6d2b4", "#eab892", "#c98d62", "#9c6644", "#f3c6a0"];
 const HAIRS = ["#3a2a22", "#6b4426", "#2a2230", "#c9873e", "#f0d07a", "#8a3a2a"];
@@ -550,7 +580,7 @@ export class People {
     row: number,
     looks: readonly PersonLook[],
     rnd: Random,
-    o: { spots?: readonly (readonly [number, number])[]; stand?: "rock" | "stool" | "towel" | "box" } = {},
+    o: { spots?: readonly (readonly [number, number])[]; stand?: (typeof STANDS)[number] } = {},
   ): PixelCanvas {
     const iso = new IsoCanvas(col, row, 100);
     const at = o.spots ?? People.spots(looks.length, col, row);
@@ -568,12 +598,7 @@ export class People {
   }
 
   /** Something a person stands or sits on; returns its height. */
-  private static stand(
-    iso: IsoCanvas,
-    u: number,
-    v: number,
-    kind: "rock" | "stool" | "towel" | "box",
-  ): number {
+  private static stand(iso: IsoCanvas, u: number, v: number, kind: (typeof STANDS)[number]): number {
     switch (kind) {
       case "rock": {
         const [x, y] = iso.p(u, v, 0);

@@ -1,36 +1,40 @@
 import type { PixelCanvas } from "../../lib/PixelCanvas";
 import type { Random } from "../../lib/Random";
+import type { LookFields } from "../DesignTable";
 import { IsoCanvas } from "../IsoCanvas";
 import { colour, darker, lighter, tone } from "../Tone";
 import { STAND_BACK } from "./People";
 
+const FORMS = [
+  "round",
+  "pine",
+  "palm",
+  "birch",
+  "willow",
+  "bamboo",
+  "cactus",
+  "bush",
+  "flowers",
+  "tulips",
+  "sunflower",
+  "mushroom",
+  "reeds",
+  "pumpkin",
+  "dead",
+  "cube",
+  "cone",
+  "lollipop",
+  "baobab",
+  "cypress",
+  "fern",
+  "lily",
+  "vine",
+  "hedge",
+] as const;
+
 /** How a plant grows. */
 export interface PlantLook {
-  readonly form:
-    | "round"
-    | "pine"
-    | "palm"
-    | "birch"
-    | "willow"
-    | "bamboo"
-    | "cactus"
-    | "bush"
-    | "flowers"
-    | "tulips"
-    | "sunflower"
-    | "mushroom"
-    | "reeds"
-    | "pumpkin"
-    | "dead"
-    | "cube"
-    | "cone"
-    | "lollipop"
-    | "baobab"
-    | "cypress"
-    | "fern"
-    | "lily"
-    | "vine"
-    | "hedge";
+  readonly form: (typeof FORMS)[number];
   readonly leaf: string;
   readonly trunk?: string;
   /** Height of the plant in pixels. */
@@ -41,6 +45,18 @@ export interface PlantLook {
   readonly snow?: boolean;
   readonly pot?: string;
 }
+
+/** How a design table writes a plant's look. */
+export const PLANT_FIELDS: LookFields<PlantLook> = {
+  form: FORMS,
+  leaf: "colour",
+  trunk: "colour",
+  height: "number",
+  bloom: "colour",
+  bloom2: "colour",
+  snow: "flag",
+  pot: "colour",
+};
 
 const TRUNK = "#8a5a3c";
 

@@ -715,13 +715,7 @@ export class Vehicles {
   /** A railway engine or carriage along the footprint, on its track. */
   static train(col: number, row: number, c: string, kind: "steam" | "carriage" | "bullet"): PixelCanvas {
     const iso = new IsoCanvas(col, row, 120);
-    const alongU = col >= row;
-    const len = Math.max(col, row);
-    const mid = Math.min(col, row) / 2;
-    const B = (a0: number, a1: number, w: number, z0: number, z1: number): Box =>
-      alongU
-        ? { u0: a0, v0: mid - w, u1: a1, v1: mid + w, z0, z1 }
-        : { u0: mid - w, v0: a0, u1: mid + w, v1: a1, z0, z1 };
+    const { alongU, len, mid, box: B } = K.lengthwise(col, row);
     for (const s of [-0.16, 0.16])
       iso.line(
         alongU ? [0, mid + s, 1] : [mid + s, 0, 1],

@@ -1,18 +1,11 @@
-import { onPlots, type Design, type TypeDesigns } from "../Design";
+import { design, onPlots, type Design, type TypeDesigns } from "../Design";
 import { PLOTS } from "../Plot";
 import { GroundPainter, type GroundLook } from "../painters/GroundPainter";
 import { Scenery } from "../painters/Scenery";
 import { Surfaces as S } from "../painters/Surfaces";
 
 function s(name: string, tags: string[], paint: Design["paint"], isDiMian = false): Design {
-  return {
-    name,
-    kind: isDiMian ? "ground" : "scenery",
-    theme: "beigu",
-    tags: ["pastel", ...tags],
-    isDiMian,
-    paint,
-  };
+  return design(isDiMian ? "ground" : "scenery", name, "beigu", ["pastel", ...tags], paint, isDiMian);
 }
 
 function tile(name: string, tags: string[], look: GroundLook): Design {

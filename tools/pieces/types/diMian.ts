@@ -1,27 +1,14 @@
-import type { Design, TypeDesigns } from "../Design";
+import { design, type Design, type TypeDesigns } from "../Design";
 import { GroundPainter, RAISED_DEPTH, type GroundLook } from "../painters/GroundPainter";
 import { Surfaces as S } from "../painters/Surfaces";
 
 function ground(name: string, theme: string, tags: string[], look: GroundLook): Design {
-  return {
-    name,
-    kind: "ground",
-    theme,
-    tags,
-    isDiMian: true,
-    paint: (col, row, rnd) => GroundPainter.paint(col, row, look, rnd),
-  };
+  return design("ground", name, theme, tags, (c, r, rnd) => GroundPainter.paint(c, r, look, rnd), true);
 }
 
 function raised(name: string, theme: string, tags: string[], look: GroundLook): Design {
-  return {
-    name,
-    kind: "raised",
-    theme,
-    tags: ["raised", ...tags],
-    isDiMian: true,
-    paint: (col, row, rnd) => GroundPainter.paint(col, row, look, rnd, RAISED_DEPTH),
-  };
+  const paint: Design["paint"] = (c, r, rnd) => GroundPainter.paint(c, r, look, rnd, RAISED_DEPTH);
+  return design("raised", name, theme, ["raised", ...tags], paint, true);
 }
 
 const SOIL = "#8a5a3c";

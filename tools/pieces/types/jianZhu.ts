@@ -1,6 +1,6 @@
 import type { PixelCanvas } from "../../lib/PixelCanvas";
 import type { Random } from "../../lib/Random";
-import { on, onPlots, type Design, type TypeDesigns } from "../Design";
+import { design, on, onPlots, type Design, type TypeDesigns } from "../Design";
 import { IsoCanvas } from "../IsoCanvas";
 import { BuildingKit as K } from "../painters/BuildingKit";
 import { Compounds } from "../painters/Compounds";
@@ -12,10 +12,8 @@ import { Roads, type Edge } from "../painters/Roads";
 import { PLOTS } from "../Plot";
 import { tone as toneOf } from "../Tone";
 
-type Paint = (col: number, row: number, rnd: Random) => PixelCanvas;
-
-function b(name: string, theme: string, tags: string[], paint: Paint, kind = "building"): Design {
-  return { name, kind, theme, tags, paint };
+function b(name: string, theme: string, tags: string[], paint: Design["paint"], kind = "building"): Design {
+  return design(kind, name, theme, tags, paint);
 }
 
 function house(name: string, theme: string, tags: string[], look: HouseLook): Design {

@@ -1,29 +1,17 @@
-import { on, type Design, type TypeDesigns } from "../Design";
+import { design, on, type Design, type TypeDesigns } from "../Design";
 import { PLOTS } from "../Plot";
 import { Vehicles, type BoatLook, type CarLook } from "../painters/Vehicles";
 
+function v(name: string, theme: string, tags: string[], paint: Design["paint"]): Design {
+  return design("vehicle", name, theme, ["vehicle", ...tags], paint);
+}
+
 function car(name: string, tags: string[], look: CarLook): Design {
-  return {
-    name,
-    kind: "vehicle",
-    theme: "road",
-    tags: ["vehicle", "car", ...tags],
-    paint: (c, r, rnd) => Vehicles.car(c, r, look, rnd),
-  };
+  return v(name, "road", ["car", ...tags], (c, r, rnd) => Vehicles.car(c, r, look, rnd));
 }
 
 function boat(name: string, tags: string[], look: BoatLook): Design {
-  return {
-    name,
-    kind: "vehicle",
-    theme: "water",
-    tags: ["vehicle", "boat", "water", ...tags],
-    paint: (c, r, rnd) => Vehicles.boat(c, r, look, rnd),
-  };
-}
-
-function v(name: string, theme: string, tags: string[], paint: Design["paint"]): Design {
-  return { name, kind: "vehicle", theme, tags: ["vehicle", ...tags], paint };
+  return v(name, "water", ["boat", "water", ...tags], (c, r, rnd) => Vehicles.boat(c, r, look, rnd));
 }
 
 /** Vehicles: cars, buses and trucks along the longer side of their footprint, boats, trains and aircraft. */

@@ -1,25 +1,17 @@
-import { onPlots, type Design, type TypeDesigns } from "../Design";
+import { design, onPlots, type Design, type TypeDesigns } from "../Design";
 import { PLOTS } from "../Plot";
 import { Umbrellas, type UmbrellaLook } from "../painters/Umbrellas";
 
 function u(name: string, theme: string, tags: string[], look: UmbrellaLook): Design {
-  return {
-    name,
-    kind: "umbrella",
-    theme,
-    tags: ["umbrella", ...tags],
-    paint: (c, r, rnd) => Umbrellas.piece(c, r, look, rnd),
-  };
+  return design("umbrella", name, theme, ["umbrella", ...tags], (c, r, rnd) =>
+    Umbrellas.piece(c, r, look, rnd),
+  );
 }
 
 function uRow(name: string, theme: string, tags: string[], looks: UmbrellaLook[]): Design {
-  return {
-    name,
-    kind: "umbrella",
-    theme,
-    tags: ["umbrella", ...tags],
-    paint: (c, r, rnd) => Umbrellas.row(c, r, looks, rnd),
-  };
+  return design("umbrella", name, theme, ["umbrella", ...tags], (c, r, rnd) =>
+    Umbrellas.row(c, r, looks, rnd),
+  );
 }
 
 /** Umbrellas and parasols for beaches, cafés, markets and gardens. */

@@ -1,15 +1,9 @@
-import { onPlots, type Design, type TypeDesigns } from "../Design";
+import { design, onPlots, type Design, type TypeDesigns } from "../Design";
 import { PLOTS } from "../Plot";
 import { Props, type PropKind } from "../painters/Props";
 
 function m(name: string, theme: string, tags: string[], kind: PropKind, c: string): Design {
-  return {
-    name,
-    kind: "misc",
-    theme,
-    tags: [kind, ...tags],
-    paint: (col, row, rnd) => Props.piece(col, row, kind, c, rnd),
-  };
+  return design("misc", name, theme, [kind, ...tags], (col, row, rnd) => Props.piece(col, row, kind, c, rnd));
 }
 
 /** Bits and pieces that fill a scene: crates, barrels, benches, lamps, fences, stalls and fountains. */
