@@ -74,6 +74,28 @@ describe("the play of a map, recorded by itself", () => {
     expect(run.s.log).toContain("分享录屏否 true");
   });
 
+  it("un-ticked, the share tick says that the claim then pays nothing, and the claim shares nothing", async () => {
+    const run = await inMap();
+    await run.s.wait(10);
+    run.s.tapNode(ui(run.s).btn_gobackBk!);
+    await run.s.runUntil(() => run.s.shownPanels().includes("recorderPool"));
+    await run.s.wait(1);
+    const pool = run.s.find(recorderPool)!;
+    expect([pool.tick.active, pool.tx_tickTip.node.active]).toEqual([true, false]);
+    run.s.tapNode(pool.btn_toggle.node);
+    expect([pool.tick.active, pool.tx_tickTip.node.active]).toEqual([false, true]);
+    expect(pool.tx_tickTip.string).toBe("勾选「分享视频」才能领取画笔");
+    run.s.tapNode(pool.btn_claim.node);
+    await run.s.wait(1);
+    expect(run.host.calls.filter((c) => c.startsWith("tt.shareAppMessage"))).toEqual([]);
+    run.s.tapNode(pool.btn_toggle.node);
+    expect([pool.tick.active, pool.tx_tickTip.node.active, pool.btn_claim.interactable]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+  });
+
   it("shared from the pixel world under the game's name pays 300 brushes once, and the same recording cannot be shared again", async () => {
     const run = await inMap();
     const share = vi.spyOn((globalThis as unknown as { tt: TtHost }).tt, "shareAppMessage");

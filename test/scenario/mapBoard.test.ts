@@ -9,6 +9,7 @@ import { Packplatform } from "../../src/scriptCore/buildTargets";
 import type { noviceMgr } from "../../src/scripts/command/noviceMgr";
 import type { CellModel } from "../../src/scripts/proxy/cellContracts";
 import { checkpointMgr } from "../../src/scripts/prefab/checkpointMgr";
+import { guanKa } from "../../src/scripts/prefab/guanKa";
 import { type } from "../../src/scripts/prefab/type";
 import { checkPointType } from "../../src/scripts/proxy/records/checkPointType";
 import { HistoryData } from "../../src/scripts/proxy/records/HistoryData";
@@ -449,6 +450,33 @@ describe("tapping, panning and zooming the board", () => {
 });
 
 describe("the list view", () => {
+  it("shows each map's stars and painted share on its tile", async () => {
+    const s = await openWorld(
+      0,
+      saved({
+        mapCompletionProgressList: [
+          {
+            mapName: "Map1_1",
+            completionProgressList: [{ layer: 0, indexList: [0, 5, 9] }],
+            completionStatus: false,
+          },
+          { mapName: "Map1_2", completionProgressList: [], completionStatus: true },
+        ],
+        pixeGameLevelCountList: [
+          { levelIndex: "公园时光", levelLayerList: [{ mapId: "Map1_2", layerList: [1, 2, 3] }] },
+        ],
+      }),
+    );
+    s.tapNode(panel(s).btn_sorll.node);
+    s.step(2 / 60);
+    const shown = board(s)
+      .guanKaNodeList.slice(0, 3)
+      .map((t) => t.guanKaNode!.getComponent(guanKa)!.tx_progress!.string);
+    const map = s.gameProxy.getMapData("Map1_1")!;
+    const pieces = map.layerDataList.reduce((n, l) => n + l.blockList.length, 0);
+    expect(shown).toEqual([`☆☆☆ ${Math.floor((3 / pieces) * 100)}%`, "★★★ 100%", "☆☆☆ 0%"]);
+  });
+
   it("moves the pictures into the tiles in sight and puts every one back on the board", async () => {
     const s = await openWorld();
     const b = board(s);

@@ -12,6 +12,8 @@ import { nativeIcon } from "../../src/scripts/native/nativeIcon";
 import { nativeInterAdMgr } from "../../src/scripts/native/nativeInterAdMgr";
 import { vivoOppoMgr } from "../../src/scripts/native/vivoOppoMgr";
 import type { QuickGameControl } from "../../src/platform/index";
+import { EUITYPE } from "../../src/scripts/UiPrefab/EUITYPE";
+import { KeyPool } from "../../src/scripts/UiPrefab/KeyPool";
 import { publicPool } from "../../src/scripts/UiPrefab/publicPool";
 import { startAssetServers, type AssetServers, type Scenario } from "./harness";
 import { openForPlay } from "./openMap";
@@ -82,18 +84,22 @@ describe("the OPPO banner", () => {
 });
 
 describe("the native interstitial card", () => {
-  it.each(VENDORS)("%s: shows the ad's picture; a tap reports the kept id", async (_, vendor) => {
-    const s = await start(vendor);
-    const card = s.find(nativeInterAdMgr)!;
-    card.Init();
-    await s.runUntil(() => card.card!.active);
-    expect(card.tx_title!.string).not.toBe("");
-    expect(card.logo!.spriteFrame).not.toBeNull();
-    s.tapNode(card.icon_Btn!.node);
-    const shown = reports("reportAdShow");
-    expect(reports("reportAdClick")).toEqual([card.NativeId]);
-    expect(shown.map(String)).toContain(String(card.NativeId));
-  });
+  it.each(VENDORS)(
+    "%s: shows the ad's picture; a tap reports the kept id, once however often it is tapped",
+    async (_, vendor) => {
+      const s = await start(vendor);
+      const card = s.find(nativeInterAdMgr)!;
+      card.Init();
+      await s.runUntil(() => card.card!.active);
+      expect(card.tx_title!.string).not.toBe("");
+      expect(card.logo!.spriteFrame).not.toBeNull();
+      s.tapNode(card.icon_Btn!.node);
+      for (let i = 0; i < 3; i++) card.icon_Btn!.node.emit("click");
+      const shown = reports("reportAdShow");
+      expect(reports("reportAdClick")).toEqual([card.NativeId]);
+      expect(shown.map(String)).toContain(String(card.NativeId));
+    },
+  );
 
   it.each([
     ["without pictures", "noPicture"],
@@ -257,6 +263,21 @@ describe("the game portal, the shortcut and the cross-promotion panel", () => {
     panel.btnMove();
     await s.wait(0.2);
     expect(panel.node.x).toBe(0);
+  });
+
+  it("slides shut when a panel opens after it, so that the panel's buttons take their own taps", async () => {
+    const s = await start(RpkPlatform.oppo);
+    const panel = s.find(hutuiPool)!;
+    panel.btnMove();
+    await s.wait(0.2);
+    expect(panel.node.x).toBe(450);
+    s.uiManager.Spawn(EUITYPE.KeyPool);
+    await s.runUntil(() => s.shownPanels().includes("KeyPool"));
+    await s.wait(0.2);
+    expect(panel.node.x).toBe(0);
+    const yes = s.find(KeyPool)!.btn_yes.node;
+    s.tapNode(yes);
+    expect(hostControl().calls.filter((c) => c.op === "navigateToMiniGame")).toEqual([]);
   });
 
   it("is hidden on vivo", async () => {

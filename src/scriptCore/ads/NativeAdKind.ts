@@ -19,11 +19,13 @@ export interface NativeAdRequest {
 /**
  * One kind of native ad of a quick-game adapter (the native banner, the native ad, the icon …): its current
  * ad object, the entry it delivered and its show and click reports. A click is reported only for the id of an
- * entry that was handed to a view and reported shown on the current ad object.
+ * entry that was handed to a view and reported shown on the current ad object, and only once per ad shown.
  */
 export class NativeAdKind {
   private ad: NativeAd | null = null;
   private shownId: NativeAdId | null = null;
+  /** The shown ad's click has been reported. */
+  private clicked = false;
 
   constructor(
     /** The kind's name in log lines. */
@@ -42,6 +44,7 @@ export class NativeAdKind {
   ): void {
     if (request.destroyPrevious) this.ad?.destroy();
     this.shownId = null;
+    this.clicked = false;
     const ad = qg.createNativeAd(request.slot);
     this.ad = ad;
     ad.onLoad((result) => {
@@ -64,12 +67,17 @@ export class NativeAdKind {
     ad.load().catch(() => undefined);
   }
 
-  /** Reports a tap on the entry with `adId`, if it is the one the current ad showed. */
+  /** Reports a tap on the entry with `adId`, if it is the one the current ad showed and not reported yet. */
   click(adId: NativeAdId): void {
     if (this.ad === null || this.shownId === null || String(adId) !== String(this.shownId)) {
       console.log(`${this.name}: no shown ad ${String(adId)} to report a click for`);
       return;
     }
+    if (this.clicked) {
+      console.log(`${this.name}: the click on ad ${String(adId)} was already reported`);
+      return;
+    }
+    this.clicked = true;
     this.ad.reportAdClick({ adId });
   }
 }

@@ -1,4 +1,4 @@
-import { scheduler, type Button, type Node } from "../../engine/index";
+import { scheduler, type Button, type Label, type Node } from "../../engine/index";
 import { action } from "../../scriptCore/action/action";
 import type { TTRecordingManager } from "../../scriptCore/tt/TTRecordingManager";
 import { Mta } from "../Mta";
@@ -39,8 +39,10 @@ export class recorderPool extends UIBase {
   pixeMgr!: Node;
   btn_claim!: Button;
   btn_toggle!: Button;
-  /** The tick on the toggle. */
+  /** The tick in the toggle's box. */
   tick!: Node;
+  /** What the tick is for, shown while it is off: without it the claim pays nothing. */
+  tx_tickTip!: Label;
   /** Back without sharing. */
   btn_Back!: Button;
   /** What runs when the panel goes. */
@@ -72,6 +74,7 @@ export class recorderPool extends UIBase {
   private setTicked(on: boolean): void {
     this.tick.active = on;
     this.btn_claim.interactable = on;
+    this.tx_tickTip.node.active = !on;
   }
 
   private share(): void {

@@ -127,7 +127,7 @@ export class guanKaModel {
       this.guanKaNode = node;
       node.setPosition(this.x, this.y);
       const tile = node.getComponent(guanKa);
-      if (tile !== null) tile.shutName = this.shutTypeName;
+      tile?.setMap(this.shutTypeName);
       this.showBlock();
     });
   }

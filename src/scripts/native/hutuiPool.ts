@@ -14,6 +14,7 @@ import type { gameProxy } from "../proxy/gameProxy";
 import { proxyName } from "../../scriptCore/proxyName";
 import { crossPromotionOwnName } from "../../scriptCore/ads/quickGameSettings";
 import { settings } from "../../scriptCore/settings";
+import { UiManager } from "../UiPrefab/UiManager";
 import { crossPromotionEntries, type CrossPromotionEntry } from "./crossPromotionList";
 import type { hutuiPrefab } from "./hutuiPrefab";
 
@@ -36,6 +37,8 @@ export class hutuiPool extends Component {
   nameBk = crossPromotionOwnName;
 
   private open = false;
+  /** How many panels were shown when the panel slid open: one more opening shuts it, as it is not above them. */
+  private panelsAtOpen = 0;
 
   onLoad(): void {
     registry.retrieve<gameProxy>(proxyName.gameProxy).huTuiPool = this;
@@ -61,10 +64,16 @@ export class hutuiPool extends Component {
     });
   }
 
+  /** Slides the panel shut once another panel opens after it, so that it never takes that panel's taps. */
+  update(): void {
+    if (this.open && shownPanels() > this.panelsAtOpen) this.btnMove();
+  }
+
   /** The tab: the panel slides open, or shut again. */
   btnMove(): void {
     if (this.node_New) this.node_New.active = false;
     this.open = !this.open;
+    this.panelsAtOpen = shownPanels();
     const tab = this.btn_show?.getComponent(Sprite) ?? null;
     const frame = this.tabFrames[this.open ? 1 : 0];
     if (tab && frame) tab.spriteFrame = frame;
@@ -72,4 +81,13 @@ export class hutuiPool extends Component {
       .to(SLIDE_TIME, { x: this.open ? OPEN_X : SHUT_X })
       .start();
   }
+}
+
+/** How many panels the panel manager shows now, on every layer. */
+function shownPanels(): number {
+  const panels = UiManager._instance;
+  if (panels === null) return 0;
+  return [panels.mainRoot, panels.MiddeRoot, panels.PopRoot]
+    .flatMap((root) => root.children)
+    .filter((node) => node.active).length;
 }
