@@ -1,7 +1,7 @@
 // The quick games' banners, native ad views, game portal, shortcut and cross-promotion panel against the
 // simulated qg host, on the headless engine with the real asset servers.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { engine } from "../../src/engine/index";
+import { engine, Label, type Node } from "../../src/engine/index";
 import type { AdsManager } from "../../src/scriptCore/ads/AdsManager";
 import { AdsManager_oppo } from "../../src/scriptCore/ads/AdsManager_oppo";
 import { RpkPlatform } from "../../src/scriptCore/buildTargets";
@@ -140,6 +140,23 @@ describe("the native icon", () => {
     expect(asked()).toBe(drawn);
   });
 
+  it.each(VENDORS)(
+    "%s: steps out of sight while a pop-up panel is open, and comes back when it closes",
+    async (_, vendor) => {
+      const s = await start(vendor);
+      const icon = s.find(nativeIcon)!;
+      icon.Init();
+      await s.runUntil(() => icon.newNode!.active);
+      s.uiManager.Spawn(EUITYPE.yinsiPool);
+      await s.runUntil(() => s.shownPanels().includes("yinsiPool"));
+      s.step();
+      expect(icon.newNode!.active).toBe(false);
+      s.uiManager.Close(EUITYPE.yinsiPool);
+      s.step();
+      expect(icon.newNode!.active).toBe(true);
+    },
+  );
+
   it("oppo: shows the icon of a native banner; its × hides the whole view", async () => {
     const s = await start(RpkPlatform.oppo);
     const icon = s.find(nativeIcon)!;
@@ -171,6 +188,14 @@ describe("the reward panel with a native ad", () => {
     const panel = await finish(s, "Map1_2");
     await s.runUntil(() => panel.kuang_NodeList[0].active);
     expect(panel.btn_Add!.node.width).toBe(298);
+    const badge = (button: { node: Node } | null) =>
+      button!.node.getChildByName("amount")!.getComponentInChildren(Label)!.string;
+    expect([panel.btn_Add, panel.btn_Add2, panel.btn_Liqu, panel.btn_Liqu2].map(badge)).toEqual([
+      "+100",
+      "+100",
+      "+50",
+      "+50",
+    ]);
     expect(panel.icon_Btn!.node.height).toBe(180);
     s.tapNode(panel.btn_kuang!.node);
     expect(

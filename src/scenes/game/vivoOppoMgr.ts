@@ -1,6 +1,6 @@
 import { Button, Label, Node, Sprite, type SpriteFrame } from "../../engine/index";
 import { RewardButtons, SMALL_BUTTON, type AddButtonLook } from "../../scripts/native/RewardButtons";
-import { vivoOppoMgr } from "../../scripts/native/vivoOppoMgr";
+import { ADD_BRUSHES, CLAIM_BRUSHES, vivoOppoMgr } from "../../scripts/native/vivoOppoMgr";
 import {
   coverParent,
   labelButton,
@@ -11,6 +11,8 @@ import {
   shade,
   sliced,
   text,
+  PAPER,
+  INK,
 } from "../../prefabs/panelParts";
 import { setFrame } from "../../prefabs/setFrame";
 
@@ -19,6 +21,9 @@ const CARD = { width: 640, height: 900, ribbonY: 430, closeX: 282, closeY: 404 }
 const PICTURE = { width: 520, height: 260, y: 150 };
 const BUTTON_ROW = { y: -230, x: 155 };
 const CLAIM_Y = -395;
+/** The badge with the brushes a button pays, and where it sits on the claim button. */
+const BADGE = { width: 84, height: 40 };
+const CLAIM_BADGE = { x: 96, y: 40 };
 /** The add buttons' captions: free on the first map, for a video elsewhere. */
 const ADD_CAPTIONS: [string, string] = ["免费领取", "看视频领取"];
 const ADD_ICONS = ["ui/icon/brush", "ui/mark/video"];
@@ -26,7 +31,8 @@ const ADD_ICONS = ["ui/icon/brush", "ui/mark/video"];
 /**
  * The reward panel of a finished map on the quick games (`vivoOppoMgr`), over the game screen: a card under the
  * "恭喜完成" ribbon holding either the native ad (picture, title, description, "查看详情", an add button) or
- * the plain frame (the brush reward and an add button), each with "领取" below, and the × at the corner.
+ * the plain frame (the brush reward and an add button), each with "领取" below, and the × at the corner; each
+ * button that pays wears a badge with its brushes.
  */
 export function buildRewardPanel(parent: Node): Node {
   const root = coverParent(nodeAt(parent, "vivoOppoMgr", 0, 0, 750, 1334));
@@ -61,6 +67,7 @@ export function buildRewardPanel(parent: Node): Node {
   const add = addButton(adFrame, "btn_Add", BUTTON_ROW.x, BUTTON_ROW.y);
   panel.btn_Add = add.node.getComponent(Button);
   panel.btn_Liqu = pictureButton(adFrame, "btn_Liqu", "ui/btn/claim", 0, CLAIM_Y);
+  amount(panel.btn_Liqu.node, CLAIM_BRUSHES, CLAIM_BADGE.x, CLAIM_BADGE.y);
 
   const plainFrame = nodeAt(card, "kuang_plain", 0, 0, CARD.width - 40, CARD.height - 120);
   sliced(plainFrame, "well", "ui/panel/well", PICTURE.width + 20, PICTURE.height + 20, 0, PICTURE.y);
@@ -69,6 +76,7 @@ export function buildRewardPanel(parent: Node): Node {
   const add2 = addButton(plainFrame, "btn_Add2", 0, BUTTON_ROW.y);
   panel.btn_Add2 = add2.node.getComponent(Button);
   panel.btn_Liqu2 = pictureButton(plainFrame, "btn_Liqu2", "ui/btn/claim", 0, CLAIM_Y);
+  amount(panel.btn_Liqu2.node, CLAIM_BRUSHES, CLAIM_BADGE.x, CLAIM_BADGE.y);
 
   panel.kuang_NodeList = [adFrame, plainFrame];
   const icons: SpriteFrame[] = [];
@@ -87,5 +95,12 @@ function addButton(parent: Node, name: string, x: number, y: number): AddButtonL
   if (caption) caption.fontSize = 26;
   const icon = nodeAt(node, "icon", -78, 2).addComponent(Sprite);
   setFrame(icon, ADD_ICONS[1]);
+  amount(node, ADD_BRUSHES, SMALL_BUTTON.width / 2 - 24, SMALL_BUTTON.height / 2);
   return { node, caption, icon };
+}
+
+/** A red badge with the brushes a button pays ("+100"), pinned over the button's top-right corner. */
+function amount(button: Node, brushes: number, x: number, y: number): void {
+  const badge = sliced(button, "amount", "ui/btn/base/red", BADGE.width, BADGE.height, x, y).node;
+  text(badge, "label", `+${brushes}`, 24, 0, 3, { color: PAPER, outline: INK });
 }

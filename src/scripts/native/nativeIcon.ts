@@ -5,12 +5,16 @@ import type { NativeAdId } from "../../scriptCore/ads/AdsAdapter";
 import { oppoAds, quickGameAds, vivoAds } from "../../scriptCore/ads/quickGameAds";
 import type { gameProxy } from "../proxy/gameProxy";
 import { proxyName } from "../../scriptCore/proxyName";
+import { UiManager } from "../UiPrefab/UiManager";
 import { drawAdPicture } from "./adPicture";
 
 /** Seconds between the vivo requests until an icon has been drawn. */
 const VIVO_REPEAT = 12;
 
-/** The small native ad icon at the side of the world, map and game screens, whose tap is reported. */
+/**
+ * The small native ad icon at the side of the world, map and game screens, whose tap is reported. It steps out
+ * of sight while a pop-up panel (the privacy notice, the key panel …) is open, so that it never covers one.
+ */
 export class nativeIcon extends Component {
   /** The icon with its frame, hidden until an ad has come (bound in the scene). */
   newNode: Node | null = null;
@@ -24,6 +28,8 @@ export class nativeIcon extends Component {
   NativeId: NativeAdId | null = null;
 
   private readonly repeat = () => this.Init();
+  /** An icon has come and is to be shown. */
+  private drawn = false;
 
   onLoad(): void {
     registry.retrieve<gameProxy>(proxyName.gameProxy).nativeIcon = this;
@@ -34,6 +40,12 @@ export class nativeIcon extends Component {
 
   start(): void {
     this.updateBack();
+  }
+
+  update(): void {
+    if (this.newNode === null) return;
+    const shown = this.drawn && !popUpOpen();
+    if (this.newNode.active !== shown) this.newNode.active = shown;
   }
 
   /** vivo: `Init` now and every 12 s until an icon has been drawn. */
@@ -51,9 +63,8 @@ export class nativeIcon extends Component {
   /** Asks for an icon ad (in the desktop browser only its frame shows). */
   Init(): void {
     if (!HostCapabilities.current.nativeAds) return;
-    if (AdsManager.inDesktopBrowser()) {
-      if (this.newNode) this.newNode.active = true;
-    } else this.ShowNativeInter();
+    if (AdsManager.inDesktopBrowser()) this.drawn = true;
+    else this.ShowNativeInter();
   }
 
   /** Asks the quick game for the icon's ad and draws it. */
@@ -64,7 +75,7 @@ export class nativeIcon extends Component {
         this.icon_Spr,
         icon,
         () => {
-          if (this.newNode) this.newNode.active = true;
+          this.drawn = true;
           if (vivoAds() !== null) this.backCallBack();
         },
         () => this.closeBtn(),
@@ -85,6 +96,12 @@ export class nativeIcon extends Component {
 
   /** Hides the icon. */
   closeBtn(): void {
+    this.drawn = false;
     if (this.newNode) this.newNode.active = false;
   }
+}
+
+/** Whether a pop-up panel is open. */
+function popUpOpen(): boolean {
+  return UiManager._instance?.PopRoot.children.some((panel) => panel.active) ?? false;
 }

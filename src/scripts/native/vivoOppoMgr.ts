@@ -15,8 +15,8 @@ import { RewardButtons } from "./RewardButtons";
 /** The map on which adding brushes costs no video. */
 const FREE_MAP = "Map1_1";
 /** Brushes for an add button, and for the plain claim. */
-const ADD_BRUSHES = 100;
-const CLAIM_BRUSHES = 50;
+export const ADD_BRUSHES = 100;
+export const CLAIM_BRUSHES = 50;
 /** Entries of `kuang_NodeList`: the frame with the ad, and the plain frame. */
 const AD_FRAME = 0;
 const PLAIN_FRAME = 1;
