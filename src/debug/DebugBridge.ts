@@ -2,25 +2,10 @@ import { director, type Node } from "../engine/index";
 import { getLocalStorage, storageContents } from "../platform/index";
 import { findActiveComponent, nodeOfField } from "./componentSearch";
 import { ConsoleCapture } from "./ConsoleCapture";
+import { emptyDebugMembers, gameDebugMembers, type GameDebugMembers } from "./debugMembers";
 import type { PageRect } from "./PageRect";
 import { pageRectOfNode } from "./pageRectOfNode";
 import { TouchDriver, type FrameWait, type PagePoint } from "./TouchDriver";
-
-/** The members of the bridge that the game fills in as it starts. */
-export interface GameDebugMembers {
-  /** True once the game scene has started and the start panel is shown. */
-  ready: () => boolean;
-  /** The game model. */
-  gameProxy: unknown;
-  /** The saved progress. */
-  historyProxy: unknown;
-  /** Names of the panels under the display roots, bottom first. */
-  shownPanels: () => string[];
-  /** Page rectangle of a cell of the layer built last, or null. */
-  cellRect: (index: number) => PageRect | null;
-  /** With sim=1: the simulated host's control. */
-  host: unknown;
-}
 
 /** What `window.__debug` offers to browser tests and to anyone checking the game by hand. */
 export interface DebugApi extends Readonly<GameDebugMembers> {
@@ -42,22 +27,17 @@ const nextAnimationFrame: FrameWait = () => new Promise((resolve) => requestAnim
 
 /** The debug bridge: drives the game from outside without guessing where things are drawn. */
 export class DebugBridge {
-  private readonly members: GameDebugMembers = {
-    ready: () => false,
-    gameProxy: undefined,
-    historyProxy: undefined,
-    shownPanels: () => [],
-    cellRect: () => null,
-    host: undefined,
-  };
   private readonly console = new ConsoleCapture();
   private readonly touches: TouchDriver;
 
-  constructor(nextFrame: FrameWait = nextAnimationFrame) {
+  constructor(
+    nextFrame: FrameWait = nextAnimationFrame,
+    private readonly members: GameDebugMembers = emptyDebugMembers(),
+  ) {
     this.touches = new TouchDriver(nextFrame);
   }
 
-  /** Fills in a member that only the game knows; harmless when the bridge was never installed. */
+  /** Fills in a member of this bridge (the game fills the shared ones through `provideDebug`). */
   provide<K extends keyof GameDebugMembers>(name: K, value: GameDebugMembers[K]): void {
     this.members[name] = value;
   }
@@ -102,12 +82,12 @@ export class DebugBridge {
   }
 }
 
-/** The game's one bridge; the game calls `debugBridge.provide` whether or not debugging is on. */
-export const debugBridge = new DebugBridge();
-
-/** Exposes the bridge as `window.__debug` (the page does this when its address says debug=1). */
+/**
+ * Exposes the game's bridge as `window.__debug`, over the members the game provides (the page loads this
+ * module and calls it, before the game starts, when its address says debug=1).
+ */
 export function installDebugBridge(): DebugApi {
-  const api = debugBridge.install();
+  const api = new DebugBridge(nextAnimationFrame, gameDebugMembers).install();
   window.__debug = api;
   return api;
 }

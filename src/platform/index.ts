@@ -13,4 +13,4 @@ export {
 } from "./native/WritableDirectory";
 export { OpfsDirectory } from "./native/OpfsDirectory";
 export { offerDownload } from "./native/offerDownload";
-export * from "./sim/quickGame/index";
+export { RotateHint, SIDEWAYS_KEY, type PausedGame } from "./page/RotateHint";

@@ -116,3 +116,11 @@ function pageQuery(): string {
 
 /** The settings of this run, read once from the page's query string when the game starts. */
 export const settings = Settings.fromQuery(pageQuery());
+
+/**
+ * Whether the game runs only as a web page: no host, quick game or Android package around it, which would
+ * hold the screen upright themselves.
+ */
+export function playsInPageOnly(s: Settings): boolean {
+  return s.platform === Platform.no && s.rpk_platform === RpkPlatform.no && !s.native;
+}

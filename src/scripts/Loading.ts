@@ -20,7 +20,6 @@ import { gameProxy } from "./proxy/gameProxy";
 import { historyProxy } from "./proxy/historyProxy";
 import { proxyName } from "../scriptCore/proxyName";
 import { settings } from "../scriptCore/settings";
-import { installSimulatedQuickGame } from "./simulatedQuickGame";
 
 /** How much the bar grows per frame while the catalogues are on their way. */
 const CREEP_PER_FRAME = 0.001;
@@ -60,7 +59,6 @@ export class Loading extends Component {
     AdsManager.isAds = settings.isAds;
     AdsManager_H5.platform = settings.platform;
     AdsManager_H5.slots = settings.miniGameSlots;
-    installSimulatedQuickGame();
     HostCapabilities.start(settings, { desktopBrowser: sys.platform === sys.Platform.DESKTOP_BROWSER });
     this.gameProxy.adsManager = new AdsManager(this.gameProxy);
     Mta.Init(this.gameProxy);

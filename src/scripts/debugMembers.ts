@@ -1,4 +1,4 @@
-import { debugBridge } from "../debug/DebugBridge";
+import { provideDebug } from "../debug/debugMembers";
 import { director, type Node } from "../engine/index";
 import type { gameProxy } from "./proxy/gameProxy";
 import type { historyProxy } from "./proxy/historyProxy";
@@ -11,10 +11,10 @@ const GAME_SCENE = "game";
 /** Hands the debug bridge what only the game knows: the models, the panels shown and whether it is ready. */
 export function provideDebugMembers(game: gameProxy, history: historyProxy): void {
   let ready = false;
-  debugBridge.provide("gameProxy", game);
-  debugBridge.provide("historyProxy", history);
-  debugBridge.provide("shownPanels", shownPanels);
-  debugBridge.provide("ready", () => {
+  provideDebug("gameProxy", game);
+  provideDebug("historyProxy", history);
+  provideDebug("shownPanels", shownPanels);
+  provideDebug("ready", () => {
     ready ||= director.getScene()?.name === GAME_SCENE && shownPanels().includes(EUITYPE.startPool);
     return ready;
   });

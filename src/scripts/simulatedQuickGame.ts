@@ -1,16 +1,16 @@
-import { debugBridge } from "../debug/DebugBridge";
+import { provideDebug } from "../debug/debugMembers";
 import { sys } from "../engine/index";
+import { setHost } from "../platform/index";
 import {
   DomQuickGameScreen,
   QuickGameControl,
-  setHost,
   SimulatedQuickGame,
   SimulatedQuickGameHost,
   type QuickGameVendor,
-} from "../platform/index";
+} from "../platform/sim/quickGame/index";
 import { hostOf } from "../scriptCore/HostCapabilities";
 import { Packplatform } from "../scriptCore/buildTargets";
-import { settings } from "../scriptCore/settings";
+import type { Settings } from "../scriptCore/settings";
 
 /** What `sim=1` says on a build it has no host for. */
 export const NO_HOST_SIMULATED =
@@ -22,7 +22,7 @@ export const NO_HOST_SIMULATED =
  * (where the player decides how a video ends and whether to add the shortcut), and its control object is the
  * debug bridge's `host`. Gives the host, or null where none was put in place.
  */
-export function installSimulatedQuickGame(): SimulatedQuickGame | null {
+export function installSimulatedQuickGame(settings: Settings): SimulatedQuickGame | null {
   if (!settings.sim || settings.cutPackPlatform !== Packplatform.RPK) return null;
   const host = hostOf(settings);
   const vendor: QuickGameVendor | null = host === "oppo" || host === "vivo" ? host : null;
@@ -45,7 +45,7 @@ export function installSimulatedQuickGame(): SimulatedQuickGame | null {
     isMiniGame: false,
     platform: vendor === "oppo" ? sys.Platform.OPPO_GAME : sys.Platform.VIVO_GAME,
   });
-  debugBridge.provide("host", control);
+  provideDebug("host", control);
   console.log(`sim=1: the simulated ${vendor} quick-game host (qg) stands in for the real one`);
   return qg;
 }

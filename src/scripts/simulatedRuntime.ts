@@ -1,4 +1,4 @@
-import { debugBridge } from "../debug/DebugBridge";
+import { provideDebug } from "../debug/debugMembers";
 import { game, scheduler, sys } from "../engine/index";
 import { HeadlessScreen, installSimHost, type SimClock, type SimControl } from "../platform/sim/index";
 import { BrowserPage } from "../platform/sim/BrowserPage";
@@ -6,7 +6,7 @@ import { BrowserScreen } from "../platform/sim/BrowserScreen";
 import { Packplatform } from "../scriptCore/buildTargets";
 import { hostOf } from "../scriptCore/HostCapabilities";
 import type { Settings } from "../scriptCore/settings";
-import { NO_HOST_SIMULATED } from "./simulatedQuickGame";
+import { installSimulatedQuickGame, NO_HOST_SIMULATED } from "./simulatedQuickGame";
 
 /** The game's clock, by which the simulated host answers: tests step it by hand. */
 const gameClock: SimClock = {
@@ -15,13 +15,17 @@ const gameClock: SimClock = {
 };
 
 /**
- * With `sim=1` on the mini-game build, puts the simulated host of `host=` in place (drawn over `canvas` when
- * the page has one), tells the engine's platform test, and hands its control to the debug bridge.
+ * With `sim=1`, before the game starts: on the mini-game build puts the simulated host of `host=` in place
+ * (drawn over `canvas` when the page has one), tells the engine's platform test, and hands its control to the
+ * debug bridge, giving that control; on the quick-game build puts the simulated `qg` host of `vendor=` in
+ * place (its control is the debug bridge's) and gives null.
  */
 export function startSimulatedHost(setting: Settings, canvas: HTMLCanvasElement | null): SimControl | null {
   if (!setting.sim) return null;
-  // The quick games' simulated qg host is put in place by the loading scene, before their ads start.
-  if (setting.cutPackPlatform === Packplatform.RPK) return null;
+  if (setting.cutPackPlatform === Packplatform.RPK) {
+    installSimulatedQuickGame(setting);
+    return null;
+  }
   const host = hostOf(setting);
   if (host !== "wx" && host !== "tt" && host !== "qq") {
     console.log(NO_HOST_SIMULATED);
@@ -40,6 +44,6 @@ export function startSimulatedHost(setting: Settings, canvas: HTMLCanvasElement 
     control.windowHeight = frame.height;
   }
   sys.reset();
-  debugBridge.provide("host", control);
+  provideDebug("host", control);
   return control;
 }

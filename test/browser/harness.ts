@@ -8,6 +8,7 @@ import { chromium, type BrowserContext, type Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
 import { startServers, type RunningServers, type ServerName } from "../../server/startServers";
 import type { PageRect } from "../../src/debug/PageRect";
+import { SIDEWAYS_KEY } from "../../src/platform/page/RotateHint";
 
 /** The project's folder. */
 export const projectRoot = fileURLToPath(new URL("../..", import.meta.url));
@@ -98,6 +99,9 @@ export async function launchBrowser(): Promise<BrowserSession> {
     rmSync(profile, { recursive: true, force: true });
     throw new Error(`chromium at ${executablePath} did not start: ${(err as Error).message}`);
   }
+  // These players chose once to play with the phone on its side: the hint that asks them to turn it upright has a
+  // test of its own, and would stand over the game in every other test of a window wider than tall.
+  await context.addInitScript((key) => localStorage.setItem(key, "sideways"), SIDEWAYS_KEY);
   const page = context.pages()[0] ?? (await context.newPage());
   return {
     context,

@@ -3,7 +3,7 @@
 // is reported to the host, the completion buttons stand clear of the host's banner, and on OPPO the cross-promotion panel slides open; screenshots in test-output/.
 import { describe, expect, it } from "vitest";
 import type { PageRect } from "../../src/debug/PageRect";
-import type { QuickGameControl } from "../../src/platform/index";
+import type { QuickGameControl } from "../../src/platform/sim/quickGame/index";
 import { gameUrl, saveScreenshot, tapRect, useBrowser, waitForReady } from "./harness";
 
 const session = useBrowser();

@@ -216,6 +216,16 @@ describe("time away", () => {
     await offlineCard(s);
     const card = s.find(liXianPool)!;
     expect(card.btn_Ads.node.active).toBe(true);
+    await settlePictures(s);
+    const frame = card.node_kuang.getChildByName("picture")!.getBoundingBoxToWorld();
+    for (const button of [card.btn_yes, card.btn_Ads]) {
+      const box = button.node.getBoundingBoxToWorld();
+      expect([box.xMin >= frame.xMin, box.xMax <= frame.xMax, box.yMin >= frame.yMin + 20]).toEqual([
+        true,
+        true,
+        true,
+      ]);
+    }
     s.tapNode(card.btn_Ads.node);
     expect(stored(s).brushNumber).toBe(700);
   });

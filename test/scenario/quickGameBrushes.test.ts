@@ -6,7 +6,7 @@ import { engine } from "../../src/engine/index";
 import { RpkPlatform } from "../../src/scriptCore/buildTargets";
 import type { brushMgr } from "../../src/scripts/command/brushMgr";
 import { liXianPool } from "../../src/scripts/UiPrefab/liXianPool";
-import type { QuickGameBehaviour } from "../../src/platform/index";
+import type { QuickGameBehaviour } from "../../src/platform/sim/quickGame/index";
 import { startAssetServers, type AssetServers, type Scenario } from "./harness";
 import { savedProgress, T0, TestDeviceClock } from "./hudFixture";
 import { openForPlay } from "./openMap";

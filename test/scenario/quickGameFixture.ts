@@ -1,8 +1,10 @@
 // The quick-game builds on the headless engine with the simulated `qg` host in place.
-import { getHost, type QuickGameControl, type SimulatedQuickGameHost } from "../../src/platform/index";
+import { getHost } from "../../src/platform/index";
+import type { QuickGameControl, SimulatedQuickGameHost } from "../../src/platform/sim/quickGame/index";
 import { Packplatform, RpkPlatform } from "../../src/scriptCore/buildTargets";
 import { HistoryData } from "../../src/scripts/proxy/records/HistoryData";
 import { settings } from "../../src/scriptCore/settings";
+import { startSimulatedHost } from "../../src/scripts/simulatedRuntime";
 import { bootGame, type AssetServers, type Scenario, type ScenarioOptions } from "./harness";
 
 /** The two vendors, for tables of cases. */
@@ -29,7 +31,10 @@ export async function startQuickGame(
     ...more,
     target: Packplatform.RPK,
     vendor,
-    beforeStart: () => (settings.sim = true),
+    beforeStart: () => {
+      settings.sim = true;
+      startSimulatedHost(settings, null);
+    },
   });
   prepare?.(hostControl());
   await s.untilGameScene();

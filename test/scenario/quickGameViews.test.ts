@@ -11,7 +11,7 @@ import { nativeControl } from "../../src/scripts/native/nativeControl";
 import { nativeIcon } from "../../src/scripts/native/nativeIcon";
 import { nativeInterAdMgr } from "../../src/scripts/native/nativeInterAdMgr";
 import { vivoOppoMgr } from "../../src/scripts/native/vivoOppoMgr";
-import type { QuickGameControl } from "../../src/platform/index";
+import type { QuickGameControl } from "../../src/platform/sim/quickGame/index";
 import { EUITYPE } from "../../src/scripts/UiPrefab/EUITYPE";
 import { KeyPool } from "../../src/scripts/UiPrefab/KeyPool";
 import { publicPool } from "../../src/scripts/UiPrefab/publicPool";

@@ -188,8 +188,9 @@ function completePanel(): PixelCanvas {
   });
 }
 
+/** The offline-income card, tall enough to hold its two buttons under the amount's well. */
 function offlinePanel(): PixelCanvas {
-  return titled(600, 600, UI.sky, "离线收益", UI.pink, (p) => {
+  return titled(600, 720, UI.sky, "离线收益", UI.pink, (p) => {
     well(p, 24, 62, p.w - 48, 150, UI.cream);
     p.disc(p.w / 2, 137, 50, UI.sun.light);
     p.put(ICONS.brush().upscale(3), Math.round(p.w / 2 - 48), 89);
@@ -636,8 +637,8 @@ export function interfaceArt(): UiArt[] {
     art(
       "ui/panel/offline",
       600,
-      600,
-      "offline-income card (liXianPool): title 离线收益, brush picture, amount well at y≈444",
+      720,
+      "offline-income card (liXianPool): title 离线收益, brush picture, amount well at y≈444, room for two buttons below",
       offlinePanel,
     ),
   );

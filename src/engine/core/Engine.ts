@@ -42,6 +42,23 @@ export const Engine = {
     platform.clock.start((dt) => game.tick(dt));
   },
 
+  /**
+   * Holds the game still (a hint over the whole page): the application's hide event, then no more frames, so no
+   * timer, tween or drawing runs until `resume`.
+   */
+  pause(): void {
+    if (running === null) return;
+    game.emitHide();
+    running.clock.stop();
+  },
+
+  /** Lets a paused game go on: frames again, then the application's show event. */
+  resume(): void {
+    if (running === null) return;
+    running.clock.start((dt) => game.tick(dt));
+    game.emitShow();
+  },
+
   /** The platform the engine runs on, or null before `start`. */
   get platform(): EnginePlatform | null {
     return running;

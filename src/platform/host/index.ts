@@ -11,3 +11,6 @@ export type * from "./SystemInfo";
 export { DesktopHost } from "./DesktopHost";
 export { PixelCanvas } from "./PixelCanvas";
 export { getHost, setHost } from "./currentHost";
+export type { HostLog, HostTimer } from "./HostTimer";
+export { realHostStorage, selectRealHost, type HandleName } from "./realHost";
+export { HandleStorage, type StorageCalls } from "./HandleStorage";

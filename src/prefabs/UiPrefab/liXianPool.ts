@@ -3,7 +3,7 @@ import { liXianPool } from "../../scripts/UiPrefab/liXianPool";
 import { nodeAt, panelRoot, picture, pictureButton, shade, text } from "../panelParts";
 
 /**
- * The offline-income card: 离线收益 over the brush picture, the amount in its well, and below the card "领取"
+ * The offline-income card: 离线收益 over the brush picture, the amount in its well, and at the card's foot "领取"
  * beside "双倍领取" (or "领取" alone where the video does not pay).
  */
 export function buildLiXianPool(): Node {
@@ -16,12 +16,12 @@ export function buildLiXianPool(): Node {
 export function buildOfflineCard(root: Node): void {
   const panel = root.getComponent(liXianPool)!;
   shade(root);
-  const frame = nodeAt(root, "node_kuang", 0, 60);
+  const frame = nodeAt(root, "node_kuang", 0, 0);
   picture(frame, "picture", "ui/panel/offline");
-  picture(frame, "brush", "ui/icon/brush", -64, -177);
-  panel.tx_time = text(frame, "tx_time", "500", 40, 20, -177);
+  picture(frame, "brush", "ui/icon/brush", -64, -117);
+  panel.tx_time = text(frame, "tx_time", "500", 40, 20, -117);
   panel.node_kuang = frame;
-  const buttons = nodeAt(frame, "buttons", 0, -380, 0, 88);
+  const buttons = nodeAt(frame, "buttons", 0, -268, 0, 88);
   const row = buttons.addComponent(Layout);
   row.type = Layout.Type.HORIZONTAL;
   row.resizeMode = Layout.ResizeMode.CONTAINER;

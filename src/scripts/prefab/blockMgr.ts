@@ -10,7 +10,7 @@ import {
   type EventWheel,
   type Touch,
 } from "../../engine/index";
-import { debugBridge } from "../../debug/DebugBridge";
+import { provideDebug } from "../../debug/debugMembers";
 import type { PageRect } from "../../debug/PageRect";
 import type { AudioEngine } from "../command/AudioEngine";
 import type { noviceMgr } from "../command/noviceMgr";
@@ -107,7 +107,7 @@ export class blockMgr extends Component {
     this.node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
     this.node.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancel, this);
     this.node.on(Node.EventType.MOUSE_WHEEL, this.onWheel, this);
-    debugBridge.provide("cellRect", (index) => this.cellRect(index));
+    provideDebug("cellRect", (index) => this.cellRect(index));
   }
 
   onDestroy(): void {

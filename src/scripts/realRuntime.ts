@@ -1,0 +1,48 @@
+import { scheduler, sys } from "../engine/index";
+import {
+  realHostStorage,
+  selectRealHost,
+  setHost,
+  setLocalStorage,
+  type HandleName,
+  type HostTimer,
+} from "../platform/index";
+import { Packplatform, Platform, RpkPlatform } from "../scriptCore/buildTargets";
+import type { Settings } from "../scriptCore/settings";
+
+/** The game's clock, by which a host's late answers are given up on: it stands still while the game is hidden. */
+const gameTimer: HostTimer = {
+  later: (fn, seconds) => scheduler.scheduleOnce(() => fn(), {}, seconds),
+};
+
+/** The handle a build runs on: its mini-game host's, or `qg` for a quick game of OPPO or vivo; else null. */
+function handleOf(setting: Settings): HandleName | null {
+  if (setting.cutPackPlatform === Packplatform.H5 && setting.platform !== Platform.no)
+    return setting.platform;
+  if (setting.cutPackPlatform === Packplatform.RPK && setting.rpk_platform !== RpkPlatform.no) return "qg";
+  return null;
+}
+
+/**
+ * Without `sim=1`, before the game starts: a mini-game or quick-game build puts the real host's handle, as
+ * `global` holds it, in place as the host, keeps the saved progress in the host's storage where the handle has
+ * one, and the engine's platform test says so (a mini-game from the global
+ * itself, a quick game of the build's vendor). A build for no host, or whose handle is missing, keeps no host.
+ * Gives whether a host was put in place.
+ */
+export function startRealHost(setting: Settings, global: object): boolean {
+  const name = handleOf(setting);
+  if (setting.sim || name === null) return false;
+  const host = selectRealHost(global, name, gameTimer);
+  if (host === null) return false;
+  setHost(host);
+  const storage = realHostStorage(global, name);
+  if (storage !== null) setLocalStorage(storage);
+  if (name === "qg") {
+    const platform =
+      setting.rpk_platform === RpkPlatform.oppo ? sys.Platform.OPPO_GAME : sys.Platform.VIVO_GAME;
+    sys.setRuntime({ isBrowser: false, isMobile: true, isNative: false, isMiniGame: false, platform });
+  } else sys.reset();
+  console.log(`the host's own handle \`${name}\` is in place`);
+  return true;
+}
