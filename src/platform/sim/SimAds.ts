@@ -1,19 +1,36 @@
 import { Listeners } from "./Listeners";
 import type { AdErrorCode, SimControl } from "./SimControl";
+import type { HostAdRules } from "./HostAdRules";
 import type { SimClock, SimScreen } from "./SimScreen";
 
 /** A load takes this long. */
 const LOAD_SECONDS = 0.2;
-/** A banner the host lays out is this high for its width. */
-const BANNER_HEIGHT_PER_WIDTH = 0.35;
 
-/** What every simulated ad needs: the control, the clock, the screen and the name its calls are noted under. */
+/** When the host's ads showed: the start of the game, the end of the last interstitial or video, one showing now. */
+export class AdTimeline {
+  /** When the last interstitial or video closed, or null before any. */
+  lastClosed: number | null = null;
+  /** An interstitial or a video is on the screen. */
+  showing = false;
+
+  constructor(
+    /** When the game started, on the host's clock. */
+    readonly start: number,
+  ) {}
+}
+
+/**
+ * What every simulated ad needs: the control, the clock, the screen, the name its calls are noted under, the
+ * host's rules and the host's timeline of shown ads.
+ */
 export interface SimAdContext {
   control: SimControl;
   clock: SimClock;
   screen: SimScreen;
   /** "tt.banner", "wx.video" … */
   name: string;
+  rules: HostAdRules;
+  timeline: AdTimeline;
 }
 
 /** What a host event without data carries. */
@@ -25,6 +42,12 @@ interface HostNote {
 export interface AdError {
   errMsg: string;
   errCode: AdErrorCode;
+}
+
+/** An interstitial refused by the host's frequency limits: 2001 too soon after start, 2002 after the last ad, 2003 another showing. */
+interface FrequencyError {
+  errMsg: string;
+  errCode: 2001 | 2002 | 2003;
 }
 
 function loadError(code: AdErrorCode): AdError {
@@ -137,8 +160,9 @@ export class SimBannerAd {
       this.errors.emit(loadError(behaviour.failCode));
       return;
     }
-    const width = this.ad.control.bannerWidth ?? this.style.width;
-    const height = width * BANNER_HEIGHT_PER_WIDTH;
+    const rules = this.ad.rules;
+    const width = Math.max(rules.bannerMinWidth, this.ad.control.bannerWidth ?? this.style.width);
+    const height = width * rules.bannerHeightPerWidth;
     this.style.realWidth = width;
     this.style.realHeight = height;
     this.loaded = true;
@@ -212,19 +236,49 @@ class SimLoadingAd {
   }
 }
 
-/** A full-screen interstitial card. */
+/**
+ * A full-screen interstitial card. Where the host's rules say so it loads by itself when made and after each
+ * close; it keeps to the host's frequency limits: none in the first moments of the game, none too soon after
+ * the last interstitial or video, none while another shows.
+ */
 export class SimInterstitialAd extends SimLoadingAd {
   private readonly closes = new Listeners<HostNote>();
 
   constructor(ad: SimAdContext) {
     super(ad, "nextInterstitial");
+    if (ad.rules.interstitialLoadsItself) this.loadByItself();
   }
 
   show(): Promise<void> {
     this.ad.control.record(`${this.ad.name}.show`);
+    const limit = this.frequencyLimit();
+    if (limit !== null) return Promise.reject(limit);
     if (!this.takeLoaded()) return Promise.reject(loadError(1004));
-    this.ad.screen.interstitial(() => this.closes.emit({ errMsg: "close:ok" }));
+    const timeline = this.ad.timeline;
+    timeline.showing = true;
+    this.ad.screen.interstitial(() => {
+      timeline.showing = false;
+      timeline.lastClosed = this.ad.clock.now();
+      this.closes.emit({ errMsg: "close:ok" });
+      if (this.ad.rules.interstitialLoadsItself) this.loadByItself();
+    });
     return Promise.resolve();
+  }
+
+  /** The host's refusal of a showing now, or null when the limits allow it. */
+  private frequencyLimit(): FrequencyError | null {
+    const { rules, timeline, clock } = this.ad;
+    const now = clock.now();
+    if (timeline.showing) return { errMsg: "an ad is showing", errCode: 2003 };
+    if (now - timeline.start < rules.interstitialQuietStart)
+      return { errMsg: "too soon after the game started", errCode: 2001 };
+    if (timeline.lastClosed !== null && now - timeline.lastClosed < rules.interstitialGap)
+      return { errMsg: "too soon after the last ad", errCode: 2002 };
+    return null;
+  }
+
+  private loadByItself(): void {
+    this.load().catch(() => undefined);
   }
 
   onClose(listener: (note: HostNote) => void): void {
@@ -249,8 +303,12 @@ export class SimRewardedVideoAd extends SimLoadingAd {
     this.ad.control.record(`${this.ad.name}.show`);
     if (this.playing || !this.takeLoaded()) return Promise.reject(loadError(1004));
     this.playing = true;
+    const timeline = this.ad.timeline;
+    timeline.showing = true;
     this.ad.screen.video(this.ad.control.videoSeconds, (ended) => {
       this.playing = false;
+      timeline.showing = false;
+      timeline.lastClosed = this.ad.clock.now();
       this.ad.control.record(`${this.ad.name}.close ${ended ? "ended" : "early"}`);
       this.closes.emit({ isEnded: ended });
     });

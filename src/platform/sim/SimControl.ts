@@ -1,4 +1,4 @@
-/** The error codes a host gives a failed ad (1000 back-end, 1001 bad parameter, 1004 no ad to show …). */
+/** The error codes a host gives a failed ad (1000 back-end, 1001 bad parameter, 1002 no such slot, 1004 no ad …). */
 export type AdErrorCode = 1000 | 1001 | 1002 | 1003 | 1004 | 1005 | 1006 | 1007 | 1008;
 
 /** How the next ad of a kind behaves: it loads, or it fails to load with a host error code. */
@@ -23,7 +23,7 @@ export class SimControl {
   /** The window the host reports, in its logical pixels. */
   windowWidth = 375;
   windowHeight = 667;
-  /** The width the host lays a banner out at (its height follows at 16 : 9); null keeps the asked width. */
+  /** The width the host lays a banner out at (its height follows by the host's shape); null keeps the asked width. */
   bannerWidth: number | null = null;
   /** How the next banner, interstitial and rewarded video loads; each is used up by one load. */
   nextBanner: AdBehaviour = "load";

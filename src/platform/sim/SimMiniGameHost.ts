@@ -1,7 +1,8 @@
 import type { AdSlot, BannerAdOptions } from "../host/ads";
 import type { HostCallbacks } from "../host/callbacks";
 import type { SystemInfo } from "../host/SystemInfo";
-import { SimBannerAd, SimInterstitialAd, SimRewardedVideoAd, type SimAdContext } from "./SimAds";
+import { PLAIN_AD_RULES, type HostAdRules } from "./HostAdRules";
+import { AdTimeline, SimBannerAd, SimInterstitialAd, SimRewardedVideoAd, type SimAdContext } from "./SimAds";
 import type { SimControl } from "./SimControl";
 import type { SimClock, SimScreen } from "./SimScreen";
 
@@ -13,13 +14,19 @@ export const ANSWER_SECONDS = 0.05;
  * interstitials and rewarded videos, and the buzz. Every call is noted in the control under the host's name.
  */
 export class SimMiniGameHost {
+  private readonly timeline: AdTimeline;
+
   constructor(
     /** "wx", "tt" or "qq": the name of the global handle. */
     readonly name: string,
     readonly control: SimControl,
     protected readonly clock: SimClock,
     protected readonly screen: SimScreen,
-  ) {}
+    /** What the host's documentation says of its ads. */
+    private readonly rules: HostAdRules = PLAIN_AD_RULES,
+  ) {
+    this.timeline = new AdTimeline(clock.now());
+  }
 
   getSystemInfoSync(): SystemInfo {
     this.control.record(`${this.name}.getSystemInfoSync`);
@@ -80,6 +87,7 @@ export class SimMiniGameHost {
   }
 
   private ad(kind: string): SimAdContext {
-    return { control: this.control, clock: this.clock, screen: this.screen, name: `${this.name}.${kind}` };
+    const { control, clock, screen, rules, timeline } = this;
+    return { control, clock, screen, rules, timeline, name: `${this.name}.${kind}` };
   }
 }

@@ -1,11 +1,13 @@
 /// <reference types="minigame-api-typings" />
 import type { WxHost } from "../host/MiniGameHost";
+import { WX_AD_RULES } from "./HostAdRules";
 import type { SimControl } from "./SimControl";
 import { SimMiniGameHost } from "./SimMiniGameHost";
 import type { SimClock, SimScreen } from "./SimScreen";
 
 /**
- * The simulated WeChat host `wx`, typed by WeChat's own typings: the ads and the buzz, the system information
+ * The simulated WeChat host `wx`, typed by WeChat's own typings: the ads (by WeChat's rules: interstitials that
+ * load themselves and keep to its frequency limits, banners 300 wide at least) and the buzz, the system information
  * in WeChat's full form, and the user-data folder, which keeps nothing between runs, so every remote file is
  * downloaded (the download is the URL itself).
  */
@@ -13,7 +15,7 @@ export class SimWx extends SimMiniGameHost implements WxHost {
   readonly env = { USER_DATA_PATH: "wxfile://usr" };
 
   constructor(control: SimControl, clock: SimClock, screen: SimScreen) {
-    super("wx", control, clock, screen);
+    super("wx", control, clock, screen, WX_AD_RULES);
   }
 
   override getSystemInfoSync(): WechatMinigame.SystemInfo {
