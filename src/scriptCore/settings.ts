@@ -68,10 +68,19 @@ export class Settings {
     read("vendor", (v) => assign(enumMember(RpkPlatform, v), (r) => (settings.rpk_platform = r)));
     read("ads", (v) => assign(flag(v), (on) => (settings.isAds = on)));
     read("sim", (v) => assign(flag(v), (on) => (settings.sim = on)));
-    read("editor", (v) => assign(flag(v), (on) => (settings.editor = on)));
+    read("editor", (v) =>
+      assign(flag(v), (on) => (settings.editor = on && !onMiniGameHost(settings, "editor"))),
+    );
     read("native", (v) => assign(flag(v), (on) => (settings.native = on)));
     return settings;
   }
+}
+
+/** On the mini-game hosts the level editor is not offered: `editor=1` is then refused, with a log line. */
+function onMiniGameHost(settings: Settings, name: string): boolean {
+  if (settings.cutPackPlatform !== Packplatform.H5) return false;
+  console.log(`setting ${name}=1: the level editor is not available on the mini-game hosts`);
+  return true;
 }
 
 /** A base address from outside: an http(s) URL without query or fragment, made to end with "/"; else null. */

@@ -22,7 +22,10 @@ export const NO_HOST_SIMULATED =
  * (where the player decides how a video ends and whether to add the shortcut), and its control object is the
  * debug bridge's `host`. Gives the host, or null where none was put in place.
  */
-export function installSimulatedQuickGame(settings: Settings): SimulatedQuickGame | null {
+export function installSimulatedQuickGame(
+  settings: Settings,
+  canvas: HTMLCanvasElement | null,
+): SimulatedQuickGame | null {
   if (!settings.sim || settings.cutPackPlatform !== Packplatform.RPK) return null;
   const host = hostOf(settings);
   const vendor: QuickGameVendor | null = host === "oppo" || host === "vivo" ? host : null;
@@ -36,7 +39,7 @@ export function installSimulatedQuickGame(settings: Settings): SimulatedQuickGam
     vendor,
     control,
     settings.server,
-    inPage ? new DomQuickGameScreen() : null,
+    inPage && canvas !== null ? new DomQuickGameScreen(document, canvas) : null,
   );
   setHost(new SimulatedQuickGameHost(qg));
   sys.setRuntime({

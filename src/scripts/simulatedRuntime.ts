@@ -23,7 +23,7 @@ const gameClock: SimClock = {
 export function startSimulatedHost(setting: Settings, canvas: HTMLCanvasElement | null): SimControl | null {
   if (!setting.sim) return null;
   if (setting.cutPackPlatform === Packplatform.RPK) {
-    installSimulatedQuickGame(setting);
+    installSimulatedQuickGame(setting, canvas);
     return null;
   }
   const host = hostOf(setting);

@@ -47,6 +47,17 @@ describe("settings from the page's query string", () => {
   });
 
   it.each([
+    ["?target=H5&host=wx&editor=1", false],
+    ["?target=RPK&vendor=vivo&editor=1", true],
+    ["?target=APK&editor=1", true],
+  ])("%s offers the level editor: %s (never on the mini-game hosts, with a log line)", (query, offered) => {
+    expect(Settings.fromQuery(query).editor).toBe(offered);
+    expect(
+      log.mock.calls.some(([line]) => String(line).includes("not available on the mini-game hosts")),
+    ).toBe(!offered);
+  });
+
+  it.each([
     "?target=apk",
     "?target=0",
     "?target=constructor",

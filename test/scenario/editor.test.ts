@@ -219,7 +219,7 @@ describe("authoring a map in the editor", () => {
   it("refuses bad ids and files with a tip and a log line, touching no file; overwriting empties the file", async () => {
     const s = await openEditorWorld();
     const tip = () => board(s).tx_editorTips!.string;
-    for (const id of ["../x", "a b", "", "x;y", "名字"]) {
+    for (const id of ["../x", "a b", "", "x;y", "名字", "a".repeat(33)]) {
       type(board(s).editBox_Id!.getComponent(EditBox), id);
       s.tapNode(board(s).btn_edit!);
       await s.wait(0.1);
@@ -296,6 +296,15 @@ describe("authoring a map in the editor", () => {
     await s.wait(0.5);
     expect(game.blockModelList.filter((c) => c.groupHeart).map((c) => c.index)).toEqual([0, 1, 8, 9]);
     expect(screen(s).propModelList.map((m) => m.count)).toEqual([4]);
+  });
+
+  it("views a shipped map that the writable folder has no file of, as the preset 1_1", async () => {
+    const s = await openEditorWorld();
+    expect(await folder!.readText("Map1_1.json")).toBeNull();
+    s.tapNode(board(s).btn_see!);
+    await s.runUntil(() => s.shownPanels().includes(EUITYPE.gamePool));
+    expect(s.gameProxy.seeMapData?.name).toBe("Map1_1");
+    expect(board(s).tx_editorTips!.string).toBe("");
   });
 
   it("viewing a map before the guide is done shows no guide step over its pieces", async () => {

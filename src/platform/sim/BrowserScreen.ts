@@ -11,6 +11,10 @@ const TEXT_SIZE = 16;
 /** Text is never smaller than this, however narrow the frame (a phone on its side). */
 const SMALLEST_TEXT = 11;
 
+/** What a tap on an ad would open on the host, and how long the simulation says so. */
+export const LANDING_TEXT = "广告落地页：真机上这里会打开广告主的页面";
+const LANDING_SECONDS = 2;
+
 // Everything is laid out inside the game's frame, in `em` of a text size that follows the frame's width, so a
 // host's drawings cover the game as a phone's host covers it, also on a desktop window with empty sides.
 const STYLE = `
@@ -47,6 +51,8 @@ box-shadow:0 0 2em #ffe98a}
 .sim-sheet{left:0;right:0;bottom:0;background:#f7f7f7;border-radius:.9em .9em 0 0;padding:1.1em;
 text-align:center;color:#3d2b4f;box-shadow:0 -.4em 1.25em rgba(0,0,0,.3)}
 .sim-sheet p{margin:0 0 .8em}
+.sim-landing{top:40%;left:50%;transform:translateX(-50%);background:rgba(20,12,30,.86);color:#fff;padding:.6em 1em;
+border-radius:.6em;font-size:.875em;text-align:center;width:16em;pointer-events:none}
 .sim-buzz{top:2.5em;left:50%;transform:translateX(-50%);background:#3d2b4f;color:#fff;padding:.4em .9em;
 border-radius:1em;font-size:.875em;white-space:nowrap}`;
 
@@ -81,6 +87,7 @@ export class BrowserScreen implements SimScreen {
     if (rect === null) return;
     const view = this.add("div", "sim-banner", "广告 · 模拟横幅");
     view.id = "sim-banner";
+    view.addEventListener("click", () => this.landing());
     const { windowWidth, windowHeight } = this.control;
     const percent = (part: number, whole: number) => `${(100 * part) / whole}%`;
     Object.assign(view.style, {
@@ -95,7 +102,9 @@ export class BrowserScreen implements SimScreen {
   interstitial(closed: () => void): void {
     const veil = this.add("div", "sim-veil");
     const card = child(veil, "div", "sim-card");
-    child(child(card, "div", "sim-ad-picture"), "b", "", "精选好游戏");
+    const picture = child(card, "div", "sim-ad-picture");
+    child(picture, "b", "", "精选好游戏");
+    picture.addEventListener("click", () => this.landing());
     child(card, "h3", "", "插屏广告");
     child(card, "p", "", "这是一则模拟的插屏广告");
     button(card, "sim-interstitial-close", "关闭", () => {
@@ -167,6 +176,13 @@ export class BrowserScreen implements SimScreen {
   buzz(long: boolean): void {
     const view = this.add("div", "sim-buzz", long ? "〰 长震动 〰" : "〰 短震动");
     this.clock.later(() => view.remove(), long ? BUZZ_SECONDS.long : BUZZ_SECONDS.short);
+  }
+
+  /** A tap on an ad: the host would open the advertiser's page; the simulation says so for a moment. */
+  private landing(): void {
+    this.control.record("ad.click");
+    const view = this.add("div", "sim-landing", LANDING_TEXT);
+    this.clock.later(() => view.remove(), LANDING_SECONDS);
   }
 
   /** Lays the layer over the game's canvas, its text sized for the canvas's width. */

@@ -75,10 +75,17 @@ function buildEditorPanel(parent: Node, board: checkpointMgr): void {
   board.tx_editorTips = text(panel, "tx_editorTips", "", 24, 0, EDITOR.tipY, { color: INK_SOFT });
 }
 
+/**
+ * How many letters a map-id box takes: more than an id may have, so that a long id is refused with the tip
+ * rather than cut to a shorter one without a word.
+ */
+const ID_BOX_LENGTH = 64;
+
 /** A box the author types a map id into. */
 function textBox(panel: Node, name: string, preset: string, y: number): Node {
   const box = sliced(panel, name, "ui/panel/well", 280, 84, EDITOR.boxX, y).node;
   const entry = box.addComponent(EditBox);
+  entry.maxLength = ID_BOX_LENGTH;
   entry.textLabel = text(box, "text", preset, 32, 0, 0);
   entry.string = preset;
   return box;

@@ -69,7 +69,7 @@ export class EditorEntry {
     this.openEditor(EditorMapFile.isMapName(file.name) ? file.name : name, CONTINUE_ENTRY);
   }
 
-  /** Views map `id` layer by layer: the writable folder's file, or in a desktop browser the server's. */
+  /** Views map `id` layer by layer: the writable folder's file, else (or in a desktop browser) the server's. */
   async see(id: string): Promise<void> {
     if (!this.acceptedId(id, "view")) return;
     const name = `Map${id}`;
@@ -93,23 +93,27 @@ export class EditorEntry {
     return false;
   }
 
-  /** The map file `name` from the writable folder (from the server where there is none), checked. */
+  /**
+   * The map file `name` from the writable folder (from the server where there is none; to view, from the server
+   * also when the folder has no such file, so the shipped maps can be viewed), checked.
+   */
   private async readFile(name: string, what: string): Promise<EditorFileRead> {
     const folder = editorDirectory();
-    let text: string | null;
-    if (folder !== null) {
-      text = await folder.readText(EditorMapFile.fileName(name));
-    } else {
-      const reply = await loader.loadServerText(FielName.serverMap + EditorMapFile.fileName(name));
-      text = reply.ok ? reply.text : null;
-      if (!reply.ok) console.log(`editor: ${reply.failure}`);
-    }
+    let text = folder === null ? null : await folder.readText(EditorMapFile.fileName(name));
+    if (folder === null || (text === null && what === "view")) text = await this.shippedText(name);
     const read = EditorMapFile.read(text, name);
     if (read.fault !== null) {
       console.log(`editor: ${read.fault}; nothing opened (${what})`);
       this.tip(text === null ? `没有${name}这个文件` : BAD_FILE_TIP);
     }
     return read;
+  }
+
+  /** The text of a map the game ships on the asset server, or null (logged) when it cannot be had. */
+  private async shippedText(name: string): Promise<string | null> {
+    const reply = await loader.loadServerText(FielName.serverMap + EditorMapFile.fileName(name));
+    if (!reply.ok) console.log(`editor: ${reply.failure}`);
+    return reply.ok ? reply.text : null;
   }
 
   private openEditor(mapName: string, entry: string): void {

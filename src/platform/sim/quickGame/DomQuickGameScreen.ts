@@ -1,7 +1,12 @@
 import type { QuickGameScreen } from "./QuickGameScreen";
 
-/** How long a notice stays, in milliseconds of the page's time. */
+/** How long a notice stays, in milliseconds of the page's time; it takes no taps meanwhile. */
 const NOTICE_TIME = 2500;
+/** The banner strip: at most this wide, this high. */
+const BANNER_WIDTH = 420;
+const BANNER_HEIGHT = 64;
+/** What a tap on an ad would open on the host. */
+const LANDING_TEXT = "广告落地页：真机上这里会打开广告主的页面";
 /** The games the simulated portal lists. */
 const PORTAL_GAMES = ["方块农场", "小猫钓鱼", "星星消消乐", "甜品小店"];
 
@@ -22,27 +27,49 @@ const BUTTON =
 export class DomQuickGameScreen implements QuickGameScreen {
   private banner: HTMLElement | null = null;
 
-  constructor(private readonly page: Document = document) {}
+  constructor(
+    private readonly page: Document,
+    /** The game's canvas: the host's banner sits on the game's frame, as on a phone it sits on the screen. */
+    private readonly frame: HTMLElement,
+  ) {
+    page.defaultView?.addEventListener("resize", () => requestAnimationFrame(() => this.placeBanner()));
+  }
 
   showBanner(slot: string, closed: () => void): void {
     this.hideBanner();
     const strip = this.element(
       "banner",
-      "position:fixed;left:50%;bottom:0;transform:translateX(-50%);width:min(100vw,420px);height:64px;" +
-        "background:linear-gradient(90deg,#ffe29a,#ffb36b);display:flex;align-items:center;gap:10px;" +
-        "padding:0 12px;box-sizing:border-box;z-index:999;font:14px sans-serif;color:#5a3200;",
+      "position:fixed;height:64px;background:linear-gradient(90deg,#ffe29a,#ffb36b);display:flex;" +
+        "align-items:center;gap:10px;padding:0 12px;box-sizing:border-box;z-index:999;font:14px sans-serif;" +
+        "color:#5a3200;",
     );
     strip.append(this.tag(), this.span(`横幅广告 · ${slot}`));
+    strip.onclick = () => this.notice(LANDING_TEXT);
     const close = this.button(
       "×",
       "margin-left:auto;background:none;border:0;font-size:22px;cursor:pointer;",
     );
-    close.onclick = () => {
+    close.onclick = (event) => {
+      event.stopPropagation();
       this.hideBanner();
       closed();
     };
     strip.append(close);
     this.banner = strip;
+    this.placeBanner();
+  }
+
+  /** Puts the banner on the bottom edge of the game's frame, as wide as the frame (420 at most), centred. */
+  private placeBanner(): void {
+    const strip = this.banner;
+    if (strip === null) return;
+    const frame = this.frame.getBoundingClientRect();
+    const width = Math.min(frame.width, BANNER_WIDTH);
+    Object.assign(strip.style, {
+      left: `${frame.left + (frame.width - width) / 2}px`,
+      top: `${frame.bottom - BANNER_HEIGHT}px`,
+      width: `${width}px`,
+    });
   }
 
   hideBanner(): void {
@@ -52,7 +79,9 @@ export class DomQuickGameScreen implements QuickGameScreen {
 
   showInterstitial(slot: string, closed: () => void): void {
     const { layer, card } = this.modal("interstitial");
-    card.append(this.tag(), this.heading("插屏广告"), this.span(slot));
+    const heading = this.heading("插屏广告");
+    heading.onclick = () => this.notice(LANDING_TEXT);
+    card.append(this.tag(), heading, this.span(slot));
     card.append(this.action("关闭", "#ddd", () => this.dismiss(layer, closed)));
   }
 
@@ -103,7 +132,7 @@ export class DomQuickGameScreen implements QuickGameScreen {
     const toast = this.element(
       "notice",
       "position:fixed;left:50%;top:40%;transform:translateX(-50%);background:rgba(0,0,0,.78);color:#fff;" +
-        "padding:12px 18px;border-radius:8px;z-index:1001;font:15px sans-serif;",
+        "padding:12px 18px;border-radius:8px;z-index:1001;font:15px sans-serif;pointer-events:none;",
     );
     toast.textContent = text;
     window.setTimeout(() => toast.remove(), NOTICE_TIME);
