@@ -5,9 +5,10 @@
 // engine's demonstration scene when the address asks for it (?demo=1). With native=1 the page stands in for
 // the Android package's runtime: the platform test says native and the package's writable folder is a folder
 // of the page's Origin Private File System. In a plain browser a phone held on its side is asked to turn
-// upright, the game paused behind the hint.
+// upright, the game paused behind the hint. The game starts once the saves' durable copy has given back what
+// a killed browser lost.
 import { director, engine, Engine, sys } from "./engine/index";
-import { OpfsDirectory, RotateHint, setWritableDirectory } from "./platform/index";
+import { OpfsDirectory, openDurableStorage, RotateHint, setWritableDirectory } from "./platform/index";
 import { LOADING_SCENE, registerGame } from "./scenes/index";
 import { playsInPageOnly, settings } from "./scriptCore/settings";
 import { startRealHost } from "./scripts/realRuntime";
@@ -33,8 +34,10 @@ function start(): void {
   if (query.get("demo") === "1") {
     void import("./demo/index").then((demo) => demo.showDemo());
   } else {
-    registerGame();
-    director.loadScene(LOADING_SCENE);
+    void openDurableStorage().then(() => {
+      registerGame();
+      director.loadScene(LOADING_SCENE);
+    });
   }
 }
 

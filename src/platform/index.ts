@@ -2,7 +2,10 @@
 export type { KeyValueStorage } from "./KeyValueStorage";
 export { storageContents } from "./KeyValueStorage";
 export { MemoryStorage, DEFAULT_STORAGE_QUOTA } from "./MemoryStorage";
-export { getLocalStorage, setLocalStorage } from "./currentStorage";
+export { AsideCopies, ASIDE_COPIES, type AsideCopy } from "./AsideCopies";
+export { getLocalStorage, openDurableStorage, setLocalStorage } from "./currentStorage";
+export type { DurableCopy, DurableRecord } from "./DurableCopy";
+export { MirroredStorage, VERSIONS_KEY } from "./MirroredStorage";
 export { httpGet, type HttpReply } from "./httpGet";
 export * from "./host/index";
 export {

@@ -1,11 +1,12 @@
 // Rooms on the headless game against the real asset servers: every room as it starts, items placed and
 // edited through the screen's buttons and real touches, a room saved, left and found again, the prompts of
 // leaving and clearing, video unlocks, stored rooms that cannot be read whole and a store that refuses a room.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { engine, Node, sys, Vec2 } from "../../src/engine/index";
 import { MemoryStorage } from "../../src/platform/index";
-import { Packplatform, Platform } from "../../src/scriptCore/buildTargets";
-import { asideKey } from "../../src/scripts/home/RoomStore";
+import { Packplatform, Platform, RpkPlatform } from "../../src/scriptCore/buildTargets";
+import { settings } from "../../src/scriptCore/settings";
+import { startSimulatedHost } from "../../src/scripts/simulatedRuntime";
 import { Mta } from "../../src/scripts/Mta";
 import { SAVE_REFUSED } from "../../src/scripts/prefab/HomeMgr";
 import { homeProp as HomeProp } from "../../src/scripts/prefab/homeProp";
@@ -13,6 +14,7 @@ import { deleHomePool } from "../../src/scripts/UiPrefab/deleHomePool";
 import { keepHomeDataPool } from "../../src/scripts/UiPrefab/keepHomeDataPool";
 import { publicPool } from "../../src/scripts/UiPrefab/publicPool";
 import { startAssetServers, type AssetServers, type Scenario } from "../scenario/harness";
+import { holdVideos } from "../scenario/heldVideos";
 import { drawn, enterRoom, homeTab, ROOMS, storeWith, type OpenRoom } from "./roomFixture";
 
 let servers: AssetServers;
@@ -29,6 +31,7 @@ afterAll(async () => {
 afterEach(() => {
   scenario?.stop();
   scenario = null;
+  vi.restoreAllMocks();
   engine.reset();
 });
 
@@ -272,29 +275,39 @@ describe("saving, leaving and clearing", () => {
     ]);
   });
 
-  it("tells the player when the store refuses the room, keeps it on screen and in the room", async () => {
-    class FullStore extends MemoryStorage {
-      override setItem(key: string, value: string): void {
-        if (key === "客厅") throw new DOMException("full", "QuotaExceededError");
-        super.setItem(key, value);
+  it.each([
+    ["leaving", (r: OpenRoom) => r.ui.btn_gobackBk!],
+    ["the save button", (r: OpenRoom) => r.ui.btn_HomeBaoCun!],
+  ])(
+    "tells the player when the store refuses the room on %s, keeps it on screen, in the room and marked changed",
+    async (_, button) => {
+      class FullStore extends MemoryStorage {
+        override setItem(key: string, value: string): void {
+          if (key === "客厅") throw new DOMException("full", "QuotaExceededError");
+          super.setItem(key, value);
+        }
       }
-    }
-    const storage = new FullStore();
-    for (const [k, v] of Object.entries(storeWith())) storage.setItem(k, v);
-    const r = await open(0, storage as never);
-    await choose(r, "沙发");
-    await place(r, 1);
-    const count = r.room.propNodeList.length;
-    r.s.tapNode(r.ui.btn_gobackBk!);
-    await r.s.runUntil(() => r.s.shownPanels().includes("keepHomeDataPool"));
-    await r.s.wait(0.3);
-    r.s.tapNode(r.s.find(keepHomeDataPool)!.btn_yes.node);
-    expect(r.ui.tx_notice!.string).toBe(SAVE_REFUSED);
-    expect(r.ui.tx_notice!.node.active).toBe(true);
-    expect(r.room.node.active).toBe(true);
-    expect(r.room.propNodeList).toHaveLength(count);
-    expect(r.s.log.some((l) => l.startsWith("room 客厅 not saved"))).toBe(true);
-  });
+      const storage = new FullStore();
+      for (const [k, v] of Object.entries(storeWith())) storage.setItem(k, v);
+      const r = await open(0, storage as never);
+      await choose(r, "沙发");
+      await place(r, 1);
+      const count = r.room.propNodeList.length;
+      r.s.tapNode(button(r));
+      await r.s.runUntil(() => r.s.shownPanels().includes("keepHomeDataPool"));
+      await r.s.wait(0.3);
+      r.s.tapNode(r.s.find(keepHomeDataPool)!.btn_yes.node);
+      expect(r.ui.tx_notice!.string).toBe(SAVE_REFUSED);
+      expect(r.ui.tx_notice!.node.active).toBe(true);
+      expect(r.room.node.active).toBe(true);
+      expect(r.room.propNodeList).toHaveLength(count);
+      expect(r.s.log.some((l) => l.startsWith("room 客厅 not saved"))).toBe(true);
+      await r.s.runUntil(() => !r.s.shownPanels().includes("keepHomeDataPool"));
+      r.s.tapNode(r.ui.btn_gobackBk!);
+      await r.s.runUntil(() => r.s.shownPanels().includes("keepHomeDataPool"));
+      expect(r.room.node.active).toBe(true);
+    },
+  );
 });
 
 describe("stored rooms that cannot be read whole", () => {
@@ -350,8 +363,36 @@ describe("stored rooms that cannot be read whole", () => {
         ]),
       ).toEqual(items);
     else expect(r.room.propNodeList.length).toBeGreaterThan(0);
-    expect(r.s.stored()[asideKey("客厅")]).toBe(text);
+    const aside = Object.entries(r.s.stored()).filter(([key]) => key.startsWith("客厅.bak."));
+    expect(aside.map(([, kept]) => kept)).toEqual([text]);
     expect(r.s.log.some((l) => l.startsWith(`saved room 客厅 ${how}`))).toBe(true);
+  });
+});
+
+describe("a stored room of too many items", () => {
+  it("opens with the first 500 and leaves the rest out in one line, the text kept aside", async () => {
+    const sofa = (n: number) => ({
+      iswall: false,
+      x: n % 400,
+      y: 20,
+      scaleX: 1,
+      id: 1,
+      isRotate: false,
+      fielName: "沙发",
+      isReplace: false,
+      zIndex: n,
+      nodeScaleX: 1,
+    });
+    const list = Array.from({ length: 10_000 }, (_, n) => sofa(n));
+    const text = JSON.stringify({ saveHomeDataList: list, diMianId: 0, wallID: 0 });
+    const r = await open(0, storeWith({ 客厅: text }), {}, 500);
+    expect(r.room.propNodeList.map((b) => b.zIndex)).toEqual(list.slice(0, 500).map((item) => item.zIndex));
+    const lines = r.s.log.filter((l) => l.startsWith("saved room 客厅"));
+    expect(lines).toEqual([
+      "saved room 客厅 partly read: 9500 items after the first 500 a room holds, left out",
+    ]);
+    const aside = Object.entries(r.s.stored()).filter(([key]) => key.startsWith("客厅.bak."));
+    expect(aside.map(([, kept]) => kept)).toEqual([text]);
   });
 });
 
@@ -379,6 +420,41 @@ describe("items unlocked by a video", () => {
     content.x = -(n - 3) * 130;
     await r.s.runUntil(() => r.screen.propHomeModelList[n - 1].propNode !== null);
     expect(button().sprite_Ads!.active).toBe(false);
+  });
+});
+
+describe("an item unlocked by a video that closes late", () => {
+  it("unlocks the item asked for after the player chose another category and left the room", async () => {
+    const videos = holdVideos();
+    const quickGame = {
+      isAds: true,
+      target: Packplatform.RPK,
+      vendor: RpkPlatform.oppo,
+      beforeStart: () => {
+        settings.sim = true;
+        startSimulatedHost(settings, null);
+      },
+    };
+    const r = await open(0, storeWith(), quickGame);
+    const sofas = r.s.gameProxy.typeHomeBlockDataList.find((c) => c.typeName === "沙发")!;
+    const n = sofas.homeDataList.find((o) => o.name === "客厅")!.isAds[0];
+    const categories = r.s.gameProxy.cutHomeMenuNameList;
+    const other = categories[categories.indexOf("沙发") + 1];
+    await choose(r, "沙发");
+    const content = r.screen.propScrollView!.content!;
+    content.x = -(n - 3) * 130;
+    await r.s.runUntil(() => r.screen.propHomeModelList[n - 1].propNode !== null);
+    await r.s.wait(0.2);
+    const button = r.screen.propHomeModelList[n - 1].propNode!.getComponent(HomeProp)!;
+    r.s.tapNode(button.node);
+    expect(videos.shows()).toBe(1);
+    content.x = 0;
+    await choose(r, other);
+    r.s.tapNode(r.ui.btn_gobackBk!);
+    await r.s.runUntil(() => !r.room.node.activeInHierarchy);
+    videos.closeWatched();
+    expect(r.s.historyProxy.checkAdsDataList("沙发", "客厅", n)).toBe(true);
+    expect(r.s.historyProxy.homeAdsDataList.map((c) => c.typeName)).toEqual(["沙发"]);
   });
 });
 

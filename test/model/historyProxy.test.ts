@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { DEFAULT_STORAGE_QUOTA, MemoryStorage } from "../../src/platform/index";
-import { ProgressStorage, STORAGE_KEY, UNREADABLE_KEY } from "../../src/scriptCore/util/localStorage";
+import { AsideCopies, DEFAULT_STORAGE_QUOTA, MemoryStorage } from "../../src/platform/index";
+import { ProgressStorage, STORAGE_KEY } from "../../src/scriptCore/util/localStorage";
 import { completionProgress, historyProxy, layerData, MapData } from "../../src/scripts/proxy/historyProxy";
 
 const FIRST_RUN = {
@@ -23,6 +23,11 @@ function start(): historyProxy {
   const proxy = new historyProxy(new ProgressStorage(() => store));
   proxy.onRegister();
   return proxy;
+}
+
+/** The newest text kept aside, or null. */
+function keptAside(): string | null {
+  return new AsideCopies(store, STORAGE_KEY).list()[0]?.text ?? null;
 }
 
 function saved(): Record<string, unknown> {
@@ -310,19 +315,46 @@ describe("saved progress that cannot be read", () => {
   ])("%s: kept aside, readable parts kept, one line logged", (_what, text, readable) => {
     store.setItem(STORAGE_KEY, text);
     const proxy = start();
-    expect(store.getItem(UNREADABLE_KEY)).toBe(text);
+    expect(keptAside()).toBe(text);
     expect(saved()).toEqual({ ...FIRST_RUN, ...readable });
     expect(proxy.historyData).toEqual({ ...FIRST_RUN, ...readable });
     expect(log).toHaveBeenCalledTimes(1);
-    expect(String(log.mock.calls[0][0])).toContain(UNREADABLE_KEY);
+    expect(String(log.mock.calls[0][0])).toContain(`kept under "${STORAGE_KEY}.bak.`);
   });
 
-  it("keeps only the newest unreadable text aside", () => {
-    store.setItem(STORAGE_KEY, "first");
-    start();
-    store.setItem(STORAGE_KEY, "second");
-    start();
-    expect(store.getItem(UNREADABLE_KEY)).toBe("second");
+  it("keeps the last three unreadable texts aside, each under its own key with its time", () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      for (const [n, text] of ["first", "second", "third", "fourth"].entries()) {
+        vi.setSystemTime(Date.UTC(2027, 0, 3, 12, 0, n));
+        store.setItem(STORAGE_KEY, text);
+        start();
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(new AsideCopies(store, STORAGE_KEY).list()).toEqual([
+      { key: "history_data.bak.2027-01-03T12:00:03.000Z", time: "2027-01-03T12:00:03.000Z", text: "fourth" },
+      { key: "history_data.bak.2027-01-03T12:00:02.000Z", time: "2027-01-03T12:00:02.000Z", text: "third" },
+      { key: "history_data.bak.2027-01-03T12:00:01.000Z", time: "2027-01-03T12:00:01.000Z", text: "second" },
+    ]);
+    expect(store.getItem("history_data.bak.2027-01-03T12:00:00.000Z")).toBeNull();
+  });
+
+  it("keeps the same unreadable text once, and two in one millisecond apart", () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: Date.UTC(2027, 0, 3) });
+    try {
+      for (const text of ["same", "same", "other"]) {
+        store.setItem(STORAGE_KEY, text);
+        start();
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(new AsideCopies(store, STORAGE_KEY).list().map((c) => [c.key, c.text])).toEqual([
+      ["history_data.bak.2027-01-03T00:00:00.000Z.2", "other"],
+      ["history_data.bak.2027-01-03T00:00:00.000Z", "same"],
+    ]);
   });
 
   it.each([
@@ -330,13 +362,13 @@ describe("saved progress that cannot be read", () => {
       what: "a 3-million-character text in a store of 5 million: as much of it as fits",
       quota: DEFAULT_STORAGE_QUOTA,
       text: `{"history_data": ${"9".repeat(3_000_000)}`,
-      note: /only the first \d+ of 3000017 characters kept under "history_data.bak", the other \d+ did not fit/,
+      note: /only the first \d+ of 3000017 characters kept under "history_data\.bak\.[^"]+", the other \d+ did not fit/,
     },
     {
       what: "a text with no room left beside it: nothing",
       quota: STORAGE_KEY.length + 390,
       text: "x".repeat(380),
-      note: /text could not be kept under "history_data.bak", no room/,
+      note: /text could not be kept aside, no room/,
     },
   ])(
     "saves progress all the same when the unreadable text does not fit aside, keeping $what",
@@ -344,7 +376,7 @@ describe("saved progress that cannot be read", () => {
       store = new MemoryStorage(quota);
       store.setItem(STORAGE_KEY, text);
       const proxy = start();
-      const kept = store.getItem(UNREADABLE_KEY) ?? "";
+      const kept = keptAside() ?? "";
       expect(text.startsWith(kept) && kept.length < text.length).toBe(true);
       expect(log).toHaveBeenCalledTimes(1);
       expect(String(log.mock.calls[0][0])).toMatch(note);
@@ -374,6 +406,9 @@ describe("saved numbers that cannot be true", () => {
     ["fractional brushes", { brushNumber: 99.7 }, { brushNumber: 99 }, ["brushNumber is 99.7"]],
     ["negative keys", { keyNumber: -2 }, { keyNumber: 0 }, ["keyNumber is -2"]],
     ["fractional keys", { keyNumber: 2.5 }, { keyNumber: 2 }, ["keyNumber is 2.5"]],
+    ["1e308 brushes", { brushNumber: 1e308 }, { brushNumber: 99_999_999 }, ["brushNumber is 1e+308"]],
+    ["one brush past the most", { brushNumber: 100_000_000 }, { brushNumber: 99_999_999 }, ["brushNumber"]],
+    ["a million keys", { keyNumber: 1e6 }, { keyNumber: 9_999 }, ["keyNumber is 1000000"]],
     [
       "cell indices off the grid, fractional or repeated",
       { mapCompletionProgressList: layers([3, 64, -1, 2.5, 3, 63], [0, 0]) },
@@ -423,12 +458,15 @@ describe("saved numbers that cannot be true", () => {
     );
   });
 
-  it("keeps a save whose numbers can all be true as it is, and writes nothing", () => {
+  it.each([
+    ["none held", 0, 0],
+    ["the most held", 99_999_999, 9_999],
+  ])("keeps a save whose numbers can all be true (%s) as it is, and writes nothing", (_, brushes, keys) => {
     const stored = {
       ...FIRST_RUN,
       countDown: Date.UTC(2024, 0, 1),
-      brushNumber: 0,
-      keyNumber: 0,
+      brushNumber: brushes,
+      keyNumber: keys,
       mapCompletionProgressList: layers([0, 63]),
       pixeGameLevelCountList: stars(["Map1_1", [3, 1]]),
     };

@@ -1,10 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { MemoryStorage } from "../../src/platform/index";
-import { ProgressStorage, STORAGE_KEY, UNREADABLE_KEY } from "../../src/scriptCore/util/localStorage";
+import { AsideCopies, MemoryStorage } from "../../src/platform/index";
+import { ProgressStorage, STORAGE_KEY } from "../../src/scriptCore/util/localStorage";
 
 let store: MemoryStorage;
 let wrapper: ProgressStorage;
 let log: MockInstance<typeof console.log>;
+
+/** The newest text kept aside, or null. */
+function keptAside(): string | null {
+  return new AsideCopies(store, STORAGE_KEY).list()[0]?.text ?? null;
+}
 
 beforeEach(() => {
   store = new MemoryStorage();
@@ -75,7 +80,7 @@ describe("stored text that cannot be read", () => {
   ])("%s: kept aside, the default takes its place", (_what, text, after) => {
     store.setItem(STORAGE_KEY, text);
     expect(wrapper.getItem("switch_shock", true)).toBe(true);
-    expect(store.getItem(UNREADABLE_KEY)).toBe(text);
+    expect(keptAside()).toBe(text);
     expect(JSON.parse(store.getItem(STORAGE_KEY)!)).toEqual(after);
     expect(log).toHaveBeenCalledTimes(1);
   });
@@ -83,7 +88,7 @@ describe("stored text that cannot be read", () => {
   it("treats an empty entry as no entry", () => {
     store.setItem(STORAGE_KEY, "");
     expect(wrapper.getItem("switch_music", true)).toBe(true);
-    expect(store.getItem(UNREADABLE_KEY)).toBeNull();
+    expect(keptAside()).toBeNull();
     expect(log).not.toHaveBeenCalled();
   });
 });

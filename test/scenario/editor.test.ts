@@ -1,6 +1,8 @@
 // The level editor on the headless engine against the real asset servers, with the Android package's writable
 // folder in a temporary folder: the editor's world opened from the world list of editor=1, maps authored by
 // touches on the cells, waves saved, the file written, continued, viewed and played.
+import { rmSync } from "node:fs";
+import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { EditBox, engine, sys, Vec2 } from "../../src/engine/index";
 import { setWritableDirectory } from "../../src/platform/index";
@@ -253,6 +255,172 @@ describe("authoring a map in the editor", () => {
     await s.runUntil(() => s.shownPanels().includes(EUITYPE.gamePool));
     await expect.poll(() => folder!.readText("MapOld.json")).toBe("");
     expect(s.gameProxy.blockModelList).toHaveLength(64);
+  });
+
+  it("asks 覆盖 / 取消 before a save writes over a file another window changed or removed since it was read", async () => {
+    const s = await openEditorWorld();
+    const other = '{"col":8,"row":8,"layerDataList":[],"name":"MapW1"}';
+    const prompt = () => s.find(TipsPool)!;
+    const save = async (lines = s.log.length) => {
+      s.tapNode(screen(s).btnSaveAll!);
+      await s.runUntil(
+        () =>
+          s.shownPanels().includes(EUITYPE.TipsPool) || s.log.slice(lines).some((l) => l.includes("written")),
+      );
+      await s.wait(0.3);
+    };
+    await edit(s, "W1");
+    await pick(s, 1);
+    paint(s, 0, 1);
+    s.tapNode(screen(s).btnHold!);
+    await save();
+    expect(s.shownPanels()).not.toContain(EUITYPE.TipsPool);
+    const ours = await folder!.readText("MapW1.json");
+
+    await folder!.writeText("MapW1.json", other);
+    await save();
+    expect([prompt().tx_tips!.string, prompt().tx_no!.string, prompt().btn_continue.node.active]).toEqual([
+      "这个地图文件在别处改过了",
+      "取消",
+      false,
+    ]);
+    expect(s.log.some((l) => l.includes("MapW1.json was changed since this editor read it"))).toBe(true);
+    s.tapNode(prompt().btn_no.node);
+    await s.wait(0.3);
+    expect(await folder!.readText("MapW1.json")).toBe(other);
+    expect(s.shownPanels()).not.toContain(EUITYPE.TipsPool);
+
+    await save();
+    s.tapNode(prompt().btn_yes.node);
+    await expect.poll(() => folder!.readText("MapW1.json")).toBe(ours);
+    expect(screen(s).tx_editorTips!.string).toBe("已保存 MapW1.json");
+    await save();
+    expect(s.shownPanels()).not.toContain(EUITYPE.TipsPool);
+
+    rmSync(join(folder!.directoryName, "MapW1.json"));
+    await save();
+    expect(prompt().tx_tips!.string).toBe("这个地图文件在别处删掉了");
+  });
+
+  it("continuing a file saves over it without a question, unless another window wrote it since", async () => {
+    const s = await openEditorWorld();
+    const map = (wave: number) =>
+      JSON.stringify({ typeName: "type1", name: "MapC1", col: 8, row: 8, layerDataList: [] }).replace(
+        "[]",
+        JSON.stringify(
+          Array.from({ length: wave }, (_, i) => ({
+            wave: i + 1,
+            layer: 1,
+            typeDataList: [],
+            blockList: [],
+          })),
+        ),
+      );
+    const saveAll = async () => {
+      const lines = s.log.length;
+      s.tapNode(screen(s).btnSaveAll!);
+      await s.runUntil(
+        () =>
+          s.shownPanels().includes(EUITYPE.TipsPool) ||
+          s.log.slice(lines).some((l) => l.includes("MapC1.json written")),
+      );
+      return s.shownPanels().includes(EUITYPE.TipsPool);
+    };
+    const continueC1 = async () => {
+      await edit(s, "C1");
+      s.tapNode(s.find(TipsPool)!.btn_continue.node);
+      await s.runUntil(() => s.shownPanels().includes(EUITYPE.gamePool));
+      await s.wait(0.5);
+    };
+    await folder!.writeText("MapC1.json", map(1));
+    await continueC1();
+    await folder!.writeText("MapC1.json", map(2));
+    expect(await saveAll()).toBe(true);
+    expect(s.find(TipsPool)!.tx_tips!.string).toBe("这个地图文件在别处改过了");
+    s.tapNode(s.find(TipsPool)!.btn_no.node);
+    await s.wait(0.3);
+    expect(await folder!.readText("MapC1.json")).toBe(map(2));
+
+    s.tapNode(ui(s).btn_gobackBk!);
+    await s.runUntil(() => board(s).freeMgr!.activeInHierarchy, 5);
+    await s.wait(1.2);
+    await continueC1();
+    expect(await saveAll()).toBe(false);
+  });
+
+  it("stops adding grids and waves at what a file it opens again may hold", async () => {
+    const s = await openEditorWorld();
+    await edit(s, "L1");
+    const tip = () => screen(s).tx_editorTips!.string;
+    for (let k = 1; k < 32; k++) s.tapNode(screen(s).btnAddLayer!);
+    expect(s.gameProxy.currentLayer).toBe(32);
+    s.tapNode(screen(s).btnAddLayer!);
+    expect([s.gameProxy.currentLayer, tip()]).toEqual([32, "最多32层"]);
+    for (let k = 0; k < 100; k++) s.tapNode(screen(s).btnHold!);
+    s.tapNode(screen(s).btnHold!);
+    expect([s.historyProxy.mapData.layerDataList.length, tip()]).toEqual([100, "最多100波"]);
+    s.tapNode(screen(s).btnSaveAll!);
+    await s.runUntil(() => s.log.some((l) => l.includes("MapL1.json written")));
+    s.tapNode(ui(s).btn_gobackBk!);
+    await s.runUntil(() => board(s).freeMgr!.activeInHierarchy, 5);
+    await s.wait(1.2);
+    await edit(s, "L1");
+    s.tapNode(s.find(TipsPool)!.btn_continue.node);
+    await s.runUntil(() => s.shownPanels().includes(EUITYPE.gamePool));
+    expect(s.log.some((l) => l.includes("too large"))).toBe(false);
+  });
+
+  it("refuses files past the editor's limits before building anything, with a tip and a log line", async () => {
+    const s = await openEditorWorld();
+    const tip = () => board(s).tx_editorTips!.string;
+    const piece = {
+      menuName: "1x1",
+      id: 1,
+      col: 1,
+      row: 1,
+      fileName: "diMian",
+      isDiMian: true,
+      isjingXiang: false,
+    };
+    const wave = (layer: number, pieces = 0) => ({
+      wave: 1,
+      layer,
+      typeDataList: [],
+      blockList: Array.from({ length: pieces }, (_, i) => ({
+        x: 0,
+        y: 0,
+        index: i % 64,
+        zIndex: 0,
+        pixeData: piece,
+      })),
+    });
+    const file = (waves: unknown[], padding = 0) =>
+      JSON.stringify({ typeName: "type1", name: "MapBig", col: 8, row: 8, layerDataList: waves }) +
+      " ".repeat(padding);
+    for (const [text, why] of [
+      [file([wave(1)], 3_000_000), /3000\d+ characters, at most 2000000/],
+      [file(Array.from({ length: 10_000 }, (_, i) => wave(1 + (i % 2)))), /10000 waves, at most 100/],
+      [file([wave(1), wave(1000)]), /wave 2 on grid level 1000, at most 32/],
+      [file([wave(1, 65)]), /wave 1 has 65 pieces, at most 64/],
+    ] as const) {
+      await folder!.writeText("MapBig.json", text);
+      for (const way of ["view", "continue"]) {
+        const lines = s.log.length;
+        if (way === "view") {
+          type(board(s).seeBox_Id!.getComponent(EditBox), "Big");
+          s.tapNode(board(s).btn_see!);
+        } else {
+          await edit(s, "Big");
+          s.tapNode(s.find(TipsPool)!.btn_continue.node);
+        }
+        await s.runUntil(() => s.log.slice(lines).some((l) => l.includes("too large to open")));
+        expect(s.log.slice(lines).find((l) => l.includes("too large"))).toMatch(why);
+        expect(tip()).toBe("这个文件太大，不能打开");
+        await s.wait(0.3);
+        expect(s.shownPanels()).not.toContain(EUITYPE.gamePool);
+        expect(s.gameProxy.allBlockList).toHaveLength(0);
+      }
+    }
   });
 
   it("views a written map one layer every 0.5 s with nothing saved, and the map plays in the pixel world", async () => {

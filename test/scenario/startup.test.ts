@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { director, engine, Label } from "../../src/engine/index";
-import { MemoryStorage } from "../../src/platform/index";
+import { AsideCopies, MemoryStorage } from "../../src/platform/index";
+import { STORAGE_KEY } from "../../src/scriptCore/util/localStorage";
 import { Loading } from "../../src/scripts/Loading";
 import { AdsManager } from "../../src/scriptCore/ads/AdsManager";
 import { loader } from "../../src/scriptCore/util/loader";
@@ -50,6 +51,11 @@ function boot(options: Parameters<typeof bootGame>[1] = {}): Scenario {
 async function start(options: Parameters<typeof bootGame>[1] = {}): Promise<Scenario> {
   scenario = await startGame(servers, options);
   return scenario;
+}
+
+/** The unreadable progress texts kept aside, newest first. */
+function keptAside(s: Scenario): string[] {
+  return new AsideCopies(s.storage, STORAGE_KEY).list().map((copy) => copy.text);
 }
 
 function loading(s: Scenario): Loading {
@@ -370,7 +376,7 @@ describe("saved progress from an earlier run", () => {
     async (_what, text, brushes, keys) => {
       const s = await start({ storage: { history_data: text } });
       expect([s.historyProxy.brushNumber, s.historyProxy.keyNumber]).toEqual([brushes, keys]);
-      expect(s.stored()["history_data.bak"]).toBe(text);
+      expect(keptAside(s)).toEqual([text]);
       expect(s.log.some((l) => l.startsWith("saved progress not readable"))).toBe(true);
       const saved = JSON.parse(s.stored().history_data).history_data;
       expect([saved.brushNumber, saved.keyNumber]).toEqual([brushes, keys]);
@@ -380,7 +386,7 @@ describe("saved progress from an earlier run", () => {
   it("reads valid progress as it was saved, without keeping anything aside", async () => {
     const s = await start({ storage: { history_data: JSON.stringify({ history_data: valid }) } });
     expect(s.historyProxy.historyData).toEqual(valid);
-    expect(s.stored()["history_data.bak"]).toBeUndefined();
+    expect(keptAside(s)).toEqual([]);
   });
 
   it("goes on with the progress in memory when the store refuses to write", async () => {

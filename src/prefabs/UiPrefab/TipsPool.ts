@@ -1,4 +1,4 @@
-import { registerPrefab, type Node } from "../../engine/index";
+import { Label, registerPrefab, type Node } from "../../engine/index";
 import { TipsPool } from "../../scripts/UiPrefab/TipsPool";
 import { labelButton, panelRoot, ribbonDialog, shade, sliced, text } from "../panelParts";
 
@@ -15,7 +15,7 @@ function buildTipsPool(): Node {
   const frame = ribbonDialog(root, "提示", 40);
   sliced(frame, "well", "ui/panel/well", 520, 150, 0, 40);
   panel.tx_tips = text(frame, "tx_tips", "这个编号已经有地图文件了", 30, 0, 62);
-  text(frame, "hint", "覆盖会清空文件，继续编关接着画", 24, 0, 14, { bold: false });
+  panel.tx_hint = text(frame, "hint", "覆盖会清空文件，继续编关接着画", 24, 0, 14, { bold: false });
   panel.btn_yes = labelButton(
     frame,
     "btn_yes",
@@ -46,6 +46,7 @@ function buildTipsPool(): Node {
     BUTTONS.gap,
     BUTTONS.y,
   );
+  panel.tx_no = panel.btn_no.node.getChildByName("label")?.getComponent(Label) ?? null;
   return root;
 }
 

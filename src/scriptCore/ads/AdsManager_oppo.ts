@@ -133,20 +133,28 @@ export class AdsManager_oppo {
       video.onError((err) => {
         AdsManager_oppo.isVideoLoad = false;
         console.log(`oppo video error ${String(err.errCode)}: ${err.errMsg}`);
-        AdsManager_oppo.quxiaoCallBack?.();
+        AdsManager_oppo.takeCallbacks().cancel?.();
       });
       video.onLoad(() => (AdsManager_oppo.isVideoLoad = true));
       video.onClose((result) => {
-        if (result?.isEnded) AdsManager_oppo.callBack?.();
+        const { reward, cancel } = AdsManager_oppo.takeCallbacks();
+        if (result?.isEnded) reward?.();
         else {
           console.log("中途退出");
-          AdsManager_oppo.quxiaoCallBack?.();
+          cancel?.();
         }
         AdsManager_oppo.isVideoLoad = false;
         AdsManager_oppo.loadVideo();
       });
     }
     AdsManager_oppo.loadVideo();
+  }
+
+  /** The reward and cancel of the video being shown, forgotten so that a second close of it pays nothing. */
+  private static takeCallbacks(): { reward: (() => void) | null; cancel: (() => void) | null } {
+    const taken = { reward: AdsManager_oppo.callBack, cancel: AdsManager_oppo.quxiaoCallBack };
+    AdsManager_oppo.callBack = AdsManager_oppo.quxiaoCallBack = null;
+    return taken;
   }
 
   /** Shows the video when one is loaded; otherwise only starts a load, for the player to ask again. */

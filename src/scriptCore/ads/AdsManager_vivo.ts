@@ -149,12 +149,15 @@ export class AdsManager_vivo {
     });
     video.onLoad(() => (AdsManager_vivo.isRetrying = false));
     video.onClose((result) => {
+      const reward = AdsManager_vivo.callBack;
+      const cancel = AdsManager_vivo.callBackQuxiao;
+      AdsManager_vivo.callBack = AdsManager_vivo.callBackQuxiao = null;
       if (result?.isEnded) {
         console.log("给予奖励");
-        AdsManager_vivo.callBack?.();
+        reward?.();
       } else {
         console.log("中途退出");
-        AdsManager_vivo.callBackQuxiao?.();
+        cancel?.();
       }
       AdsManager_vivo.music()?.musicPlay();
       AdsManager_vivo.loadVideo();

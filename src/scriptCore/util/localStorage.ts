@@ -1,10 +1,8 @@
-import { getLocalStorage, type KeyValueStorage } from "../../platform/index";
+import { AsideCopies, getLocalStorage, type KeyValueStorage } from "../../platform/index";
 import { jsonObjectText } from "./jsonText";
 
 /** The storage entry that holds the game's saved object (progress and sound switches). */
 export const STORAGE_KEY = "history_data";
-/** Where a saved text that could not be read is kept, the newest one only, before defaults replace it. */
-export const UNREADABLE_KEY = "history_data.bak";
 /** Tries at fitting part of an unreadable text aside when all of it does not fit: enough for 16 M characters. */
 const FIT_TRIES = 24;
 
@@ -14,7 +12,7 @@ const FIT_TRIES = 24;
  * the JSON text of each member as written, so a write joins texts instead of serialising everything again;
  * a member is read back from its text when it is asked for, so what it returns is exactly what was stored.
  * The stored text is outside input: text that is not a JSON object, or a member of another kind than its
- * default, is kept aside under "history_data.bak" (the newest such text replaces an older one, and as much of
+ * default, is kept aside under "history_data.bak.<time>" (the newest three such texts are kept, each as much of
  * it as the store has room for), the default takes its place and one line is logged. A store that refuses a
  * write (full) leaves the object in memory, which stays the truth for this run, and the refusal is logged.
  */
@@ -65,19 +63,16 @@ export class ProgressStorage {
   }
 
   /**
-   * Keeps the text read at start under "history_data.bak" (once per run) and logs why it could not be read.
-   * A text too long for the room left keeps as much of its beginning as fits and the line says what was
-   * dropped: progress is saved after it either way.
+   * Keeps the text read at start under "history_data.bak.<time>" (once per run, the oldest of four going) and
+   * logs why it could not be read. A text too long for the room left keeps as much of its beginning as fits
+   * and the line says what was dropped: progress is saved after it either way.
    */
   keepAside(reason: string): void {
     const text = this.loadedText;
-    let kept = `text kept under "${UNREADABLE_KEY}"`;
+    let kept = "text kept aside";
     if (!this.keptAside && text !== null) {
       this.keptAside = true;
-      const fitted = this.keepWhatFits(text);
-      if (fitted === 0) kept = `text could not be kept under "${UNREADABLE_KEY}", no room`;
-      else if (fitted < text.length)
-        kept = `only the first ${fitted} of ${text.length} characters kept under "${UNREADABLE_KEY}", the other ${text.length - fitted} did not fit`;
+      kept = this.keepText(text);
     }
     console.log(`saved progress not readable (${reason}): ${kept}; unreadable parts take their defaults`);
   }
@@ -127,22 +122,40 @@ export class ProgressStorage {
     return pieces;
   }
 
+  /** Keeps `text` aside (unless the newest copy holds it already) and says where, and how much of it. */
+  private keepText(text: string): string {
+    let key: string;
+    try {
+      const copies = new AsideCopies(this.store(), STORAGE_KEY);
+      const same = copies.already(text);
+      if (same !== null) return `text kept under "${same}" already`;
+      key = copies.nextKey(new Date());
+    } catch (err) {
+      return `text could not be kept aside (${String(err)})`;
+    }
+    const fitted = this.keepWhatFits(key, text);
+    if (fitted === 0) return "text could not be kept aside, no room";
+    if (fitted < text.length)
+      return `only the first ${fitted} of ${text.length} characters kept under "${key}", the other ${text.length - fitted} did not fit`;
+    return `text kept under "${key}"`;
+  }
+
   /** Stores `text` aside, or the longest beginning of it that the store takes; gives how much was kept. */
-  private keepWhatFits(text: string): number {
-    if (this.keep(text)) return text.length;
+  private keepWhatFits(key: string, text: string): number {
+    if (this.keep(key, text)) return text.length;
     let fits = 0;
     let fails = text.length;
     for (let i = 0; i < FIT_TRIES && fails - fits > 1; i++) {
       const length = Math.floor((fits + fails) / 2);
-      if (this.keep(text.slice(0, length))) fits = length;
+      if (this.keep(key, text.slice(0, length))) fits = length;
       else fails = length;
     }
     return fits;
   }
 
-  private keep(text: string): boolean {
+  private keep(key: string, text: string): boolean {
     try {
-      this.store().setItem(UNREADABLE_KEY, text);
+      this.store().setItem(key, text);
       return true;
     } catch {
       return false;

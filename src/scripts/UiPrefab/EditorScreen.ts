@@ -1,7 +1,7 @@
 import type { Label, Node, ScrollView } from "../../engine/index";
-import { offerDownload } from "../../platform/index";
 import { editorDirectory } from "../model/EditorFiles";
-import { EditorMapFile } from "../model/EditorMapFile";
+import { EditorFileWriter } from "../model/EditorFileWriter";
+import { EDITOR_LIMITS, EditorMapFile } from "../model/EditorMapFile";
 import { menuModel } from "../model/menuModel";
 import { propModel } from "../model/propModel";
 import { subMenuModel } from "../model/subMenuModel";
@@ -15,9 +15,11 @@ import { typePixeData } from "../proxy/records/typePixeData";
 import type { CellView } from "../proxy/cellContracts";
 import { gameProxy as gameProxyClass } from "../proxy/gameProxy";
 import { playButtonSound } from "./buttonSound";
+import { EUITYPE } from "./EUITYPE";
 import { GameScreenStrips } from "./GameScreenStrips";
 import type { PixelBoard } from "./gameScreenContracts";
 import type { ScreenTimers } from "./MapScreen";
+import { UiManager } from "./UiManager";
 
 /** The view builds one layer every half second. */
 const SEE_STEP = 0.5;
@@ -207,9 +209,12 @@ export class EditorScreen {
     this.timers.scheduleOnce(() => this.seeMapDataCreator(), SEE_STEP);
   }
 
-  /** 下一层: a blank grid one level up becomes the paintable one. */
+  /** 下一层: a blank grid one level up becomes the paintable one, up to the highest level a file may hold. */
   onAddLayerClick(): void {
-    if (this.game.cutPattern === Pattern.free) this.board()?.AddBlock();
+    if (this.game.cutPattern !== Pattern.free) return;
+    if (this.game.currentLayer >= EDITOR_LIMITS.gridLevel)
+      return this.tip(`最多${EDITOR_LIMITS.gridLevel}层`);
+    this.board()?.AddBlock();
   }
 
   /** 显示白色: every cell of every grid shows again, except those under a piece. */
@@ -225,10 +230,12 @@ export class EditorScreen {
   /**
    * 保存当前波数: the top grid's pieces not saved before become the next wave (its palette in order of first
    * appearance), appended to the working map; the wave label counts on. A wave with nothing new is kept empty.
+   * A map holds at most as many waves as the editor opens again.
    */
   onHoldClick(): void {
     const game = this.game;
     const map = this.history.mapData;
+    if (map.layerDataList.length >= EDITOR_LIMITS.waves) return this.tip(`最多${EDITOR_LIMITS.waves}波`);
     game.currentWave += 1;
     const palette = game.getTypeDataList();
     const pieces = game.getBlockDataList();
@@ -244,7 +251,7 @@ export class EditorScreen {
   /**
    * 保存全部数据: names the working map and writes it to the writable folder, replacing its file, then hands
    * the file out as a download; a desktop browser writes nothing. What the map check refuses is still written,
-   * and the author is told which fault it has.
+   * and the author is told which fault it has; a file changed elsewhere since it was read asks first.
    */
   async onSaveAllClick(): Promise<void> {
     const game = this.game;
@@ -258,15 +265,13 @@ export class EditorScreen {
       this.tip("这里不能保存文件");
       return;
     }
-    const file = EditorMapFile.fileName(name);
-    const text = EditorMapFile.text(map);
-    const { tip, faults } = EditorMapFile.check(map, name);
-    await folder.writeText(file, text);
-    console.log(`editor: ${file} written to ${folder.directoryName}`);
-    if (faults.length > 0)
-      console.log(`editor: ${file} fails the map check: ${faults.slice(0, 5).join("; ")}`);
-    offerDownload(file, text);
-    this.tip(tip === "" ? `已保存 ${file}` : `已保存，但${tip}`);
+    await EditorFileWriter.save(
+      folder,
+      name,
+      map,
+      (text) => this.tip(text),
+      (conflict) => UiManager._instance?.Spawn(EUITYPE.TipsPool, conflict),
+    );
   }
 
   private subMenusOf(typeName: string): typePixeData[] {

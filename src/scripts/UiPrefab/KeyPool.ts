@@ -79,7 +79,10 @@ export class KeyPool extends UIBase {
     this.leave();
   }
 
-  /** Yes: modes 0 and 1 show a video and run the action once it was watched; mode 2 runs it at once. */
+  /**
+   * Yes: modes 0 and 1 show a video and run the action once it was watched, even when its close comes after
+   * the panel went; mode 2 runs it at once.
+   */
   onYesClick(): void {
     if (this.leaving) return;
     const game = this.getGameProxy();
@@ -91,8 +94,7 @@ export class KeyPool extends UIBase {
       return;
     }
     (game.adsManager as AdsManager | null)?.ShowVideo(() => {
-      if (this.leaving || !this.node.activeInHierarchy) return;
-      this.leave();
+      if (!this.leaving && this.node.activeInHierarchy) this.leave();
       run?.();
     });
   }

@@ -92,8 +92,7 @@ export class addBrushPool extends UIBase {
     playButtonSound(game);
     Mta.brushad(this.name);
     (game.adsManager as AdsManager | null)?.ShowVideo(() => {
-      if (this.leaving || !this.node.activeInHierarchy) return;
-      this.leave();
+      if (!this.leaving && this.node.activeInHierarchy) this.leave();
       (game.pubilPool as publicPool | null)?.coin_flyPlayAnim(VIDEO_BRUSHES);
     });
   }

@@ -34,6 +34,8 @@ export class liXianPool extends UIBase {
   tx_time!: Label;
   /** Brushes the card pays. */
   coinNumber = 0;
+  /** The card's brushes were paid: a video closing late pays nothing more. */
+  private claimed = false;
 
   override onEnter(): void {
     super.onEnter();
@@ -43,6 +45,7 @@ export class liXianPool extends UIBase {
 
   override Init(data: unknown): void {
     this.coinNumber = Math.min(Number(data), OFFLINE_CAP);
+    this.claimed = false;
     this.tx_time.string = String(this.coinNumber);
   }
 
@@ -55,17 +58,20 @@ export class liXianPool extends UIBase {
   private claimByVideo(): void {
     playButtonSound(this.getGameProxy());
     if (!HostCapabilities.current.offlineVideo) return;
-    (this.getGameProxy().adsManager as AdsManager | null)?.ShowVideo(() => this.pay(VIDEO_FACTOR));
+    const brushes = VIDEO_FACTOR * this.coinNumber;
+    (this.getGameProxy().adsManager as AdsManager | null)?.ShowVideo(() => this.pay(brushes));
   }
 
   private claim(factor: number): void {
     playButtonSound(this.getGameProxy());
-    this.pay(factor);
+    this.pay(factor * this.coinNumber);
   }
 
-  private pay(factor: number): void {
-    if (!this.node.activeInHierarchy) return;
-    (this.getGameProxy().pubilPool as publicPool | null)?.coin_flyPlayAnim(factor * this.coinNumber);
-    UiManager._instance?.Close(EUITYPE.liXianPool);
+  /** Pays the card once, wherever the player is by then, and closes it if it is still shown. */
+  private pay(brushes: number): void {
+    if (this.claimed) return;
+    this.claimed = true;
+    (this.getGameProxy().pubilPool as publicPool | null)?.coin_flyPlayAnim(brushes);
+    if (this.node.activeInHierarchy) UiManager._instance?.Close(EUITYPE.liXianPool);
   }
 }

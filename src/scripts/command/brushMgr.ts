@@ -107,7 +107,8 @@ export class brushMgr extends Component {
       ads?.ShowVideo(
         () => {
           Mta.brushad("误触");
-          this.scheduleOnce(() => this.finish(true), CLOSE_DELAY);
+          if (this.node.activeInHierarchy) this.scheduleOnce(() => this.finish(true), CLOSE_DELAY);
+          else this.pay();
         },
         () => this.scheduleOnce(() => this.finish(false), CLOSE_DELAY),
       );
@@ -117,9 +118,14 @@ export class brushMgr extends Component {
     this.setFill(fill);
   }
 
+  /** The video's brushes, paid into the progress even when the bonus was left before the video closed. */
+  private pay(): void {
+    (this.game.pubilPool as unknown as BrushReward | null)?.coin_flyPlayAnim(VIDEO_BRUSHES);
+  }
+
   /** The bonus ends after its video: brushes for a video watched to the end, then the result frame. */
   private finish(paid: boolean): void {
-    if (paid) (this.game.pubilPool as unknown as BrushReward | null)?.coin_flyPlayAnim(VIDEO_BRUSHES);
+    if (paid) this.pay();
     if (this.btn_Touch !== null) this.btn_Touch.active = false;
     this.showResult();
   }

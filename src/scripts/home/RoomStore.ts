@@ -1,14 +1,12 @@
-import { getLocalStorage } from "../../platform/index";
+import { AsideCopies, getLocalStorage } from "../../platform/index";
 import type { saveAllHomeData } from "../proxy/records/saveAllHomeData";
 import type { typeHomeBlockData } from "../proxy/records/typeHomeBlockData";
 import { SavedRoomReader } from "./SavedRoomReader";
 
-/** Where a stored room that could not be read whole is kept, beside the room's own entry. */
-export const asideKey = (room: string) => `${room}.bak`;
-
 /**
  * The saved rooms: one storage entry per room, keyed by the room's name, holding the JSON text of its record.
- * A stored text that cannot be read whole is copied aside before the room's next save can overwrite it.
+ * A stored text that cannot be read whole is copied aside (under "<room>.bak.<time>", the newest three kept)
+ * before the room's next save can overwrite it.
  */
 export class RoomStore {
   /** The saved record of a room, or null when it was never saved (or nothing of it can be read). */
@@ -42,8 +40,15 @@ export class RoomStore {
 
   private static keepAside(room: string, text: string): void {
     try {
-      getLocalStorage().setItem(asideKey(room), text);
-      console.log(`the stored text of room ${room} is kept under "${asideKey(room)}"`);
+      const copies = new AsideCopies(getLocalStorage(), room);
+      const same = copies.already(text);
+      if (same !== null) {
+        console.log(`the stored text of room ${room} is already kept under "${same}"`);
+        return;
+      }
+      const key = copies.nextKey(new Date());
+      getLocalStorage().setItem(key, text);
+      console.log(`the stored text of room ${room} is kept under "${key}"`);
     } catch (err) {
       console.log(`the stored text of room ${room} could not be kept aside (${String(err)})`);
     }

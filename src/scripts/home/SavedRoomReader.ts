@@ -11,6 +11,9 @@ export interface CheckedRoom {
   problems: string[];
 }
 
+/** The most items a room holds: more than a long session of placing gives, few enough to draw and pan. */
+export const MOST_ITEMS = 500;
+
 type Loose = Record<string, unknown>;
 
 const isObject = (v: unknown): v is Loose => typeof v === "object" && v !== null && !Array.isArray(v);
@@ -20,7 +23,8 @@ const isNumber = (v: unknown): v is number => typeof v === "number" && Number.is
  * Reads a room record (a saved room or a starting layout) as outside input: every item must name a category
  * the room offers and a number of it; such items are kept with their numbers brought into range (position
  * into the drag box, size into 0.5 … 2, mirror to ±1, drawing order to a whole number from 0), the others are
- * left out. A floor or wallpaper number the room does not have becomes 0.
+ * left out. A floor or wallpaper number the room does not have becomes 0. The first 500 items kept are the
+ * room; any after them are left out with one line.
  */
 export class SavedRoomReader {
   constructor(
@@ -45,10 +49,14 @@ export class SavedRoomReader {
       return { record: null, problems: ["it is not a saved room (no list of items)"] };
     const problems: string[] = [];
     const items: SaveHomeData[] = [];
-    value.saveHomeDataList.forEach((raw: unknown, i: number) => {
-      const item = this.item(raw, (p) => problems.push(`item ${i}: ${p}`));
+    const list: unknown[] = value.saveHomeDataList;
+    let i = 0;
+    for (; i < list.length && items.length < MOST_ITEMS; i++) {
+      const item = this.item(list[i], (p) => problems.push(`item ${i}: ${p}`));
       if (item !== null) items.push(item);
-    });
+    }
+    if (i < list.length)
+      problems.push(`${list.length - i} items after the first ${MOST_ITEMS} a room holds, left out`);
     const floor = this.surface(FLOOR, value.diMianId, "diMianId", problems);
     const wallpaper = this.surface(WALLPAPER, value.wallID, "wallID", problems);
     return { record: new saveAllHomeData(items, floor, wallpaper), problems };

@@ -9,8 +9,29 @@ const GRID = 8;
 /** Cells of the grid. */
 const CELLS = GRID * GRID;
 
-/** What reading an authored map file gave: the map, or why there is none (for the author and the log). */
-export type EditorFileRead = { map: MapData; fault: null } | { map: null; fault: string };
+/**
+ * How large an authored map the editor opens: far beyond any map drawn by hand (the game's own have up to six
+ * waves on three grid levels, in 23 KB), small enough that building its grids never stalls the page.
+ */
+export const EDITOR_LIMITS = {
+  /** Characters of the file. */
+  chars: 2_000_000,
+  /** Waves of the map. */
+  waves: 100,
+  /** The highest grid level a wave stands on. */
+  gridLevel: 32,
+  /** Pieces of one wave, and palette entries of one wave: one per cell. */
+  pieces: CELLS,
+};
+
+/** The author's tip for a file past the limits. */
+export const TOO_LARGE_TIP = "这个文件太大，不能打开";
+
+/**
+ * What reading an authored map file gave: the map, or why there is none (for the log) with, for a file past
+ * the limits, its own tip for the author.
+ */
+export type EditorFileRead = { map: MapData; fault: null } | { map: null; fault: string; tip?: string };
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === "object" && v !== null && !Array.isArray(v);
@@ -46,12 +67,21 @@ export class EditorMapFile {
    * A map file read back (null: no file): an empty file, text that is not JSON, or anything without the shape
    * the editor builds grids from (8 × 8, waves with a grid level, palettes and pieces on the grid) is refused
    * with the reason. Faults the map check would find in a sound shape (a palette too long …) do not refuse it:
-   * the author may be mending them.
+   * the author may be mending them. A file past the limits is refused before it is parsed further.
    */
   static read(text: string | null, mapName: string): EditorFileRead {
     if (text === null) return { map: null, fault: `${mapName}: there is no such file` };
+    const tooLarge = (what: string) => ({
+      map: null,
+      fault: `${mapName}: too large to open (${what})`,
+      tip: TOO_LARGE_TIP,
+    });
+    if (text.length > EDITOR_LIMITS.chars)
+      return tooLarge(`${text.length} characters, at most ${EDITOR_LIMITS.chars}`);
     const { value, faults } = parseMapText(text, mapName);
     if (faults.length > 0) return { map: null, fault: faults[0] };
+    const size = EditorMapFile.sizeFault(value);
+    if (size !== null) return tooLarge(size);
     const shape = EditorMapFile.shapeFault(value);
     if (shape !== null) return { map: null, fault: `${mapName}: not a map (${shape})` };
     const file = value as MapData;
@@ -79,6 +109,27 @@ export class EditorMapFile {
     return { tip: `${where}${what}`, faults };
   }
 
+  /** What of a parsed map is past the limits, or null (the shape is checked after). */
+  private static sizeFault(value: unknown): string | null {
+    if (!isRecord(value) || !Array.isArray(value.layerDataList)) return null;
+    const waves = value.layerDataList as unknown[];
+    if (waves.length > EDITOR_LIMITS.waves) return `${waves.length} waves, at most ${EDITOR_LIMITS.waves}`;
+    for (const [i, wave] of waves.entries()) {
+      if (!isRecord(wave)) continue;
+      const where = `wave ${i + 1}`;
+      if (typeof wave.layer === "number" && wave.layer > EDITOR_LIMITS.gridLevel)
+        return `${where} on grid level ${wave.layer}, at most ${EDITOR_LIMITS.gridLevel}`;
+      for (const [list, what] of [
+        [wave.blockList, "pieces"],
+        [wave.typeDataList, "palette entries"],
+      ] as const) {
+        if (Array.isArray(list) && list.length > EDITOR_LIMITS.pieces)
+          return `${where} has ${list.length} ${what}, at most ${EDITOR_LIMITS.pieces}`;
+      }
+    }
+    return null;
+  }
+
   /** Why a parsed value is not a map the editor can build from, or null. */
   private static shapeFault(value: unknown): string | null {
     if (!isRecord(value)) return "not an object";
@@ -93,7 +144,7 @@ export class EditorMapFile {
 
   private static waveFault(entry: unknown): string | null {
     if (!isRecord(entry)) return "not an object";
-    if (!isWhole(entry.layer, 1, 1000)) return "no grid level";
+    if (!isWhole(entry.layer, 1, EDITOR_LIMITS.gridLevel)) return "no grid level";
     if (!Array.isArray(entry.typeDataList) || !Array.isArray(entry.blockList)) return "no palette or pieces";
     const wave = entry as unknown as layerData;
     if (!wave.typeDataList.every((t) => isRecord(t) && EditorMapFile.isPiece(t.pixeData)))

@@ -6,7 +6,7 @@ import type { CellModel, CellView, PieceWithImage } from "../proxy/cellContracts
 import { gameProxy } from "../proxy/gameProxy";
 import type { historyProxy } from "../proxy/historyProxy";
 import { Pattern } from "../proxy/records/Pattern";
-import { pieceKey } from "../proxy/records/pieceKey";
+import { pieceKey, pieceUrlPath } from "../proxy/records/pieceKey";
 import { PixeData } from "../proxy/records/PixeData";
 
 /** How long a covered cell whose node has not arrived yet waits before it is hidden again. */
@@ -217,8 +217,13 @@ export class blockModel implements CellModel {
       if (frame !== null) return this.imageArrived(frame);
       loader.noteServerCopy(path);
       const base = this.gameProxy.serverJson ? FielName.huaweiServerPixeSprite : FielName.serverPixeSprite;
-      const url = `${base}${key}.png`;
-      assetManager.loadRemote(url, { type: Texture2D }, (err, texture) => {
+      const urlPath = pieceUrlPath(piece);
+      if (urlPath === null) {
+        console.log(`piece image ${key} cannot be asked of a server: cell stays blank`);
+        this.imageArrived(null);
+        return;
+      }
+      assetManager.loadRemote(`${base}${urlPath}.png`, { type: Texture2D }, (err, texture) => {
         if (err !== null || texture === null) {
           console.log(
             `piece image ${key} is missing here and on the server (${String(err)}): cell stays blank`,

@@ -3,7 +3,7 @@ import type { gameManager } from "../command/gameManager";
 import { FielName } from "../fileName";
 import { prop } from "../prefab/prop";
 import type { gameProxy } from "../proxy/gameProxy";
-import { pieceKey } from "../proxy/records/pieceKey";
+import { pieceKey, pieceUrlPath } from "../proxy/records/pieceKey";
 import type { PixeData } from "../proxy/records/PixeData";
 import type { PaletteEntryModel } from "./PaletteEntryModel";
 
@@ -33,7 +33,7 @@ export class propModel implements PaletteEntryModel {
   isShow = false;
   /** The piece image in the picture sub-bundle or the resources: "pixe/" + piece key. */
   readonly fileName: string;
-  /** The piece image on an asset server. */
+  /** The piece image on an asset server ("" for a key no URL can name). */
   readonly serverFileName: string;
   /** The entry's icon on an asset server. */
   readonly serverIconFielName: string;
@@ -61,8 +61,9 @@ export class propModel implements PaletteEntryModel {
     const fromSecondary = gameProxy.serverJson;
     const pieceBase = fromSecondary ? FielName.huaweiServerPixeSprite : FielName.serverPixeSprite;
     const iconBase = fromSecondary ? FielName.serverIconSprite : FielName.huaweiServerIconSprite;
-    this.serverFileName = pieceBase + key + ".png";
-    this.serverIconFielName = iconBase + key + ".png";
+    const urlPath = pieceUrlPath(pixeData);
+    this.serverFileName = urlPath === null ? "" : pieceBase + urlPath + ".png";
+    this.serverIconFielName = urlPath === null ? "" : iconBase + urlPath + ".png";
   }
 
   /** Takes off the count every piece of this entry that saved progress already shows placed on this layer. */

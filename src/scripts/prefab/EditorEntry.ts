@@ -1,6 +1,7 @@
 import { loader } from "../../scriptCore/util/loader";
 import { FielName } from "../fileName";
 import { editorDirectory } from "../model/EditorFiles";
+import { EditorFileWriter } from "../model/EditorFileWriter";
 import { EditorMapFile, type EditorFileRead } from "../model/EditorMapFile";
 import type { gameProxy } from "../proxy/gameProxy";
 import type { historyProxy } from "../proxy/historyProxy";
@@ -41,7 +42,10 @@ export class EditorEntry {
     const folder = editorDirectory();
     if (folder === null) return open();
     const text = await folder.readText(EditorMapFile.fileName(`Map${id}`));
-    if (text === null || text === "") return open();
+    if (text === null || text === "") {
+      EditorFileWriter.opened(`Map${id}`, text);
+      return open();
+    }
     this.game.cutEditBox_Id = id;
     UiManager._instance?.Spawn(EUITYPE.TipsPool, open);
   }
@@ -52,7 +56,9 @@ export class EditorEntry {
     this.game.blockDataBk = [];
     const folder = editorDirectory();
     const name = this.game.cutMapId;
-    if (folder !== null && name !== null) await folder.writeText(EditorMapFile.fileName(name), "");
+    if (folder === null || name === null) return;
+    await folder.writeText(EditorMapFile.fileName(name), "");
+    EditorFileWriter.opened(name, "");
   }
 
   /** The prompt's 继续编关: the file's waves become the working map and the editor rebuilds them. */
@@ -62,6 +68,7 @@ export class EditorEntry {
     const name = `Map${id}`;
     const read = await this.readFile(name, "continue");
     if (read.map === null) return;
+    EditorFileWriter.opened(name, read.text);
     const file = read.map;
     this.history.mapData = new MapData("", "", file.col, file.row, file.layerDataList);
     if (!EditorMapFile.isMapName(file.name) && file.name !== name)
@@ -97,16 +104,16 @@ export class EditorEntry {
    * The map file `name` from the writable folder (from the server where there is none; to view, from the server
    * also when the folder has no such file, so the shipped maps can be viewed), checked.
    */
-  private async readFile(name: string, what: string): Promise<EditorFileRead> {
+  private async readFile(name: string, what: string): Promise<EditorFileRead & { text: string | null }> {
     const folder = editorDirectory();
     let text = folder === null ? null : await folder.readText(EditorMapFile.fileName(name));
     if (folder === null || (text === null && what === "view")) text = await this.shippedText(name);
     const read = EditorMapFile.read(text, name);
     if (read.fault !== null) {
       console.log(`editor: ${read.fault}; nothing opened (${what})`);
-      this.tip(text === null ? `没有${name}这个文件` : BAD_FILE_TIP);
+      this.tip(text === null ? `没有${name}这个文件` : (read.tip ?? BAD_FILE_TIP));
     }
-    return read;
+    return { ...read, text };
   }
 
   /** The text of a map the game ships on the asset server, or null (logged) when it cannot be had. */

@@ -199,8 +199,8 @@ export class HomeMgr extends Component {
   }
 
   /**
-   * Writes the room's record under its name. A store that refuses it loses nothing: the room stays as it is
-   * on screen and the player is told.
+   * Writes the room's record under its name; once written the room counts as unchanged. A store that refuses
+   * it loses nothing: the room stays as it is on screen, still marked changed, and the player is told.
    */
   saveHomeBlockData(): boolean {
     const items = this.propNodeList.map(
@@ -222,7 +222,8 @@ export class HomeMgr extends Component {
       this.game.cutMenuName ?? "",
       new saveAllHomeData(items, this.diMianId, this.wallId),
     );
-    if (!saved) (this.game.gamePoolUi as unknown as SaveNotice | null)?.showNotice(SAVE_REFUSED);
+    if (saved) this.game.isHomeData = false;
+    else (this.game.gamePoolUi as unknown as SaveNotice | null)?.showNotice(SAVE_REFUSED);
     return saved;
   }
 

@@ -15,7 +15,7 @@ import type { CellModel, CellView, PieceWithImage } from "../proxy/cellContracts
 import { gameProxy } from "../proxy/gameProxy";
 import { proxyName } from "../../scriptCore/proxyName";
 import { Pattern } from "../proxy/records/Pattern";
-import { pieceKey } from "../proxy/records/pieceKey";
+import { pieceKey, pieceUrlPath } from "../proxy/records/pieceKey";
 import { PixelGrid } from "../proxy/PixelGrid";
 import type { GamePool } from "../UiPrefab/GamePool";
 import { prop } from "./prop";
@@ -336,7 +336,12 @@ export class block extends Component implements CellView {
   private fetchServerImage(data: PieceWithImage): void {
     const key = pieceKey(data.pixeData);
     const base = this.game().serverJson ? FielName.huaweiServerPixeSprite : FielName.serverPixeSprite;
-    assetManager.loadRemote(`${base}${key}.png`, { type: Texture2D }, (err, texture) => {
+    const urlPath = pieceUrlPath(data.pixeData);
+    if (urlPath === null) {
+      console.log(`piece image ${key} cannot be asked of a server: the cell keeps its look`);
+      return;
+    }
+    assetManager.loadRemote(`${base}${urlPath}.png`, { type: Texture2D }, (err, texture) => {
       if (err !== null || texture === null) {
         console.log(`piece image ${key} could not be fetched (${String(err)}): the cell keeps its look`);
         return;

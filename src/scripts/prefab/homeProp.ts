@@ -90,10 +90,12 @@ export class homeProp extends Component {
     if (this.isAds) {
       Mta.roomclear();
       const room = game.cutMenuName ?? "";
+      const [category, item, look] = [this.MenuName, this.index, this.look];
       (game.adsManager as AdsManager | null)?.ShowVideo(() => {
+        this.history().setHomeAdsDataList(category, room, item);
+        if (look !== this.look) return;
         this.isAds = false;
         if (this.sprite_Ads !== null) this.sprite_Ads.active = false;
-        this.history().setHomeAdsDataList(this.MenuName, room, this.index);
       });
       return;
     }

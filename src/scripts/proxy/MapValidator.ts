@@ -246,9 +246,12 @@ function checkPosition(
     );
 }
 
-/** A folder name of the piece images: no path separators and no "." or "..", so a key stays one image path. */
+/**
+ * A folder name of the piece images: not "." and none of "/", "\\", "%", "?", "#" or "..", so that a key stays
+ * one image path, in a folder and as a URL.
+ */
 const isFolderName = (v: unknown) =>
-  typeof v === "string" && v !== "" && v !== "." && v !== ".." && !v.includes("/") && !v.includes("\\");
+  typeof v === "string" && v !== "" && v !== "." && !/[/\\%?#]|\.\./.test(v);
 
 const round = (v: number) => Math.round(v * 100) / 100;
 

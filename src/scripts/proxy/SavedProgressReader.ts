@@ -20,6 +20,9 @@ type Reader<T> = (value: unknown, found: Findings, where: string) => T | null;
 const CELLS = new PixelGrid().col * new PixelGrid().row;
 /** No copy of the game ran before this time (ms since the epoch): an earlier hide time is a clock at fault. */
 const EARLIEST_HIDE_TIME = Date.UTC(2020, 0, 1);
+/** The most brushes and keys a player can hold: a stored count above it was not earned and comes down to it. */
+export const MOST_BRUSHES = 99_999_999;
+export const MOST_KEYS = 9_999;
 /** The star slots of a map. */
 const STAR_SLOTS = [1, 2, 3];
 
@@ -28,7 +31,7 @@ const STAR_SLOTS = [1, 2, 3];
  * wrong clock or tampered with) into a `HistoryData`. A member that is missing or null keeps its default
  * quietly; a member of the wrong type keeps its default and is reported; list entries that cannot be read are
  * dropped and reported, the readable ones are kept. Numbers that cannot be true are brought to a sane value or
- * left out, each named in `mended`: brushes and keys below 0 or fractional, a hide time before the game
+ * left out, each named in `mended`: brushes and keys below 0, fractional or above what anyone holds, a hide time before the game
  * existed, cell indices off the grid or repeated in a layer, star slots other than 1 to 3 or repeated, a map
  * listed twice among a world's stars.
  */
@@ -48,24 +51,30 @@ export class SavedProgressReader {
     };
     data.mapCompletionProgressList = member("mapCompletionProgressList", listOf(mapProgress)) ?? [];
     data.pixeGameLevelCountList = member("pixeGameLevelCountList", listOf(worldStars)) ?? [];
-    data.brushNumber = member("brushNumber", countValue) ?? data.brushNumber;
+    data.brushNumber = member("brushNumber", countUpTo(MOST_BRUSHES)) ?? data.brushNumber;
     data.countDown = member("countDown", hideTime) ?? data.countDown;
     data.downTime = member("downTime", numberValue) ?? data.downTime;
     data.isNoviceList = member("isNoviceList", listOf(boolValue)) ?? [];
     data.homeAdsDataList = member("homeAdsDataList", listOf(categoryUnlocks)) ?? [];
     data.unlockMpa = member("unlockMpa", listOf(textValue)) ?? [];
-    data.keyNumber = member("keyNumber", countValue) ?? data.keyNumber;
+    data.keyNumber = member("keyNumber", countUpTo(MOST_KEYS)) ?? data.keyNumber;
     return { data, ...found };
   }
 }
 
-/** A count of things held: a whole number, 0 or more. */
-function countValue(value: unknown, found: Findings, where: string): number | null {
-  const count = numberValue(value, found, where);
-  if (count === null) return null;
-  const sane = Math.max(0, Math.floor(count));
-  if (sane !== count) found.mended.push(`${where} is ${count}, which no count can be: it is ${sane}`);
-  return sane;
+/** A count of things held: a whole number from 0 to `most`. */
+function countUpTo(most: number): Reader<number> {
+  return (value, found, where) => {
+    const count = numberValue(value, found, where);
+    if (count === null) return null;
+    if (count > most) {
+      found.mended.push(`${where} is ${count}, more than anyone holds: it is ${most}`);
+      return most;
+    }
+    const sane = Math.max(0, Math.floor(count));
+    if (sane !== count) found.mended.push(`${where} is ${count}, which no count can be: it is ${sane}`);
+    return sane;
+  };
 }
 
 /** The time of the last hide: 0 (never hidden) for a time before the game existed. */
