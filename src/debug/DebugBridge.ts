@@ -1,4 +1,4 @@
-import { director, type Node } from "../engine/index";
+import { actionManager, director, game, pendingIO, type Node } from "../engine/index";
 import { getLocalStorage, storageContents } from "../platform/index";
 import { findActiveComponent, nodeOfField } from "./componentSearch";
 import { ConsoleCapture } from "./ConsoleCapture";
@@ -11,10 +11,21 @@ import { TouchDriver, type FrameWait, type PagePoint } from "./TouchDriver";
 export interface DebugApi extends Readonly<GameDebugMembers> {
   rectOf(componentName: string, field: string): PageRect | null;
   rectOfNode(node: Node): PageRect | null;
+  /** Whether the node of that field of the first active component of that class name is shown. */
+  isShown(componentName: string, field: string): boolean;
   tap(x: number, y: number): Promise<void>;
   drag(points: PagePoint[]): Promise<void>;
   storage(): Record<string, string>;
   log(): string[];
+  /**
+   * Tweens running on the active nodes under a node, or under the first active component of that class name (a
+   * panel), or under the running scene when none is given: 0 once what they move has settled.
+   */
+  tweensUnder(where?: Node | string): number;
+  /** Frames the game has run since it started: a test waits for a later one to see a change drawn. */
+  frames(): number;
+  /** Reads and requests of the engine still in flight (pictures, catalogues): 0 once everything asked for came. */
+  loadsInFlight(): number;
 }
 
 declare global {
@@ -66,20 +77,41 @@ export class DebugBridge {
         return members.host;
       },
       rectOf: (componentName, field) => this.rectOf(componentName, field),
+      isShown: (componentName, field) => this.nodeOf(componentName, field)?.activeInHierarchy ?? false,
       rectOfNode: (node) => (node?.isValid ? pageRectOfNode(node) : null),
       tap: (x, y) => this.touches.tap(x, y),
       drag: (points) => this.touches.drag(points),
       storage: () => storageContents(getLocalStorage()),
       log: () => this.console.lines(),
+      tweensUnder: (where) => tweensUnder(this.nodeAt(where)),
+      frames: () => game.frameCount,
+      loadsInFlight: () => pendingIO.count,
     };
   }
 
-  private rectOf(componentName: string, field: string): PageRect | null {
+  private nodeAt(where: Node | string | undefined): Node | null {
     const scene = director.getScene();
-    const component = scene ? findActiveComponent(scene, componentName) : null;
-    const node = component ? nodeOfField(component, field) : null;
+    if (typeof where !== "string") return where ?? scene;
+    return scene ? (findActiveComponent(scene, where)?.node ?? null) : null;
+  }
+
+  private rectOf(componentName: string, field: string): PageRect | null {
+    const node = this.nodeOf(componentName, field);
     return node?.isValid ? pageRectOfNode(node) : null;
   }
+
+  private nodeOf(componentName: string, field: string): Node | null {
+    const scene = director.getScene();
+    const component = scene ? findActiveComponent(scene, componentName) : null;
+    return component ? nodeOfField(component, field) : null;
+  }
+}
+
+function tweensUnder(node: Node | null): number {
+  if (node === null || !node.activeInHierarchy) return 0;
+  let count = actionManager.countForTarget(node);
+  for (const child of node.children) count += tweensUnder(child);
+  return count;
 }
 
 /**

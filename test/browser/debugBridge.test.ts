@@ -13,6 +13,7 @@ import {
   waitForReady,
   type BrowserSession,
 } from "./harness";
+import { SIDEWAYS_KEY } from "../../src/platform/page/RotateHint";
 
 // A small page built here from test/browser/fixtures/bridgePage: the canvas engine with two boxes bound to
 // the fields of a component, and the debug bridge installed. Its resource bundle is empty (the engine asks
@@ -116,8 +117,10 @@ describe("debug bridge in the browser", () => {
   });
 
   it("shows the page's local storage", async () => {
+    // beside what the test stored, the answer that lets a wide window play on (put there by the harness)
     expect(await browser.page.evaluate(() => window.__debug!.storage())).toEqual({
       history_data: '{"名字":"像素"}',
+      [SIDEWAYS_KEY]: "sideways",
     });
     expect(browser.consoleErrors).toEqual([]);
   });

@@ -1,9 +1,32 @@
 // The engine's demonstration scene in a real chromium: it shows, a real touch on a button reaches the button,
 // a mouse drag scrolls the strip, and the screen is saved as test-output/demo.png.
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { saveScreenshot, useBrowser } from "./harness";
 
 const session = useBrowser();
+
+/** Waits until the strip has stopped scrolling: its buttons stay where they were from one frame to the next. */
+async function untilStripStill(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const seen = window as { lastCentre?: string };
+      const centre = JSON.stringify(Array.from({ length: 30 }, (_, i) => window.__demo!.buttonCentre(i)));
+      const still = seen.lastCentre === centre;
+      seen.lastCentre = centre;
+      return still;
+    },
+    undefined,
+    { polling: "raf", timeout: 10_000 },
+  );
+}
+
+/** Waits until the page has drawn `count` more frames. */
+function frames(page: Page, count: number): Promise<void> {
+  return page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) await new Promise((done) => requestAnimationFrame(done));
+  }, count);
+}
 
 describe("demonstration scene", () => {
   it("shows the board and the strip, and answers real touches and drags", async () => {
@@ -23,7 +46,7 @@ describe("demonstration scene", () => {
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(first.x + 200 - i * 25, first.y);
     await page.mouse.up();
-    await page.waitForTimeout(600);
+    await untilStripStill(page);
     const moved = await page.evaluate(() => window.__demo!.buttonCentre(0));
     expect(moved === null || moved.x < first.x - 50).toBe(true);
     expect(await page.evaluate(() => window.__demo!.taps)).toBe(1);
@@ -39,7 +62,7 @@ describe("demonstration scene", () => {
     expect(again).not.toBeNull();
     await page.touchscreen.tap(again!.x, again!.y);
     await page.waitForFunction(() => window.__demo!.taps === 2, undefined, { timeout: 5_000 });
-    await page.waitForTimeout(120);
+    await frames(page, 6);
     await saveScreenshot(page, "demo");
     expect(session.consoleErrors).toEqual([]);
   });

@@ -19,6 +19,7 @@ import {
 } from "./harness";
 import type { PageRect } from "../../src/debug/PageRect";
 import { openGameWithMap, pictureTapPoint, startPastTheGuide, waitForPanels, waitForPlay } from "./mapPlay";
+import { waitForFrames } from "./gameWaits";
 
 const MAP = "Map1_1";
 
@@ -128,7 +129,7 @@ async function tapUntil(page: Page, field: [string, string], done: () => Promise
     await tapField(page, ...field);
     for (let k = 0; k < 10; k++) {
       if (await done()) return;
-      await page.waitForTimeout(100);
+      await waitForFrames(page, 6);
     }
   }
   throw new Error(`tapping ${field.join(".")} never did what it should`);

@@ -17,6 +17,16 @@ import {
   waitForReady,
   useBrowser,
 } from "./harness";
+import {
+  pollGame,
+  resizeWindow,
+  waitForCellsStill,
+  waitForFinishedPicture,
+  waitForFrames,
+  waitForPanel,
+  waitForStill,
+  waitForWarmedCells,
+} from "./gameWaits";
 import { openFirstWorld, openMapFromBoard, playState, tapCell, waitForPanels, waitForPlay } from "./mapPlay";
 
 /** The map authored here takes the first park map's id, so that its file can stand in for that map on the server. */
@@ -44,11 +54,31 @@ function rectAt(path: string): Promise<PageRect | null> {
   }, path);
 }
 
-/** Taps the node at a path once it is shown (entries arrive from the node pool a frame or two later). */
+/**
+ * Taps the node at a path once it is shown (entries arrive from the node pool a frame or two later), and waits
+ * until the game screen has settled after it.
+ */
 async function tapAt(path: string): Promise<void> {
-  for (let i = 0; i < 60 && (await rectAt(path)) === null; i++) await page().waitForTimeout(50);
-  await tapRect(page(), await rectAt(path));
-  await page().waitForTimeout(150);
+  await tapRect(
+    page(),
+    await pollGame(
+      page(),
+      `${path} shown`,
+      () => rectAt(path),
+      (r) => r !== null,
+    ),
+  );
+  await waitForStill(page(), "GamePool");
+}
+
+/** Waits until what `read` gives stays the same from one frame to the next (a strip has stopped scrolling). */
+async function untilStill(read: () => Promise<unknown>): Promise<void> {
+  let last = JSON.stringify(await read());
+  await pollGame(page(), "a strip to stop scrolling", read, (now) => {
+    const same = JSON.stringify(now) === last;
+    last = JSON.stringify(now);
+    return same;
+  });
 }
 
 /** The text of a file of the writable folder ("writable" in the page's private file system); null when missing. */
@@ -63,16 +93,16 @@ function fileText(name: string): Promise<string | null> {
   }, name);
 }
 
-/** A real finger drawn through page points, one move every 16 ms. */
+/** A real finger drawn through page points, one move a frame. */
 async function finger(points: { x: number; y: number }[]): Promise<void> {
   const at = (p: { x: number; y: number }) => [{ x: p.x, y: p.y, id: 0 }];
   await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(points[0]) });
   for (const p of points.slice(1)) {
-    await page().waitForTimeout(16);
+    await waitForFrames(page(), 1);
     await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(p) });
   }
   await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await page().waitForTimeout(120);
+  await waitForFrames(page());
 }
 
 const centre = (r: PageRect) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
@@ -135,12 +165,11 @@ async function pick(menu: number, piece: number): Promise<void> {
     const y = (await rectAt("gamePool.menuScrollView.node"))!.y + 20;
     const towards = rect !== null && rect.x < 0 ? 1 : -1;
     await finger([0, 1, 2, 3].map((k) => ({ x: width / 2 - towards * 60 + towards * 40 * k, y })));
-    await page().waitForTimeout(300);
+    await untilStill(entry);
   }
   await tapRect(page(), await entry());
-  await page().waitForTimeout(200);
+  await waitForStill(page(), "GamePool");
   await tapAt("gamePool.subMenuList.0.subMenuNode");
-  await page().waitForTimeout(300);
   await tapAt(`gamePool.propModelList.${piece}.propNode`);
 }
 
@@ -156,7 +185,8 @@ async function start(): Promise<void> {
   });
   await page().goto(gameUrl(session.servers, { debug: 1, native: 1, editor: 1 }));
   await waitForReady(page());
-  await page().waitForTimeout(1200);
+  await waitForWarmedCells(page());
+  await waitForStill(page(), "StartPool");
 }
 
 /** Opens the editor's world from its card, the last of the world list. */
@@ -176,9 +206,9 @@ async function openEditorWorld(): Promise<void> {
       { x: 195, y: 500 },
       { x: 195, y: 400 },
     ]);
-    await page().waitForTimeout(400);
+    await untilStill(card);
   }
-  await page().waitForTimeout(400);
+  await waitForStill(page(), "StartPool");
   await saveScreenshot(page(), "editor-worlds");
   await tapRect(page(), await card());
   await page().waitForFunction(() => {
@@ -186,7 +216,7 @@ async function openEditorWorld(): Promise<void> {
     return game.checkpointMgr.freeMgr.activeInHierarchy;
   });
   await waitForPanels(page(), (panels) => panels.includes("SubLevelPool") && !panels.includes("loadingPool"));
-  await page().waitForTimeout(300);
+  await waitForStill(page(), "SubLevelPool");
 }
 
 /** Taps a box of the editor's panel and types `text` into the page's field over it. */
@@ -204,12 +234,12 @@ async function shotAtSizes(name: string): Promise<void> {
     [360, 640],
     [1280, 800],
   ]) {
-    await page().setViewportSize({ width, height });
-    await page().waitForTimeout(400);
+    await resizeWindow(page(), width, height);
+    await waitForStill(page());
     await saveScreenshot(page(), `${name}-${width}x${height}`);
   }
-  await page().setViewportSize({ width: 390, height: 844 });
-  await page().waitForTimeout(400);
+  await resizeWindow(page(), 390, 844);
+  await waitForStill(page());
 }
 
 /** Every cell of the grid in one stroke: along each row, turning back at its end. */
@@ -260,7 +290,7 @@ async function saveAll(): Promise<string> {
 async function goBack(): Promise<void> {
   await tapAt("gamePoolUi.btn_gobackBk");
   await waitForPanels(page(), (panels) => panels.includes("SubLevelPool") && !panels.includes("loadingPool"));
-  await page().waitForTimeout(300);
+  await waitForStill(page(), "SubLevelPool");
 }
 
 async function openPrompt(field: string, button: string): Promise<void> {
@@ -282,7 +312,7 @@ describe("the level editor on the Android package", () => {
     await shotAtSizes("editor-panel");
     await openPrompt("editBox_Id", "btn_edit");
     await waitForPanels(page(), (panels) => panels.includes("GamePool"));
-    await page().waitForTimeout(500);
+    await waitForStill(page(), "GamePool");
     await saveScreenshot(page(), "editor-empty");
 
     await pick(1, 0);
@@ -313,15 +343,24 @@ describe("the level editor on the Android package", () => {
   it("after a reload continues the file: its two grids come back, a fourth wave on a third grid is saved", async () => {
     await page().reload();
     await waitForReady(page());
-    await page().waitForTimeout(1200);
+    await waitForWarmedCells(page());
+    await waitForStill(page(), "StartPool");
     await openEditorWorld();
     await openPrompt("editBox_Id", "btn_edit");
-    await waitForPanels(page(), (panels) => panels.includes("TipsPool"));
-    await page().waitForTimeout(400);
+    await waitForPanel(page(), "TipsPool");
     await saveScreenshot(page(), "editor-prompt");
     await tapRect(page(), await rectOf("TipsPool", "btn_continue"));
     await waitForPanels(page(), (panels) => panels.includes("GamePool") && !panels.includes("TipsPool"));
-    await page().waitForTimeout(800);
+    await page().waitForFunction(() => {
+      // the grids come back one by one, and a moment later each cell takes back its saved piece
+      const d = window.__debug!;
+      const game = d.gameProxy as { currentLayer: number; blockDataBk: unknown[] };
+      const saved = (d.historyProxy as { mapData: { layerDataList: { blockList: unknown[] }[] } }).mapData;
+      const cells = saved.layerDataList.reduce((n, wave) => n + wave.blockList.length, 0);
+      return game.currentLayer >= 2 && game.blockDataBk.length >= cells;
+    });
+    await waitForCellsStill(page());
+    await waitForStill(page(), "GamePool");
     await saveScreenshot(page(), "editor-continued");
     const continued = await editorState();
     expect(continued.grids).toBe(2);
@@ -349,12 +388,37 @@ describe("the level editor on the Android package", () => {
     const stored = await page().evaluate(() => window.__debug!.storage().history_data);
     await openPrompt("seeBox_Id", "btn_see");
     await waitForPanels(page(), (panels) => panels.includes("GamePool"));
-    await page().waitForTimeout(300);
-    await saveScreenshot(page(), "editor-view-building");
     await page().waitForFunction(
-      () => (window.__debug!.gameProxy as { currentLayer: number }).currentLayer === 4,
+      () => (window.__debug!.gameProxy as { currentLayer: number }).currentLayer >= 1,
     );
-    await page().waitForTimeout(600);
+    await saveScreenshot(page(), "editor-view-building");
+    await page().waitForFunction(() => {
+      // the last layer is built, and the pictures of its pieces have come
+      interface View {
+        _spriteFrame: unknown;
+        initialSpriteFrame: unknown;
+      }
+      const game = window.__debug!.gameProxy as {
+        currentLayer: number;
+        blockModelList: {
+          groupHeart: boolean;
+          pixeData: { id: number } | null;
+          blockNode: { components: object[] } | null;
+        }[];
+      };
+      const pieces = game.blockModelList.filter(
+        (c) => c.groupHeart && c.pixeData !== null && c.pixeData.id !== 0,
+      );
+      const shows = (c: (typeof pieces)[number]) => {
+        const view = c.blockNode?.components.find((k) => "initialSpriteFrame" in k) as View | undefined;
+        return (
+          view !== undefined && view._spriteFrame !== null && view._spriteFrame !== view.initialSpriteFrame
+        );
+      };
+      return game.currentLayer === 4 && pieces.length > 0 && pieces.every(shows);
+    });
+    await waitForCellsStill(page());
+    await waitForStill(page(), "GamePool");
     await saveScreenshot(page(), "editor-view");
     expect(await page().evaluate(() => window.__debug!.storage().history_data)).toBe(stored);
   });
@@ -373,7 +437,7 @@ describe("the level editor on the Android package", () => {
         `Map${ID}`,
         { timeout: 30_000 },
       );
-      await page().waitForTimeout(1200);
+      await waitForWarmedCells(page());
       await openFirstWorld(page());
       await saveScreenshot(page(), "editor-played-board");
       await openMapFromBoard(page(), `Map${ID}`);
@@ -391,13 +455,14 @@ describe("the level editor on the Android package", () => {
           state = await waitForPlay(page(), (s) => s.brushes === startBrushes - placed, `piece ${placed}`);
           continue;
         } else {
-          await page().waitForTimeout(50);
+          await waitForFrames(page(), 1);
         }
         state = await playState(page());
       }
       expect(placed).toBe(72);
       await waitForPlay(page(), (s) => s.panelShown, "the completion panel");
-      await page().waitForTimeout(1500);
+      await waitForFinishedPicture(page());
+      await waitForStill(page(), "gamePoolUi");
       await saveScreenshot(page(), "editor-played");
     } finally {
       await withMap.close();

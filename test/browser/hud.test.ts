@@ -4,6 +4,7 @@
 import type { Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { PageRect } from "../../src/debug/PageRect";
+import { waitForFrames, waitForGame, waitForPanel, waitForPanelClosed, waitForStill } from "./gameWaits";
 import { gameUrl, saveScreenshot, tapRect, waitForReady, useBrowser } from "./harness";
 
 const session = useBrowser();
@@ -16,16 +17,11 @@ const rectOf = (component: string, field: string) =>
 
 const shownPanels = () => session.page.evaluate(() => window.__debug!.shownPanels());
 
-/** Waits until a panel is shown and its frame has popped in (0.2 s, with room to spare). */
-async function untilShown(name: string): Promise<void> {
-  await session.page.waitForFunction((n) => window.__debug!.shownPanels().includes(n), name);
-  await session.page.waitForTimeout(400);
-}
+/** Waits until a panel is shown and its frame has popped in. */
+const untilShown = (name: string) => waitForPanel(session.page, name);
 
 /** Waits until a panel is no longer shown. */
-async function untilClosed(name: string): Promise<void> {
-  await session.page.waitForFunction((n) => !window.__debug!.shownPanels().includes(n), name);
-}
+const untilClosed = (name: string) => waitForPanelClosed(session.page, name);
 
 /** The switches as saved in the game's saved object. */
 async function savedSwitches(): Promise<Record<string, unknown>> {
@@ -44,8 +40,12 @@ describe("the top bar and its panels in the browser", () => {
       await route.continue();
     });
     await page.goto(gameUrl(session.servers, { debug: 1 }));
-    await page.waitForFunction(() => typeof window.__debug === "object");
-    await page.waitForTimeout(1500);
+    await waitForGame(
+      page,
+      "the loading scene",
+      () => window.__debug?.isShown("Loading", "progress_Sprite") ?? false,
+    );
+    await waitForStill(page);
     await saveScreenshot(page, "hud-loading");
     expect(await page.evaluate(() => window.__debug!.ready())).toBe(false);
     release();
@@ -59,12 +59,14 @@ describe("the top bar and its panels in the browser", () => {
     expect(await session.page.evaluate(() => window.__debug!.storage().yinsi)).toBe("1");
     await saveScreenshot(session.page, "hud-privacy");
     await tapRect(session.page, await rectOf("yinsiPool", "btn_yinsi"));
-    await session.page.waitForTimeout(300);
+    await waitForGame(session.page, "the agreement's text", () =>
+      window.__debug!.isShown("yinsiPool", "wen"),
+    );
+    await waitForStill(session.page, "yinsiPool");
     await saveScreenshot(session.page, "hud-privacy-text");
     await tapRect(session.page, await rectOf("yinsiPool", "btn_back2"));
     await tapRect(session.page, await rectOf("yinsiPool", "btn_yes"));
     await untilClosed("yinsiPool");
-    await session.page.waitForTimeout(300);
     await saveScreenshot(session.page, "hud-start");
   });
 
@@ -74,7 +76,14 @@ describe("the top bar and its panels in the browser", () => {
     await saveScreenshot(session.page, "hud-settings");
     expect(await savedSwitches()).toEqual({ switch_music: true, switch_sound: true, switch_shock: true });
     await tapRect(session.page, await rectOf("settingPool", "btn_Music"));
-    await session.page.waitForTimeout(200);
+    await waitForGame(
+      session.page,
+      "music switched off in the save",
+      () =>
+        (JSON.parse(window.__debug!.storage().history_data) as { switch_music: boolean }).switch_music ===
+        false,
+    );
+    await waitForFrames(session.page);
     expect(await savedSwitches()).toEqual({ switch_music: false, switch_sound: true, switch_shock: true });
     await saveScreenshot(session.page, "hud-settings-music-off");
     await tapRect(session.page, await rectOf("settingPool", "btn_back"));

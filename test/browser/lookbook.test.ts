@@ -33,8 +33,14 @@ describe("the look book", () => {
     await page
       .locator(heading)
       .first()
-      .evaluate((el) => el.scrollIntoView());
-    await page.waitForTimeout(100);
+      .evaluate(async (el) => {
+        el.scrollIntoView();
+        for (let i = 0; i < 2; i++) await new Promise((done) => requestAnimationFrame(done));
+      });
+    await page.waitForFunction(
+      (h) => Math.abs(document.querySelector(h)!.getBoundingClientRect().top) < 1,
+      heading,
+    );
     await saveScreenshot(page, `lookbook-${name}`);
   });
 });

@@ -3,6 +3,7 @@
 // pictures and lock marks, with screenshots in test-output/looks/.
 import { describe, expect, it } from "vitest";
 import type { PageRect } from "../../src/debug/PageRect";
+import { pollGame, waitForMapBoard, waitForStill } from "./gameWaits";
 import { gameUrl, saveScreenshot, tapRect, waitForReady, useBrowser } from "./harness";
 
 const session = useBrowser();
@@ -29,7 +30,8 @@ async function startAt(width: number, height: number, flags: Record<string, stri
   }, JSON.stringify(RICH_PLAYER));
   await page.goto(gameUrl(session.servers, { debug: 1, ...flags }));
   await waitForReady(page);
-  await page.waitForTimeout(800);
+  await waitForStill(page, "publicPool");
+  await waitForStill(page, "StartPool");
 }
 
 const rectOf = (component: string, field: string) =>
@@ -70,15 +72,20 @@ async function openWorld(index: number): Promise<void> {
       (points) => window.__debug!.drag(points),
       [0, 1, 2, 3, 4, 5].map((k) => ({ x, y: height * (0.7 - k * 0.06) })),
     );
-    await page.waitForTimeout(600);
+    await untilStill(card);
   }
   await tapRect(page, await card());
-  await session.page.waitForFunction(() => {
-    const game = window.__debug!.gameProxy as { checkpointMgr: { boardBuildSeconds: number | null } };
-    return game.checkpointMgr.boardBuildSeconds !== null;
+  await waitForMapBoard(page);
+}
+
+/** Waits until what `read` gives stays the same from one frame to the next (a list has stopped scrolling). */
+async function untilStill(read: () => Promise<unknown>): Promise<void> {
+  let last = JSON.stringify(await read());
+  await pollGame(session.page, "the list to stop scrolling", read, (now) => {
+    const same = JSON.stringify(now) === last;
+    last = JSON.stringify(now);
+    return same;
   });
-  await session.page.waitForFunction(() => !window.__debug!.shownPanels().includes("loadingPool"));
-  await session.page.waitForTimeout(1300);
 }
 
 /** The first list tile's card, the box around its picture's cells, and its lock mark, in page pixels. */
@@ -140,8 +147,15 @@ describe.each(SIZES)("at %i × %i", (width, height) => {
 
   it("fills a list tile with its map's picture and a lock mark that reads as one", async () => {
     await openWorld(1);
+    const view = () =>
+      session.page.evaluate(
+        () => (window.__debug!.gameProxy as { cutCheckPointType: unknown }).cutCheckPointType,
+      );
+    const board = await view();
     await tapRect(session.page, await rectOf("SubLevelPool", "btn_sorll"));
-    await session.page.waitForTimeout(600);
+    await pollGame(session.page, "the list of maps", view, (now) => now !== board);
+    await waitForStill(session.page, "SubLevelPool");
+    await untilStill(firstTile);
     await shot("list");
     const { tile, picture, lock } = await firstTile();
     expect(inside(picture, tile), "picture inside its tile").toBe(true);

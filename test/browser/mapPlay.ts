@@ -2,6 +2,7 @@
 // being played, waiting for it, and opening the first world and a map from its board as a player does.
 import type { Page } from "playwright-core";
 import type { PageRect } from "../../src/debug/PageRect";
+import { waitForFrames, waitForWarmedCells } from "./gameWaits";
 import { tapRect, waitForReady } from "./harness";
 
 /** What the page reports about the map being played. */
@@ -81,7 +82,7 @@ export async function openGameWithMap(page: Page, url: string, map: string): Pro
     map,
     { timeout: 30_000 },
   );
-  await page.waitForTimeout(1500);
+  await waitForWarmedCells(page);
 }
 
 /** Waits until the page's play state satisfies `test`. */
@@ -90,10 +91,10 @@ export async function waitForPlay(
   test: (s: PlayState) => boolean,
   what: string,
 ): Promise<PlayState> {
-  for (let i = 0; i < 400; i++) {
+  for (const end = Date.now() + 20_000; Date.now() < end;) {
     const state = await playState(page);
     if (test(state)) return state;
-    await page.waitForTimeout(50);
+    await waitForFrames(page, 1);
   }
   throw new Error(`timed out waiting for ${what}: ${JSON.stringify(await playState(page))}`);
 }
@@ -101,9 +102,9 @@ export async function waitForPlay(
 export const shownPanels = (page: Page) => page.evaluate(() => window.__debug!.shownPanels());
 
 export async function waitForPanels(page: Page, test: (panels: string[]) => boolean): Promise<void> {
-  for (let i = 0; i < 400; i++) {
+  for (const end = Date.now() + 20_000; Date.now() < end;) {
     if (test(await shownPanels(page))) return;
-    await page.waitForTimeout(50);
+    await waitForFrames(page, 1);
   }
   throw new Error(`panels never settled: ${JSON.stringify(await shownPanels(page))}`);
 }
@@ -178,7 +179,7 @@ export async function paintToEnd(page: Page): Promise<void> {
       state = await waitForPlay(page, (s) => s.brushes === brushes - 1, "a placed piece");
       continue;
     } else {
-      await page.waitForTimeout(50);
+      await waitForFrames(page, 1);
     }
     state = await playState(page);
   }

@@ -5,6 +5,14 @@
 import type { CDPSession } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { PageRect } from "../../src/debug/PageRect";
+import {
+  pollGame,
+  waitForFrames,
+  waitForMapBoard,
+  waitForPanel,
+  waitForStill,
+  waitForWarmedCells,
+} from "./gameWaits";
 import { gameUrl, saveScreenshot, tapRect, waitForReady, useBrowser } from "./harness";
 import { pictureTapPoint } from "./mapPlay";
 
@@ -99,12 +107,7 @@ async function openWorld(index: number): Promise<void> {
     return d.rectOfNode(start.pixelMeunList[i].typeNode);
   }, index);
   await tapRect(session.page, card);
-  await session.page.waitForFunction(() => {
-    const game = window.__debug!.gameProxy as { checkpointMgr: { boardBuildSeconds: number | null } };
-    return game.checkpointMgr.boardBuildSeconds !== null;
-  });
-  await session.page.waitForFunction(() => !window.__debug!.shownPanels().includes("loadingPool"));
-  await session.page.waitForTimeout(300);
+  await waitForMapBoard(session.page);
 }
 
 /** Starts the game on a fresh page for the returning player with the given flags. */
@@ -116,7 +119,8 @@ async function startAs(flags: Record<string, string | number>): Promise<void> {
   }, JSON.stringify(RETURNING_PLAYER));
   await page.goto(gameUrl(session.servers, { debug: 1, ...flags }));
   await waitForReady(page);
-  await page.waitForTimeout(1200);
+  await waitForWarmedCells(page);
+  await waitForStill(page, "StartPool");
 }
 
 /** Real touches through the browser: every finger's path, moved together in `steps` steps. */
@@ -129,21 +133,21 @@ async function fingers(paths: { from: [number, number]; to: [number, number] }[]
     }));
   await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
   for (let k = 1; k <= steps; k++) {
-    await session.page.waitForTimeout(20);
+    await waitForFrames(session.page, 1);
     await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(k) });
   }
   await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await session.page.waitForTimeout(100);
+  await waitForStill(session.page, "SubLevelPool");
 }
 
-/** Holds a finger on a rectangle's centre for `ms` milliseconds. */
-async function holdRect(rect: PageRect | null, ms: number): Promise<void> {
+/** Holds a finger on a rectangle's centre while the game runs `frames` frames. */
+async function holdRect(rect: PageRect | null, frames: number): Promise<void> {
   if (rect === null) throw new Error("nothing to hold: the button is not shown");
   const point = { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2, id: 0 };
   await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
-  await session.page.waitForTimeout(ms);
+  await waitForFrames(session.page, frames);
   await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await session.page.waitForTimeout(100);
+  await waitForStill(session.page, "SubLevelPool");
 }
 
 describe("the map board in the browser", () => {
@@ -169,26 +173,27 @@ describe("the map board in the browser", () => {
     const pinched = (await boardState()).scale;
     expect(pinched).toBeGreaterThan(0.35);
 
-    await holdRect(await rectOf("SubLevelPool", "btn_MinScale"), 400);
+    await holdRect(await rectOf("SubLevelPool", "btn_MinScale"), 24);
     expect((await boardState()).scale).toBeLessThan(pinched);
     await saveScreenshot(session.page, "mapboard-moved");
 
     await tapRect(session.page, await rectOf("SubLevelPool", "btn_cz"));
-    await session.page.waitForTimeout(100);
+    await pollGame(session.page, "the reset", boardState, (s) => !s.resetShown);
+    await waitForStill(session.page, "SubLevelPool");
     expect(await boardState()).toMatchObject({ x: 0, y: 0, scale: 0.35, resetShown: false });
   });
 
   it("switches to the two-column list and back to the board", async () => {
     await tapRect(session.page, await rectOf("SubLevelPool", "btn_sorll"));
-    await session.page.waitForTimeout(300);
+    await pollGame(session.page, "the list", boardState, (s) => s.view !== 0);
+    await waitForStill(session.page, "SubLevelPool");
     const list = await boardState();
     expect(list.view).toBe(1);
     expect(list.tilesWithNode.slice(0, 4)).toEqual([0, 1, 2, 3]);
     await saveScreenshot(session.page, "mapboard-list");
 
     await tapRect(session.page, await rectOf("SubLevelPool", "btn_map"));
-    await session.page.waitForTimeout(300);
-    expect((await boardState()).view).toBe(0);
+    expect((await pollGame(session.page, "the board", boardState, (s) => s.view !== 1)).view).toBe(0);
   });
 
   it("opens a map with a tap on its picture", async () => {
@@ -203,22 +208,25 @@ describe("the map board in the browser", () => {
   it("with ads=1 opens the key panel on a locked map of the second world: a video for a key, then the unlock", async () => {
     await startAs({ ads: 1 });
     await openWorld(1);
-    await session.page.waitForTimeout(1000);
+    let marks = "";
+    await pollGame(session.page, "the lock marks to settle", boardState, (s) => {
+      const same = JSON.stringify(s.lockMarks) === marks;
+      marks = JSON.stringify(s.lockMarks);
+      return same && s.lockMarks.length > 0;
+    });
     expect((await boardState()).lockMarks).toEqual(["Map2_1", "Map2_4", "Map2_11", "Map2_16"]);
     await saveScreenshot(session.page, "mapboard-locked");
 
     const locked = await pictureTapPoint(session.page, "Map2_1");
     await session.page.touchscreen.tap(locked.x, locked.y);
-    await session.page.waitForFunction(() => window.__debug!.shownPanels().includes("KeyPool"));
-    await session.page.waitForTimeout(400);
+    await waitForPanel(session.page, "KeyPool");
     await saveScreenshot(session.page, "mapboard-key-video");
     await tapRect(session.page, await rectOf("KeyPool", "btn_yes"));
     await session.page.waitForFunction(() => !window.__debug!.shownPanels().includes("KeyPool"));
     expect((await boardState()).keys).toBe(2);
 
     await session.page.touchscreen.tap(locked.x, locked.y);
-    await session.page.waitForFunction(() => window.__debug!.shownPanels().includes("KeyPool"));
-    await session.page.waitForTimeout(400);
+    await waitForPanel(session.page, "KeyPool");
     await saveScreenshot(session.page, "mapboard-key-unlock");
     await tapRect(session.page, await rectOf("KeyPool", "btn_yes"));
     await session.page.waitForFunction(() => !window.__debug!.shownPanels().includes("KeyPool"));

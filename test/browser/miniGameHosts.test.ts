@@ -17,6 +17,14 @@ import {
   tapRect,
   waitForReady,
 } from "./harness";
+import {
+  pollGame,
+  resizeWindow,
+  waitForFinishedPicture,
+  waitForFrames,
+  waitForPanel,
+  waitForStill,
+} from "./gameWaits";
 import { openFirstWorld, openMapFromBoard, paintToEnd, waitForPanels } from "./mapPlay";
 
 let servers: RunningServers;
@@ -59,18 +67,34 @@ const keys = () =>
 
 const calls = () => session.page.evaluate(() => (window.__debug!.host as { calls: string[] }).calls);
 
-/** Opens the key panel from the top bar, asks for its video and closes the video after `seconds`. */
-async function keyVideo(host: string, seconds: number, shot: boolean): Promise<void> {
+/**
+ * Opens the key panel from the top bar, asks for its video and closes the video: once it says the reward is
+ * earned (`toTheEnd`), or while it still counts down.
+ */
+async function keyVideo(host: string, toTheEnd: boolean, shot: boolean): Promise<void> {
   const { page } = session;
   await tapRect(page, await rectOf("publicPool", "btn_addKey"));
-  await waitForPanels(page, (panels) => panels.includes("KeyPool"));
-  await page.waitForTimeout(400);
+  await waitForPanel(page, "KeyPool");
   await tapRect(page, await rectOf("KeyPool", "btn_yes"));
   await page.waitForSelector("#sim-video");
-  await page.waitForTimeout(seconds * 1000);
+  const count = page.locator("#sim-video .sim-count");
+  if (toTheEnd) await count.filter({ hasText: "已获得奖励" }).waitFor();
+  else await count.filter({ hasText: "秒后可获得奖励" }).waitFor();
   if (shot) await saveScreenshot(page, `host-${host}-video`);
   await page.tap("#sim-video-close");
   await page.waitForSelector("#sim-video", { state: "detached" });
+}
+
+/** Resizes the window and waits until the game has refitted to it and what `where` shows has settled. */
+async function resizeTo(size: { width: number; height: number }, where: string): Promise<void> {
+  await resizeWindow(session.page, size.width, size.height);
+  await waitForStill(session.page, where);
+}
+
+/** Waits until the brush bonus's tap button has gone after its back button and its result frame has grown in. */
+async function waitForBonusGone(): Promise<void> {
+  await session.page.waitForFunction(() => !window.__debug!.isShown("brushMgr", "btn_Touch"));
+  await waitForStill(session.page, "brushMgr");
 }
 
 /** Closes the host's interstitial card if one comes up within a moment, pictured the first time. */
@@ -89,18 +113,23 @@ describe.each(["wx", "tt", "qq"])("the simulated %s host", (host) => {
     await waitForReady(page);
     await page.evaluate(() => Object.assign(window.__debug!.host as object, { videoSeconds: 2 }));
     await page.waitForSelector("#sim-banner");
-    await page.waitForTimeout(600);
+    await waitForStill(page, "StartPool");
     await saveScreenshot(page, `host-${host}-banner`);
 
     const before = await keys();
-    await keyVideo(host, 2.6, true);
+    await keyVideo(host, true, true);
     await page.waitForFunction(
       (n) => (window.__debug!.historyProxy as { keyNumber: number }).keyNumber === n,
       before + 1,
     );
     await waitForPanels(page, (panels) => !panels.includes("KeyPool"));
-    await keyVideo(host, 0.5, false);
-    await page.waitForTimeout(300);
+    await keyVideo(host, false, false);
+    // the host has told the game the video was closed early, and the game has taken it as a refusal
+    await pollGame(page, "the early close handled", calls, (c) =>
+      c.some((call) => call.endsWith(".close early")),
+    );
+    await page.waitForFunction(() => window.__debug!.log().some((line) => line.includes("中途退出")));
+    await waitForFrames(page);
     expect(await keys()).toBe(before + 1);
     await tapRect(page, await rectOf("KeyPool", "btn_Back"));
     await waitForPanels(page, (panels) => !panels.includes("KeyPool"));
@@ -118,19 +147,19 @@ describe.each(["wx", "tt", "qq"])("the simulated %s host", (host) => {
     await page.waitForFunction(() => window.__debug!.rectOf("shareVideMgr", "btn_next") !== null, undefined, {
       timeout: 20_000,
     });
-    await page.waitForTimeout(2600);
+    await waitForFinishedPicture(page);
+    await waitForStill(page, "shareVideMgr");
     await saveScreenshot(page, `host-${host}-share-strip`);
     await tapRect(page, await rectOf("shareVideMgr", "btn_next"));
     await page.waitForFunction(() => window.__debug!.rectOf("brushMgr", "btn_Touch") !== null);
-    await page.waitForTimeout(600);
+    await waitForStill(page, "brushMgr");
     await saveScreenshot(page, `host-${host}-brush-bonus`);
     await tapRect(page, await rectOf("brushMgr", "btn_Touchback"));
-    await page.waitForTimeout(600);
+    await waitForBonusGone();
     await saveScreenshot(page, `host-${host}-brush-result`);
 
     await tapRect(page, await rectOf("publicPool", "btn_PaiZhao"));
-    await waitForPanels(page, (panels) => panels.includes("screenshotPool"));
-    await page.waitForTimeout(600);
+    await waitForPanel(page, "screenshotPool");
     await saveScreenshot(page, `host-${host}-photo`);
     if (host === "tt") {
       await tapRect(page, await rectOf("screenshotPool", "btn_down"));
@@ -156,16 +185,16 @@ const SIZES = [
   { width: 1280, height: 800 },
 ];
 
-/** Pictures what is on screen at every window size, and checks that the host's drawing `selector` stays inside the game's frame. */
+/** Pictures what is on screen at every window size once `where` has settled, and checks that the host's drawing `selector` stays inside the game's frame. */
 async function atEverySize(
   what: string,
+  where: string,
   selector: string | null,
   check?: () => Promise<void>,
 ): Promise<void> {
   const { page } = session;
   for (const size of SIZES) {
-    await page.setViewportSize(size);
-    await page.waitForTimeout(250);
+    await resizeTo(size, where);
     await saveScreenshot(page, `host-sizes-${size.width}x${size.height}-${what}`);
     await check?.();
     if (selector === null) continue;
@@ -181,8 +210,7 @@ async function atEverySize(
     expect(drawn.top).toBeGreaterThanOrEqual(frame.top - 0.5);
     expect(drawn.bottom).toBeLessThanOrEqual(frame.bottom + 0.5);
   }
-  await page.setViewportSize(SIZES[1]);
-  await page.waitForTimeout(250);
+  await resizeTo(SIZES[1], where);
 }
 
 /** The brush bonus's brush and buttons do not reach under the game screen's zoom buttons. */
@@ -223,38 +251,36 @@ describe("the simulated ByteDance host at every window size", () => {
     await waitForReady(page);
     await page.evaluate(() => Object.assign(window.__debug!.host as object, { videoSeconds: 60 }));
     await page.waitForSelector("#sim-banner");
-    await page.waitForTimeout(600);
-    await atEverySize("banner", "#sim-banner");
+    await waitForStill(page, "StartPool");
+    await atEverySize("banner", "StartPool", "#sim-banner");
 
     await tapRect(page, await rectOf("publicPool", "btn_addKey"));
-    await waitForPanels(page, (panels) => panels.includes("KeyPool"));
-    await page.waitForTimeout(400);
+    await waitForPanel(page, "KeyPool");
     await tapRect(page, await rectOf("KeyPool", "btn_yes"));
     await page.waitForSelector("#sim-video");
-    await atEverySize("video", "#sim-video");
+    await atEverySize("video", "KeyPool", "#sim-video");
     await page.tap("#sim-video-close");
     await tapRect(page, await rectOf("KeyPool", "btn_Back"));
     await waitForPanels(page, (panels) => !panels.includes("KeyPool"));
 
     await askHost("modal");
     await page.waitForSelector("#sim-modal-ok");
-    await atEverySize("modal", ".sim-card");
+    await atEverySize("modal", "StartPool", ".sim-card");
     await page.tap("#sim-modal-ok");
     await askHost("album");
     await page.waitForSelector("#sim-album-deny");
-    await atEverySize("album", ".sim-card");
+    await atEverySize("album", "StartPool", ".sim-card");
     await page.tap("#sim-album-deny");
     await askHost("share");
     await page.waitForSelector("#sim-share-cancel");
     for (const size of SIZES) {
-      await page.setViewportSize(size);
-      await page.waitForTimeout(250);
+      await resizeTo(size, "StartPool");
       await askHost("buzz");
       await page.waitForSelector(".sim-buzz");
       await saveScreenshot(page, `host-sizes-${size.width}x${size.height}-share-sheet-and-buzz`);
       await page.waitForSelector(".sim-buzz", { state: "detached" });
     }
-    await atEverySize("share-sheet", ".sim-sheet");
+    await atEverySize("share-sheet", "StartPool", ".sim-sheet");
     await page.tap("#sim-share-cancel");
 
     await page.waitForFunction(
@@ -265,7 +291,7 @@ describe("the simulated ByteDance host at every window size", () => {
     await openFirstWorld(page);
     const card = await page.waitForSelector("#sim-interstitial-close", { timeout: 1500 }).catch(() => null);
     if (card !== null) {
-      await atEverySize("interstitial", ".sim-card");
+      await atEverySize("interstitial", "SubLevelPool", ".sim-card");
       await card.tap();
     }
     await openMapFromBoard(page, "Map1_1");
@@ -274,18 +300,18 @@ describe("the simulated ByteDance host at every window size", () => {
     await page.waitForFunction(() => window.__debug!.rectOf("shareVideMgr", "btn_next") !== null, undefined, {
       timeout: 20_000,
     });
-    await page.waitForTimeout(2600);
-    await atEverySize("share-strip", null);
+    await waitForFinishedPicture(page);
+    await waitForStill(page, "shareVideMgr");
+    await atEverySize("share-strip", "shareVideMgr", null);
     await tapRect(page, await rectOf("shareVideMgr", "btn_next"));
     await page.waitForFunction(() => window.__debug!.rectOf("brushMgr", "btn_Touch") !== null);
-    await page.waitForTimeout(600);
-    await atEverySize("brush-bonus", null, bonusClearOfZoom);
+    await waitForStill(page, "brushMgr");
+    await atEverySize("brush-bonus", "brushMgr", null, bonusClearOfZoom);
     await tapRect(page, await rectOf("brushMgr", "btn_Touchback"));
-    await page.waitForTimeout(600);
+    await waitForBonusGone();
     await tapRect(page, await rectOf("publicPool", "btn_PaiZhao"));
-    await waitForPanels(page, (panels) => panels.includes("screenshotPool"));
-    await page.waitForTimeout(600);
-    await atEverySize("photo", null);
+    await waitForPanel(page, "screenshotPool");
+    await atEverySize("photo", "screenshotPool", null);
     expect(session.consoleErrors).toEqual([]);
   });
 });

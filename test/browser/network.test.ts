@@ -2,6 +2,7 @@
 // screen on every window shape (screenshots in test-output/), and a real tap on 重试 once the server is back.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { FaultProxy } from "../scenario/FaultProxy";
+import { resizeWindow } from "./gameWaits";
 import { gameUrl, saveScreenshot, tapRect, waitForReady, useBrowser } from "./harness";
 
 const WINDOWS: [number, number][] = [
@@ -35,12 +36,10 @@ describe("the secondary asset server gone at start-up", () => {
       { timeout: 30_000 },
     );
     for (const [width, height] of WINDOWS) {
-      await page.setViewportSize({ width, height });
-      await page.waitForTimeout(400);
+      await resizeWindow(page, width, height);
       await saveScreenshot(page, `network-failed-${width}x${height}`);
     }
-    await page.setViewportSize({ width: 390, height: 844 });
-    await page.waitForTimeout(200);
+    await resizeWindow(page, 390, 844);
     const retry = await page.evaluate(() => window.__debug!.rectOf("Loading", "btn_retry"));
     expect(retry!.width).toBeGreaterThan(40);
     secondary.down = false;

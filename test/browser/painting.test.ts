@@ -4,6 +4,14 @@
 // star flight and the completion in test-output/.
 import { beforeAll, describe, expect, it } from "vitest";
 import type { PageRect } from "../../src/debug/PageRect";
+import {
+  pollGame,
+  waitForFinishedPicture,
+  waitForFrames,
+  waitForMapBoard,
+  waitForMapShown,
+  waitForStarInFlight,
+} from "./gameWaits";
 import { gameUrl, saveScreenshot, tapRect, useBrowser } from "./harness";
 import { openGameWithMap, playState, startPastTheGuide, tapCell } from "./mapPlay";
 
@@ -46,15 +54,8 @@ async function mapState(): Promise<MapState> {
   }, MAP);
 }
 
-async function waitFor(test: (s: MapState) => boolean, what: string, timeout = 15_000): Promise<void> {
-  const start = Date.now();
-  for (;;) {
-    const now = await mapState();
-    if (test(now)) return;
-    if (Date.now() - start > timeout) throw new Error(`waited for ${what}: ${JSON.stringify(now)}`);
-    await session.page.waitForTimeout(50);
-  }
-}
+const waitFor = (test: (s: MapState) => boolean, what: string) =>
+  pollGame(session.page, what, mapState, test);
 
 /** The rectangle of the first palette entry, in view. */
 async function firstEntryRect(): Promise<PageRect | null> {
@@ -81,17 +82,14 @@ describe("painting the first map in the browser", () => {
       return window.__debug!.rectOfNode(game.startPool.pixelMeunList[0].typeNode as never);
     });
     await tapRect(page, card);
-    await page.waitForFunction(() => window.__debug!.shownPanels().includes("SubLevelPool"), undefined, {
-      timeout: 10_000,
-    });
-    await page.waitForTimeout(3500);
+    await waitForMapBoard(page);
     await saveScreenshot(page, "board-map-board");
     await page.evaluate((name) => {
       const game = window.__debug!.gameProxy as { checkpointMgr: { GamePlay(n: string): void } };
       game.checkpointMgr.GamePlay(name);
     }, MAP);
     await waitFor((s) => s.layer === 0 && s.playable && s.selected, "the map's first layer");
-    await page.waitForTimeout(1000);
+    await waitForMapShown(page);
     await saveScreenshot(page, "board-map-start");
   });
 
@@ -121,24 +119,29 @@ describe("painting the first map in the browser", () => {
       let tapped = 0;
       while ((await mapState()).entries > 0 && (await mapState()).layer === layer) {
         await tapRect(page, await firstEntryRect());
-        await page.waitForTimeout(50);
-        const cells = (await playState(page)).wanted;
+        const { wanted: cells, brushes } = await pollGame(
+          page,
+          "the cells that want the entry tapped",
+          () => playState(page),
+          (s) => s.wanted.length > 0,
+        );
         expect(cells.length).toBeGreaterThan(0);
         for (const index of cells) {
           await tapCell(page, index);
           tapped++;
           if (layer === 0 && tapped === 32) await saveScreenshot(page, "board-map-midway");
         }
-        await page.waitForTimeout(100);
+        await waitFor((s) => s.brushes === brushes - cells.length, `${cells.length} pieces placed`);
+        await waitForFrames(page);
       }
       if (layer === 0) {
-        await page.waitForTimeout(250);
+        await waitForStarInFlight(page);
         await saveScreenshot(page, "board-star-flight");
       }
     }
     await waitFor((s) => s.finished, "the map to be finished");
     // the star of the last layer lands, then the picture is rebuilt piece by piece
-    await page.waitForTimeout(5000);
+    await waitForFinishedPicture(page);
     await saveScreenshot(page, "board-map-complete");
     const after = await mapState();
     expect(before.brushes - after.brushes).toBe(pieces);

@@ -3,6 +3,14 @@
 // cells the debug bridge gives, the star flying into the bar, the completion and its panel; then the page is
 // reloaded and the map is still finished. Screenshots of each moment go to test-output/play-*.png.
 import { describe, expect, it } from "vitest";
+import {
+  waitForFrames,
+  waitForMapShown,
+  waitForFinishedPicture,
+  waitForStarInFlight,
+  waitForStill,
+  waitForWarmedCells,
+} from "./gameWaits";
 import { gameUrl, saveScreenshot, tapRect, waitForReady, useBrowser } from "./harness";
 import { openFirstWorld, openMapFromBoard, playState, tapCell, waitForPanels, waitForPlay } from "./mapPlay";
 
@@ -23,12 +31,11 @@ describe("a new player's first map", () => {
       MAP,
       { timeout: 30_000 },
     );
-    // the cell nodes warmed as the game scene starts are taken back a second later
-    await page.waitForTimeout(1200);
+    await waitForWarmedCells(page);
     await openFirstWorld(page);
     await openMapFromBoard(page, MAP);
     let state = await waitForPlay(page, (s) => s.playable && s.wanted.length > 0, "the first layer");
-    await page.waitForTimeout(400);
+    await waitForMapShown(page);
     await saveScreenshot(page, "play-start");
 
     const startBrushes = state.brushes;
@@ -44,21 +51,21 @@ describe("a new player's first map", () => {
         if (wave === 0 && placed === 32) await saveScreenshot(page, "play-midway");
         state = await waitForPlay(page, (s) => s.brushes === startBrushes - placed, `piece ${placed}`);
         if (!flightShot && state.wave === 1) {
-          await page.waitForTimeout(650);
+          await waitForStarInFlight(page);
           await saveScreenshot(page, "play-star-flight");
           flightShot = true;
         }
         continue;
       } else {
-        await page.waitForTimeout(50);
+        await waitForFrames(page, 1);
       }
       state = await playState(page);
     }
     // the last star lands, the light comes on and the picture is rebuilt piece by piece
-    await page.waitForTimeout(2200);
+    await waitForFinishedPicture(page);
     await saveScreenshot(page, "play-completion");
     state = await waitForPlay(page, (s) => s.panelShown, "the completion panel");
-    await page.waitForTimeout(2500);
+    await waitForStill(page, "gamePoolUi");
     await saveScreenshot(page, "play-completion-panel");
     expect(startBrushes - state.brushes).toBe(placed);
     const stars = await page.evaluate(
@@ -85,12 +92,12 @@ describe("a new player's first map", () => {
       MAP,
       { timeout: 30_000 },
     );
-    await page.waitForTimeout(1200);
+    await waitForWarmedCells(page);
     await openFirstWorld(page);
     await openMapFromBoard(page, MAP);
     state = await waitForPlay(page, (s) => s.replayShown && s.panelShown, "the finished map");
     expect([state.wave, state.stripShown]).toEqual([state.layers, false]);
-    await page.waitForTimeout(1200);
+    await waitForMapShown(page);
     await saveScreenshot(page, "play-reopened");
     expect(session.consoleErrors).toEqual([]);
   });

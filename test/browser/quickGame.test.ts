@@ -4,6 +4,14 @@
 import { describe, expect, it } from "vitest";
 import type { PageRect } from "../../src/debug/PageRect";
 import type { QuickGameControl } from "../../src/platform/sim/quickGame/index";
+import {
+  pollGame,
+  resizeWindow,
+  waitForFrames,
+  waitForGame,
+  waitForMapShown,
+  waitForStill,
+} from "./gameWaits";
 import { gameUrl, saveScreenshot, tapRect, useBrowser, waitForReady } from "./harness";
 
 const session = useBrowser();
@@ -27,6 +35,16 @@ const rectOf = (component: string, field: string) =>
 const hostOps = () =>
   session.page.evaluate(() => (window.__debug!.host as QuickGameControl).calls.map((c) => c.op));
 
+/** Waits until the host has been called `count` times (or once, by default) with `op`. */
+const untilHostCalled = (op: string, count = 1) =>
+  pollGame(session.page, `${count} × ${op}`, hostOps, (ops) => ops.filter((o) => o === op).length >= count);
+
+/** Resizes the window and waits until what `where` shows has settled in it. */
+async function resizeTo(width: number, height: number, where: string): Promise<void> {
+  await resizeWindow(session.page, width, height);
+  await waitForStill(session.page, where);
+}
+
 /** Closes what the host and the game put over the screen by themselves: interstitials and the native card. */
 async function dismissAds(): Promise<void> {
   const page = session.page;
@@ -35,8 +53,16 @@ async function dismissAds(): Promise<void> {
     const game = window.__debug!.gameProxy as { nativeInterAdMgr: { card: { activeInHierarchy: boolean } } };
     return game.nativeInterAdMgr.card.activeInHierarchy;
   });
-  if (cardUp) await tapRect(page, await rectOf("nativeInterAdMgr", "btn_back"));
-  await page.waitForTimeout(300);
+  if (cardUp) {
+    await tapRect(page, await rectOf("nativeInterAdMgr", "btn_back"));
+    await waitForGame(page, "the native card to close", () => {
+      const game = window.__debug!.gameProxy as {
+        nativeInterAdMgr: { card: { activeInHierarchy: boolean } };
+      };
+      return !game.nativeInterAdMgr.card.activeInHierarchy;
+    });
+  }
+  await waitForFrames(page);
 }
 
 async function start(vendor: string): Promise<void> {
@@ -51,8 +77,7 @@ async function start(vendor: string): Promise<void> {
   await page.locator('[data-sim="shortcut"]').waitFor();
   await saveScreenshot(page, `quickgame-${vendor}-shortcut-prompt`);
   await page.locator('[data-sim="shortcut"] button', { hasText: "添加" }).click();
-  await page.waitForTimeout(1000);
-  expect(await hostOps()).toContain("installShortcut");
+  expect(await untilHostCalled("installShortcut")).toContain("installShortcut");
 }
 
 /** Opens the second map of the first world for play and finishes it at once, as its last piece would. */
@@ -78,15 +103,13 @@ async function finishMap(oppo: boolean): Promise<void> {
     const game = window.__debug!.gameProxy as { checkpointMgr: { GamePlay(name: string): void } };
     game.checkpointMgr.GamePlay("Map1_2");
   });
-  await page.waitForFunction(() => window.__debug!.shownPanels().includes("GamePool"));
-  await page.waitForFunction(() => !window.__debug!.shownPanels().includes("loadingPool"));
-  await page.waitForTimeout(500);
+  await waitForMapShown(page);
   await page.evaluate(() => {
     const game = window.__debug!.gameProxy as { gamePoolUi: { setComple(done: boolean): void } };
     game.gamePoolUi.setComple(true);
   });
   await page.waitForFunction(() => window.__debug!.rectOf("vivoOppoMgr", "btn_back") !== null);
-  await page.waitForTimeout(800);
+  await waitForStill(page, "vivoOppoMgr");
 }
 
 describe.each(["oppo", "vivo"])("a %s quick game on the simulated host", (vendor) => {
@@ -97,19 +120,16 @@ describe.each(["oppo", "vivo"])("a %s quick game on the simulated host", (vendor
     await page.waitForFunction(() => window.__debug!.rectOf("vivoOppoMgr", "btn_kuang") !== null);
     await dismissAds();
     for (const [width, height] of SIZES) {
-      await page.setViewportSize({ width, height });
-      await page.waitForTimeout(400);
+      await resizeTo(width, height, "vivoOppoMgr");
       await saveScreenshot(page, `quickgame-${vendor}-reward-${width}x${height}`);
     }
-    await page.setViewportSize({ width: 390, height: 844 });
-    await page.waitForTimeout(400);
+    await resizeTo(390, 844, "vivoOppoMgr");
     await tapRect(page, await rectOf("vivoOppoMgr", "icon_Btn"));
     await page.waitForFunction(() => window.__debug!.rectOf("gamePoolUi", "node_PixeComp") !== null);
     expect(await hostOps()).toContain("nativeAd.reportAdClick");
     await page.locator('[data-sim="banner"]').waitFor();
     for (const [width, height] of SIZES) {
-      await page.setViewportSize({ width, height });
-      await page.waitForTimeout(400);
+      await resizeTo(width, height, "gamePoolUi");
       await saveScreenshot(page, `quickgame-${vendor}-after-reward-${width}x${height}`);
       const banner = (await page.locator('[data-sim="banner"]').boundingBox())!;
       for (const button of ["btn_compBack", "btn_compNext"]) {
@@ -117,12 +137,10 @@ describe.each(["oppo", "vivo"])("a %s quick game on the simulated host", (vendor
         expect(rect.y + rect.height, `${button} at ${width}x${height}`).toBeLessThanOrEqual(banner.y);
       }
     }
-    await page.setViewportSize({ width: 390, height: 844 });
-    await page.waitForTimeout(400);
+    await resizeTo(390, 844, "gamePoolUi");
     await tapRect(page, await rectOf("gamePoolUi", "btn_compNext"));
     await page.waitForFunction(() => window.__debug!.shownPanels().includes("loadingPool"));
-    await page.waitForFunction(() => !window.__debug!.shownPanels().includes("loadingPool"));
-    await page.waitForTimeout(500);
+    await waitForMapShown(page);
   });
 
   it("opens the native interstitial from the settings panel and reports a tap on it", async () => {
@@ -135,11 +153,11 @@ describe.each(["oppo", "vivo"])("a %s quick game on the simulated host", (vendor
       };
       return game.nativeInterAdMgr.card.activeInHierarchy;
     });
-    await page.waitForTimeout(500);
+    await waitForStill(page, "nativeInterAdMgr");
     await saveScreenshot(page, `quickgame-${vendor}-native-interstitial`);
     const before = (await hostOps()).filter((op) => op === "nativeAd.reportAdClick").length;
     await tapRect(page, await rectOf("nativeInterAdMgr", "icon_Btn"));
-    await page.waitForTimeout(200);
+    await untilHostCalled("nativeAd.reportAdClick", before + 1);
     expect((await hostOps()).filter((op) => op === "nativeAd.reportAdClick")).toHaveLength(before + 1);
     await tapRect(page, await rectOf("nativeInterAdMgr", "btn_back"));
     await page.waitForFunction(() => {
@@ -156,7 +174,7 @@ describe.each(["oppo", "vivo"])("a %s quick game on the simulated host", (vendor
       const game = window.__debug!.gameProxy as { huTuiPool: { node: { active: boolean } } };
       game.huTuiPool.node.active = true;
     });
-    await page.waitForTimeout(200);
+    await waitForStill(page, "hutuiPool");
     const panelFrame = () =>
       page.evaluate(() => {
         const d = window.__debug!;
@@ -164,8 +182,7 @@ describe.each(["oppo", "vivo"])("a %s quick game on the simulated host", (vendor
         return d.rectOfNode(pool.huTuiPool.node.children[0])!;
       });
     for (const [width, height] of SIZES) {
-      await page.setViewportSize({ width, height });
-      await page.waitForTimeout(400);
+      await resizeTo(width, height, "hutuiPool");
       await saveScreenshot(page, `quickgame-${vendor}-cross-promotion-shut-${width}x${height}`);
       const frame = (await page.locator("canvas").boundingBox())!;
       const shut = await panelFrame();
@@ -173,10 +190,11 @@ describe.each(["oppo", "vivo"])("a %s quick game on the simulated host", (vendor
       expect(shut.x + shut.width, `shut panel at ${width}x${height}`).toBeLessThanOrEqual(frame.x + 1);
       expect(tab.x, `tab at ${width}x${height}`).toBeGreaterThanOrEqual(frame.x - 1);
     }
-    await page.setViewportSize({ width: 390, height: 844 });
-    await page.waitForTimeout(400);
+    await resizeTo(390, 844, "hutuiPool");
+    const shut = await panelFrame();
     await tapRect(page, await rectOf("hutuiPool", "btn_show"));
-    await page.waitForTimeout(500);
+    await pollGame(page, "the panel to slide", panelFrame, (now) => now.x !== shut.x);
+    await waitForStill(page, "hutuiPool");
     await saveScreenshot(page, `quickgame-${vendor}-cross-promotion`);
     const slot = await page.evaluate(() => {
       const d = window.__debug!;
@@ -184,8 +202,7 @@ describe.each(["oppo", "vivo"])("a %s quick game on the simulated host", (vendor
       return d.rectOfNode(pool.huTuiPool.node_hutuiList[0].node);
     });
     await tapRect(page, slot);
-    await page.waitForTimeout(300);
-    expect(await hostOps()).toContain("navigateToMiniGame");
+    expect(await untilHostCalled("navigateToMiniGame")).toContain("navigateToMiniGame");
     await saveScreenshot(page, `quickgame-${vendor}-open-other-game`);
   });
 });

@@ -4,6 +4,8 @@
 import type { CDPSession } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { PageRect } from "../../src/debug/PageRect";
+import { ROOMS } from "../home/roomFixture";
+import { pollGame, waitForFrames, waitForGame, waitForPanel, waitForStill } from "./gameWaits";
 import { gameUrl, saveScreenshot, tapRect, waitForReady, useBrowser } from "./harness";
 
 const session = useBrowser();
@@ -91,18 +93,26 @@ async function untilRoomShown(): Promise<void> {
     undefined,
     { timeout: 20_000 },
   );
-  await session.page.waitForTimeout(1500);
+  await waitForGame(
+    session.page,
+    "the loading cover to lift",
+    () => !window.__debug!.shownPanels().includes("loadingPool"),
+  );
+  await waitForStill(session.page, "HomeMgr");
+  await waitForStill(session.page, "GamePool");
 }
 
 /** The rectangle of a node once it is shown (the tab or the carousel may still be on its way in). */
 async function shownRect(component: string, field: string): Promise<PageRect | null> {
-  await session.page.waitForFunction(
-    ([c, f]) => window.__debug!.rectOf(c, f) !== null,
-    [component, field] as const,
-    {
+  await session.page
+    .waitForFunction(([c, f]) => window.__debug!.rectOf(c, f) !== null, [component, field] as const, {
       timeout: 10_000,
-    },
-  );
+    })
+    .catch(async (err: Error) => {
+      throw new Error(
+        `${component}.${field} never showed (${JSON.stringify(await session.page.evaluate(() => window.__debug!.shownPanels()))}): ${err.message}`,
+      );
+    });
   return rectOf(component, field);
 }
 
@@ -126,11 +136,11 @@ async function dragFinger(from: [number, number], to: [number, number], steps = 
   ];
   await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
   for (let k = 1; k <= steps; k++) {
-    await session.page.waitForTimeout(20);
+    await waitForFrames(session.page, 1);
     await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(k) });
   }
   await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await session.page.waitForTimeout(150);
+  await waitForStill(session.page, "HomeMgr");
 }
 
 const centre = (r: PageRect | null): [number, number] => {
@@ -138,19 +148,101 @@ const centre = (r: PageRect | null): [number, number] => {
   return [r.x + r.width / 2, r.y + r.height / 2];
 };
 
-/** From the start screen: the home tab, then the carousel turned right until room `index` is in front. */
+/**
+ * From the start screen: the home tab, then the carousel turned right until room `index` is in front, its card
+ * tapped; checks that the room that opened is that room, with the items it was saved with, or else starts with.
+ */
 async function enterRoom(index: number): Promise<void> {
-  await tapRect(session.page, await shownRect("StartPool", "btn_homeWorld"));
+  const page = session.page;
+  // the start screen may still be settling after a load or a room left: the tab is tapped where it rests
+  await shownRect("StartPool", "btn_homeWorld");
+  await waitForStill(page, "StartPool");
+  await tapRect(page, await rectOf("StartPool", "btn_homeWorld"));
   await shownRect("btnchoice", "spr_Bg");
-  await session.page.waitForTimeout(400);
+  await waitForStill(page, "choiceMgr");
   for (let turns = 0; turns < 7; turns++) {
     const room = await frontRoom();
     if (room === index) break;
-    await tapRect(session.page, await rectOf("choiceMgr", "btn_right"));
-    await session.page.waitForTimeout(350);
+    await tapRect(page, await rectOf("choiceMgr", "btn_right"));
+    await pollGame(page, "the carousel to turn", frontRoom, (now) => now !== room);
+    await waitForStill(page, "choiceMgr");
   }
-  await tapRect(session.page, await shownRect("btnchoice", "spr_Bg"));
+  expect(await frontRoom(), "the room card in front").toBe(index);
+  await tapRect(page, await shownRect("btnchoice", "spr_Bg"));
   await untilRoomShown();
+  const opened = await page.evaluate(() => {
+    const game = window.__debug!.gameProxy as {
+      cutMenuName: string | null;
+      homeMgr: { propNodeList: unknown[] };
+      initHomeSaveAllHomeDataList: { name: string; saveAllHomeData: { saveHomeDataList: unknown[] } }[];
+    };
+    const start = game.initHomeSaveAllHomeDataList.find((r) => r.name === game.cutMenuName);
+    const saved = window.__debug!.storage()[game.cutMenuName ?? ""];
+    return {
+      room: game.cutMenuName,
+      items: game.homeMgr.propNodeList.length,
+      startingItems: saved
+        ? (JSON.parse(saved) as { saveHomeDataList: unknown[] }).saveHomeDataList.length
+        : (start?.saveAllHomeData.saveHomeDataList.length ?? -1),
+    };
+  });
+  expect(opened.room, "the room that opened").toBe(ROOMS[index]);
+  expect(opened.items, `the items of ${ROOMS[index]}`).toBe(opened.startingItems);
+}
+
+/**
+ * Every item of the open room stands inside the room (its floor and its walls, shown or not), and none
+ * reaches over the top bar or the category and item strips at the bottom.
+ */
+async function expectRoomLaidOut(): Promise<void> {
+  const layout = await session.page.evaluate(() => {
+    type Rect = { x: number; y: number; width: number; height: number };
+    interface Shown {
+      activeInHierarchy: boolean;
+    }
+    const d = window.__debug!;
+    const game = d.gameProxy as {
+      homeMgr: {
+        sprite_DiMian: { node: Shown } | null;
+        node_wallList: Shown[];
+        propNodeList: { fielName: string; id: number; sprite_Prop: { node: Shown } }[];
+      };
+      pubilPool: Record<string, { node?: Shown } & Partial<Shown>>;
+      gamePool: { subMenuScrollView: { node: Shown } | null };
+    };
+    const rect = (node: Shown) => d.rectOfNode(node as never) as Rect;
+    const room = game.homeMgr;
+    // the walls' box is the room's height even in the yard, where they are hidden
+    const parts = [room.sprite_DiMian?.node, ...room.node_wallList].filter((n) => n !== undefined);
+    const box = parts.map((n) => rect(n!));
+    const bar = ["brushMax", "btn_PixeAddBrush", "btn_addKey", "btn_Setting"]
+      .map((f) => game.pubilPool[f])
+      .map((v) => (v.node ?? v) as Shown)
+      .filter((n) => n.activeInHierarchy)
+      .map(rect);
+    return {
+      room: {
+        x: Math.min(...box.map((r) => r.x)),
+        y: Math.min(...box.map((r) => r.y)),
+        right: Math.max(...box.map((r) => r.x + r.width)),
+        bottom: Math.max(...box.map((r) => r.y + r.height)),
+      },
+      barBottom: Math.max(...bar.map((r) => r.y + r.height)),
+      stripsTop: game.gamePool.subMenuScrollView ? rect(game.gamePool.subMenuScrollView.node).y : Infinity,
+      items: room.propNodeList.map((b) => ({ item: `${b.fielName} ${b.id}`, ...rect(b.sprite_Prop.node) })),
+    };
+  });
+  expect(layout.items.length).toBeGreaterThan(0);
+  const outside = layout.items.filter(
+    (i) =>
+      i.x < layout.room.x - 1 ||
+      i.y < layout.room.y - 1 ||
+      i.x + i.width > layout.room.right + 1 ||
+      i.y + i.height > layout.room.bottom + 1,
+  );
+  expect(outside, `items outside the room ${JSON.stringify(layout.room)}`).toEqual([]);
+  const overBars = layout.items.filter((i) => i.y < layout.barBottom || i.y + i.height > layout.stripsTop);
+  expect(overBars, `items over the bars (${layout.barBottom} … ${layout.stripsTop})`).toEqual([]);
 }
 
 async function frontRoom(): Promise<number> {
@@ -166,7 +258,11 @@ async function frontRoom(): Promise<number> {
 
 async function leaveRoom(): Promise<void> {
   await tapRect(session.page, await rectOf("gamePoolUi", "btn_gobackBk"));
-  await session.page.waitForTimeout(400);
+  await waitForGame(session.page, "the start screen again", () => {
+    const panels = window.__debug!.shownPanels();
+    return panels.includes("StartPool") && !panels.includes("GamePool") && !panels.includes("loadingPool");
+  });
+  await waitForStill(session.page, "StartPool");
 }
 
 describe("a room in the browser", () => {
@@ -183,11 +279,29 @@ describe("a room in the browser", () => {
       (window.__debug!.gameProxy as { cutHomeMenuNameList: string[] }).cutHomeMenuNameList.indexOf("沙发"),
     );
     await tapRect(page, await rectAt(["gamePool", "subMenuHomeList", sofas, "node"]));
-    await page.waitForTimeout(500);
+    await waitForGame(
+      page,
+      "the sofas' buttons",
+      (k) => {
+        const screen = (
+          window.__debug!.gameProxy as {
+            gamePool: { cutHomeMenuIndex?: number; subMenuHomeList: { node: { scaleX: number } | null }[] };
+          }
+        ).gamePool;
+        return screen.subMenuHomeList[k].node !== null;
+      },
+      sofas,
+    );
+    await waitForStill(page, "GamePool");
     await saveScreenshot(page, "room-2-sofas");
     await tapRect(page, await rectAt(["gamePool", "propHomeModelList", 2, "propNode"]));
-    await page.waitForTimeout(300);
-    const placed = await roomState();
+    const placed = await pollGame(
+      page,
+      "the sofa placed",
+      roomState,
+      (s) => s.items.length > start.items.length,
+    );
+    await waitForStill(page, "HomeMgr");
     expect(placed.items.length).toBe(start.items.length + 1);
     const sofa = placed.items.length - 1;
     expect(placed.items[sofa]).toMatchObject({ category: "沙发", id: 3, x: 0, y: 216, size: 1, mirror: 1 });
@@ -195,8 +309,8 @@ describe("a room in the browser", () => {
 
     const picture = ["homeMgr", "propNodeList", sofa, "sprite_Prop", "node"];
     await tapRect(page, await rectAt(picture));
-    await page.waitForTimeout(300);
-    expect((await roomState()).toolsShown).toBe(true);
+    expect((await pollGame(page, "the item's tools", roomState, (s) => s.toolsShown)).toolsShown).toBe(true);
+    await waitForStill(page, "gamePoolUi");
     await saveScreenshot(page, "room-4-sofa-selected");
 
     const [x, y] = centre(await rectAt(picture));
@@ -207,8 +321,10 @@ describe("a room in the browser", () => {
     await saveScreenshot(page, "room-5-sofa-dragged");
 
     for (let k = 0; k < 3; k++) {
+      const before = JSON.stringify((await roomState()).items[sofa]);
       await tapRect(page, await rectOf("gamePoolUi", "btn_homeFlip"));
-      await page.waitForTimeout(150);
+      await pollGame(page, `flip ${k + 1}`, roomState, (s) => JSON.stringify(s.items[sofa]) !== before);
+      await waitForStill(page, "HomeMgr");
     }
     expect((await roomState()).items[sofa]).toMatchObject({ mirror: -1, turned: true });
     await saveScreenshot(page, "room-6-sofa-flipped");
@@ -220,16 +336,17 @@ describe("a room in the browser", () => {
     await saveScreenshot(page, "room-7-sofa-resized");
 
     await tapRect(page, await rectOf("gamePoolUi", "btn_HomeBaoCun"));
-    await page.waitForTimeout(400);
+    await waitForPanel(page, "keepHomeDataPool");
     await saveScreenshot(page, "room-8-save-prompt");
     await tapRect(page, await rectOf("keepHomeDataPool", "btn_yes"));
-    await page.waitForTimeout(400);
+    await waitForGame(page, "the room saved", () => window.__debug!.storage()["客厅"] !== undefined);
     const stored = await page.evaluate(() => window.__debug!.storage()["客厅"]);
     expect(JSON.parse(stored).saveHomeDataList).toHaveLength(placed.items.length);
 
     await page.reload();
     await waitForReady(page);
     await enterRoom(0);
+    expect((await roomState()).items).toHaveLength(placed.items.length);
     const again = await roomState();
     expect(again.items.find((i) => i.category === "沙发" && i.id === 3)).toEqual(resized);
     await saveScreenshot(page, "room-9-after-reload");
@@ -243,6 +360,7 @@ describe("a room in the browser", () => {
     for (let room = 0; room < 7; room++) {
       await enterRoom(room);
       await saveScreenshot(page, `room-furnished-${room + 1}`);
+      await expectRoomLaidOut();
       await leaveRoom();
     }
   });
@@ -260,6 +378,7 @@ describe("a room in the browser", () => {
       await waitForReady(page);
       await enterRoom(1);
       await saveScreenshot(page, `room-${width}x${height}`);
+      await expectRoomLaidOut();
       await leaveRoom();
     }
     await page.setViewportSize({ width: 390, height: 844 });

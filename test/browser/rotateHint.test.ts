@@ -37,7 +37,12 @@ describe("the hint to hold the phone upright", () => {
     await page.setViewportSize({ width: 844, height: 390 });
     await page.waitForFunction(() => !document.getElementById("rotate-hint")!.hidden);
     const held = await countdown();
-    await page.waitForTimeout(2200);
+    // while the page draws two seconds' worth of its frames, the paused game runs none of its own
+    const gameFrames = await page.evaluate(() => window.__debug!.frames());
+    await page.evaluate(async () => {
+      for (let i = 0; i < 120; i++) await new Promise((done) => requestAnimationFrame(done));
+    });
+    expect(await page.evaluate(() => window.__debug!.frames())).toBe(gameFrames);
     expect(await countdown()).toBe(held);
     await saveScreenshot(page, "rotate-hint-844x390");
     await page.setViewportSize({ width: 390, height: 844 });

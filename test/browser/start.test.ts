@@ -2,6 +2,7 @@
 // tabs and the room carousel turned by real taps, with screenshots of both tabs in test-output/.
 import { describe, expect, it } from "vitest";
 import type { PageRect } from "../../src/debug/PageRect";
+import { pollGame, waitForPanel, waitForStill } from "./gameWaits";
 import { gameUrl, saveScreenshot, tapRect, waitForReady, useBrowser } from "./harness";
 
 const session = useBrowser();
@@ -69,13 +70,17 @@ async function roomCardRect(room: number): Promise<PageRect | null> {
   }, room);
 }
 
+/** Waits until the carousel has turned room `room` to the front and its cards have reached their slots. */
+async function turnedTo(room: number): Promise<StartScreenState> {
+  await pollGame(session.page, `room ${room} at the front`, state, (s) => s.frontRoom === room);
+  await waitForStill(session.page, "choiceMgr");
+  return state();
+}
+
 /** Agrees to the privacy notice that a fresh profile opens by itself once it has popped in. */
 async function agreeToPrivacy(): Promise<void> {
   const { page } = session;
-  await page.waitForFunction(() => window.__debug!.shownPanels().includes("yinsiPool"), undefined, {
-    timeout: 5_000,
-  });
-  await page.waitForTimeout(400);
+  await waitForPanel(page, "yinsiPool");
   await tapRect(page, await page.evaluate(() => window.__debug!.rectOf("yinsiPool", "btn_yes")));
   await page.waitForFunction(() => !window.__debug!.shownPanels().includes("yinsiPool"), undefined, {
     timeout: 5_000,
@@ -100,8 +105,8 @@ describe("start screen", () => {
       undefined,
       { timeout: 30_000 },
     );
-    await page.waitForTimeout(400);
-    const now = await state();
+    const now = await pollGame(page, "the guide's first step", state, (s) => s.guideShown);
+    await waitForStill(page, "StartPool");
     expect(now.cards).toBe(8);
     expect(now.stars).toEqual(Array(8).fill("0/48"));
     expect(now.guideShown).toBe(true);
@@ -111,8 +116,8 @@ describe("start screen", () => {
   it("switches to the home tab and turns the carousel by the arrows and by tapping the small cards", async () => {
     const { page } = session;
     await tapRect(page, await page.evaluate(() => window.__debug!.rectOf("StartPool", "btn_homeWorld")));
-    await page.waitForTimeout(300);
-    let now = await state();
+    let now = await pollGame(page, "the home tab", state, (s) => !s.guideShown && s.slots.length === 7);
+    await waitForStill(page, "StartPool");
     expect(now.guideShown).toBe(false);
     expect(now.frontRoom).toBe(0);
     expect(now.slots).toEqual([0, 1, 2, 3, 4, 5, 6]);
@@ -120,29 +125,25 @@ describe("start screen", () => {
 
     // The card of room 6 stands left of the front: tapping it turns one step forward.
     await tapRect(page, await roomCardRect(6));
-    await page.waitForTimeout(400);
-    now = await state();
+    now = await turnedTo(6);
     expect(now.frontRoom).toBe(6);
     expect(now.slots).toEqual([1, 2, 3, 4, 5, 6, 0]);
 
     // Room 1 now stands two slots right of the front: tapping it turns two steps back.
     await tapRect(page, await roomCardRect(1));
-    await page.waitForTimeout(700);
-    now = await state();
+    now = await turnedTo(1);
     expect(now.frontRoom).toBe(1);
     expect(now.slots).toEqual([6, 0, 1, 2, 3, 4, 5]);
 
     await tapRect(page, await page.evaluate(() => window.__debug!.rectOf("choiceMgr", "btn_right")));
-    await page.waitForTimeout(400);
-    expect((await state()).frontRoom).toBe(0);
+    expect((await turnedTo(0)).frontRoom).toBe(0);
     await tapRect(page, await page.evaluate(() => window.__debug!.rectOf("choiceMgr", "btn_left")));
-    await page.waitForTimeout(400);
-    expect((await state()).frontRoom).toBe(1);
+    expect((await turnedTo(1)).frontRoom).toBe(1);
     await saveScreenshot(page, "start-home-turned");
 
     await tapRect(page, await page.evaluate(() => window.__debug!.rectOf("StartPool", "btn_pixelWorld")));
-    await page.waitForTimeout(400);
-    now = await state();
+    now = await pollGame(page, "the world tab", state, (s) => s.guideShown);
+    await waitForStill(page, "StartPool");
     expect(now.cards).toBe(8);
     expect(now.guideShown).toBe(true);
     expect(errorsOfTheStartScreen()).toEqual([]);
@@ -159,11 +160,15 @@ describe("start screen", () => {
       };
       return game.startPool?.pixelMeunList.filter((m) => m.typeNode !== null).length === 8;
     });
-    await page.waitForTimeout(500);
-    expect((await state()).guideShown).toBe(true);
+    // the guide's first step comes over the first card once the start screen has its cards
+    expect((await pollGame(page, "the guide's first step", state, (s) => s.guideShown)).guideShown).toBe(
+      true,
+    );
+    await waitForStill(page, "StartPool");
     await saveScreenshot(page, "start-pixel-16x9");
     await tapRect(page, await page.evaluate(() => window.__debug!.rectOf("StartPool", "btn_homeWorld")));
-    await page.waitForTimeout(500);
+    await pollGame(page, "the home tab", state, (s) => !s.guideShown && s.slots.length === 7);
+    await waitForStill(page, "StartPool");
     await saveScreenshot(page, "start-home-16x9");
     expect(errorsOfTheStartScreen()).toEqual([]);
   });

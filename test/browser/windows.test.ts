@@ -8,6 +8,15 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { PageRect } from "../../src/debug/PageRect";
+import {
+  resizeWindow,
+  waitForFinishedPicture,
+  waitForFrames,
+  waitForMapShown,
+  waitForPanel,
+  waitForStill,
+  waitForWarmedCells,
+} from "./gameWaits";
 import { gameUrl, saveScreenshot, waitForReady, useBrowser } from "./harness";
 import {
   openFirstWorld,
@@ -57,8 +66,7 @@ async function freshStart(page: Page, size: WindowSize, flags: Record<string, st
     MAP,
     { timeout: 30_000 },
   );
-  // the cell nodes warmed as the game scene starts are taken back a second later
-  await page.waitForTimeout(1200);
+  await waitForWarmedCells(page);
 }
 
 /** Presses the middle of a rectangle: a click with the mouse on the desktop, a tap elsewhere. */
@@ -174,7 +182,7 @@ async function paintToTheEnd(
       await onPiece(placed, state);
       continue;
     } else {
-      await page.waitForTimeout(50);
+      await waitForFrames(page, 1);
     }
     state = await playState(page);
   }
@@ -191,8 +199,7 @@ async function openPanel(
   shot: string,
 ): Promise<void> {
   await press(page, size, await page.evaluate((b) => window.__debug!.rectOf("publicPool", b), button));
-  await waitForPanels(page, (panels) => panels.includes(panel));
-  await page.waitForTimeout(500);
+  await waitForPanel(page, panel);
   expect(
     inside(await page.evaluate(([p, f]) => window.__debug!.rectOf(p, f), [panel, frameField]), frame),
   ).toBe(true);
@@ -225,11 +232,11 @@ describe("every window", () => {
     await saveScreenshot(page, `${name}-start`);
 
     await openFirstWorld(page);
-    await page.waitForTimeout(600);
+    await waitForStill(page, "SubLevelPool");
     await saveScreenshot(page, `${name}-board`);
     await openMapFromBoard(page, MAP);
     await waitForPlay(page, (s) => s.playable && s.wanted.length > 0, "the first layer");
-    await page.waitForTimeout(400);
+    await waitForMapShown(page);
     await expectStrip(page, frame);
     expect(
       inside(await page.evaluate(() => window.__debug!.rectOf("gamePoolUi", "btn_gobackBk")), frame),
@@ -240,7 +247,8 @@ describe("every window", () => {
       if (n === 40) await saveScreenshot(page, `${name}-midway`);
     });
     expect(placed).toBe(74);
-    await page.waitForTimeout(2500);
+    await waitForFinishedPicture(page);
+    await waitForStill(page, "gamePoolUi");
     expect(
       inside(await page.evaluate(() => window.__debug!.rectOf("gamePoolUi", "btn_compNext")), frame),
     ).toBe(true);
@@ -259,8 +267,8 @@ describe("every window", () => {
     const placed = await paintToTheEnd(page, phone, async (n, state) => {
       if (n !== 20 && n !== 56) return;
       const to = n === 20 ? desktop : side;
-      await page.setViewportSize({ width: to.width, height: to.height });
-      await page.waitForTimeout(300);
+      await resizeWindow(page, to.width, to.height);
+      await waitForStill(page, "GamePool");
       const frame = await expectFrame(page, to);
       expect(state.wave).toBe(0);
       await expectStrip(page, frame);
@@ -277,7 +285,8 @@ describe("every window", () => {
     await openFirstWorld(page);
     await openMapFromBoard(page, MAP);
     await waitForPlay(page, (s) => s.playable, "the first layer");
-    await page.waitForTimeout(500);
+    await waitForMapShown(page);
+    await waitForStill(page, "publicPool");
     const rects = await page.evaluate(() => {
       const d = window.__debug!;
       const bar = (

@@ -7,7 +7,9 @@ import { join } from "node:path";
 import type { CDPSession } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { PageRect } from "../../src/debug/PageRect";
+import { SIDEWAYS_KEY } from "../../src/platform/page/RotateHint";
 import { worlds } from "../../tools/catalogues/worlds";
+import { pollGame, waitForFrames, waitForMapShown, waitForStill } from "./gameWaits";
 import { gameUrl, projectRoot, saveScreenshot, tapRect, waitForReady, useBrowser } from "./harness";
 import { openMapFromBoard, shownPanels, waitForPanels } from "./mapPlay";
 
@@ -46,14 +48,19 @@ const TRAVELLER = {
 async function start(width: number, height: number): Promise<void> {
   const page = session.page;
   await page.setViewportSize({ width, height });
-  await page.addInitScript((progress) => {
-    localStorage.clear();
-    localStorage.setItem("history_data", progress);
-    localStorage.setItem("yinsi", "1");
-  }, JSON.stringify(TRAVELLER));
+  await page.addInitScript(
+    ([progress, sideways]) => {
+      localStorage.clear();
+      localStorage.setItem("history_data", progress);
+      localStorage.setItem("yinsi", "1");
+      // a wide touch window plays on without the hint to turn the phone, as every browser test's page does
+      localStorage.setItem(sideways, "sideways");
+    },
+    [JSON.stringify(TRAVELLER), SIDEWAYS_KEY],
+  );
   await page.goto(gameUrl(session.servers, { debug: 1 }));
   await waitForReady(page);
-  await page.waitForTimeout(800);
+  await waitForStill(page, "StartPool");
 }
 
 const cardRect = (index: number) =>
@@ -64,6 +71,9 @@ const cardRect = (index: number) =>
     return node === null ? null : d.rectOfNode(node);
   }, index) as Promise<PageRect | null>;
 
+/** Frames a finger or the mouse holds still before letting go, so that the list does not fling. */
+const HOLD_FRAMES = 15;
+
 /** Drags the list by `dy` pixels (up when negative), then holds still before letting go so it does not fling. */
 async function drag(by: "finger" | "mouse", x: number, fromY: number, dy: number): Promise<void> {
   const page = session.page;
@@ -72,22 +82,33 @@ async function drag(by: "finger" | "mouse", x: number, fromY: number, dy: number
   if (by === "finger") {
     await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: y(0), id: 1 }] });
     for (let k = 1; k <= steps; k++) {
-      await page.waitForTimeout(16);
+      await waitForFrames(page, 1);
       await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y(k), id: 1 }] });
     }
-    await page.waitForTimeout(250);
+    await waitForFrames(page, HOLD_FRAMES);
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   } else {
     await page.mouse.move(x, y(0));
     await page.mouse.down();
     for (let k = 1; k <= steps; k++) {
-      await page.waitForTimeout(16);
+      await waitForFrames(page, 1);
       await page.mouse.move(x, y(k));
     }
-    await page.waitForTimeout(250);
+    await waitForFrames(page, HOLD_FRAMES);
     await page.mouse.up();
   }
-  await page.waitForTimeout(500);
+  await untilListStill();
+}
+
+/** Waits until the world list has stopped scrolling: the cards stay where they were from one frame to the next. */
+async function untilListStill(): Promise<void> {
+  const cards = () => Promise.all(worlds.map((_, i) => cardRect(i)));
+  let last = JSON.stringify(await cards());
+  await pollGame(session.page, "the world list to stop scrolling", cards, (now) => {
+    const same = JSON.stringify(now) === last;
+    last = JSON.stringify(now);
+    return same;
+  });
 }
 
 const listRect = async () =>
@@ -121,9 +142,9 @@ async function openFirstMap(by: "finger" | "mouse", index: number): Promise<stri
   await waitForPanels(page, (p) => p.includes("SubLevelPool") && !p.includes("loadingPool"));
   const world = await page.evaluate(() => (window.__debug!.gameProxy as { typeName: string }).typeName);
   const first = `Map${worlds[index].number}_1`;
-  await page.waitForTimeout(600);
+  await waitForStill(page, "SubLevelPool");
   await openMapFromBoard(page, first);
-  await page.waitForTimeout(1000);
+  await waitForMapShown(page);
   return `${world}/${first}`;
 }
 

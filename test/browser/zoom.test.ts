@@ -6,6 +6,14 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { PageRect } from "../../src/debug/PageRect";
+import {
+  pollGame,
+  resizeWindow,
+  waitForFrames,
+  waitForMapBoard,
+  waitForMapShown,
+  waitForStill,
+} from "./gameWaits";
 import { gameUrl, projectRoot, saveScreenshot, tapRect, useBrowser } from "./harness";
 import { openGameWithMap, playState } from "./mapPlay";
 
@@ -99,7 +107,7 @@ async function twoFingers(from: [number, number][], to: [number, number][]): Pro
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
   for (let k = 1; k <= 10; k++) {
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(k) });
-    await session.page.waitForTimeout(30);
+    await waitForFrames(session.page, 1);
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
@@ -116,10 +124,7 @@ describe("a rich map closer up", () => {
       const card = game.startPool.pixelMeunList[world].typeNode;
       card.components.find((c) => c.onStartClick !== undefined)!.onStartClick!();
     }, WORLD);
-    await page.waitForFunction(() => window.__debug!.shownPanels().includes("SubLevelPool"), undefined, {
-      timeout: 10_000,
-    });
-    await page.waitForTimeout(3500);
+    await waitForMapBoard(page);
     await page.evaluate((name) => {
       (window.__debug!.gameProxy as { checkpointMgr: { GamePlay(n: string): void } }).checkpointMgr.GamePlay(
         name,
@@ -137,14 +142,14 @@ describe("a rich map closer up", () => {
       LAYER,
       { timeout: 20_000 },
     );
-    await page.waitForTimeout(1200);
+    await waitForMapShown(page);
     for (const [width, height] of SIZES) {
-      await page.setViewportSize({ width, height });
-      await page.waitForTimeout(600);
+      await resizeWindow(page, width, height);
+      await waitForStill(page, "GamePool");
       await saveScreenshot(page, `zoom-${MAP}-layer4-${width}x${height}`);
     }
-    await page.setViewportSize({ width: 390, height: 844 });
-    await page.waitForTimeout(600);
+    await resizeWindow(page, 390, 844);
+    await waitForStill(page, "GamePool");
     expect((await boardState()).zoom).toBe(1);
   });
 
@@ -164,7 +169,8 @@ describe("a rich map closer up", () => {
         [x + 70, y + 70],
       ],
     );
-    await page.waitForTimeout(300);
+    // the fingers' lifting reaches the game on its next frame, and a paint it wrongly made would show then
+    await waitForStill(page, "GamePool");
     const pinched = await boardState();
     expect(pinched.zoom).toBeGreaterThan(2);
     expect([pinched.placed, pinched.brushes]).toEqual([before.placed, before.brushes]);
@@ -173,7 +179,7 @@ describe("a rich map closer up", () => {
     const after = (await wantedRects()).find((c) => c.index === first.index)!;
     expect(after.rect!.width).toBeGreaterThan(2 * r.width);
     await tapRect(page, after.rect);
-    await page.waitForTimeout(300);
+    await pollGame(page, "the piece placed", boardState, (s) => s.placed === before.placed + 1);
     const painted = await page.evaluate(
       (index) =>
         (

@@ -3,7 +3,18 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
 import { DebugBridge, type DebugApi } from "../../src/debug/DebugBridge";
-import { Component, director, engine, game, Node, Scene, view, type TestClock } from "../../src/engine/index";
+import {
+  Component,
+  director,
+  engine,
+  game,
+  Node,
+  pendingIO,
+  Scene,
+  tween,
+  view,
+  type TestClock,
+} from "../../src/engine/index";
 import { MemoryStorage, setLocalStorage } from "../../src/platform/index";
 
 // Stand-ins for the game's panels and list entries: the bridge finds them by class name.
@@ -202,5 +213,55 @@ describe("storage, log and the members the game provides", () => {
     expect(api.ready()).toBe(true);
     expect(api.gameProxy).toBe(model);
     expect(api.shownPanels()).toEqual(["StartPool", "publicPool"]);
+  });
+});
+
+describe("what a test waits on", () => {
+  it("counts the tweens under a node until they end, leaving out nodes that are not shown", () => {
+    const { node: shown } = panel(scene.canvas, 100);
+    const { node: hidden } = panel(scene.canvas, 200);
+    const child = shown.children[0];
+    tween(shown).to(0.2, { scale: 1 }).start();
+    tween(child).to(0.5, { x: 10 }).start();
+    tween(hidden).to(0.5, { x: 10 }).start();
+    hidden.active = false;
+    clock.step();
+    expect([api.tweensUnder(shown), api.tweensUnder(child), api.tweensUnder()]).toEqual([2, 1, 2]);
+    expect([api.tweensUnder("probePanel"), api.tweensUnder("probeButton")]).toEqual([2, 0]);
+    clock.advance(0.3);
+    expect([api.tweensUnder(shown), api.tweensUnder()]).toEqual([1, 1]);
+    clock.advance(0.3);
+    expect(api.tweensUnder()).toBe(0);
+  });
+
+  it("tells whether the node of a panel's field is shown", () => {
+    const { comp } = panel(scene.canvas, 100);
+    expect([api.isShown("probePanel", "btn_Setting"), api.isShown("probePanel", "count")]).toEqual([
+      true,
+      false,
+    ]);
+    comp.btn_Setting!.active = false;
+    expect(api.isShown("probePanel", "btn_Setting")).toBe(false);
+    expect(api.isShown("noSuchPanel", "btn_Setting")).toBe(false);
+  });
+
+  it("counts the reads in flight until they settle, failed or not", async () => {
+    let finish: () => void = () => undefined;
+    let fail: () => void = () => undefined;
+    void pendingIO.track(new Promise<void>((done) => (finish = done)));
+    void pendingIO
+      .track(new Promise<void>((_, no) => (fail = () => no(new Error("gone")))))
+      .catch(() => undefined);
+    expect(api.loadsInFlight()).toBe(2);
+    finish();
+    fail();
+    await new Promise((done) => setImmediate(done));
+    expect(api.loadsInFlight()).toBe(0);
+  });
+
+  it("gives the frames run so far", () => {
+    const before = api.frames();
+    clock.advance(0.5);
+    expect(api.frames()).toBe(before + 30);
   });
 });

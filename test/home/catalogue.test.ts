@@ -3,29 +3,15 @@
 // would. A floor or a wallpaper replaces the room's one picture (the wallpaper with its placed picture); every
 // other item lands at its drop point in its layer with its picture, and with its turned look when the
 // catalogue lists one.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { engine, Vec2, type ScrollView, type SpriteFrame } from "../../src/engine/index";
+import { describe, expect, it } from "vitest";
+import { Vec2, type ScrollView, type SpriteFrame } from "../../src/engine/index";
 import { loader } from "../../src/scriptCore/util/loader";
 import { homeProp as HomeProp } from "../../src/scripts/prefab/homeProp";
-import { startAssetServers, type AssetServers, type Scenario } from "../scenario/harness";
+import { type Scenario } from "../scenario/harness";
+import { useScenario } from "../scenario/useScenario";
 import { enterRoom, homeTab, ROOMS, type OpenRoom } from "./roomFixture";
 
-let servers: AssetServers;
-let scenario: Scenario | null = null;
-
-beforeAll(async () => {
-  servers = await startAssetServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
-
-afterEach(() => {
-  scenario?.stop();
-  scenario = null;
-  engine.reset();
-});
+const harness = useScenario();
 
 /** Scrolls a bar so that the entry standing `x` from its content's left edge is in the middle of the view. */
 function bringIntoView(bar: ScrollView, x: number): void {
@@ -106,10 +92,15 @@ async function placedFault(
   if (board.propNodeList.length !== before + 1) return "nothing placed";
   const item = board.propNodeList[before];
   const layer = isWall ? board.node_wallParent : board.node_occupyParent;
-  const drop = isWall ? [143.5, 328] : [0, 216];
+  const drop = isWall ? { x: 143.5, y: 328 } : { x: 0, y: 216 };
   if (item.fielName !== name || item.id !== n) return `placed as ${item.fielName} ${item.id}`;
   if (item.node.parent !== layer) return "placed in the wrong layer";
-  if (item.node.x !== drop[0] || item.node.y !== drop[1])
+  const cells = isWall ? s.gameProxy.wallHomeBlockList : s.gameProxy.groundHomeBlockList;
+  const gap = (a: { x: number; y: number }, b: { x: number; y: number }) => Math.hypot(a.x - b.x, a.y - b.y);
+  const step = Math.min(...cells.filter((c) => gap(c, drop) > 0).map((c) => gap(c, drop)));
+  const others = board.propNodeList.filter((other) => other !== item && other.isWall === isWall);
+  const buried = others.some((other) => gap(other.node, item.node) < step / 2);
+  if (!cells.some((c) => gap(c, item.node) === 0) || gap(item.node, drop) > 2 * step || buried)
     return `dropped at (${item.node.x}, ${item.node.y})`;
   if (item.sprite_Prop!.spriteFrame === null) return "placed without its picture";
   if (item.propSpriteList.length !== (turns ? 2 : 1))
@@ -122,8 +113,8 @@ describe("every room's catalogue", () => {
   it.each(ROOMS.map((name, k) => [name, k] as const))(
     "%s: every category chosen and every item of it placed",
     async (name, k) => {
-      scenario = await homeTab(servers);
-      const r = await enterRoom(scenario, k);
+      harness.scenario = await homeTab(harness.servers);
+      const r = await enterRoom(harness.scenario, k);
       expect(await walkCatalogue(r, name)).toEqual([]);
       expect(r.room.propNodeList).toHaveLength(
         r.s.gameProxy.initHomeSaveAllHomeDataList.find((x) => x.name === name)!.saveAllHomeData

@@ -1,8 +1,8 @@
 // Rooms on the headless game against the real asset servers: every room as it starts, items placed and
 // edited through the screen's buttons and real touches, a room saved, left and found again, the prompts of
 // leaving and clearing, video unlocks, stored rooms that cannot be read whole and a store that refuses a room.
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { engine, Node, sys, Vec2 } from "../../src/engine/index";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Node, sys, Vec2 } from "../../src/engine/index";
 import { MemoryStorage } from "../../src/platform/index";
 import { Packplatform, Platform, RpkPlatform } from "../../src/scriptCore/buildTargets";
 import { settings } from "../../src/scriptCore/settings";
@@ -13,26 +13,15 @@ import { homeProp as HomeProp } from "../../src/scripts/prefab/homeProp";
 import { deleHomePool } from "../../src/scripts/UiPrefab/deleHomePool";
 import { keepHomeDataPool } from "../../src/scripts/UiPrefab/keepHomeDataPool";
 import { publicPool } from "../../src/scripts/UiPrefab/publicPool";
-import { startAssetServers, type AssetServers, type Scenario } from "../scenario/harness";
+import { type Scenario } from "../scenario/harness";
+import { useScenario } from "../scenario/useScenario";
 import { holdVideos } from "../scenario/heldVideos";
 import { drawn, enterRoom, homeTab, ROOMS, storeWith, type OpenRoom } from "./roomFixture";
 
-let servers: AssetServers;
-let scenario: Scenario | null = null;
-
-beforeAll(async () => {
-  servers = await startAssetServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
+const harness = useScenario();
 
 afterEach(() => {
-  scenario?.stop();
-  scenario = null;
   vi.restoreAllMocks();
-  engine.reset();
 });
 
 async function open(
@@ -41,8 +30,8 @@ async function open(
   more: Parameters<typeof homeTab>[1] = {},
   items?: number,
 ) {
-  scenario = await homeTab(servers, { storage, ...more });
-  return enterRoom(scenario, index, items);
+  harness.scenario = await homeTab(harness.servers, { storage, ...more });
+  return enterRoom(harness.scenario, index, items);
 }
 
 /** Chooses the category `name` of the open room and waits for its item buttons. */
@@ -117,6 +106,23 @@ describe("placing and editing items", () => {
     r.s.drag([at, new Vec2(at.x - 2000, at.y + 3000)]);
     expect([sofa.node.x, sofa.node.y]).toEqual([-445, 850]);
     expect(r.s.gameProxy.isHomeData).toBe(true);
+  });
+
+  it("drops each new item where nothing stands yet: the middle first, then the nearest free cell", async () => {
+    const r = await open(0);
+    await choose(r, "沙发");
+    for (let k = 0; k < 3; k++) await place(r, 3);
+    const sofas = r.room.propNodeList.slice(-3).map((b) => ({ x: b.node.x, y: b.node.y }));
+    expect(sofas[0]).toEqual({ x: 0, y: 216 });
+    const cells = r.s.gameProxy.groundHomeBlockList;
+    const gap = (a: { x: number; y: number }, b: { x: number; y: number }) =>
+      Math.hypot(a.x - b.x, a.y - b.y);
+    const step = Math.min(...cells.filter((c) => gap(c, sofas[0]) > 0).map((c) => gap(c, sofas[0])));
+    for (const [i, a] of sofas.entries()) {
+      expect(cells.some((c) => gap(c, a) === 0)).toBe(true);
+      expect(gap(a, sofas[0])).toBeLessThanOrEqual(step * 1.5);
+      for (const b of sofas.slice(i + 1)) expect(gap(a, b)).toBeGreaterThanOrEqual(step / 2);
+    }
   });
 
   it("flips, resizes, brings forward and deletes the selected item through the tool bar", async () => {
@@ -461,7 +467,7 @@ describe("an item unlocked by a video that closes late", () => {
 describe("analytics of the home screens", () => {
   it("reports entering, unlocking, saving and clearing a room with their categories and the room's name", async () => {
     const sent: [string, Record<string, string>][] = [];
-    scenario = await homeTab(servers, {
+    harness.scenario = await homeTab(harness.servers, {
       storage: storeWith(),
       target: Packplatform.H5,
       host: Platform.wx,
@@ -469,7 +475,7 @@ describe("analytics of the home screens", () => {
       runtime: { platform: sys.Platform.WECHAT_GAME, isMiniGame: true },
     });
     Mta.MTA = { Event: { stat: (category, properties) => sent.push([category, properties]) } };
-    const r = await enterRoom(scenario, 0);
+    const r = await enterRoom(harness.scenario, 0);
     const sofas = r.s.gameProxy.typeHomeBlockDataList.find((c) => c.typeName === "沙发")!;
     const n = sofas.homeDataList.find((o) => o.name === "客厅")!.isAds[0];
     await choose(r, "沙发");

@@ -1,36 +1,20 @@
 // Advertising on each simulated mini-game host, through the facade as the screens ask for it: the rewarded
 // video's contract, banners and their placement, interstitials per host, and the buzz routed to the host.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { engine } from "../../src/engine/index";
+import { describe, expect, it } from "vitest";
 import { AdsManager } from "../../src/scriptCore/ads/AdsManager";
 import { AdsManager_H5 } from "../../src/scriptCore/ads/AdsManager_H5";
 import { Platform } from "../../src/scriptCore/buildTargets";
 import type { AudioEngine } from "../../src/scripts/command/AudioEngine";
-import { startAssetServers, type AssetServers, type Scenario } from "../scenario/harness";
+import { useScenario } from "../scenario/useScenario";
 import { startHosted, type HostedRun } from "./simHosts";
 
-let servers: AssetServers;
-let scenario: Scenario | null = null;
-
-beforeAll(async () => {
-  servers = await startAssetServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
-
-afterEach(() => {
-  scenario?.stop();
-  scenario = null;
-  engine.reset();
-});
+const harness = useScenario();
 
 const HOSTS = [Platform.wx, Platform.tt, Platform.qq];
 
 async function hosted(host: Platform, prepare?: HostedRun["host"] extends infer C ? (c: C) => void : never) {
-  const run = await startHosted(servers, host, prepare);
-  scenario = run.s;
+  const run = await startHosted(harness.servers, host, prepare);
+  harness.scenario = run.s;
   await run.s.wait(1);
   return run;
 }

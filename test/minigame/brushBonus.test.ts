@@ -1,38 +1,24 @@
 // The brush bonus after a finished map on the mini-game build: reached from the share strip when the server
 // switches it on, a bar that drains by itself, the charged tap's rewarded video (watched to the end it pays 100
 // brushes, closed early it pays nothing), skipping, and the result card's ways on.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { engine, Label } from "../../src/engine/index";
+import { describe, expect, it } from "vitest";
+import { Label } from "../../src/engine/index";
 import { Platform } from "../../src/scriptCore/buildTargets";
 import type { brushMgr } from "../../src/scripts/command/brushMgr";
 import type { shareVideMgr } from "../../src/scripts/command/shareVideMgr";
-import { startAssetServers, type AssetServers, type Scenario } from "../scenario/harness";
+import { type Scenario } from "../scenario/harness";
+import { useScenario } from "../scenario/useScenario";
 import { openMap, openWorld, paint, screen } from "../screen/mapPlay";
 import { startHosted, type HostedRun } from "./simHosts";
 
 const FIRST = "Map1_1";
 const SECOND = "Map1_2";
 
-let servers: AssetServers;
-let scenario: Scenario | null = null;
-
-beforeAll(async () => {
-  servers = await startAssetServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
-
-afterEach(() => {
-  scenario?.stop();
-  scenario = null;
-  engine.reset();
-});
+const harness = useScenario();
 
 async function inMap(prepare?: (c: HostedRun["host"]) => void): Promise<HostedRun> {
-  const run = await startHosted(servers, Platform.tt, prepare);
-  scenario = run.s;
+  const run = await startHosted(harness.servers, Platform.tt, prepare);
+  harness.scenario = run.s;
   await run.s.runUntil(() => run.s.gameProxy.getMapData(SECOND) !== null, 40);
   await run.s.wait(1.1);
   await openWorld(run.s);

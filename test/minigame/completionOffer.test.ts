@@ -1,33 +1,18 @@
 // The offer after a finished map on the mini-game build: the share strip comes up in place of the back button,
 // and whichever way the player goes on, the game screen gets its back button again.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { engine } from "../../src/engine/index";
+import { describe, expect, it } from "vitest";
 import { Packplatform, Platform } from "../../src/scriptCore/buildTargets";
 import type { shareVideMgr } from "../../src/scripts/command/shareVideMgr";
 import type { publicPool } from "../../src/scripts/UiPrefab/publicPool";
-import { startAssetServers, startGame, type AssetServers, type Scenario } from "../scenario/harness";
+import { startGame, type Scenario } from "../scenario/harness";
+import { useScenario } from "../scenario/useScenario";
 import { openMap, openWorld, paint, player, screen, ui } from "../screen/mapPlay";
 import { startHosted } from "./simHosts";
 
 const FIRST = "Map1_1";
 const SECOND = "Map1_2";
 
-let servers: AssetServers;
-let scenario: Scenario | null = null;
-
-beforeAll(async () => {
-  servers = await startAssetServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
-
-afterEach(() => {
-  scenario?.stop();
-  scenario = null;
-  engine.reset();
-});
+const harness = useScenario();
 
 function strip(s: Scenario): shareVideMgr {
   return s.gameProxy.shareVideMgr as shareVideMgr;
@@ -35,8 +20,8 @@ function strip(s: Scenario): shareVideMgr {
 
 describe("the share strip after a finished map", () => {
   it("comes up in place of the back button, and with the brush bonus switched off its next button leads on to the next map with the back button", async () => {
-    scenario = await startGame(servers, { storage: player(), target: Packplatform.H5 });
-    const s = scenario;
+    harness.scenario = await startGame(harness.servers, { storage: player(), target: Packplatform.H5 });
+    const s = harness.scenario;
     s.gameProxy.isTouch = false;
     await s.runUntil(() => s.gameProxy.getMapData(SECOND) !== null, 40);
     await s.wait(1.1);
@@ -64,9 +49,9 @@ describe("the top bar after the share strip", () => {
   ])(
     "on $host the strip's way out shows the record button only where the host records",
     async ({ host, record }) => {
-      const run = await startHosted(servers, host);
-      scenario = run.s;
-      const s = scenario;
+      const run = await startHosted(harness.servers, host);
+      harness.scenario = run.s;
+      const s = harness.scenario;
       s.gameProxy.isTouch = false;
       await s.runUntil(() => s.gameProxy.getMapData(SECOND) !== null, 40);
       await s.wait(1.1);

@@ -1,7 +1,7 @@
 // Photos: the rectangle under the capture node taken from one painting of the window, turned top-down with
 // hard alpha; and on the simulated hosts the top bar's photo button over a map and over a room, the photo
 // panel, sharing the photo and saving it to the album, refused or failing.
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Camera, engine, Node, registry, RenderTexture, type SpriteFrame } from "../../src/engine/index";
 import type { PixelCanvas, TtHost } from "../../src/platform/index";
 import type { SimControl } from "../../src/platform/sim/index";
@@ -15,7 +15,7 @@ import { screenshotPool } from "../../src/scripts/UiPrefab/screenshotPool";
 import type { StartPool } from "../../src/scripts/UiPrefab/StartPool";
 import { solidFrame, spriteNode, startStage } from "../engine/renderFixtures";
 import { enterRoom, storeWith } from "../home/roomFixture";
-import { startAssetServers, type AssetServers, type Scenario } from "../scenario/harness";
+import { useScenario } from "../scenario/useScenario";
 import { openMap, openWorld } from "../screen/mapPlay";
 import { startHosted, type HostedRun } from "./simHosts";
 
@@ -36,7 +36,6 @@ describe("taking a photo", () => {
   afterEach(() => {
     vi.restoreAllMocks();
     registry.remove(proxyName.gameProxy);
-    engine.reset();
   });
 
   /** A stage with a half-transparent square, red over blue, and a capture node `w` × `h` at (x, y). */
@@ -84,26 +83,17 @@ describe("taking a photo", () => {
 });
 
 describe("the photo button on the simulated hosts", () => {
-  let servers: AssetServers;
-  let scenario: Scenario | null = null;
-
-  beforeAll(async () => {
-    servers = await startAssetServers();
-  });
-
-  afterAll(async () => {
-    await servers.close();
-  });
+  const harness = useScenario();
 
   afterEach(() => {
-    scenario?.stop();
-    scenario = null;
+    harness.scenario?.stop();
+    harness.scenario = null;
     engine.reset();
   });
 
   async function inMap(host: Platform, prepare?: (c: SimControl) => void): Promise<HostedRun> {
-    const run = await startHosted(servers, host, prepare);
-    scenario = run.s;
+    const run = await startHosted(harness.servers, host, prepare);
+    harness.scenario = run.s;
     await run.s.runUntil(() => run.s.gameProxy.getMapData("Map1_1") !== null, 40);
     await run.s.wait(1.1);
     await openWorld(run.s);
@@ -191,8 +181,8 @@ describe("the photo button on the simulated hosts", () => {
   });
 
   it("over a room: the room is framed for the photo and put back where the player left it", async () => {
-    const run = await startHosted(servers, Platform.tt, undefined, storeWith());
-    scenario = run.s;
+    const run = await startHosted(harness.servers, Platform.tt, undefined, storeWith());
+    harness.scenario = run.s;
     const s = run.s;
     const start = () => s.gameProxy.startPool as StartPool | null;
     await s.runUntil(() => start()?.btn_homeWorld?.activeInHierarchy === true);

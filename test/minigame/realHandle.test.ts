@@ -2,38 +2,21 @@
 // sim=1 is not set. The game's services reach the handle (ads, system information, storage, the buzz), the
 // platform test says mini-game or quick game from it, a handle that fails in every call leaves the game
 // running, and a build whose handle is missing says so once and keeps the desktop rules.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { engine, sys } from "../../src/engine/index";
+import { afterEach, describe, expect, it } from "vitest";
+import { sys } from "../../src/engine/index";
 import { AdsManager } from "../../src/scriptCore/ads/AdsManager";
 import { AdsManager_H5 } from "../../src/scriptCore/ads/AdsManager_H5";
 import { Packplatform, Platform, RpkPlatform } from "../../src/scriptCore/buildTargets";
 import { settings } from "../../src/scriptCore/settings";
 import { startRealHost } from "../../src/scripts/realRuntime";
 import { installRecordingHandle, type HostNotes } from "../browser/fixtures/recordingHandle";
-import {
-  startAssetServers,
-  startGame,
-  type AssetServers,
-  type Scenario,
-  type ScenarioOptions,
-} from "../scenario/harness";
+import { startGame, type Scenario, type ScenarioOptions } from "../scenario/harness";
+import { useScenario } from "../scenario/useScenario";
 import { openWorld, player } from "../screen/mapPlay";
 
-let servers: AssetServers;
-let scenario: Scenario | null = null;
-
-beforeAll(async () => {
-  servers = await startAssetServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
+const harness = useScenario();
 
 afterEach(() => {
-  scenario?.stop();
-  scenario = null;
-  engine.reset();
   for (const name of ["wx", "tt", "qq", "qg", "MTA"]) delete (globalThis as Record<string, unknown>)[name];
   globalThis.__hostCalls = undefined;
   sys.reset();
@@ -41,7 +24,7 @@ afterEach(() => {
 
 /** Starts the game as a host would, its global handle `name` already there (put there by `install`). */
 async function startOnHandle(options: ScenarioOptions, install: () => void): Promise<Scenario> {
-  scenario = await startGame(servers, {
+  harness.scenario = await startGame(harness.servers, {
     isAds: true,
     ...options,
     beforeStart: () => {
@@ -50,8 +33,8 @@ async function startOnHandle(options: ScenarioOptions, install: () => void): Pro
       startRealHost(settings, globalThis);
     },
   });
-  await scenario.wait(1.1);
-  return scenario;
+  await harness.scenario.wait(1.1);
+  return harness.scenario;
 }
 
 const notes = (): HostNotes => globalThis.__hostCalls!;

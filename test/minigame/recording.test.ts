@@ -1,42 +1,32 @@
 // Screen recording on the simulated ByteDance host: the play of a map recorded by itself, the record button,
 // recordings too short, the clip of the last 15 s, and sharing that pays 300 brushes once in the pixel world.
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { engine, game } from "../../src/engine/index";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { game } from "../../src/engine/index";
 import type { TtHost } from "../../src/platform/index";
 import type { TTRecordingManager } from "../../src/scriptCore/tt/TTRecordingManager";
 import { Platform } from "../../src/scriptCore/buildTargets";
 import type { shareVideMgr } from "../../src/scripts/command/shareVideMgr";
 import { DeviceClock } from "../../src/scripts/UiPrefab/DeviceClock";
 import { recorderPool } from "../../src/scripts/UiPrefab/recorderPool";
-import { startAssetServers, type AssetServers, type Scenario } from "../scenario/harness";
+import { type Scenario } from "../scenario/harness";
+import { useScenario } from "../scenario/useScenario";
 import { openMap, openWorld, paint, ui } from "../screen/mapPlay";
 import { startHosted, type HostedRun } from "./simHosts";
 
 const FIRST = "Map1_1";
 
-let servers: AssetServers;
-let scenario: Scenario | null = null;
 const deviceClock = DeviceClock.now;
 
-beforeAll(async () => {
-  servers = await startAssetServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
+const harness = useScenario();
 
 afterEach(() => {
-  scenario?.stop();
-  scenario = null;
   DeviceClock.now = deviceClock;
-  engine.reset();
 });
 
 async function inMap(prepare?: (run: HostedRun["host"]) => void): Promise<HostedRun> {
   DeviceClock.now = () => 1.7e12 + game.totalTime * 1000;
-  const run = await startHosted(servers, Platform.tt, prepare);
-  scenario = run.s;
+  const run = await startHosted(harness.servers, Platform.tt, prepare);
+  harness.scenario = run.s;
   await run.s.runUntil(() => run.s.gameProxy.getMapData(FIRST) !== null, 40);
   await run.s.wait(1.1);
   await openWorld(run.s);

@@ -1,8 +1,8 @@
 // The mini-game build where no host answers: with host `no`, or in a plain browser (no simulated host), the
 // desktop rules hold: a rewarded video pays at once and no ad, buzz or analytics event reaches anything. In a
 // simulated host the analytics events reach the host's kit.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { engine, game, scheduler, sys } from "../../src/engine/index";
+import { describe, expect, it } from "vitest";
+import { game, scheduler, sys } from "../../src/engine/index";
 import { HeadlessScreen, installSimHost, type SimClock, type SimControl } from "../../src/platform/sim/index";
 import { AdsManager } from "../../src/scriptCore/ads/AdsManager";
 import { AdsManager_H5 } from "../../src/scriptCore/ads/AdsManager_H5";
@@ -11,26 +11,12 @@ import type { brushMgr } from "../../src/scripts/command/brushMgr";
 import { settings } from "../../src/scriptCore/settings";
 import type { publicPool } from "../../src/scripts/UiPrefab/publicPool";
 import { screenshotPool } from "../../src/scripts/UiPrefab/screenshotPool";
-import { startAssetServers, startGame, type AssetServers, type Scenario } from "../scenario/harness";
+import { startGame, type Scenario } from "../scenario/harness";
+import { useScenario } from "../scenario/useScenario";
 import { openMap, openWorld, player } from "../screen/mapPlay";
 import { startHosted } from "./simHosts";
 
-let servers: AssetServers;
-let scenario: Scenario | null = null;
-
-beforeAll(async () => {
-  servers = await startAssetServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
-
-afterEach(() => {
-  scenario?.stop();
-  scenario = null;
-  engine.reset();
-});
+const harness = useScenario();
 
 const clock: SimClock = {
   now: () => game.totalTime,
@@ -44,7 +30,7 @@ const clock: SimClock = {
  */
 async function start(host: Platform, runtime: boolean): Promise<{ s: Scenario; control: SimControl | null }> {
   let control: SimControl | null = null;
-  scenario = await startGame(servers, {
+  harness.scenario = await startGame(harness.servers, {
     storage: player(),
     target: Packplatform.H5,
     host,
@@ -56,8 +42,8 @@ async function start(host: Platform, runtime: boolean): Promise<{ s: Scenario; c
       sys.reset();
     },
   });
-  await scenario.wait(1.1);
-  return { s: scenario, control };
+  await harness.scenario.wait(1.1);
+  return { s: harness.scenario, control };
 }
 
 describe.each([
@@ -124,8 +110,8 @@ describe.each([Platform.wx, Platform.tt, Platform.qq])(
   "the analytics kit of the simulated %s host",
   (host) => {
     it("hears the player's way into a world, with its category", async () => {
-      const run = await startHosted(servers, host);
-      scenario = run.s;
+      const run = await startHosted(harness.servers, host);
+      harness.scenario = run.s;
       await run.s.wait(1.1);
       await openWorld(run.s);
       expect(run.host.events).toEqual(

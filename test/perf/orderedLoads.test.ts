@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { engine } from "../../src/engine/index";
+import { describe, expect, it } from "vitest";
 import { Loading } from "../../src/scripts/Loading";
 import { loader } from "../../src/scriptCore/util/loader";
-import { bootGame, startAssetServers, type AssetServers, type Scenario } from "../scenario/harness";
+import { bootGame } from "../scenario/harness";
+import { useScenario } from "../scenario/useScenario";
 
 const CARDS = ["1", "2", "3", "4", "5", "6", "7", "8"];
 
@@ -61,29 +61,17 @@ describe("loads in list order with some asked for ahead", () => {
 });
 
 describe("the start-up pictures", () => {
-  let servers: AssetServers;
-  let scenario: Scenario | null = null;
-
-  beforeAll(async () => {
-    servers = await startAssetServers();
-  });
-  afterAll(async () => {
-    await servers.close();
-  });
-  afterEach(() => {
-    scenario?.stop();
-    scenario = null;
-    servers.journal.length = 0;
-    engine.reset();
-  });
+  const harness = useScenario();
 
   it("are all asked for at once after the server catalogues, and listed in order when the first comes last", async () => {
-    scenario = bootGame(servers);
-    const release = scenario.files.hold("resources/pixeGuanKa/1.png");
-    const gp = scenario.gameProxy;
-    await scenario.runUntil(() => servers.journal.includes("file resources/propNumber/21.png"));
-    await scenario.wait(0.25);
-    const pictures = servers.journal.filter((line) =>
+    harness.scenario = bootGame(harness.servers);
+    const release = harness.scenario.files.hold("resources/pixeGuanKa/1.png");
+    const gp = harness.scenario.gameProxy;
+    await harness.scenario.runUntil(() =>
+      harness.servers.journal.includes("file resources/propNumber/21.png"),
+    );
+    await harness.scenario.wait(0.25);
+    const pictures = harness.servers.journal.filter((line) =>
       /^file resources\/(pixeGuanKa|propNumber)\//.test(line),
     );
     expect(pictures).toEqual([
@@ -91,12 +79,12 @@ describe("the start-up pictures", () => {
       ...CARDS.map((n) => `file resources/pixeGuanKa/0${n}.png`),
       ...Array.from({ length: 21 }, (_, i) => `file resources/propNumber/${i + 1}.png`),
     ]);
-    expect(servers.journal.indexOf("secondary /Json/AdsMpa.json")).toBeLessThan(
-      servers.journal.indexOf(pictures[0]),
+    expect(harness.servers.journal.indexOf("secondary /Json/AdsMpa.json")).toBeLessThan(
+      harness.servers.journal.indexOf(pictures[0]),
     );
     expect([gp.pixeTypeSprite, gp.pixeLogoSprite, gp.propNumberSprite]).toEqual([[], [], []]);
     release();
-    await scenario.untilGameScene();
+    await harness.scenario.untilGameScene();
     expect(gp.pixeTypeSprite.map((f) => f.name)).toEqual(CARDS);
     expect(gp.pixeLogoSprite.map((f) => f.name)).toEqual(CARDS.map((n) => `0${n}`));
     expect(gp.propNumberSprite.map((f) => f.name)).toEqual(
@@ -105,15 +93,17 @@ describe("the start-up pictures", () => {
   });
 
   it("stop every list at a picture that cannot be read, even when the later ones arrived", async () => {
-    scenario = bootGame(servers);
-    scenario.files.fail("resources/pixeGuanKa/03.png");
-    const gp = scenario.gameProxy;
-    await scenario.runUntil(() => servers.journal.includes("file resources/propNumber/21.png"));
-    await scenario.wait(2);
+    harness.scenario = bootGame(harness.servers);
+    harness.scenario.files.fail("resources/pixeGuanKa/03.png");
+    const gp = harness.scenario.gameProxy;
+    await harness.scenario.runUntil(() =>
+      harness.servers.journal.includes("file resources/propNumber/21.png"),
+    );
+    await harness.scenario.wait(2);
     expect(gp.pixeTypeSprite.map((f) => f.name)).toEqual(CARDS);
     expect(gp.pixeLogoSprite.map((f) => f.name)).toEqual(["01", "02"]);
     expect(gp.propNumberSprite).toEqual([]);
-    expect(scenario.find(Loading)!.data_com).toBe(false);
-    expect(scenario.inGameScene()).toBe(false);
+    expect(harness.scenario.find(Loading)!.data_com).toBe(false);
+    expect(harness.scenario.inGameScene()).toBe(false);
   });
 });

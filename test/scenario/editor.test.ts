@@ -3,8 +3,8 @@
 // touches on the cells, waves saved, the file written, continued, viewed and played.
 import { rmSync } from "node:fs";
 import { join } from "node:path";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { EditBox, engine, sys, Vec2 } from "../../src/engine/index";
+import { afterEach, describe, expect, it } from "vitest";
+import { EditBox, sys, Vec2 } from "../../src/engine/index";
 import { setWritableDirectory } from "../../src/platform/index";
 import { checkpointMgr } from "../../src/scripts/prefab/checkpointMgr";
 import type { CellModel } from "../../src/scripts/proxy/cellContracts";
@@ -21,29 +21,19 @@ import { TipsPool } from "../../src/scripts/UiPrefab/TipsPool";
 import { block } from "../../src/scripts/prefab/block";
 import type { noviceMgr } from "../../src/scripts/command/noviceMgr";
 import { TempFolderDirectory } from "../platform/TempFolderDirectory";
-import { startAssetServers, startGame, type AssetServers, type Scenario } from "./harness";
+import { startGame, type Scenario } from "./harness";
+import { useScenario } from "./useScenario";
 
 const EDITOR_WORLD = "编关";
 
-let servers: AssetServers;
-let scenario: Scenario | null = null;
 let folder: TempFolderDirectory | null = null;
 
-beforeAll(async () => {
-  servers = await startAssetServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
+const harness = useScenario();
 
 afterEach(() => {
-  scenario?.stop();
-  scenario = null;
   folder?.remove();
   folder = null;
   setWritableDirectory(null);
-  engine.reset();
 });
 
 /** A player past the privacy notice and, unless `guideDone` is false, past the guide. */
@@ -58,7 +48,7 @@ function player(guideDone = true): Record<string, string> {
  */
 async function openEditorWorld(desktop = false, guideDone = true): Promise<Scenario> {
   folder = desktop ? null : new TempFolderDirectory();
-  scenario = await startGame(servers, {
+  harness.scenario = await startGame(harness.servers, {
     storage: player(guideDone),
     runtime: desktop ? { platform: sys.Platform.DESKTOP_BROWSER, isBrowser: true } : undefined,
     beforeStart: () => {
@@ -66,7 +56,7 @@ async function openEditorWorld(desktop = false, guideDone = true): Promise<Scena
       setWritableDirectory(folder);
     },
   });
-  const s = scenario;
+  const s = harness.scenario;
   await s.wait(1.1);
   const game = s.gameProxy;
   const world = game.shutClampJsonList.findIndex((w) => w.typeName === EDITOR_WORLD);

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { audioPlayer, Camera, engine, game, Node, registerPrefab } from "../../src/engine/index";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { audioPlayer, Camera, game, Node, registerPrefab } from "../../src/engine/index";
 import { MemoryStorage } from "../../src/platform/index";
 import type { OppoAdsAdapter } from "../../src/scriptCore/ads/AdsAdapter";
 import { AdsManager } from "../../src/scriptCore/ads/AdsManager";
@@ -10,33 +10,19 @@ import { completionProgress } from "../../src/scripts/proxy/historyProxy";
 import { shownPanels } from "../../src/scripts/debugMembers";
 import { EUITYPE } from "../../src/scripts/UiPrefab/EUITYPE";
 import { UiManager } from "../../src/scripts/UiPrefab/UiManager";
-import { bootGame, startAssetServers, startGame, type AssetServers, type Scenario } from "./harness";
+import { bootGame, startGame, type Scenario } from "./harness";
+import { useScenario } from "./useScenario";
 
-let servers: AssetServers;
-let scenario: Scenario | null = null;
-
-beforeAll(async () => {
-  servers = await startAssetServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
+const harness = useScenario();
 
 afterEach(() => {
-  scenario?.stop();
-  scenario = null;
-  servers.primary.clear();
-  servers.secondary.clear();
-  servers.journal.length = 0;
   vi.restoreAllMocks();
   AdsManager.oppo = null;
-  engine.reset();
 });
 
 async function start(options: Parameters<typeof bootGame>[1] = {}): Promise<Scenario> {
-  scenario = await startGame(servers, options);
-  return scenario;
+  harness.scenario = await startGame(harness.servers, options);
+  return harness.scenario;
 }
 
 function manager(s: Scenario): gameManager {
@@ -62,7 +48,7 @@ describe("the game scene as it loads", () => {
     const opened: unknown[][] = [];
     vi.spyOn(UiManager.prototype, "Spawn").mockImplementation((name, data) => void opened.push([name, data]));
     await start();
-    await scenario!.wait(0.1);
+    await harness.scenario!.wait(0.1);
     expect(opened.slice(0, 2)).toEqual([
       ["loadingPool", -1],
       ["StartPool", undefined],
@@ -82,8 +68,8 @@ describe("the game scene as it loads", () => {
   it("fetches the music once, and only when the start screen is up", async () => {
     const music = "file resources/audio/bg.mp3";
     const shownAtFetch: boolean[] = [];
-    const record = servers.journal.push.bind(servers.journal);
-    servers.journal.push = (...lines: string[]) => {
+    const record = harness.servers.journal.push.bind(harness.servers.journal);
+    harness.servers.journal.push = (...lines: string[]) => {
       if (lines.includes(music)) shownAtFetch.push(shownPanels().includes(EUITYPE.startPool));
       return record(...lines);
     };
@@ -93,7 +79,7 @@ describe("the game scene as it loads", () => {
       s.find(AudioEngine)!.loadMusic();
       await s.wait(1);
     } finally {
-      delete (servers.journal as { push?: unknown }).push;
+      delete (harness.servers.journal as { push?: unknown }).push;
     }
     expect(shownAtFetch).toEqual([true]);
   });

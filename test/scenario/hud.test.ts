@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { engine, game, registry, Sprite, sys } from "../../src/engine/index";
+import { afterEach, describe, expect, it } from "vitest";
+import { game, registry, Sprite, sys } from "../../src/engine/index";
 import { Coin_fly_to_wallet } from "../../src/scriptCore/Coin_fly_to_wallet";
 import { addBrushPool } from "../../src/scripts/UiPrefab/addBrushPool";
 import { liXianPool } from "../../src/scripts/UiPrefab/liXianPool";
@@ -7,39 +7,23 @@ import type { publicPool } from "../../src/scripts/UiPrefab/publicPool";
 import { Packplatform, Platform, RpkPlatform } from "../../src/scriptCore/buildTargets";
 import { EventName } from "../../src/scripts/fileName";
 import { gameType } from "../../src/scripts/proxy/records/gameType";
-import {
-  startAssetServers,
-  startGame,
-  type AssetServers,
-  type Scenario,
-  type ScenarioOptions,
-} from "./harness";
+import { startGame, type Scenario, type ScenarioOptions } from "./harness";
+import { useScenario } from "./useScenario";
 import { savedProgress, settlePictures, T0, TestDeviceClock, topBar } from "./hudFixture";
 
-let servers: AssetServers;
-let scenario: Scenario | null = null;
 let clock: TestDeviceClock;
 
-beforeAll(async () => {
-  servers = await startAssetServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
+const harness = useScenario();
 
 afterEach(() => {
-  scenario?.stop();
-  scenario = null;
   TestDeviceClock.uninstall();
-  engine.reset();
 });
 
 /** Starts the game on a device clock the test moves, and gives its top bar. */
 async function start(options: ScenarioOptions = {}): Promise<{ s: Scenario; bar: publicPool }> {
   clock = new TestDeviceClock().install();
-  scenario = await startGame(servers, options);
-  return { s: scenario, bar: await topBar(scenario) };
+  harness.scenario = await startGame(harness.servers, options);
+  return { s: harness.scenario, bar: await topBar(harness.scenario) };
 }
 
 /** What the player reads on the top bar. */

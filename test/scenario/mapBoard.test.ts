@@ -2,8 +2,8 @@
 // colours from saved progress, tapping, panning and zooming with the guide's gate, the list view, opening a
 // map and going back, locked maps with one key and with two, ads switched off, a refused map file and the
 // secondary server gone while playing.
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { engine, input, Material, Node, Sprite, sys, TAP_SLOP, Vec2, Widget } from "../../src/engine/index";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { input, Material, Node, Sprite, sys, TAP_SLOP, Vec2, Widget } from "../../src/engine/index";
 import { AdsManager } from "../../src/scriptCore/ads/AdsManager";
 import { Packplatform } from "../../src/scriptCore/buildTargets";
 import type { noviceMgr } from "../../src/scripts/command/noviceMgr";
@@ -18,33 +18,13 @@ import { KeyPool } from "../../src/scripts/UiPrefab/KeyPool";
 import type { StartPool } from "../../src/scripts/UiPrefab/StartPool";
 import { SubLevelPool } from "../../src/scripts/UiPrefab/SubLevelPool";
 import { UiManager } from "../../src/scripts/UiPrefab/UiManager";
-import {
-  startAssetServers,
-  startGame,
-  type AssetServers,
-  type Scenario,
-  type ScenarioOptions,
-} from "./harness";
+import { startGame, type Scenario, type ScenarioOptions } from "./harness";
+import { useScenario } from "./useScenario";
 
-let servers: AssetServers;
-let scenario: Scenario | null = null;
-
-beforeAll(async () => {
-  servers = await startAssetServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
+const harness = useScenario();
 
 afterEach(() => {
-  scenario?.stop();
-  scenario = null;
-  servers.primary.clear();
-  servers.secondary.clear();
-  servers.journal.length = 0;
   vi.restoreAllMocks();
-  engine.reset();
 });
 
 /** Every guide step done: the board pans and no mask shows. */
@@ -65,8 +45,8 @@ async function openWorld(
   storage = saved(),
   options: Omit<ScenarioOptions, "storage"> = {},
 ): Promise<Scenario> {
-  scenario ??= await startGame(servers, { storage, ...options });
-  const s = scenario;
+  harness.scenario ??= await startGame(harness.servers, { storage, ...options });
+  const s = harness.scenario;
   await s.runUntil(() => ((s.gameProxy.startPool as StartPool | null)?.pixelMeunList.length ?? 0) === 8);
   await s.wait(1.1);
   const start = s.gameProxy.startPool as StartPool;
@@ -172,11 +152,13 @@ describe("the board of a world", () => {
   });
 
   it("builds the pictures in slices, at most 128 pieces in a frame, even when every file arrives at once", async () => {
-    scenario = await startGame(servers, { storage: saved() });
-    const s = scenario;
+    harness.scenario = await startGame(harness.servers, { storage: saved() });
+    const s = harness.scenario;
     await s.runUntil(() => ((s.gameProxy.startPool as StartPool | null)?.pixelMeunList.length ?? 0) === 8);
     await s.wait(1.1);
-    const held = Array.from({ length: 16 }, (_, i) => servers.secondary.hold(`/Json/Map/Map1_${i + 1}.json`));
+    const held = Array.from({ length: 16 }, (_, i) =>
+      harness.servers.secondary.hold(`/Json/Map/Map1_${i + 1}.json`),
+    );
     (s.gameProxy.startPool as StartPool).pixelMeunList[0].typeNode!.getComponent(type)!.onStartClick();
     await s.wait(0.5);
     for (const release of held) release();
@@ -224,8 +206,8 @@ describe("the board of a world", () => {
     ["before the guide is finished", [true], 0],
     ["once it is finished", GUIDE_DONE, 1],
   ])("asks for an interstitial and a banner %s", async (_, steps, times) => {
-    scenario = await startGame(servers, { storage: saved({ isNoviceList: steps }) });
-    await scenario.wait(1.1);
+    harness.scenario = await startGame(harness.servers, { storage: saved({ isNoviceList: steps }) });
+    await harness.scenario.wait(1.1);
     const ads = AdsManager.prototype;
     const banner = vi.spyOn(ads, "ShowBanner");
     const interstitial = vi.spyOn(ads, "ShowInit");
@@ -736,7 +718,7 @@ describe("locked maps", () => {
 
 describe("a refused map file", () => {
   it("leaves its picture empty with a log line naming the map and the fault, and its tile opens nothing", async () => {
-    servers.secondary.reply(
+    harness.servers.secondary.reply(
       "/Json/Map/Map1_3.json",
       JSON.stringify({ typeName: "t", name: "n", col: 9, row: 8 }),
     );
@@ -760,11 +742,11 @@ describe("a refused map file", () => {
 
 describe("the secondary server gone while playing", () => {
   it("draws the pictures from the maps downloaded before and opens a map from the board", async () => {
-    servers.secondary.fail("/Json/Map/Map1_3.json", 404);
-    scenario = await startGame(servers, { storage: saved() });
-    const s = scenario;
+    harness.servers.secondary.fail("/Json/Map/Map1_3.json", 404);
+    harness.scenario = await startGame(harness.servers, { storage: saved() });
+    const s = harness.scenario;
     await s.runUntil(() => s.gameProxy.mapDataList.length === 127, 60);
-    servers.secondary.down = true;
+    harness.servers.secondary.down = true;
     await openWorld();
     const pictured = Array.from({ length: 16 }, (_, i) => `Map1_${i + 1}`).filter((m) => m !== "Map1_3");
     for (const map of pictured) {

@@ -1,33 +1,19 @@
 // The wheel and the view-moving mouse drag on the headless engine against the real asset servers: the wheel
 // zooms the painting picture and the map board around the pointer, and a drag made to move the view (right or
 // middle button, or the space bar held) pans the zoomed picture and paints nothing.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { engine, input, type Node, Vec2 } from "../../src/engine/index";
+import { describe, expect, it } from "vitest";
+import { input, type Node, Vec2 } from "../../src/engine/index";
 import { blockMgr } from "../../src/scripts/prefab/blockMgr";
 import { checkpointMgr } from "../../src/scripts/prefab/checkpointMgr";
 import { type } from "../../src/scripts/prefab/type";
 import { HistoryData } from "../../src/scripts/proxy/records/HistoryData";
 import type { StartPool } from "../../src/scripts/UiPrefab/StartPool";
 import { SubLevelPool } from "../../src/scripts/UiPrefab/SubLevelPool";
-import { startAssetServers, startGame, type AssetServers, type Scenario } from "./harness";
+import { startGame, type Scenario } from "./harness";
+import { useScenario } from "./useScenario";
 import { openForPlay } from "./openMap";
 
-let servers: AssetServers;
-let scenario: Scenario | null = null;
-
-beforeAll(async () => {
-  servers = await startAssetServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
-
-afterEach(() => {
-  scenario?.stop();
-  scenario = null;
-  engine.reset();
-});
+const harness = useScenario();
 
 /** A player past the guide and the privacy notice. */
 function player(): Record<string, string> {
@@ -42,8 +28,8 @@ function worldOf(node: Node, local: Vec2): Vec2 {
 
 describe("the painting picture", () => {
   async function openMap(): Promise<Scenario> {
-    scenario = await startGame(servers, { storage: player() });
-    const s = scenario;
+    harness.scenario = await startGame(harness.servers, { storage: player() });
+    const s = harness.scenario;
     await s.runUntil(() => s.gameProxy.getMapData("Map1_1") !== null, 30);
     await s.wait(1.1);
     await openForPlay(s, "Map1_1", "公园时光");
@@ -88,8 +74,8 @@ describe("the painting picture", () => {
 
 describe("the map board", () => {
   it("zooms around the pointer with the wheel and shows its reset button", async () => {
-    scenario = await startGame(servers, { storage: player() });
-    const s = scenario;
+    harness.scenario = await startGame(harness.servers, { storage: player() });
+    const s = harness.scenario;
     await s.runUntil(() => ((s.gameProxy.startPool as StartPool | null)?.pixelMeunList.length ?? 0) === 8);
     await s.wait(1.1);
     (s.gameProxy.startPool as StartPool).pixelMeunList[0].typeNode!.getComponent(type)!.onStartClick();

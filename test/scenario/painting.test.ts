@@ -2,9 +2,9 @@
 // map of the first world opened for play as the map board opens it, and the player's touches on the cells at
 // their world positions: brushes spent and progress saved piece by piece, drags painting every matching cell,
 // wrong cells left alone, the get-brushes panel when the brushes run out, and the map painted to its end.
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { mkdirSync, writeFileSync } from "node:fs";
-import { audioPlayer, director, engine, Vec2, type HeadlessRenderer } from "../../src/engine/index";
+import { audioPlayer, director, Vec2, type HeadlessRenderer } from "../../src/engine/index";
 import type { propModel } from "../../src/scripts/model/propModel";
 import type { gamePoolUi } from "../../src/scripts/command/gamePoolUi";
 import { block } from "../../src/scripts/prefab/block";
@@ -18,31 +18,17 @@ import { addBrushPool } from "../../src/scripts/UiPrefab/addBrushPool";
 import type { GamePool } from "../../src/scripts/UiPrefab/GamePool";
 import { SHOTS } from "../board/boardStage";
 import { encodePng } from "../engine/pngBytes";
-import { startAssetServers, startGame, type AssetServers, type Scenario } from "./harness";
+import { startGame, type Scenario } from "./harness";
+import { useScenario } from "./useScenario";
 import { openForPlay } from "./openMap";
 
 const MAP = "Map1_1";
 const WORLD = "公园时光";
 
-let servers: AssetServers;
-let scenario: Scenario | null = null;
-
-beforeAll(async () => {
-  servers = await startAssetServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
+const harness = useScenario();
 
 afterEach(() => {
-  scenario?.stop();
-  scenario = null;
-  servers.primary.clear();
-  servers.secondary.clear();
-  servers.journal.length = 0;
   vi.restoreAllMocks();
-  engine.reset();
 });
 
 /** A player past the guide and the privacy notice, with `brushes` brushes. */
@@ -57,8 +43,8 @@ function player(brushes = 50000): Record<string, string> {
  * until the cover has gone and the first palette entry is selected.
  */
 async function openMap(brushes?: number): Promise<Scenario> {
-  scenario = await startGame(servers, { storage: player(brushes) });
-  const s = scenario;
+  harness.scenario = await startGame(harness.servers, { storage: player(brushes) });
+  const s = harness.scenario;
   await s.runUntil(() => s.gameProxy.getMapData(MAP) !== null, 30);
   // the cell nodes warmed at start go back to the pool a second after the scene starts
   await s.wait(1.1);

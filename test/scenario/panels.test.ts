@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { audioPlayer, engine, Label, ScrollView, Sprite } from "../../src/engine/index";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { audioPlayer, Label, ScrollView, Sprite } from "../../src/engine/index";
 import { MemoryStorage } from "../../src/platform/index";
 import { AudioEngine } from "../../src/scripts/command/AudioEngine";
 import { Pattern } from "../../src/scripts/proxy/records/Pattern";
@@ -8,34 +8,23 @@ import { loadingPool } from "../../src/scripts/UiPrefab/loadingPool";
 import type { publicPool } from "../../src/scripts/UiPrefab/publicPool";
 import { settingPool } from "../../src/scripts/UiPrefab/settingPool";
 import { yinsiPool } from "../../src/scripts/UiPrefab/yinsiPool";
-import { startAssetServers, startGame, type AssetServers, type Scenario } from "./harness";
+import { startGame, type Scenario } from "./harness";
+import { useScenario } from "./useScenario";
 import { savedProgress, settlePictures, topBar } from "./hudFixture";
 
-let servers: AssetServers;
-let scenario: Scenario | null = null;
-
-beforeAll(async () => {
-  servers = await startAssetServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
+const harness = useScenario();
 
 afterEach(() => {
-  scenario?.stop();
-  scenario = null;
   vi.restoreAllMocks();
-  engine.reset();
 });
 
 /** Starts (or restarts, on the store of an earlier run) the game and runs it until the top bar is shown. */
 async function start(
   storage: Record<string, string> | MemoryStorage = {},
 ): Promise<{ s: Scenario; bar: publicPool }> {
-  scenario?.stop();
-  scenario = await startGame(servers, { storage });
-  return { s: scenario, bar: await topBar(scenario) };
+  harness.scenario?.stop();
+  harness.scenario = await startGame(harness.servers, { storage });
+  return { s: harness.scenario, bar: await topBar(harness.scenario) };
 }
 
 /** Runs until a panel is shown and has popped in. */

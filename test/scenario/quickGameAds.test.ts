@@ -1,7 +1,7 @@
 // The OPPO and vivo adapters against the simulated quick-game host, on the headless engine with the real
 // asset servers: the switch files, the routing of the facade, the rewarded-video contract of each vendor, and
 // what the start-up says of the simulated host.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { engine } from "../../src/engine/index";
 import { AdsManager } from "../../src/scriptCore/ads/AdsManager";
 import { AdsManager_oppo } from "../../src/scriptCore/ads/AdsManager_oppo";
@@ -10,31 +10,16 @@ import { Packplatform, RpkPlatform } from "../../src/scriptCore/buildTargets";
 import { settings } from "../../src/scriptCore/settings";
 import { NO_HOST_SIMULATED } from "../../src/scripts/simulatedQuickGame";
 import { startSimulatedHost } from "../../src/scripts/simulatedRuntime";
-import { bootGame, startAssetServers, type AssetServers, type Scenario } from "./harness";
+import { bootGame, type Scenario } from "./harness";
+import { useScenario } from "./useScenario";
 import { hostControl, player, startQuickGame, VENDORS } from "./quickGameFixture";
 
-let servers: AssetServers;
-let scenario: Scenario | null = null;
-
-beforeAll(async () => {
-  servers = await startAssetServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
-
-afterEach(() => {
-  scenario?.stop();
-  scenario = null;
-  servers.primary.clear();
-  engine.reset();
-});
+const harness = useScenario();
 
 async function start(vendor: RpkPlatform, prepare?: Parameters<typeof startQuickGame>[2]): Promise<Scenario> {
-  scenario = await startQuickGame(servers, vendor, prepare);
-  await scenario.wait(0.5);
-  return scenario;
+  harness.scenario = await startQuickGame(harness.servers, vendor, prepare);
+  await harness.scenario.wait(0.5);
+  return harness.scenario;
 }
 
 function adapter(vendor: RpkPlatform): typeof AdsManager_oppo | typeof AdsManager_vivo {
@@ -65,7 +50,7 @@ describe("the switch files", () => {
   it.each(VENDORS)(
     "%s: every switch of the file is copied, isJIli and isHutui under their own names",
     async (name, vendor) => {
-      servers.primary.reply(`/${name}.json`, allSwitches(name, "true"));
+      harness.servers.primary.reply(`/${name}.json`, allSwitches(name, "true"));
       const a = adapter(vendor);
       await start(vendor);
       expect([a.isAds, a.isBanner, a.isJiLi, a.isHuTui, a.isIcon, a.isScale]).toEqual([
@@ -90,8 +75,8 @@ describe("the switch files", () => {
     ["with switches that are not booleans", (v: string) => allSwitches(v, 1)],
   ])("a file %s leaves every ad form off", async (_, body) => {
     for (const [name, vendor] of VENDORS) {
-      if (body === null) servers.primary.fail(`/${name}.json`, 404);
-      else servers.primary.reply(`/${name}.json`, body(name));
+      if (body === null) harness.servers.primary.fail(`/${name}.json`, 404);
+      else harness.servers.primary.reply(`/${name}.json`, body(name));
       const s = await start(vendor);
       const a = adapter(vendor);
       expect([a.isAds, a.isJiLi, a.isIcon, a.isScale]).toEqual([false, false, false, false]);
@@ -99,7 +84,7 @@ describe("the switch files", () => {
       facade(s).ShowBanner();
       await s.wait(0.1);
       expect(hostControl().ops("banner")).toEqual([]);
-      scenario?.stop();
+      harness.scenario?.stop();
       engine.reset();
     }
   });
@@ -189,7 +174,10 @@ describe("the rewarded video", () => {
     ["oppo with its ads off pays nothing", RpkPlatform.oppo, []],
     ["vivo with its ads off pays at once", RpkPlatform.vivo, ["reward"]],
   ])("%s", async (_, vendor, expected) => {
-    servers.primary.reply(`/${vendor === RpkPlatform.oppo ? "oppo" : "vivo"}.json`, JSON.stringify({}));
+    harness.servers.primary.reply(
+      `/${vendor === RpkPlatform.oppo ? "oppo" : "vivo"}.json`,
+      JSON.stringify({}),
+    );
     const s = await start(vendor);
     const paid: string[] = [];
     facade(s).ShowVideo(
@@ -208,7 +196,7 @@ describe("the start-up log with sim=1 on the quick games", () => {
     ["vivo", RpkPlatform.vivo, "sim=1: the simulated vivo quick-game host (qg) stands in for the real one"],
     ["no vendor", RpkPlatform.no, NO_HOST_SIMULATED],
   ])("%s: says which host stands in, once", async (_, vendor, line) => {
-    scenario = bootGame(servers, {
+    harness.scenario = bootGame(harness.servers, {
       storage: player(),
       target: Packplatform.RPK,
       vendor,
@@ -217,7 +205,7 @@ describe("the start-up log with sim=1 on the quick games", () => {
         startSimulatedHost(settings, null);
       },
     });
-    const s = scenario;
+    const s = harness.scenario;
     await s.runUntil(() => s.log.some((l) => l.startsWith("sim=1")));
     await s.wait(1);
     const said = s.log.filter((l) => l.startsWith("sim=1"));

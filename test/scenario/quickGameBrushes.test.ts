@@ -1,13 +1,13 @@
 // The brush offers of the quick games against the simulated qg host, on the headless engine with the real asset
 // servers: the tap-to-fill bonus after a finished map, switched per vendor by the server file, with its video,
 // and the offline card's video that doubles the award.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { engine } from "../../src/engine/index";
+import { afterEach, describe, expect, it } from "vitest";
 import { RpkPlatform } from "../../src/scriptCore/buildTargets";
 import type { brushMgr } from "../../src/scripts/command/brushMgr";
 import { liXianPool } from "../../src/scripts/UiPrefab/liXianPool";
 import type { QuickGameBehaviour } from "../../src/platform/sim/quickGame/index";
-import { startAssetServers, type AssetServers, type Scenario } from "./harness";
+import { type Scenario } from "./harness";
+import { useScenario } from "./useScenario";
 import { savedProgress, T0, TestDeviceClock } from "./hudFixture";
 import { openForPlay } from "./openMap";
 import { hostControl, startQuickGame } from "./quickGameFixture";
@@ -15,23 +15,10 @@ import { hostControl, startQuickGame } from "./quickGameFixture";
 const WORLD = "公园时光";
 const MAP = "Map1_2";
 
-let servers: AssetServers;
-let scenario: Scenario | null = null;
-
-beforeAll(async () => {
-  servers = await startAssetServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
+const harness = useScenario();
 
 afterEach(() => {
-  scenario?.stop();
-  scenario = null;
-  servers.primary.clear();
   TestDeviceClock.uninstall();
-  engine.reset();
 });
 
 /** The server file with the tap bonus switched per vendor. */
@@ -45,9 +32,9 @@ async function bonusOn(
   switches: { vivo: boolean; oppo: boolean },
   video: QuickGameBehaviour["video"] = "ended",
 ): Promise<{ s: Scenario; b: brushMgr }> {
-  servers.primary.reply("/server.json", touchSwitches(switches.vivo, switches.oppo));
-  scenario = await startQuickGame(servers, vendor, (c) => c.set({ video }));
-  const s = scenario;
+  harness.servers.primary.reply("/server.json", touchSwitches(switches.vivo, switches.oppo));
+  harness.scenario = await startQuickGame(harness.servers, vendor, (c) => c.set({ video }));
+  const s = harness.scenario;
   await s.runUntil(() => s.gameProxy.getMapData(MAP) !== null, 30);
   await s.wait(1.1);
   await openForPlay(s, MAP, WORLD);
@@ -124,7 +111,7 @@ describe("the brush bonus on the quick games", () => {
   });
 
   it("vivo with its ads switched off pays the charged tap at once, without a video", async () => {
-    servers.primary.reply("/vivo.json", JSON.stringify({ vivo: { isAds: false } }));
+    harness.servers.primary.reply("/vivo.json", JSON.stringify({ vivo: { isAds: false } }));
     const { s, b } = await bonusOn(RpkPlatform.vivo, { vivo: true, oppo: false });
     const brushes = s.historyProxy.brushNumber;
     tapUntilCharged(s, b);
@@ -142,8 +129,11 @@ describe("the offline card's video on the quick games", () => {
   ): Promise<{ s: Scenario; card: liXianPool }> {
     new TestDeviceClock().install();
     const storage = savedProgress({ brushNumber: 500, countDown: T0 - 3000 * 1000, downTime: 300 });
-    scenario = await startQuickGame(servers, vendor, (c) => c.set({ video }), { storage, isAds: true });
-    const s = scenario;
+    harness.scenario = await startQuickGame(harness.servers, vendor, (c) => c.set({ video }), {
+      storage,
+      isAds: true,
+    });
+    const s = harness.scenario;
     await s.runUntil(() => s.shownPanels().includes("liXianPool"));
     await s.wait(0.5);
     return { s, card: s.find(liXianPool)! };

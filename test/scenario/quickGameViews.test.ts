@@ -1,6 +1,6 @@
 // The quick games' banners, native ad views, game portal, shortcut and cross-promotion panel against the
 // simulated qg host, on the headless engine with the real asset servers.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { engine, Label, type Node } from "../../src/engine/index";
 import type { AdsManager } from "../../src/scriptCore/ads/AdsManager";
 import { AdsManager_oppo } from "../../src/scriptCore/ads/AdsManager_oppo";
@@ -15,32 +15,17 @@ import type { QuickGameControl } from "../../src/platform/sim/quickGame/index";
 import { EUITYPE } from "../../src/scripts/UiPrefab/EUITYPE";
 import { KeyPool } from "../../src/scripts/UiPrefab/KeyPool";
 import { publicPool } from "../../src/scripts/UiPrefab/publicPool";
-import { startAssetServers, type AssetServers, type Scenario } from "./harness";
+import { type Scenario } from "./harness";
+import { useScenario } from "./useScenario";
 import { openForPlay } from "./openMap";
 import { hostControl, startQuickGame, VENDORS } from "./quickGameFixture";
 
-let servers: AssetServers;
-let scenario: Scenario | null = null;
-
-beforeAll(async () => {
-  servers = await startAssetServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
-
-afterEach(() => {
-  scenario?.stop();
-  scenario = null;
-  servers.primary.clear();
-  engine.reset();
-});
+const harness = useScenario();
 
 async function start(vendor: RpkPlatform, prepare?: (c: QuickGameControl) => void): Promise<Scenario> {
-  scenario = await startQuickGame(servers, vendor, prepare);
-  await scenario.wait(0.5);
-  return scenario;
+  harness.scenario = await startQuickGame(harness.servers, vendor, prepare);
+  await harness.scenario.wait(0.5);
+  return harness.scenario;
 }
 
 /** The ad ids reported shown and clicked, in order. */
@@ -115,7 +100,7 @@ describe("the native interstitial card", () => {
       expect(card.card!.active).toBe(false);
       card.nativeJump();
       expect(reports("reportAdClick")).toEqual([]);
-      scenario?.stop();
+      harness.scenario?.stop();
       engine.reset();
     }
   });
@@ -180,7 +165,7 @@ describe("the reward panel with a native ad", () => {
   }
 
   it("vivo: the ad in its frame, large buttons by isScale; a tap on the ad is reported, shrinks them and leads on", async () => {
-    servers.primary.reply(
+    harness.servers.primary.reply(
       "/vivo.json",
       JSON.stringify({ vivo: { isAds: true, isNativeInit: true, isScale: "true" } }),
     );
@@ -252,7 +237,7 @@ describe("the game portal, the shortcut and the cross-promotion panel", () => {
   });
 
   it("fills its slots from the list without this game's own entry nor unsafe ones; a tap opens the game", async () => {
-    servers.primary.reply(
+    harness.servers.primary.reply(
       "/oppohutui/hutui.json",
       JSON.stringify({
         hutui: [

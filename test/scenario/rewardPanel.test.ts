@@ -1,32 +1,17 @@
 // The reward panel of a first completion on the quick games, on the headless engine against the real asset
 // servers: how it shows, what its buttons pay and that every way out leads on to the completion buttons.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { engine } from "../../src/engine/index";
+import { describe, expect, it } from "vitest";
 import { Packplatform, RpkPlatform } from "../../src/scriptCore/buildTargets";
 import type { gamePoolUi } from "../../src/scripts/command/gamePoolUi";
 import { vivoOppoMgr } from "../../src/scripts/native/vivoOppoMgr";
 import { HistoryData } from "../../src/scripts/proxy/records/HistoryData";
-import { startAssetServers, startGame, type AssetServers, type Scenario } from "./harness";
+import { startGame, type Scenario } from "./harness";
+import { useScenario } from "./useScenario";
 import { openForPlay } from "./openMap";
 
 const WORLD = "公园时光";
 
-let servers: AssetServers;
-let scenario: Scenario | null = null;
-
-beforeAll(async () => {
-  servers = await startAssetServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
-
-afterEach(() => {
-  scenario?.stop();
-  scenario = null;
-  engine.reset();
-});
+const harness = useScenario();
 
 /** A player past the guide and the privacy notice. */
 function player(): Record<string, string> {
@@ -36,8 +21,12 @@ function player(): Record<string, string> {
 
 /** A quick game of `vendor` with `map` open for play. */
 async function playing(vendor: RpkPlatform, map: string): Promise<Scenario> {
-  scenario = await startGame(servers, { storage: player(), target: Packplatform.RPK, vendor });
-  const s = scenario;
+  harness.scenario = await startGame(harness.servers, {
+    storage: player(),
+    target: Packplatform.RPK,
+    vendor,
+  });
+  const s = harness.scenario;
   await s.runUntil(() => s.gameProxy.getMapData(map) !== null, 30);
   await s.wait(1.1);
   await openForPlay(s, map, WORLD);

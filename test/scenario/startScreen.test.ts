@@ -1,7 +1,7 @@
 // The start screen on the headless engine against the real asset servers: the world cards and their stars,
 // the guide's first step, the list that scrolls only after it, opening a world, the download of every map,
 // the room carousel and entering a room.
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { engine, Sprite, sys, Vec2, view, Widget } from "../../src/engine/index";
 import { WORLD_LIST_Y } from "../../src/prefabs/UiPrefab/StartPool";
 import { Packplatform, Platform, RpkPlatform } from "../../src/scriptCore/buildTargets";
@@ -16,28 +16,14 @@ import { BannerRoom } from "../../src/scripts/UiPrefab/BannerRoom";
 import { StartPool } from "../../src/scripts/UiPrefab/StartPool";
 import { UiManager } from "../../src/scripts/UiPrefab/UiManager";
 import { startHosted } from "../minigame/simHosts";
-import { startAssetServers, startGame, type AssetServers, type Scenario } from "./harness";
+import { startGame, type Scenario } from "./harness";
+import { useScenario } from "./useScenario";
 import { player, startQuickGame } from "./quickGameFixture";
 
-let servers: AssetServers;
-let scenario: Scenario | null = null;
-
-beforeAll(async () => {
-  servers = await startAssetServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
+const harness = useScenario();
 
 afterEach(() => {
-  scenario?.stop();
-  scenario = null;
-  servers.primary.clear();
-  servers.secondary.clear();
-  servers.journal.length = 0;
   vi.restoreAllMocks();
-  engine.reset();
 });
 
 const WORLDS = [
@@ -68,8 +54,8 @@ function saved(
 
 /** Starts the game and runs until the start screen shows its eight cards (and the guide's delay passed). */
 async function startScreen(storage: Record<string, string> = saved()): Promise<Scenario> {
-  scenario = await startGame(servers, { storage });
-  const s = scenario;
+  harness.scenario = await startGame(harness.servers, { storage });
+  const s = harness.scenario;
   await s.runUntil(() => cards(s).length === 8);
   await s.wait(0.2);
   return s;
@@ -252,14 +238,14 @@ describe("the world list's size", () => {
     ["a tall phone in a mini-game host", Packplatform.H5, [390, 844], 1000, 0, 130],
     ["a 16:9 phone in a mini-game host", Packplatform.H5, null, 700, 200, 130],
   ] as const)("on %s", async (_, target, frame, height, raised, margin) => {
-    scenario = await startGame(servers, {
+    harness.scenario = await startGame(harness.servers, {
       storage: saved(),
       target,
       beforeStart: () => {
         if (frame) view.setFrameSize(frame[0], frame[1]);
       },
     });
-    const s = scenario;
+    const s = harness.scenario;
     await s.runUntil(() => cards(s).length === 8);
     const list = pool(s).propScrollView!;
     expect(list.node.height).toBe(height);
@@ -286,7 +272,7 @@ describe("the download of every map", () => {
   const downloaded = (s: Scenario) => s.gameProxy.mapDataList.map((m) => m.name);
   /** The map files asked for by this run (a request of the scenario before may still land just before it). */
   const mapRequests = () => {
-    const maps = servers.journal
+    const maps = harness.servers.journal
       .filter((l) => l.startsWith("secondary /Json/Map/"))
       .map((l) => l.split("/").pop());
     return maps.slice(maps.indexOf("Map1_1.json"));
@@ -311,7 +297,7 @@ describe("the download of every map", () => {
     ],
     ["an empty file", "", "the file is empty"],
   ])("refuses %s with a log line naming the map, and goes on with the next", async (_, body, fault) => {
-    servers.secondary.reply("/Json/Map/Map1_2.json", body);
+    harness.servers.secondary.reply("/Json/Map/Map1_2.json", body);
     const s = await startScreen();
     await s.runUntil(() => s.gameProxy.mapDataList.length === 127, 60);
     expect(downloaded(s)).toEqual(ALL_MAPS.filter((m) => m !== "Map1_2"));
@@ -320,7 +306,7 @@ describe("the download of every map", () => {
   });
 
   it("tries a map again after a passing server fault and keeps the order", async () => {
-    servers.secondary.fail("/Json/Map/Map1_3.json", 503, 2);
+    harness.servers.secondary.fail("/Json/Map/Map1_3.json", 503, 2);
     const s = await startScreen();
     await s.runUntil(() => s.gameProxy.mapDataList.length === 128, 60);
     expect(downloaded(s)).toEqual(ALL_MAPS);
@@ -328,9 +314,19 @@ describe("the download of every map", () => {
   });
 
   it.each([
-    ["answered 404", () => servers.secondary.fail("/Json/Map/Map2_3.json", 404), 1, "answered 404"],
-    ["answered 500 for good", () => servers.secondary.fail("/Json/Map/Map2_3.json", 500), 4, "answered 500"],
-    ["never answered", () => servers.secondary.hold("/Json/Map/Map2_3.json"), 4, "no answer within 10 s"],
+    ["answered 404", () => harness.servers.secondary.fail("/Json/Map/Map2_3.json", 404), 1, "answered 404"],
+    [
+      "answered 500 for good",
+      () => harness.servers.secondary.fail("/Json/Map/Map2_3.json", 500),
+      4,
+      "answered 500",
+    ],
+    [
+      "never answered",
+      () => harness.servers.secondary.hold("/Json/Map/Map2_3.json"),
+      4,
+      "no answer within 10 s",
+    ],
   ])(
     "leaves out a map that is %s with one line, lists the later ones in order, and asks for it again next time",
     async (_what, fault, asked, failure) => {
@@ -343,17 +339,17 @@ describe("the download of every map", () => {
       expect(lines).toHaveLength(1);
       expect(lines[0]).toContain(failure);
 
-      servers.secondary.clear();
+      harness.servers.secondary.clear();
       s.tapNode(pool(s).btn_homeWorld!);
       s.tapNode(pool(s).btn_pixelWorld!);
       await s.runUntil(() => s.gameProxy.mapDataList.length === 128, 60);
       expect(downloaded(s)).toEqual(ALL_MAPS);
-      expect(servers.secondary.requests).toContain("/Json/Map/Map2_3.json");
+      expect(harness.servers.secondary.requests).toContain("/Json/Map/Map2_3.json");
     },
   );
 
   it("empties the list and starts over each time the pixel tab is shown, the earlier run stopping", async () => {
-    const release = servers.secondary.hold("/Json/Map/Map1_5.json");
+    const release = harness.servers.secondary.hold("/Json/Map/Map1_5.json");
     const s = await startScreen();
     await s.runUntil(() => s.gameProxy.mapDataList.length === 4);
     s.tapNode(pool(s).btn_homeWorld!);
@@ -413,16 +409,16 @@ describe("the room carousel", () => {
   });
 
   it.each([
-    ["the right arrow", "right", 1, [1, 2, 3, 4, 5, 6, 0], 6],
-    ["the left arrow", "left", 1, [6, 0, 1, 2, 3, 4, 5], 1],
+    ["the right arrow", 1, "right", [1, 2, 3, 4, 5, 6, 0], 6],
+    ["the left arrow", 1, "left", [6, 0, 1, 2, 3, 4, 5], 1],
     ["the card on slot 1", 1, 1, [6, 0, 1, 2, 3, 4, 5], 1],
     ["the card on slot 2", 2, 2, [5, 6, 0, 1, 2, 3, 4], 2],
-    ["the card on slot 5", 5, 2, [2, 3, 4, 5, 6, 0, 1], 5],
-    ["the card on slot 6", 6, 1, [1, 2, 3, 4, 5, 6, 0], 6],
-    ["the card on slot 3", 3, 0, [0, 1, 2, 3, 4, 5, 6], 0],
-    ["the card on slot 4", 4, 0, [0, 1, 2, 3, 4, 5, 6], 0],
+    ["the card on slot 5", 2, 5, [2, 3, 4, 5, 6, 0, 1], 5],
+    ["the card on slot 6", 1, 6, [1, 2, 3, 4, 5, 6, 0], 6],
+    ["the card on slot 3", 0, 3, [0, 1, 2, 3, 4, 5, 6], 0],
+    ["the card on slot 4", 0, 4, [0, 1, 2, 3, 4, 5, 6], 0],
     ["the front card", 0, 0, [0, 1, 2, 3, 4, 5, 6], 0],
-  ] as const)("tapping %s turns it %i step(s)", async (_, what, steps, after, front) => {
+  ] as const)("tapping %s turns it %i step(s)", async (_, steps, what, after, front) => {
     const { s, chooser } = await homeTab();
     if (what === "right") s.tapNode(chooser.btn_right!);
     else if (what === "left") s.tapNode(chooser.btn_left!);
@@ -612,13 +608,13 @@ describe("the first-play guide's steps", () => {
 
 describe("the host's banner", () => {
   it.each([
-    ["the tt mini game", () => startHosted(servers, Platform.tt).then((run) => run.s), 113],
-    ["the OPPO quick game", () => startQuickGame(servers, RpkPlatform.oppo), 72],
-    ["the shipped APK", () => startGame(servers, { storage: player() }), 0],
+    ["the tt mini game", () => startHosted(harness.servers, Platform.tt).then((run) => run.s), 113],
+    ["the OPPO quick game", () => startQuickGame(harness.servers, RpkPlatform.oppo), 72],
+    ["the shipped APK", () => startGame(harness.servers, { storage: player() }), 0],
     [
       "the mini-game build in a desktop browser",
       () =>
-        startGame(servers, {
+        startGame(harness.servers, {
           storage: player(),
           target: Packplatform.H5,
           host: Platform.tt,
@@ -627,8 +623,8 @@ describe("the host's banner", () => {
       0,
     ],
   ])("on %s leaves the tabs and the room carousel above the banner", async (_, start, banner) => {
-    scenario = await start();
-    const s = scenario;
+    harness.scenario = await start();
+    const s = harness.scenario;
     await s.runUntil(() => cards(s).length === 8);
     const room = banner / view.getScaleY();
     expect(BannerRoom.room()).toBeCloseTo(room);

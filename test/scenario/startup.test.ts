@@ -1,56 +1,35 @@
 import { readFileSync } from "node:fs";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { director, engine, Label } from "../../src/engine/index";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { director, Label } from "../../src/engine/index";
 import { AsideCopies, MemoryStorage } from "../../src/platform/index";
 import { STORAGE_KEY } from "../../src/scriptCore/util/localStorage";
 import { Loading } from "../../src/scripts/Loading";
 import { AdsManager } from "../../src/scriptCore/ads/AdsManager";
 import { loader } from "../../src/scriptCore/util/loader";
 import { Packplatform, Platform, RpkPlatform } from "../../src/scriptCore/buildTargets";
-import {
-  bootGame,
-  CONTENT_PAGE,
-  startAssetServers,
-  startGame,
-  type AssetServers,
-  type Scenario,
-} from "./harness";
+import { bootGame, CONTENT_PAGE, startGame, type Scenario } from "./harness";
+import { useScenario } from "./useScenario";
 
 const contentRoot = CONTENT_PAGE.replace(/page$/, "");
 const json = (path: string) => JSON.parse(readFileSync(contentRoot + path, "utf8"));
 const resource = (name: string) => json(`page/resources/Json/${name}.json`);
 const secondary = (path: string) => json(`secondary/${path}`);
 
-let servers: AssetServers;
-let scenario: Scenario | null = null;
-
-beforeAll(async () => {
-  servers = await startAssetServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
+const harness = useScenario();
 
 afterEach(() => {
-  scenario?.stop();
-  scenario = null;
-  servers.primary.clear();
-  servers.secondary.clear();
-  servers.journal.length = 0;
   vi.restoreAllMocks();
-  engine.reset();
 });
 
 /** Boots a scenario that the test may not run to the game scene. */
 function boot(options: Parameters<typeof bootGame>[1] = {}): Scenario {
-  scenario = bootGame(servers, options);
-  return scenario;
+  harness.scenario = bootGame(harness.servers, options);
+  return harness.scenario;
 }
 
 async function start(options: Parameters<typeof bootGame>[1] = {}): Promise<Scenario> {
-  scenario = await startGame(servers, options);
-  return scenario;
+  harness.scenario = await startGame(harness.servers, options);
+  return harness.scenario;
 }
 
 /** The unreadable progress texts kept aside, newest first. */
@@ -64,7 +43,7 @@ function loading(s: Scenario): Loading {
 
 /** The catalogue steps of the journal: catalogue reads, server requests and the card, logo and number pictures. */
 function catalogueSteps(): string[] {
-  return servers.journal.filter((line) =>
+  return harness.servers.journal.filter((line) =>
     /^(primary|secondary) |^file resources\/(Json|pixeGuanKa|propNumber)\//.test(line),
   );
 }
@@ -138,13 +117,16 @@ describe("start-up reads every catalogue, strictly in order", () => {
     ["texts", '{"isHuaWeiServer":"true","isTouch":"false","vivoIsTouch":"true","oppoIsTouch":"false"}'],
     ["bools", '{"isHuaWeiServer":true,"isTouch":false,"vivoIsTouch":true,"oppoIsTouch":false}'],
   ])("takes the server flags given as %s the same way", async (_kind, flags) => {
-    servers.primary.reply("/server.json", flags);
+    harness.servers.primary.reply("/server.json", flags);
     const gp = (await start()).gameProxy;
     expect([gp.serverJson, gp.isTouch, gp.vivoIsTouch, gp.oppoIsTouch]).toEqual([true, false, true, false]);
   });
 
   it("takes a server flag that is neither true nor false as false, with a line, and goes on", async () => {
-    servers.primary.reply("/server.json", '{"isHuaWeiServer":"yes","isTouch":{"a":1},"vivoIsTouch":true}');
+    harness.servers.primary.reply(
+      "/server.json",
+      '{"isHuaWeiServer":"yes","isTouch":{"a":1},"vivoIsTouch":true}',
+    );
     const s = await start();
     expect([
       s.gameProxy.serverJson,
@@ -156,9 +138,9 @@ describe("start-up reads every catalogue, strictly in order", () => {
   });
 
   it("keeps the first-run defaults in storage before the first catalogue is asked for", async () => {
-    const release = servers.secondary.hold("/Json/pixeMgr/beiGu.json");
+    const release = harness.servers.secondary.hold("/Json/pixeMgr/beiGu.json");
     const s = boot();
-    await s.runUntil(() => servers.secondary.requests.length > 0);
+    await s.runUntil(() => harness.servers.secondary.requests.length > 0);
     expect(JSON.parse(s.stored().history_data)).toEqual({
       history_data: {
         mapCompletionProgressList: [],
@@ -181,28 +163,28 @@ describe("a catalogue that does not arrive", () => {
   it.each([
     [
       "answered 404",
-      () => servers.secondary.fail("/Json/homeCorresponding.json", 404),
+      () => harness.servers.secondary.fail("/Json/homeCorresponding.json", 404),
       "/Json/homeCorresponding.json",
       1,
       false,
     ],
     [
       "answered 500 every time",
-      () => servers.secondary.fail("/Json/homeCorresponding.json", 500),
+      () => harness.servers.secondary.fail("/Json/homeCorresponding.json", 500),
       "/Json/homeCorresponding.json",
       4,
       true,
     ],
     [
       "not JSON",
-      () => servers.secondary.reply("/Json/homeCorresponding.json", "<html>"),
+      () => harness.servers.secondary.reply("/Json/homeCorresponding.json", "<html>"),
       "/Json/homeCorresponding.json",
       1,
       false,
     ],
     [
       "without its list",
-      () => servers.secondary.reply("/Json/homeCorresponding.json", '{"homeCorresponding":{}}'),
+      () => harness.servers.secondary.reply("/Json/homeCorresponding.json", '{"homeCorresponding":{}}'),
       "/Json/homeCorresponding.json",
       1,
       false,
@@ -216,8 +198,8 @@ describe("a catalogue that does not arrive", () => {
       expect(s.inGameScene()).toBe(false);
       expect(loading(s).data_com).toBe(false);
       expect(loading(s).progress_Sprite!.fillRange).toBe(1);
-      expect(servers.secondary.requests.filter((r) => r === path)).toHaveLength(asked);
-      expect(servers.primary.requests).not.toContain("/server.json");
+      expect(harness.servers.secondary.requests.filter((r) => r === path)).toHaveLength(asked);
+      expect(harness.servers.primary.requests).not.toContain("/server.json");
       expect(networkNotice(s)).toBe(told);
     },
   );
@@ -227,23 +209,23 @@ describe("a catalogue that does not arrive", () => {
     s.files.fail("resources/Json/homeType.json");
     await s.wait(5);
     expect(s.inGameScene()).toBe(false);
-    expect(servers.secondary.requests).not.toContain("/Json/homeMgr/typeHomeBlockData.json");
+    expect(harness.servers.secondary.requests).not.toContain("/Json/homeMgr/typeHomeBlockData.json");
   });
 
   it("goes on when a 5xx is followed by the document", async () => {
-    servers.secondary.fail("/Json/AdsMpa.json", 503, 2);
-    servers.primary.fail("/server.json", 502, 1);
+    harness.servers.secondary.fail("/Json/AdsMpa.json", 503, 2);
+    harness.servers.primary.fail("/server.json", 502, 1);
     const s = await start();
-    expect(servers.secondary.requests.filter((r) => r === "/Json/AdsMpa.json")).toHaveLength(3);
-    expect(servers.primary.requests.filter((r) => r === "/server.json")).toHaveLength(2);
+    expect(harness.servers.secondary.requests.filter((r) => r === "/Json/AdsMpa.json")).toHaveLength(3);
+    expect(harness.servers.primary.requests.filter((r) => r === "/server.json")).toHaveLength(2);
     expect(s.gameProxy.AdsMap).toHaveLength(23);
   });
 
   it("switches to the game scene once, only when the last catalogue has arrived, even with the bar full", async () => {
-    const release = servers.secondary.hold("/Json/AdsMpa.json");
+    const release = harness.servers.secondary.hold("/Json/AdsMpa.json");
     const s = boot();
     const switches = vi.spyOn(director, "loadScene");
-    await s.runUntil(() => servers.secondary.requests.includes("/Json/AdsMpa.json"));
+    await s.runUntil(() => harness.servers.secondary.requests.includes("/Json/AdsMpa.json"));
     s.step(20);
     expect(loading(s).progress_Sprite!.fillRange).toBe(1);
     expect(s.inGameScene()).toBe(false);
@@ -258,10 +240,10 @@ describe("the network failing at start-up", () => {
   const first = `secondary /Json/pixeMgr/${types[0].typeName}.json`;
 
   it.each([
-    ["is down", () => (servers.secondary.down = true), "failed"],
+    ["is down", () => (harness.servers.secondary.down = true), "failed"],
     [
       "accepts and never answers",
-      () => servers.secondary.hold(first.slice(10)),
+      () => harness.servers.secondary.hold(first.slice(10)),
       "gave no answer within 10 s",
     ],
   ])(
@@ -270,7 +252,12 @@ describe("the network failing at start-up", () => {
       fault();
       const s = boot();
       await s.runUntil(() => networkNotice(s), 60, 1);
-      expect(servers.journal.filter((l) => l.startsWith("secondary "))).toEqual([first, first, first, first]);
+      expect(harness.servers.journal.filter((l) => l.startsWith("secondary "))).toEqual([
+        first,
+        first,
+        first,
+        first,
+      ]);
       const told = s.log.filter((l) => l.endsWith("start-up waits for the player to try again"));
       expect(told).toHaveLength(1);
       expect(told[0]).toContain(failure);
@@ -285,14 +272,14 @@ describe("the network failing at start-up", () => {
   );
 
   it("goes on from the catalogue it stopped at when 重试 is tapped with the server back, in the same order", async () => {
-    servers.primary.down = true;
+    harness.servers.primary.down = true;
     const s = boot();
     const retry = loading(s).btn_retry!.node;
     await s.runUntil(() => networkNotice(s));
     s.tapNode(retry);
     expect(networkNotice(s)).toBe(false);
     await s.runUntil(() => networkNotice(s));
-    servers.primary.down = false;
+    harness.servers.primary.down = false;
     s.tapNode(retry);
     expect(networkNotice(s)).toBe(false);
     await s.untilGameScene();
@@ -319,7 +306,7 @@ describe("the sub-bundle decision", () => {
   ])("%s", async (_name, target, host, vendor, loadsIt, _proceeds) => {
     const s = boot({ target, host, vendor, beforeStart: (sc) => sc.files.reply(manifest, '{"assets":{}}') });
     await s.untilGameScene(60);
-    expect(servers.journal.includes(`file ${manifest}`)).toBe(loadsIt);
+    expect(harness.servers.journal.includes(`file ${manifest}`)).toBe(loadsIt);
     expect(AdsManager.isFenBao).toBe(loadsIt);
     expect(loader.bundle !== null).toBe(loadsIt);
     expect(s.log.includes("未加载分包")).toBe(target === Packplatform.H5 && !loadsIt);
@@ -334,7 +321,7 @@ describe("the sub-bundle decision", () => {
     expect(catalogueSteps().filter((l) => !l.startsWith("primary /oppohutui/"))).toEqual([
       "primary /oppo.json",
     ]);
-    expect(servers.journal).not.toContain(`file ${manifest}`);
+    expect(harness.servers.journal).not.toContain(`file ${manifest}`);
   });
 
   it("a sub-bundle that fails to load is tried again at once until it loads", async () => {
@@ -346,10 +333,10 @@ describe("the sub-bundle decision", () => {
       },
     });
     await s.untilGameScene(60);
-    expect(servers.journal.filter((l) => l === `file ${manifest}`)).toHaveLength(4);
+    expect(harness.servers.journal.filter((l) => l === `file ${manifest}`)).toHaveLength(4);
     expect(catalogueSteps()[0]).toBe("file resources/Json/shutClamp.json");
-    expect(servers.journal.indexOf(`file ${manifest}`)).toBeLessThan(
-      servers.journal.indexOf("file resources/Json/shutClamp.json"),
+    expect(harness.servers.journal.indexOf(`file ${manifest}`)).toBeLessThan(
+      harness.servers.journal.indexOf("file resources/Json/shutClamp.json"),
     );
   });
 });

@@ -1,29 +1,15 @@
 // The top bar on every build and screen: none of its buttons covers another or a counter, whichever of the
 // record, photo and quick-game buttons the build shows.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { Button, engine, type Node } from "../../src/engine/index";
+import { describe, expect, it } from "vitest";
+import { Button, type Node } from "../../src/engine/index";
 import { Packplatform, Platform, RpkPlatform } from "../../src/scriptCore/buildTargets";
 import { gameType } from "../../src/scripts/proxy/records/gameType";
 import type { publicPool } from "../../src/scripts/UiPrefab/publicPool";
-import { startAssetServers, startGame, type AssetServers, type Scenario } from "./harness";
+import { startGame, type Scenario } from "./harness";
+import { useScenario } from "./useScenario";
 import { savedProgress, topBar } from "./hudFixture";
 
-let servers: AssetServers;
-let scenario: Scenario | null = null;
-
-beforeAll(async () => {
-  servers = await startAssetServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
-
-afterEach(() => {
-  scenario?.stop();
-  scenario = null;
-  engine.reset();
-});
+const harness = useScenario();
 
 const BUILDS = [
   { build: "the Android package", target: Packplatform.APK },
@@ -129,8 +115,8 @@ function overlaps(bar: publicPool): string[] {
 
 describe("the top bar's layout", () => {
   it.each(BUILDS)("keeps every button clear of the others on $build", async (build) => {
-    scenario = await startGame(servers, { storage: savedProgress({}), ...build });
-    const s = scenario;
+    harness.scenario = await startGame(harness.servers, { storage: savedProgress({}), ...build });
+    const s = harness.scenario;
     const bar = await topBar(s);
     const seen = SCREENS.map(({ screen, show }) => {
       show(bar, s);

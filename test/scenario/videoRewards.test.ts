@@ -1,8 +1,7 @@
 // Rewarded videos on the quick games and ByteDance whose close the host reports late or twice: every offer pays once per
 // video shown, and a video watched to the end pays into the saved progress even when its close comes after the
 // player left the offer. The simulated host's video is held open by the test, which then reports its close.
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { engine } from "../../src/engine/index";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Packplatform, Platform, RpkPlatform } from "../../src/scriptCore/buildTargets";
 import { settings } from "../../src/scriptCore/settings";
 import { startSimulatedHost } from "../../src/scripts/simulatedRuntime";
@@ -13,31 +12,20 @@ import { KeyPool } from "../../src/scripts/UiPrefab/KeyPool";
 import { liXianPool } from "../../src/scripts/UiPrefab/liXianPool";
 import { publicPool } from "../../src/scripts/UiPrefab/publicPool";
 import { holdVideos, type HeldVideos } from "./heldVideos";
-import { startAssetServers, startGame, type AssetServers, type Scenario } from "./harness";
+import { startGame, type Scenario } from "./harness";
+import { useScenario } from "./useScenario";
 import { savedProgress, T0, TestDeviceClock } from "./hudFixture";
 import { openForPlay } from "./openMap";
 import { player, startQuickGame } from "./quickGameFixture";
 
-let servers: AssetServers;
-let scenario: Scenario | null = null;
 /** The videos of the run, held open. */
 let videos: HeldVideos;
 
-beforeAll(async () => {
-  servers = await startAssetServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
+const harness = useScenario();
 
 afterEach(() => {
-  scenario?.stop();
-  scenario = null;
-  servers.primary.clear();
   TestDeviceClock.uninstall();
   vi.restoreAllMocks();
-  engine.reset();
 });
 
 /** The saved progress as stored. */
@@ -52,12 +40,12 @@ type Host = { vendor: RpkPlatform } | { miniGame: Platform };
 async function start(host: Host, storage: Record<string, string> = player()): Promise<Scenario> {
   videos = holdVideos();
   if ("vendor" in host)
-    scenario = await startQuickGame(servers, host.vendor, (c) => c.set({ video: "ended" }), {
+    harness.scenario = await startQuickGame(harness.servers, host.vendor, (c) => c.set({ video: "ended" }), {
       isAds: true,
       storage,
     });
   else
-    scenario = await startGame(servers, {
+    harness.scenario = await startGame(harness.servers, {
       storage,
       target: Packplatform.H5,
       host: host.miniGame,
@@ -67,9 +55,9 @@ async function start(host: Host, storage: Record<string, string> = player()): Pr
         startSimulatedHost(settings, null);
       },
     });
-  await scenario.runUntil(() => scenario!.gameProxy.pubilPool !== null);
-  await scenario.wait(1.1);
-  return scenario;
+  await harness.scenario.runUntil(() => harness.scenario!.gameProxy.pubilPool !== null);
+  await harness.scenario.wait(1.1);
+  return harness.scenario;
 }
 
 /**
@@ -136,7 +124,7 @@ const OFFERS: Offer[] = [
     name: "the brush bonus after a map (100 brushes)",
     quickGamesOnly: true,
     async open(host) {
-      servers.primary.reply(
+      harness.servers.primary.reply(
         "/server.json",
         JSON.stringify({ isHuaWeiServer: "true", isTouch: true, vivoIsTouch: true, oppoIsTouch: true }),
       );

@@ -1,38 +1,24 @@
 // A tap on a cell that wants another piece than the chosen one, on the headless engine against the real asset
 // servers: the cell shakes and comes back to its place, a soft click and a buzz tell the player, once per touch,
 // and nothing is placed or spent.
-import { afterAll, afterEach, beforeAll, expect, it } from "vitest";
-import { audioPlayer, engine, sys, Vec2 } from "../../src/engine/index";
+import { expect, it } from "vitest";
+import { audioPlayer, sys, Vec2 } from "../../src/engine/index";
 import type { CellModel } from "../../src/scripts/proxy/cellContracts";
 import { pieceKey } from "../../src/scripts/proxy/records/pieceKey";
 import { HistoryData } from "../../src/scripts/proxy/records/HistoryData";
-import { startAssetServers, startGame, type AssetServers, type Scenario } from "./harness";
+import { startGame, type Scenario } from "./harness";
+import { useScenario } from "./useScenario";
 import { openForPlay } from "./openMap";
 
-let servers: AssetServers;
-let scenario: Scenario | null = null;
-
-beforeAll(async () => {
-  servers = await startAssetServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
-
-afterEach(() => {
-  scenario?.stop();
-  scenario = null;
-  engine.reset();
-});
+const harness = useScenario();
 
 async function openMap(): Promise<Scenario> {
   const progress = { ...new HistoryData(), brushNumber: 500, isNoviceList: [true, true, true] };
-  scenario = await startGame(servers, {
+  harness.scenario = await startGame(harness.servers, {
     storage: { history_data: JSON.stringify({ history_data: progress }), yinsi: "1" },
     runtime: { platform: sys.Platform.DESKTOP_BROWSER },
   });
-  const s = scenario;
+  const s = harness.scenario;
   await s.runUntil(() => s.gameProxy.getMapData("Map1_1") !== null, 30);
   await s.wait(1.1);
   await openForPlay(s, "Map1_1", "公园时光");

@@ -3,8 +3,8 @@
 // on the cells' faces. What the screen owns is checked here: the layer check and the save after every piece,
 // the stars of the bar and the star slots, the completion and its panel, leaving and coming back, finished maps,
 // the palette strip, and maps that are refused before anything is built.
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { Animation, audioPlayer, engine, Sprite, Vec2, Widget } from "../../src/engine/index";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Animation, audioPlayer, Sprite, Vec2, Widget } from "../../src/engine/index";
 import type { pixeComplete } from "../../src/scripts/command/pixeComplete";
 import type { propModel } from "../../src/scripts/model/propModel";
 import type { blockMgr } from "../../src/scripts/prefab/blockMgr";
@@ -14,7 +14,8 @@ import { pieceKey } from "../../src/scripts/proxy/records/pieceKey";
 import { Packplatform } from "../../src/scriptCore/buildTargets";
 import { addBrushPool } from "../../src/scripts/UiPrefab/addBrushPool";
 import { UiManager } from "../../src/scripts/UiPrefab/UiManager";
-import { startAssetServers, startGame, type AssetServers, type Scenario } from "../scenario/harness";
+import { startGame, type Scenario } from "../scenario/harness";
+import { useScenario } from "../scenario/useScenario";
 import {
   entries,
   mapBoard,
@@ -44,31 +45,16 @@ const SECOND = "Map1_2";
 const WIDE = "Map1_9";
 const WIDE_LAYER = 3;
 
-let servers: AssetServers;
-let scenario: Scenario | null = null;
-
-beforeAll(async () => {
-  servers = await startAssetServers();
-});
-
-afterAll(async () => {
-  await servers.close();
-});
+const harness = useScenario();
 
 afterEach(() => {
-  scenario?.stop();
-  scenario = null;
-  servers.primary.clear();
-  servers.secondary.clear();
-  servers.journal.length = 0;
   vi.restoreAllMocks();
-  engine.reset();
 });
 
 /** Starts the game and runs until the first world's maps are downloaded and the warmed cells are back. */
 async function start(storage = player()): Promise<Scenario> {
-  scenario = await startGame(servers, { storage });
-  const s = scenario;
+  harness.scenario = await startGame(harness.servers, { storage });
+  const s = harness.scenario;
   await s.runUntil(() => s.gameProxy.getMapData(WIDE) !== null, 40);
   await s.wait(1.1);
   return s;
@@ -300,8 +286,8 @@ describe("leaving a map and coming back", () => {
   });
 
   it("on the mini-game build stops the play recording before it leaves, and ignores taps meanwhile", async () => {
-    scenario = await startGame(servers, { storage: player(), target: Packplatform.H5 });
-    const s = scenario;
+    harness.scenario = await startGame(harness.servers, { storage: player(), target: Packplatform.H5 });
+    const s = harness.scenario;
     await s.runUntil(() => s.gameProxy.getMapData(FIRST) !== null, 40);
     await s.wait(1.1);
     await openWorld(s);
@@ -405,11 +391,11 @@ describe("a map that is refused", () => {
   /** Runs until the start screen's download of every map of the first world was tried. */
   async function startWithFaultyDownload(prepare: () => void): Promise<Scenario> {
     prepare();
-    scenario = await startGame(servers, { storage: player() });
-    const s = scenario;
+    harness.scenario = await startGame(harness.servers, { storage: player() });
+    const s = harness.scenario;
     await s.runUntil(() => s.log.some((line) => line.includes(REFUSED)), 40);
     await s.wait(1.1);
-    servers.secondary.clear();
+    harness.servers.secondary.clear();
     return s;
   }
 
@@ -439,7 +425,9 @@ describe("a map that is refused", () => {
   }
 
   it("refuses a map file that never arrived (404)", async () => {
-    const s = await startWithFaultyDownload(() => servers.secondary.fail(`/Json/Map/${REFUSED}.json`, 404));
+    const s = await startWithFaultyDownload(() =>
+      harness.servers.secondary.fail(`/Json/Map/${REFUSED}.json`, 404),
+    );
     expect(s.log.some((l) => l.includes(`${REFUSED}.json answered 404`))).toBe(true);
     await openWorld(s);
     await expectRefused(s, /not among the downloaded maps/);
@@ -448,7 +436,7 @@ describe("a map that is refused", () => {
   it.each(BROKEN_FILES)("refuses a map file with $fault", async ({ body, says }) => {
     const file = mapFile(REFUSED);
     const s = await startWithFaultyDownload(() =>
-      servers.secondary.reply(`/Json/Map/${REFUSED}.json`, body(file)),
+      harness.servers.secondary.reply(`/Json/Map/${REFUSED}.json`, body(file)),
     );
     expect(s.log.find((l) => l.startsWith(`map ${REFUSED} refused, not added`))).toMatch(says);
     await openWorld(s);

@@ -79,6 +79,25 @@ export function wallCells(g: RoomGridNumbers): HomeBlockModel[] {
   return cells;
 }
 
+/**
+ * Where a new item drops: the drop cell when nothing stands there yet, else the nearest cell to it (by a grid
+ * cell at a time) on which no item of `taken` stands, so that a new item never buries the last one; the drop
+ * cell again when every cell is taken.
+ */
+export function freeDropCell<T extends { index: number; x: number; y: number }>(
+  cells: readonly T[],
+  dropIndex: number,
+  taken: readonly { x: number; y: number }[],
+): T | null {
+  const drop = cells.find((cell) => cell.index === dropIndex);
+  if (drop === undefined) return null;
+  const gap = (a: { x: number; y: number }, b: { x: number; y: number }) => Math.hypot(a.x - b.x, a.y - b.y);
+  const step = Math.min(...cells.filter((cell) => cell !== drop).map((cell) => gap(cell, drop)));
+  const reach = Number.isFinite(step) ? step / 2 : 0;
+  const byNearness = [...cells].sort((a, b) => gap(a, drop) - gap(b, drop) || a.index - b.index);
+  return byNearness.find((cell) => taken.every((item) => gap(item, cell) >= reach)) ?? drop;
+}
+
 /** The view's scale after one zoom step in (`larger`) or out. */
 export function zoomStep(scale: number, larger: boolean): number {
   return clamp(tidy(scale + (larger ? ZOOM.step : -ZOOM.step)), ZOOM.min, ZOOM.max);

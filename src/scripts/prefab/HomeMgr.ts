@@ -15,6 +15,7 @@ import { RoomStore } from "../home/RoomStore";
 import {
   FLOOR,
   FLOOR_DROP,
+  freeDropCell,
   floorCells,
   FRAMING,
   GetMaxZIndex,
@@ -103,7 +104,10 @@ export class HomeMgr extends Component {
     this.restore();
   }
 
-  /** Places a new item from the catalogue at its drop point, in front; or sets the floor or the wallpaper. */
+  /**
+   * Places a new item from the catalogue in front, at its drop point or, when an item stands there, on the
+   * nearest free cell; or sets the floor or the wallpaper.
+   */
   creatorProp(
     category: string,
     images: SpriteFrame[],
@@ -122,9 +126,10 @@ export class HomeMgr extends Component {
       return;
     }
     const game = this.game;
+    const taken = this.propNodeList.filter((item) => item.isWall === isWall).map((item) => item.node);
     const drop = isWall
-      ? game.getHomeBlock(WALL_DROP, game.wallHomeBlockList)
-      : game.getHomeBlock(FLOOR_DROP, game.groundHomeBlockList);
+      ? freeDropCell(game.wallHomeBlockList, WALL_DROP, taken)
+      : freeDropCell(game.groundHomeBlockList, FLOOR_DROP, taken);
     this.spawnItem(isWall, (item) => {
       item.node.setPosition(drop?.x ?? 0, drop?.y ?? 0);
       item.creatorPropInit(images, isWall, category, number, isRotate, GetMaxZIndex(this.propNodeList));
