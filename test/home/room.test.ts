@@ -108,6 +108,21 @@ describe("placing and editing items", () => {
     expect(r.s.gameProxy.isHomeData).toBe(true);
   });
 
+  it("drags an item that is not selected at once, selecting it, and shows its tool bar when the finger lifts", async () => {
+    const r = await open(0);
+    await choose(r, "沙发");
+    await place(r, 3);
+    const sofa = last(r);
+    const from = { x: sofa.node.x, y: sofa.node.y };
+    const at = pictureCentre(r, r.room.propNodeList.length - 1);
+    expect(r.ui.home_ui!.active).toBe(false);
+    r.s.drag([at, new Vec2(at.x - 60, at.y), new Vec2(at.x - 120, at.y + 40)]);
+    expect(r.s.gameProxy.homeblockBk).toBe(sofa);
+    expect(sofa.node.x).toBeLessThan(from.x - 50);
+    expect(sofa.node.y).toBeGreaterThan(from.y);
+    expect(r.ui.home_ui!.active).toBe(true);
+  });
+
   it("drops each new item where nothing stands yet: the middle first, then the nearest free cell", async () => {
     const r = await open(0);
     await choose(r, "沙发");

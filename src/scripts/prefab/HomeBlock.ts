@@ -209,19 +209,19 @@ export class HomeBlock extends Component {
     if (picture) picture.scaleX = mirror < 0 ? -1 : 1;
   }
 
+  /** A finger on the item selects it (with a little pop when it was not the selected one) and drags it at once. */
   private onTouchStart(event: EventTouch): void {
     event.stopPropagation();
     const game = this.game();
     const overlay = (game.gamePoolUi as unknown as RoomScreen | null)?.home_ui ?? null;
-    this.isMove = overlay?.active === true;
-    if (!this.isMove) this.pop();
+    const selected = game.homeblockBk === this && overlay?.active === true;
+    if (!selected) this.pop();
     game.homeblockBk = this;
     game.isHomeData = true;
     this.setHomeUI();
-    if (this.isMove) {
-      const touch = this.inLayer(event);
-      this.diffPosBk = new Vec2(touch.x - this.node.x, touch.y - this.node.y);
-    }
+    this.isMove = true;
+    const touch = this.inLayer(event);
+    this.diffPosBk = new Vec2(touch.x - this.node.x, touch.y - this.node.y);
   }
 
   private onTouchMove(event: EventTouch): void {
