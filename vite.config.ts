@@ -1,4 +1,22 @@
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
+import { precompressFolder } from "./server/precompress";
+
+/**
+ * After the build, writes a `.br` and a `.gz` copy beside every text file of the page and of both asset
+ * folders, for the servers to answer with (a host compresses its own package, so these copies never ship to it).
+ */
+function precompress(): Plugin {
+  return {
+    name: "precompress",
+    apply: "build",
+    closeBundle() {
+      for (const folder of ["dist", "content/primary", "content/secondary"]) {
+        const { plain, smallest } = precompressFolder(folder);
+        this.info(`${folder}: text files of ${plain} bytes, ${smallest} bytes compressed`);
+      }
+    },
+  };
+}
 
 /** Chunks loaded on demand: "sim-…" for the simulated hosts, "debug-…" for the debug bridge. */
 function chunkFileName(chunk: { facadeModuleId: string | null }): string {
@@ -13,6 +31,7 @@ function chunkFileName(chunk: { facadeModuleId: string | null }): string {
 // content/page into the build as they are (`npm run build` then weighs the main package).
 export default defineConfig({
   publicDir: "content/page",
+  plugins: [precompress()],
   build: {
     outDir: "dist",
     emptyOutDir: true,

@@ -5,11 +5,15 @@ import {
   type Server,
   type ServerResponse,
 } from "node:http";
+import type { Stats } from "node:fs";
+import { stat } from "node:fs/promises";
 import type { AddressInfo } from "node:net";
 import send from "send";
 import { ASK_AGAIN } from "./cachePolicy";
+import { chooseForm, type FileForm } from "./encodedCopy";
 import { locateFile } from "./locateFile";
-import { mimeTypeOf } from "./mimeTypes";
+import { isCompressible, mimeTypeOf } from "./mimeTypes";
+import { wholeFileForLongSuffix } from "./rangeHeader";
 import { requestPathSegments } from "./requestPath";
 
 /** How one static server behaves. */
@@ -83,6 +87,9 @@ export class StaticServer {
       this.options.log(`${this.options.name}: refused path ${loggedTarget(req.url)}`);
       return this.reply(res, 403, "Forbidden", headOnly);
     }
+    // Hidden files and folders (.git, .env, …) are never part of what a server hands out.
+    if (segments.some((segment) => segment.startsWith(".")))
+      return this.reply(res, 404, "Not found", headOnly);
     const found = await locateFile(this.options.root, segments, this.options.directoryIndex);
     if (found.kind === "outside") {
       this.options.log(`${this.options.name}: refused link out of the root ${loggedTarget(req.url)}`);
@@ -91,17 +98,31 @@ export class StaticServer {
     if (found.kind === "missing") return this.reply(res, 404, "Not found", headOnly);
     res.setHeader("Content-Type", mimeTypeOf(found.path));
     res.setHeader("Cache-Control", this.options.cacheControl(segments));
-    this.sendFile(req, res, found.path);
+    if (isCompressible(found.path)) res.setHeader("Vary", "Accept-Encoding");
+    const form = await chooseForm(req, found.path);
+    if (form.encoding !== "identity") res.setHeader("Content-Encoding", form.encoding);
+    const range = req.headers.range;
+    if (range !== undefined) req.headers.range = wholeFileForLongSuffix(range, (await stat(found.path)).size);
+    this.sendFile(req, res, form);
   }
 
   /**
-   * Hands the checked file to the sender, which answers ranges and conditional requests and closes the
-   * file whenever the reply ends, the client gone or not.
+   * Hands the checked file (or its compressed copy) to the sender, which answers ranges and conditional
+   * requests and closes the file whenever the reply ends, the client gone or not. A compressed copy has an
+   * ETag of its own, so a cache never takes one encoding's bytes for another's.
    */
-  private sendFile(req: IncomingMessage, res: ServerResponse, path: string): void {
+  private sendFile(req: IncomingMessage, res: ServerResponse, form: FileForm): void {
     // The sender percent-decodes the path it is given; encoded, a file name with a "%" stays itself.
-    const encoded = path.split("/").map(encodeURIComponent).join("/");
-    send(req, encoded, { cacheControl: false, dotfiles: "allow", index: false })
+    const encoded = form.path.split("/").map(encodeURIComponent).join("/");
+    const plain = form.encoding === "identity";
+    send(req, encoded, { cacheControl: false, dotfiles: "allow", index: false, acceptRanges: plain })
+      .on("headers", (_res: ServerResponse, _path: string, stat: Stats) => {
+        if (!plain)
+          res.setHeader(
+            "ETag",
+            `W/"${stat.size.toString(16)}-${stat.mtime.getTime().toString(16)}-${form.encoding}"`,
+          );
+      })
       .on("directory", () => this.reply(res, 404, "Not found", req.method === "HEAD"))
       .on("error", (err: SendFailure) => {
         const status = err.status ?? 500;

@@ -22,7 +22,7 @@ const NOTICE_Y = -110;
 
 /**
  * The loading scene: the sky background, the game's logo, the loading bar (`loadDi` with its fill), a spinner
- * and the hidden network notice, with the `Loading` component on the canvas driving the start-up.
+ * and the two hidden notices (the network failed, a file cannot be used), with the `Loading` component on the canvas driving the start-up.
  */
 export function buildLoadingScene(): Scene {
   const scene = new Scene(LOADING_SCENE);
@@ -41,17 +41,23 @@ export function buildLoadingScene(): Scene {
   spinner(canvas, 0, -260);
   const loading = canvas.addComponent(Loading);
   loading.progress_Sprite = bar;
-  const notice = networkNotice(canvas);
-  loading.netFail_Node = notice.node;
-  loading.btn_retry = notice.retry;
+  const network = notice(canvas, "netFail", "网络连接失败", "请检查网络后重试");
+  loading.netFail_Node = network.node;
+  loading.btn_retry = network.retry;
+  const broken = notice(canvas, "resFail", "资源加载失败", "请稍后重试");
+  loading.resFail_Node = broken.node;
+  loading.btn_resRetry = broken.retry;
   return scene;
 }
 
-/** The notice that the network failed: a small dialog over a veil, under a "提示" ribbon, with "重试". */
-function networkNotice(parent: Node): { node: Node; retry: Button } {
-  const node = coverParent(nodeAt(parent, "netFail", 0, 0, parent.width, parent.height));
+/**
+ * A start-up notice (the network failed, or a file came that cannot be used): a small dialog over a veil, under
+ * a "提示" ribbon, with its message, its hint and "重试".
+ */
+function notice(parent: Node, name: string, message: string, hint: string): { node: Node; retry: Button } {
+  const node = coverParent(nodeAt(parent, name, 0, 0, parent.width, parent.height));
   shade(node);
-  const frame = noticeDialog(node, "网络连接失败", "请检查网络后重试", NOTICE_Y);
+  const frame = noticeDialog(node, message, hint, NOTICE_Y);
   const retry = labelButton(frame, "btn_retry", "blue", "重试", 220, 84, 0, -120, 32);
   node.active = false;
   return { node, retry };

@@ -41,6 +41,8 @@ export class Settings {
   editor = false;
   /** Runs as the Android package's runtime in a browser (`native=1`): a writable folder, the platform test says native. */
   native = false;
+  /** The console also gets the lines of the debug level, those that come with every tap (`log=debug`). */
+  debugLog = false;
   private crossPromotionOverride: string | null = null;
 
   /** Base address of the cross-promotion server, ending with "/": the primary server unless set. */
@@ -72,6 +74,11 @@ export class Settings {
       assign(flag(v), (on) => (settings.editor = on && !onMiniGameHost(settings, "editor"))),
     );
     read("native", (v) => assign(flag(v), (on) => (settings.native = on)));
+    read("log", (v) => {
+      if (v !== "debug") return false;
+      settings.debugLog = true;
+      return true;
+    });
     return settings;
   }
 }

@@ -1,5 +1,6 @@
 import { SpriteFrame } from "../engine/index";
-import { loader } from "../scriptCore/util/loader";
+import { loader, type ServerJson } from "../scriptCore/util/loader";
+import { CatalogueRequest, RefusedCatalogue } from "./CatalogueRequest";
 import { FielName } from "./fileName";
 import { EDITOR_WORLD } from "./prefab/EditorEntry";
 import { settings } from "../scriptCore/settings";
@@ -30,108 +31,129 @@ const PALETTE_NUMBERS = Array.from({ length: 21 }, (_, i) => String(i + 1));
 /** The level editor's world, listed last when the build setting asks for it: it has no maps and no stars. */
 const EDITOR_WORLD_ENTRY: WorldListEntry = { typeName: EDITOR_WORLD, count: 0, isLock: false, shut: [] };
 
-/** Thrown when a catalogue arrived but is not what the game can use: start-up stays at that step. */
-class RefusedCatalogue extends Error {}
+/** The two notices of the loading scene; each completes when the player asks to try again. */
+export interface StartUpNotices {
+  /** The network failed a catalogue (after the loader's retries). */
+  networkFault(failure: string): Promise<void>;
+  /** A catalogue came but cannot be used (refused by the server, not JSON, cut short or in the wrong shape). */
+  brokenFile(failure: string): Promise<void>;
+}
 
 /**
- * Reads every catalogue and picture list that the screens need, strictly one after the other, into the game
- * model: the world list, the piece types and each type's pieces, the room types, the furniture counts, the
- * room correspondences, the server flags, the initial rooms, the locked maps, then the world cards, the world
- * logos and the palette numbers. A server catalogue lost to the network (after the loader's retries) is asked
- * for again once `networkFault` completes (the player chose to try again), and the sequence goes on from
- * there in the same order. A catalogue that cannot arrive otherwise (refused by the server, not JSON, or in a
- * shape the game cannot use) is logged and leaves the sequence waiting at that step for good.
+ * Reads every catalogue and picture list that the screens need into the game model. Everything is asked for at
+ * once (each remote document with the loader's own time limit and retries), the map files as soon as the piece
+ * lists are asked for, and what arrives is applied strictly in the start-up order, each step only after the one
+ * before, so every step sees what it saw when the catalogues came one after the other: the world list, the
+ * piece types and each type's pieces, the room types, the furniture counts, the room correspondences, the
+ * server flags, the initial rooms, the locked maps, then the world cards, the world logos and the palette
+ * numbers. At a step whose catalogue failed, the player is told (the network, or a file that cannot be used,
+ * each with its own notice) and, once the player asks to try again, every catalogue that failed is asked for
+ * again and the sequence goes on from that step. A catalogue of the resources that cannot be read at all
+ * leaves the sequence waiting at that step, as the resources are part of the game itself.
  */
 export class CatalogueSequence {
+  /** Every catalogue asked for, each to be asked for again when its answer was a failure. */
+  private readonly requests: Pick<CatalogueRequest<unknown>, "askAgainIfFailed">[] = [];
+
   constructor(
     private readonly gameProxy: gameProxy,
-    /** Tells the player that the network failed; completes when the player asks to try again. */
-    private readonly networkFault: (failure: string) => Promise<void>,
+    private readonly notices: StartUpNotices,
   ) {}
 
-  /** Completes once everything has arrived; stays pending at a step that cannot be read. */
+  /** Completes once everything has arrived and is applied. */
   async run(): Promise<void> {
-    try {
-      await this.readAll();
-    } catch (err) {
-      if (!(err instanceof RefusedCatalogue)) throw err;
-      console.log(`${err.message}: start-up waits here`);
-      await new Promise<never>(() => undefined);
-    }
-  }
-
-  private async readAll(): Promise<void> {
     const gp = this.gameProxy;
-    const worlds = await loader.loadResJson(FielName.shutClamp);
-    gp.shutClampJsonList = listOf<WorldListEntry>(worlds, "shutClamp", FielName.shutClamp);
+    const worlds = this.resource(FielName.shutClamp, (doc) => listOf<WorldListEntry>(doc, "shutClamp"));
+    const types = this.resource(FielName.blockType, (doc) => namedList<MenuTypeEntry>(doc, "blockType"));
+    const rooms = this.resource(FielName.homeType, (doc) => namedList<MenuTypeEntry>(doc, "homeType"));
+    const counts = this.remote(FielName.typeHomeBlockData, (doc) =>
+      listOf<typeHomeBlockData>(doc, "typeHomeBlockData"),
+    );
+    const corresponding = this.remote(FielName.homeCorresponding, (doc) =>
+      listOf<homeCorresponding>(doc, "homeCorresponding"),
+    );
+    const flags = this.remote(FielName.serverJosn, serverFlags);
+    const initial = this.remote(FielName.homeInit, (doc) =>
+      listOf<InitHomeSaveAllHomeData>(doc, "saveHomeData"),
+    );
+    const locked = this.remote(FielName.AdsMpa, (doc) =>
+      textsOnly(listOf<unknown>(doc, "AdsMap"), FielName.AdsMpa),
+    );
+    const pictures = this.askPictures();
+
+    gp.shutClampJsonList = await this.take(worlds);
     if (settings.editor) gp.shutClampJsonList.push({ ...EDITOR_WORLD_ENTRY, shut: [] });
-    const types = await loader.loadResJson(FielName.blockType);
-    gp.blockTypeMenuList = namedList<MenuTypeEntry>(types, "blockType", FielName.blockType);
-    for (const entry of gp.blockTypeMenuList) {
+    gp.blockTypeMenuList = await this.take(types);
+    const pieceLists = gp.blockTypeMenuList.map((entry) => {
       const url = `${FielName.JosnServer}pixeMgr/${encodeURIComponent(entry.typeName)}.json`;
-      const pieces = listOf<PixeData>(await this.serverJson(url), "Data", url);
-      gp.pixeBlockData.push(new typePixeData(entry.typeName, pieces));
-    }
-    const rooms = await loader.loadResJson(FielName.homeType);
-    gp.jsonHomeType = namedList<MenuTypeEntry>(rooms, "homeType", FielName.homeType);
-    gp.typeHomeBlockDataList = await this.serverList<typeHomeBlockData>(
-      FielName.typeHomeBlockData,
-      "typeHomeBlockData",
-    );
-    gp.homeCorrespondingDataList = await this.serverList<homeCorresponding>(
-      FielName.homeCorresponding,
-      "homeCorresponding",
-    );
-    this.readServerFlags(await this.serverJson(FielName.serverJosn));
-    gp.initHomeSaveAllHomeDataList = await this.serverList<InitHomeSaveAllHomeData>(
-      FielName.homeInit,
-      "saveHomeData",
-    );
-    gp.AdsMap = textsOnly(await this.serverList<unknown>(FielName.AdsMpa, "AdsMap"), FielName.AdsMpa);
-    await this.readPictures();
+      return { typeName: entry.typeName, pieces: this.remote(url, (doc) => listOf<PixeData>(doc, "Data")) };
+    });
+    // the map files queue behind the piece lists, which the start panel waits for
+    gp.mapDownloads.startUp();
+    for (const { typeName, pieces } of pieceLists)
+      gp.pixeBlockData.push(new typePixeData(typeName, await this.take(pieces)));
+    gp.jsonHomeType = await this.take(rooms);
+    gp.typeHomeBlockDataList = await this.take(counts);
+    gp.homeCorrespondingDataList = await this.take(corresponding);
+    const values = await this.take(flags);
+    for (const [field, member] of SERVER_FLAGS) gp[member] = values[field];
+    gp.initHomeSaveAllHomeDataList = await this.take(initial);
+    gp.AdsMap = await this.take(locked);
+    for (const [frame, list] of pictures) list.push(await frame);
   }
 
-  private async serverList<T>(url: string, key: string): Promise<T[]> {
-    return listOf<T>(await this.serverJson(url), key, url);
+  /** A catalogue of the resources, read now. */
+  private resource<T>(path: string, shape: (doc: unknown) => T): CatalogueRequest<T> {
+    return this.track(new CatalogueRequest(path, shape, () => loader.loadResJson(path).then(found)));
   }
 
-  /** A document of the asset servers, asked for again each time the player tries again after a network fault. */
-  private async serverJson(url: string): Promise<unknown> {
+  /** A document of the asset servers, asked for now. */
+  private remote<T>(url: string, shape: (doc: unknown) => T): CatalogueRequest<T> {
+    return this.track(new CatalogueRequest(url, shape, () => loader.loadServerJson(url)));
+  }
+
+  private track<T>(request: CatalogueRequest<T>): CatalogueRequest<T> {
+    this.requests.push(request);
+    return request;
+  }
+
+  /** The usable content of a catalogue, once it has come; the player is told of each failure on the way. */
+  private async take<T>(request: CatalogueRequest<T>): Promise<T> {
     for (;;) {
-      const reply = await loader.loadServerJson(url);
-      if (reply.ok) return reply.value;
-      if (!reply.transient) throw new RefusedCatalogue(reply.failure);
-      await this.networkFault(reply.failure);
+      const outcome = await request.outcome();
+      if (outcome.ok) return outcome.value;
+      if (outcome.transient) await this.notices.networkFault(outcome.failure);
+      else await this.notices.brokenFile(outcome.failure);
+      for (const each of this.requests) each.askAgainIfFailed();
     }
-  }
-
-  private readServerFlags(doc: unknown): void {
-    if (!isObject(doc)) throw new RefusedCatalogue(`${FielName.serverJosn} is not an object`);
-    const gp = this.gameProxy;
-    for (const [field, member] of SERVER_FLAGS) gp[member] = flagOf(doc[field], field);
   }
 
   /**
-   * The world cards, the world logos and the palette numbers, each appended in number order and a picture that
-   * does not load stopping the lists there; all of them are asked for at once, so that they cost one wait on
-   * the files rather than one frame each.
+   * The world cards, the world logos and the palette numbers, all asked for now, each list to be appended in
+   * number order; a picture that does not load stops the lists there.
    */
-  private async readPictures(): Promise<void> {
+  private askPictures(): [Promise<SpriteFrame>, SpriteFrame[]][] {
     const gp = this.gameProxy;
     const cards = settings.editor ? [...WORLD_CARDS, EDITOR_CARD] : WORLD_CARDS;
-    const pictures: [string, SpriteFrame[]][] = [
+    const paths: [string, SpriteFrame[]][] = [
       ...cards.map((n): [string, SpriteFrame[]] => [FielName.pixeGuanKa + n, gp.pixeTypeSprite]),
       ...cards.map((n): [string, SpriteFrame[]] => [`${FielName.pixeGuanKa}0${n}`, gp.pixeLogoSprite]),
       ...PALETTE_NUMBERS.map((n): [string, SpriteFrame[]] => [FielName.propNumber + n, gp.propNumberSprite]),
     ];
-    const frames = loader.inOrder(
-      pictures.length,
-      (i) => loader.loadResAsync(pictures[i][0], SpriteFrame),
-      pictures.length,
-    );
-    let i = 0;
-    for await (const frame of frames) pictures[i++][1].push(frame);
+    return paths.map(([path, list]) => [loader.loadResAsync(path, SpriteFrame), list]);
   }
+}
+
+/** A catalogue read from the resources always comes as a document. */
+function found(value: unknown): ServerJson {
+  return { ok: true, value };
+}
+
+/** The four server flags of `server.json`, each a bool or its text; anything else is logged and taken as false. */
+function serverFlags(doc: unknown): Record<(typeof SERVER_FLAGS)[number][0], boolean> {
+  if (!isObject(doc)) throw new RefusedCatalogue("it is not an object");
+  const [a, b, c, d] = SERVER_FLAGS.map(([field]) => flagOf(doc[field], field));
+  return { isHuaWeiServer: a, isTouch: b, vivoIsTouch: c, oppoIsTouch: d };
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -139,17 +161,17 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 /** The list under `key` of a catalogue document; anything else is refused. */
-function listOf<T>(doc: unknown, key: string, source: string): T[] {
+function listOf<T>(doc: unknown, key: string): T[] {
   const list = isObject(doc) ? doc[key] : undefined;
-  if (!Array.isArray(list)) throw new RefusedCatalogue(`${source} has no list under "${key}"`);
+  if (!Array.isArray(list)) throw new RefusedCatalogue(`it has no list under "${key}"`);
   return list as T[];
 }
 
 /** A list of named entries (piece types, room types): every entry needs a text `typeName` and a `Menu` list. */
-function namedList<T>(doc: unknown, key: string, source: string): T[] {
-  const list = listOf<unknown>(doc, key, source);
+function namedList<T>(doc: unknown, key: string): T[] {
+  const list = listOf<unknown>(doc, key);
   const bad = list.findIndex((e) => !isObject(e) || typeof e.typeName !== "string" || !Array.isArray(e.Menu));
-  if (bad >= 0) throw new RefusedCatalogue(`${source}: entry ${bad} has no text typeName and Menu list`);
+  if (bad >= 0) throw new RefusedCatalogue(`its entry ${bad} has no text typeName and Menu list`);
   return list as T[];
 }
 

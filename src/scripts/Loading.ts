@@ -27,8 +27,9 @@ const CREEP_PER_FRAME = 0.001;
 /**
  * The loading scene: makes the two models, fixes the build target, loads the picture sub-bundle where the
  * target has one and every catalogue the screens need, while the bar creeps; when both are done the bar jumps
- * to full and the game scene is started, once. When the network fails a catalogue, the player is told so and
- * start-up goes on from that catalogue once the player taps "重试".
+ * to full and the game scene is started, once. When the network fails a catalogue, or a catalogue comes but
+ * cannot be used, the player is told so (each with its own notice) and start-up goes on from that catalogue
+ * once the player taps "重试".
  */
 export class Loading extends Component {
   /** The game model. */
@@ -47,6 +48,10 @@ export class Loading extends Component {
   netFail_Node: Node | null = null;
   /** The notice's "重试" button (bound in the scene). */
   btn_retry: Button | null = null;
+  /** The notice that a file came but cannot be used, hidden until one does (bound in the scene). */
+  resFail_Node: Node | null = null;
+  /** That notice's "重试" button (bound in the scene). */
+  btn_resRetry: Button | null = null;
 
   onLoad(): void {
     registry.register(proxyName.gameProxy, new gameProxy());
@@ -93,19 +98,32 @@ export class Loading extends Component {
     });
   }
 
-  /** Reads the catalogues one after the other; `data_com` is set once the last one has arrived. */
+  /** Reads the catalogues, applied one after the other; `data_com` is set once the last one is applied. */
   ReadLevelData(): void {
-    new CatalogueSequence(this.gameProxy!, (failure) => this.showNetworkFailure(failure)).run().then(
-      () => (this.data_com = true),
-      (err: unknown) => console.log(`start-up stopped reading the catalogues: ${String(err)}`),
-    );
+    new CatalogueSequence(this.gameProxy!, {
+      networkFault: (failure) => this.showNetworkFailure(failure),
+      brokenFile: (failure) => this.showBrokenFile(failure),
+    })
+      .run()
+      .then(
+        () => (this.data_com = true),
+        (err: unknown) => console.log(`start-up stopped reading the catalogues: ${String(err)}`),
+      );
   }
 
   /** Shows the network notice; completes, with the notice hidden again, when the player taps "重试". */
   showNetworkFailure(failure: string): Promise<void> {
     console.log(`${failure}: start-up waits for the player to try again`);
-    const notice = this.netFail_Node;
-    const retry = this.btn_retry;
+    return this.showNotice(this.netFail_Node, this.btn_retry);
+  }
+
+  /** Shows the notice that a file cannot be used; completes, with it hidden again, when the player taps "重试". */
+  showBrokenFile(failure: string): Promise<void> {
+    console.log(`${failure}: start-up tells the player and waits for them to try again`);
+    return this.showNotice(this.resFail_Node, this.btn_resRetry);
+  }
+
+  private showNotice(notice: Node | null, retry: Button | null): Promise<void> {
     if (notice === null || retry === null) return new Promise<never>(() => undefined);
     notice.active = true;
     return new Promise((resolve) =>

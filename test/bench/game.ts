@@ -9,7 +9,8 @@
 // a first round of the world's sixteen maps, so that their pictures are already cached). A
 // frame is one run of the engine's animation-frame callback (updates, timers, tweens and the drawing calls).
 // It prints figures and never fails on a time.
-import type { CDPSession, Page } from "playwright-core";
+import type { Page } from "playwright-core";
+import { heapAfterGc, mb } from "./lib/heap";
 import { ensureBuilt, gameUrl, launchBrowser, startTestServers } from "../browser/harness";
 import { openGame, openMap, paintTaps, panels, summary, until } from "./lib/pagePlay";
 
@@ -19,14 +20,6 @@ const LEVELS = 8;
 const TILES = ["diMian/1x1/7", "diMian/1x1/9", "diMian/1x1/5"];
 /** How many of the first world's maps are opened and left for the heap figure. */
 const VISITS = 20;
-
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-
-async function heapAfterGc(cdp: CDPSession): Promise<number> {
-  await cdp.send("HeapProfiler.collectGarbage");
-  const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
-  return usedSize;
-}
 
 /** A map of `LEVELS` full layers, one grid level each, as a map file writes it. */
 function bigMap(name: string): object {

@@ -10,7 +10,8 @@
 // the JS heap after a first round of the seven rooms and after entering and leaving them ten times more, with
 // its growth split by a heap snapshot into compiled code and the rest. A frame is one run of the game's
 // animation-frame callback (updates, timers, tweens and drawing). It prints figures and never fails on a time.
-import type { CDPSession, Page } from "playwright-core";
+import type { Page } from "playwright-core";
+import { heapAfterGc, heapParts, mb } from "./lib/heap";
 import { ensureBuilt, gameUrl, launchBrowser, startTestServers } from "../browser/harness";
 import { openGame, summary } from "./lib/pagePlay";
 
@@ -22,39 +23,6 @@ const ROUNDS = 10;
 const REOPENINGS = 5;
 /** Frames of each gesture. */
 const GESTURE_FRAMES = 180;
-
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-
-async function heapAfterGc(cdp: CDPSession): Promise<number> {
-  await cdp.send("HeapProfiler.collectGarbage");
-  await cdp.send("HeapProfiler.collectGarbage");
-  const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
-  return usedSize;
-}
-
-/** What the heap holds after a collection: the bytes of compiled code and of everything else (a snapshot). */
-async function heapParts(cdp: CDPSession): Promise<{ code: number; rest: number }> {
-  await cdp.send("HeapProfiler.collectGarbage");
-  const chunks: string[] = [];
-  const take = (e: { chunk: string }) => chunks.push(e.chunk);
-  cdp.on("HeapProfiler.addHeapSnapshotChunk", take);
-  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
-  cdp.off("HeapProfiler.addHeapSnapshotChunk", take);
-  const snapshot = JSON.parse(chunks.join("")) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-    nodes: number[];
-  };
-  const fields = snapshot.snapshot.meta.node_fields;
-  const type = fields.indexOf("type");
-  const size = fields.indexOf("self_size");
-  const code = snapshot.snapshot.meta.node_types[0].indexOf("code");
-  const parts = { code: 0, rest: 0 };
-  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    if (snapshot.nodes[i + type] === code) parts.code += snapshot.nodes[i + size];
-    else parts.rest += snapshot.nodes[i + size];
-  }
-  return parts;
-}
 
 /** The living room's record with `ITEMS` floor items of its categories spread over the floor, as a save writes it. */
 function richRoom(

@@ -6,7 +6,8 @@
 // the frames of a button tap; the cost of a frame in which nothing changed (the frame loop must skip
 // drawing), and the JS heap after 600 frames and across 10 000 idle frames. It prints figures and never fails
 // on a time.
-import type { CDPSession, Page } from "playwright-core";
+import type { Page } from "playwright-core";
+import { heapAfterGc, mb } from "./lib/heap";
 import { ensureBuilt, launchBrowser, startTestServers } from "../browser/harness";
 
 function percentile(sorted: number[], p: number): number {
@@ -17,14 +18,6 @@ function summary(times: number[]): string {
   const sorted = [...times].sort((a, b) => a - b);
   return `median ${percentile(sorted, 0.5).toFixed(3)} ms, p95 ${percentile(sorted, 0.95).toFixed(3)} ms`;
 }
-
-async function heapAfterGc(cdp: CDPSession): Promise<number> {
-  await cdp.send("HeapProfiler.collectGarbage");
-  const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
-  return usedSize;
-}
-
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 // The floor under the engine: 512 bare drawImage calls of a small picture at the board's scale, painted,
 // on a canvas the size of the demo's. Run as a string so that no bundler helper leaks into the page.

@@ -182,3 +182,32 @@ describe("touch dispatch", () => {
     expect(view.designToPage(395, 687)).toEqual(new Vec2(197.5, 323.5));
   });
 });
+
+describe("work held to the end of a touch event", () => {
+  it("runs after every listener of the event, once per call, before the next event; at once outside one", () => {
+    const order: string[] = [];
+    const parent = box(stage.canvas, 200, 200, 0, 0, "parent");
+    const child = box(parent, 100, 100, 0, 0, "child");
+    child.on("touchstart", () => {
+      order.push("child");
+      input.whenHandled(() => order.push("after start"));
+      input.whenHandled(() => input.whenHandled(() => order.push("held by held work")));
+    });
+    parent.on("touchstart", () => order.push("parent"));
+    child.on("touchend", () => order.push("end"));
+    tap(0, 0);
+    input.whenHandled(() => order.push("outside"));
+    expect(order).toEqual(["child", "parent", "after start", "held by held work", "end", "outside"]);
+  });
+
+  it("runs even when a listener of the event fails", () => {
+    const ran: string[] = [];
+    const node = box(stage.canvas, 100, 100, 0, 0, "thrower");
+    node.on("touchstart", () => {
+      input.whenHandled(() => ran.push("held"));
+      throw new Error("listener failed");
+    });
+    input.dispatchTouch("touchstart", 7, CX, CY);
+    expect(ran).toEqual(["held"]);
+  });
+});

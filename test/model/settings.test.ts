@@ -32,6 +32,7 @@ describe("settings from the page's query string", () => {
     ["?host=no&vendor=vivo", { platform: Platform.no, rpk_platform: RpkPlatform.vivo }],
     ["?native=1&editor=1", { native: true, editor: true }],
     ["?editor=0", { native: false, editor: false }],
+    ["?log=debug", { debugLog: true }],
     [
       "?server=http://127.0.0.1:9001",
       { server: "http://127.0.0.1:9001/", crossPromotionServer: "http://127.0.0.1:9001/" },
@@ -68,6 +69,7 @@ describe("settings from the page's query string", () => {
     "?ads=yes",
     "?editor=on",
     "?native=2",
+    "?log=everything",
     "?server=javascript:alert(1)",
     "?server=//evil.example/",
     "?server=file:///etc/passwd",

@@ -63,7 +63,7 @@ describe("loads in list order with some asked for ahead", () => {
 describe("the start-up pictures", () => {
   const harness = useScenario();
 
-  it("are all asked for at once after the server catalogues, and listed in order when the first comes last", async () => {
+  it("are all asked for at once with the catalogues, and listed in order when the first comes last", async () => {
     harness.scenario = bootGame(harness.servers);
     const release = harness.scenario.files.hold("resources/pixeGuanKa/1.png");
     const gp = harness.scenario.gameProxy;
@@ -79,9 +79,6 @@ describe("the start-up pictures", () => {
       ...CARDS.map((n) => `file resources/pixeGuanKa/0${n}.png`),
       ...Array.from({ length: 21 }, (_, i) => `file resources/propNumber/${i + 1}.png`),
     ]);
-    expect(harness.servers.journal.indexOf("secondary /Json/AdsMpa.json")).toBeLessThan(
-      harness.servers.journal.indexOf(pictures[0]),
-    );
     expect([gp.pixeTypeSprite, gp.pixeLogoSprite, gp.propNumberSprite]).toEqual([[], [], []]);
     release();
     await harness.scenario.untilGameScene();

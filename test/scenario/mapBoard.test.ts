@@ -3,7 +3,7 @@
 // map and going back, locked maps with one key and with two, ads switched off, a refused map file and the
 // secondary server gone while playing.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { input, Material, Node, Sprite, sys, TAP_SLOP, Vec2, Widget } from "../../src/engine/index";
+import { input, Label, Material, Node, Sprite, sys, TAP_SLOP, Vec2, Widget } from "../../src/engine/index";
 import { AdsManager } from "../../src/scriptCore/ads/AdsManager";
 import { Packplatform } from "../../src/scriptCore/buildTargets";
 import type { noviceMgr } from "../../src/scripts/command/noviceMgr";
@@ -767,6 +767,35 @@ describe("the secondary server gone while playing", () => {
     s.tap(at.x, at.y);
     expect(s.gameProxy.cutMapId).toBe("Map1_6");
     await s.runUntil(() => s.gameProxy.blockModelList.length > 0);
+    expect(s.log.filter((l) => l.includes("Map1_6") && l.includes("not opened"))).toEqual([]);
+  });
+});
+
+describe("a map whose file has not come yet", () => {
+  it("tells the player who taps it that it is loading, and opens it when the file comes", async () => {
+    const release = harness.servers.secondary.hold("/Json/Map/Map1_6.json");
+    harness.scenario = await startGame(harness.servers, { storage: saved() });
+    const s = harness.scenario;
+    await s.runUntil(() => s.gameProxy.mapDataList.length === 127, 60);
+    expect(s.gameProxy.getMapData("Map1_7")).not.toBeNull();
+    await s.runUntil(() => ((s.gameProxy.startPool as StartPool | null)?.pixelMeunList.length ?? 0) === 8);
+    await s.wait(1.1);
+    (s.gameProxy.startPool as StartPool).pixelMeunList[0].typeNode!.getComponent(type)!.onStartClick();
+    await s.runUntil(() => !s.shownPanels().includes("loadingPool"));
+    const b = board(s);
+    s.tapNode(panel(s).btn_sorll.node);
+    await s.runUntil(() => b.guanKaNodeList[5]?.guanKaNode != null);
+    s.tapNode(b.guanKaNodeList[5].guanKaNode!);
+    const tip = b.node_mapLoading!;
+    expect(tip.activeInHierarchy).toBe(true);
+    expect(tip.getComponentsInChildren(Label).map((l) => l.string)).toEqual(["地图加载中…"]);
+    expect(s.gameProxy.cutMapId).not.toBe("Map1_6");
+    expect(s.shownPanels()).not.toContain("GamePool");
+
+    release();
+    await s.runUntil(() => s.gameProxy.cutMapId === "Map1_6");
+    expect(tip.activeInHierarchy).toBe(false);
+    await s.runUntil(() => s.shownPanels().includes("GamePool") && s.gameProxy.blockModelList.length > 0);
     expect(s.log.filter((l) => l.includes("Map1_6") && l.includes("not opened"))).toEqual([]);
   });
 });

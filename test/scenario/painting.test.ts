@@ -18,6 +18,7 @@ import { addBrushPool } from "../../src/scripts/UiPrefab/addBrushPool";
 import type { GamePool } from "../../src/scripts/UiPrefab/GamePool";
 import { SHOTS } from "../board/boardStage";
 import { encodePng } from "../engine/pngBytes";
+import { MemoryStorage } from "../../src/platform/index";
 import { startGame, type Scenario } from "./harness";
 import { useScenario } from "./useScenario";
 import { openForPlay } from "./openMap";
@@ -139,6 +140,30 @@ describe("painting a map with taps and drags", () => {
     tapAt(s, face(second));
     expect(savedIndices(s, 0)).toEqual([first.index, second.index]);
     expect(JSON.parse(s.stored().history_data).history_data.brushNumber).toBe(brushes - 2);
+  });
+
+  it("writes the saved progress once per tap, with the cell and the brush of that tap in it", async () => {
+    const store = new MemoryStorage();
+    for (const [key, value] of Object.entries(player())) store.setItem(key, value);
+    // a player who has heard a note before: the sound and vibration switches are stored already
+    const switches = { switch_music: true, switch_sound: true, switch_shock: true };
+    const saved = JSON.parse(store.getItem("history_data")!);
+    store.setItem("history_data", JSON.stringify({ ...saved, ...switches }));
+    harness.scenario = await startGame(harness.servers, { storage: store });
+    const s = harness.scenario;
+    await s.runUntil(() => s.gameProxy.getMapData(MAP) !== null, 30);
+    await s.wait(1.1);
+    await reopen(s);
+    const writes = vi.spyOn(store, "setItem");
+    const brushes = s.historyProxy.brushNumber;
+    for (const [i, cell] of wanted(s).slice(0, 3).entries()) {
+      writes.mockClear();
+      tapAt(s, face(cell));
+      expect(writes.mock.calls.filter(([key]) => key === "history_data")).toHaveLength(1);
+      const progress = JSON.parse(store.getItem("history_data")!).history_data;
+      expect(progress.brushNumber).toBe(brushes - 1 - i);
+      expect(savedIndices(s, 0)).toContain(cell.index);
+    }
   });
 
   it("leaves a cell that wants another piece alone: no note, no brush, nothing saved", async () => {

@@ -332,7 +332,13 @@ describe("the download of every map", () => {
     async (_what, fault, asked, failure) => {
       fault();
       const s = await startScreen();
-      await s.runUntil(() => s.gameProxy.mapDataList.length === 127, 80, 1);
+      await s.runUntil(
+        () =>
+          s.log.some((l) => l.includes("map Map2_3 did not arrive")) &&
+          s.gameProxy.mapDataList.length === 127,
+        80,
+        1,
+      );
       expect(downloaded(s)).toEqual(ALL_MAPS.filter((m) => m !== "Map2_3"));
       expect(mapRequests().filter((m) => m === "Map2_3.json")).toHaveLength(asked);
       const lines = s.log.filter((l) => l.includes("map Map2_3 did not arrive"));
@@ -348,10 +354,20 @@ describe("the download of every map", () => {
     },
   );
 
+  it("lists the later maps in order while one file has not answered yet, and places it when it comes", async () => {
+    const release = harness.servers.secondary.hold("/Json/Map/Map1_5.json");
+    const s = await startScreen();
+    await s.runUntil(() => s.gameProxy.mapDataList.length === 127, 60);
+    expect(downloaded(s)).toEqual(ALL_MAPS.filter((m) => m !== "Map1_5"));
+    release();
+    await s.runUntil(() => s.gameProxy.mapDataList.length === 128, 60);
+    expect(downloaded(s)).toEqual(ALL_MAPS);
+  });
+
   it("empties the list and starts over each time the pixel tab is shown, the earlier run stopping", async () => {
     const release = harness.servers.secondary.hold("/Json/Map/Map1_5.json");
     const s = await startScreen();
-    await s.runUntil(() => s.gameProxy.mapDataList.length === 4);
+    await s.runUntil(() => s.gameProxy.mapDataList.length === 127, 60);
     s.tapNode(pool(s).btn_homeWorld!);
     s.tapNode(pool(s).btn_pixelWorld!);
     expect(s.gameProxy.mapDataList.length).toBe(0);

@@ -41,10 +41,15 @@ function loading(s: Scenario): Loading {
   return s.find(Loading)!;
 }
 
-/** The catalogue steps of the journal: catalogue reads, server requests and the card, logo and number pictures. */
+/**
+ * The catalogue steps of the journal: catalogue reads, server requests other than map files and the card, logo
+ * and number pictures.
+ */
 function catalogueSteps(): string[] {
-  return harness.servers.journal.filter((line) =>
-    /^(primary|secondary) |^file resources\/(Json|pixeGuanKa|propNumber)\//.test(line),
+  return harness.servers.journal.filter(
+    (line) =>
+      /^(primary|secondary) |^file resources\/(Json|pixeGuanKa|propNumber)\//.test(line) &&
+      !line.startsWith("secondary /Json/Map/"),
   );
 }
 
@@ -74,10 +79,15 @@ function networkNotice(s: Scenario): boolean {
   return loading(s).netFail_Node!.activeInHierarchy;
 }
 
-describe("start-up reads every catalogue, strictly in order", () => {
-  it("asks for each one after the other and fills the game model with what arrived", async () => {
+/** Whether the loading scene shows that a file came but cannot be used. */
+function brokenNotice(s: Scenario): boolean {
+  return loading(s).resFail_Node!.activeInHierarchy;
+}
+
+describe("start-up reads every catalogue at once, applied strictly in order", () => {
+  it("asks for every one and fills the game model with what arrived", async () => {
     const s = await start();
-    expect(catalogueSteps()).toEqual(ALL_STEPS);
+    expect([...catalogueSteps()].sort()).toEqual([...ALL_STEPS].sort());
     const gp = s.gameProxy;
     expect(gp.shutClampJsonList).toEqual(resource("shutClamp").shutClamp);
     expect(gp.shutClampJsonList.map((w) => w.typeName)).toEqual([
@@ -137,6 +147,28 @@ describe("start-up reads every catalogue, strictly in order", () => {
     expect(s.log.filter((l) => l.startsWith("server.json:"))).toHaveLength(3);
   });
 
+  it("applies each catalogue only once those before it are applied, with the map files already asked for", async () => {
+    const release = harness.servers.secondary.hold("/Json/homeMgr/typeHomeBlockData.json");
+    const s = boot();
+    await s.runUntil(() => harness.servers.secondary.requests.includes("/Json/AdsMpa.json"));
+    await s.wait(2);
+    const gp = s.gameProxy;
+    expect(harness.servers.primary.requests).toContain("/server.json");
+    expect(harness.servers.secondary.requests).toContain("/Json/Map/Map8_16.json");
+    expect(gp.jsonHomeType).toEqual(resource("homeType").homeType);
+    expect([gp.typeHomeBlockDataList, gp.homeCorrespondingDataList, gp.initHomeSaveAllHomeDataList]).toEqual([
+      [],
+      [],
+      [],
+    ]);
+    expect([gp.AdsMap, gp.pixeTypeSprite, gp.propNumberSprite]).toEqual([[], [], []]);
+    expect(loading(s).data_com).toBe(false);
+    release();
+    await s.untilGameScene();
+    expect(gp.AdsMap).toHaveLength(23);
+    expect(gp.propNumberSprite.map((f) => f.name)).toEqual(numbers);
+  });
+
   it("keeps the first-run defaults in storage before the first catalogue is asked for", async () => {
     const release = harness.servers.secondary.hold("/Json/pixeMgr/beiGu.json");
     const s = boot();
@@ -159,57 +191,146 @@ describe("start-up reads every catalogue, strictly in order", () => {
   });
 });
 
-describe("a catalogue that does not arrive", () => {
+describe("a catalogue that comes but cannot be used", () => {
+  const truncated = '{"AdsMap":["Map1_3","Ma';
+  const page = "<!doctype html><html><body>Not here</body></html>";
+  const words = (s: Scenario) =>
+    loading(s)
+      .resFail_Node!.getComponentsInChildren(Label)
+      .map((l) => l.string);
   it.each([
+    ["AdsMpa.json answered 404", "secondary", "/Json/AdsMpa.json", null, 404, "answered 404"],
+    ["AdsMpa.json as a web page", "secondary", "/Json/AdsMpa.json", page, 200, "not a JSON document"],
+    ["AdsMpa.json cut short", "secondary", "/Json/AdsMpa.json", truncated, 200, "not a JSON document"],
     [
+      "AdsMpa.json of the wrong shape",
+      "secondary",
+      "/Json/AdsMpa.json",
+      '{"AdsMap":{}}',
+      200,
+      'no list under "AdsMap"',
+    ],
+    [
+      "homeCorresponding.json answered 404",
+      "secondary",
+      "/Json/homeCorresponding.json",
+      null,
+      404,
       "answered 404",
-      () => harness.servers.secondary.fail("/Json/homeCorresponding.json", 404),
-      "/Json/homeCorresponding.json",
-      1,
-      false,
     ],
     [
-      "answered 500 every time",
-      () => harness.servers.secondary.fail("/Json/homeCorresponding.json", 500),
+      "homeCorresponding.json as a web page",
+      "secondary",
       "/Json/homeCorresponding.json",
-      4,
-      true,
+      page,
+      200,
+      "not a JSON",
     ],
     [
-      "not JSON",
-      () => harness.servers.secondary.reply("/Json/homeCorresponding.json", "<html>"),
+      "homeCorresponding.json cut short",
+      "secondary",
       "/Json/homeCorresponding.json",
-      1,
-      false,
+      '{"homeCorr',
+      200,
+      "not a JSON",
+    ],
+    ["beiGu.json answered 404", "secondary", "/Json/pixeMgr/beiGu.json", null, 404, "answered 404"],
+    [
+      "beiGu.json of the wrong shape",
+      "secondary",
+      "/Json/pixeMgr/beiGu.json",
+      '{"Data":7}',
+      200,
+      'no list under "Data"',
     ],
     [
-      "without its list",
-      () => harness.servers.secondary.reply("/Json/homeCorresponding.json", '{"homeCorresponding":{}}'),
-      "/Json/homeCorresponding.json",
-      1,
-      false,
+      "typeHomeBlockData.json as a web page",
+      "secondary",
+      "/Json/homeMgr/typeHomeBlockData.json",
+      page,
+      200,
+      "not a JSON",
     ],
-  ])(
-    "leaves the loading scene waiting at that step, bar full, when %s",
-    async (_what, fault, path, asked, told) => {
-      fault();
-      const s = boot();
-      await s.wait(25);
+    [
+      "typeHomeBlockData.json of the wrong shape",
+      "secondary",
+      "/Json/homeMgr/typeHomeBlockData.json",
+      "{}",
+      200,
+      "no list",
+    ],
+    [
+      "server.json cut short on the OPPO quick game",
+      "primary",
+      "/server.json",
+      '{"isTouch":tr',
+      200,
+      "not a JSON",
+    ],
+    [
+      "server.json as a web page on the ByteDance mini game",
+      "primary",
+      "/server.json",
+      page,
+      200,
+      "not a JSON",
+    ],
+  ] as const)(
+    "%s: tells the player, names the file and why, and goes on after 重试 once it is mended",
+    async (what, server, path, body, status, why) => {
+      const proxy = harness.servers[server];
+      if (body === null) proxy.fail(path, status);
+      else proxy.reply(path, body, status);
+      const target = what.includes("OPPO")
+        ? { target: Packplatform.RPK, vendor: RpkPlatform.oppo }
+        : what.includes("ByteDance")
+          ? { target: Packplatform.H5, host: Platform.tt }
+          : {};
+      const s = boot(target);
+      await s.runUntil(() => brokenNotice(s), 30);
+      expect(words(s)).toEqual(["提示", "资源加载失败", "请稍后重试", "重试"]);
+      expect(networkNotice(s)).toBe(false);
+      const told = s.log.filter((l) =>
+        l.endsWith("start-up tells the player and waits for them to try again"),
+      );
+      expect(told).toHaveLength(1);
+      expect(told[0]).toContain(path.split("/").pop());
+      expect(told[0]).toContain(why);
+      await s.wait(5);
       expect(s.inGameScene()).toBe(false);
-      expect(loading(s).data_com).toBe(false);
-      expect(loading(s).progress_Sprite!.fillRange).toBe(1);
-      expect(harness.servers.secondary.requests.filter((r) => r === path)).toHaveLength(asked);
-      expect(harness.servers.primary.requests).not.toContain("/server.json");
-      expect(networkNotice(s)).toBe(told);
+      expect(proxy.requests.filter((r) => r === path)).toHaveLength(1);
+
+      proxy.clear();
+      s.tapNode(loading(s).btn_resRetry!.node);
+      expect(brokenNotice(s)).toBe(false);
+      await s.untilGameScene(60);
+      expect(s.gameProxy.AdsMap).toHaveLength(23);
+      expect(s.gameProxy.pixeBlockData.map((t) => t.typeName)).toEqual(types.map((t) => t.typeName));
+      expect(s.gameProxy.homeCorrespondingDataList).toEqual(
+        secondary("Json/homeCorresponding.json").homeCorresponding,
+      );
     },
   );
+
+  it("asks again only for what failed, and tells again while the file is still broken", async () => {
+    harness.servers.secondary.reply("/Json/AdsMpa.json", "<html>");
+    const s = boot();
+    await s.runUntil(() => brokenNotice(s));
+    const asked = harness.servers.secondary.requests.length;
+    s.tapNode(loading(s).btn_resRetry!.node);
+    await s.runUntil(() => brokenNotice(s));
+    const again = harness.servers.secondary.requests.slice(asked).filter((r) => !r.startsWith("/Json/Map/"));
+    expect(again).toEqual(["/Json/AdsMpa.json"]);
+    expect(s.inGameScene()).toBe(false);
+  });
 
   it("stops at a catalogue of the resources that cannot be read", async () => {
     const s = boot();
     s.files.fail("resources/Json/homeType.json");
     await s.wait(5);
     expect(s.inGameScene()).toBe(false);
-    expect(harness.servers.secondary.requests).not.toContain("/Json/homeMgr/typeHomeBlockData.json");
+    expect(s.gameProxy.pixeBlockData).toHaveLength(types.length);
+    expect(s.gameProxy.typeHomeBlockDataList).toEqual([]);
   });
 
   it("goes on when a 5xx is followed by the document", async () => {
@@ -240,11 +361,12 @@ describe("the network failing at start-up", () => {
   const first = `secondary /Json/pixeMgr/${types[0].typeName}.json`;
 
   it.each([
-    ["is down", () => (harness.servers.secondary.down = true), "failed"],
+    // with the map files failing beside it, the last try may as well be given up by the time limit
+    ["is down", () => (harness.servers.secondary.down = true), /failed|gave no answer within 10 s/],
     [
       "accepts and never answers",
       () => harness.servers.secondary.hold(first.slice(10)),
-      "gave no answer within 10 s",
+      /gave no answer within 10 s/,
     ],
   ])(
     "tells the player in words, with a button to try again, when the server %s",
@@ -252,15 +374,12 @@ describe("the network failing at start-up", () => {
       fault();
       const s = boot();
       await s.runUntil(() => networkNotice(s), 60, 1);
-      expect(harness.servers.journal.filter((l) => l.startsWith("secondary "))).toEqual([
-        first,
-        first,
-        first,
-        first,
-      ]);
+      // a request given up on the test clock may reach the server a moment after the notice shows
+      await s.runUntil(() => harness.servers.journal.filter((l) => l === first).length >= 4);
+      expect(harness.servers.journal.filter((l) => l === first)).toHaveLength(4);
       const told = s.log.filter((l) => l.endsWith("start-up waits for the player to try again"));
       expect(told).toHaveLength(1);
-      expect(told[0]).toContain(failure);
+      expect(told[0]).toMatch(failure);
       const words = loading(s)
         .netFail_Node!.getComponentsInChildren(Label)
         .map((l) => l.string);
@@ -285,10 +404,22 @@ describe("the network failing at start-up", () => {
     await s.untilGameScene();
     const steps = catalogueSteps();
     expect(steps.filter((l) => l === "primary /server.json")).toHaveLength(9);
-    expect(steps.filter((l, i) => l !== steps[i - 1])).toEqual(ALL_STEPS);
+    expect(new Set(steps)).toEqual(new Set(ALL_STEPS));
     expect(s.gameProxy.pixeBlockData.map((t) => t.typeName)).toEqual(types.map((t) => t.typeName));
     expect(s.gameProxy.AdsMap).toHaveLength(23);
     expect(s.log.filter((l) => l.endsWith("start-up waits for the player to try again"))).toHaveLength(2);
+  });
+
+  it("tells the player of the network, not of a broken file, when a catalogue answers 500 after every retry", async () => {
+    harness.servers.secondary.fail("/Json/homeCorresponding.json", 500);
+    const s = boot();
+    await s.runUntil(() => networkNotice(s), 60, 1);
+    expect(brokenNotice(s)).toBe(false);
+    expect(
+      harness.servers.secondary.requests.filter((r) => r === "/Json/homeCorresponding.json"),
+    ).toHaveLength(4);
+    expect(s.gameProxy.typeHomeBlockDataList).not.toEqual([]);
+    expect(s.gameProxy.initHomeSaveAllHomeDataList).toEqual([]);
   });
 });
 

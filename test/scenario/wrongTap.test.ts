@@ -1,8 +1,9 @@
 // A tap on a cell that wants another piece than the chosen one, on the headless engine against the real asset
 // servers: the cell shakes and comes back to its place, a soft click and a buzz tell the player, once per touch,
 // and nothing is placed or spent.
-import { expect, it } from "vitest";
+import { afterEach, expect, it, vi } from "vitest";
 import { audioPlayer, sys, Vec2 } from "../../src/engine/index";
+import { AudioEngine } from "../../src/scripts/command/AudioEngine";
 import type { CellModel } from "../../src/scripts/proxy/cellContracts";
 import { pieceKey } from "../../src/scripts/proxy/records/pieceKey";
 import { HistoryData } from "../../src/scripts/proxy/records/HistoryData";
@@ -11,6 +12,10 @@ import { useScenario } from "./useScenario";
 import { openForPlay } from "./openMap";
 
 const harness = useScenario();
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 async function openMap(): Promise<Scenario> {
   const progress = { ...new HistoryData(), brushNumber: 500, isNoviceList: [true, true, true] };
@@ -41,7 +46,8 @@ it("shakes a cell that wants another piece, with a soft click and a buzz once pe
   const rest = node.x;
   const brushes = s.historyProxy.brushNumber;
   audioPlayer.log.length = 0;
-  const lines = s.log.length;
+  // the buzz's own line is of the debug level, so the buzzes are counted at the vibration itself
+  const buzz = vi.spyOn(AudioEngine.prototype, "Game_ShockShort");
   const [a, b] = [face(wrong[0]), face(wrong[1])];
   s.drag([a, a, b]);
   await s.wait(0.06);
@@ -51,7 +57,7 @@ it("shakes a cell that wants another piece, with a soft click and a buzz once pe
   await s.wait(0.5);
   const plays = audioPlayer.log.filter((e) => e.op === "play");
   expect(plays.map((e) => [e.clip, e.volume])).toEqual([["button", 0.35]]);
-  expect(s.log.slice(lines).filter((l) => l.includes("短震动"))).toHaveLength(1);
+  expect(buzz).toHaveBeenCalledTimes(1);
   expect(s.historyProxy.brushNumber).toBe(brushes);
   expect(wrong.some((c) => c.state)).toBe(false);
 });

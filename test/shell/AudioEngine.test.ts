@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   AudioClip,
   audioPlayer,
@@ -15,6 +15,7 @@ import { MemoryStorage, setLocalStorage, storageContents } from "../../src/platf
 import type { MiniGameAdsAdapter } from "../../src/scriptCore/ads/AdsAdapter";
 import { AdsManager } from "../../src/scriptCore/ads/AdsManager";
 import { localStorage } from "../../src/scriptCore/util/localStorage";
+import { settings } from "../../src/scriptCore/settings";
 import { AudioEngine } from "../../src/scripts/command/AudioEngine";
 import { gameProxy } from "../../src/scripts/proxy/gameProxy";
 import { CONTENT_PAGE } from "../scenario/contentPage";
@@ -37,6 +38,8 @@ beforeEach(() => {
 
 afterEach(() => {
   console.log = log;
+  settings.debugLog = false;
+  vi.restoreAllMocks();
   AdsManager.miniGame = null;
   engine.reset();
 });
@@ -116,16 +119,26 @@ describe("the three switches", () => {
 });
 
 describe("vibration", () => {
-  it("in the desktop browser writes its lines, and turning it on buzzes once as feedback", async () => {
-    sys.setRuntime({ platform: sys.Platform.DESKTOP_BROWSER, isMiniGame: false });
-    const a = await audio();
-    a.Game_ShockShort();
-    a.Game_ShockLong();
-    a.switchShock();
-    a.Game_ShockShort();
-    a.switchShock();
-    expect(lines).toEqual(["短震动", "震动", "短震动"]);
-  });
+  it.each([
+    ["writes its lines at the debug level when that level is asked for", true, ["短震动", "震动", "短震动"]],
+    ["writes nothing at the default level", false, []],
+  ])(
+    "in the desktop browser %s, and turning it on buzzes once as feedback",
+    async (_what, debugLog, expected) => {
+      sys.setRuntime({ platform: sys.Platform.DESKTOP_BROWSER, isMiniGame: false });
+      const debug: string[] = [];
+      vi.spyOn(console, "debug").mockImplementation((...args: unknown[]) => void debug.push(args.join(" ")));
+      settings.debugLog = debugLog;
+      const a = await audio();
+      a.Game_ShockShort();
+      a.Game_ShockLong();
+      a.switchShock();
+      a.Game_ShockShort();
+      a.switchShock();
+      expect(debug).toEqual(expected);
+      expect(lines).toEqual([]);
+    },
+  );
 
   it("in the mini-game runtime goes to the host through the mini-game adapter", async () => {
     sys.setRuntime({ platform: sys.Platform.WECHAT_GAME, isMiniGame: true });

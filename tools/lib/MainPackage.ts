@@ -12,12 +12,16 @@ export const PACKAGE_BUDGET = 3_000_000;
 /** Folders of the built page that a host ships as sub-packages of their own, loaded later by name. */
 const SUB_PACKAGES: readonly string[] = ["fenbao"];
 
+/** The compressed copies the build writes for the servers: a host compresses its package itself. */
+const SERVER_COPIES = /\.(br|gz)$/;
+
 function folderBytes(folder: string, leftOut: ReadonlySet<string>): number {
   let bytes = 0;
   for (const entry of readdirSync(folder, { withFileTypes: true })) {
     const path = join(folder, entry.name);
     if (entry.isDirectory()) bytes += folderBytes(path, leftOut);
-    else if (entry.isFile() && !leftOut.has(path)) bytes += statSync(path).size;
+    else if (entry.isFile() && !leftOut.has(path) && !SERVER_COPIES.test(entry.name))
+      bytes += statSync(path).size;
   }
   return bytes;
 }
@@ -33,7 +37,7 @@ export function mainPackageBytes(dist: string): number {
   for (const entry of readdirSync(dist, { withFileTypes: true })) {
     const path = join(dist, entry.name);
     if (entry.isDirectory()) bytes += SUB_PACKAGES.includes(entry.name) ? 0 : folderBytes(path, leftOut);
-    else if (entry.isFile()) bytes += statSync(path).size;
+    else if (entry.isFile() && !SERVER_COPIES.test(entry.name)) bytes += statSync(path).size;
   }
   return bytes;
 }

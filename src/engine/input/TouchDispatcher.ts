@@ -41,9 +41,40 @@ function takesWheel(node: Node): boolean {
  */
 export class TouchDispatcher {
   private active = new Map<number, ActiveTouch>();
+  /** How deep the dispatcher is in handling touch events (a touch start may cancel an earlier touch first). */
+  private depth = 0;
+  /** What runs once the touch event being handled is done. */
+  private afterEvent: (() => void)[] = [];
+
+  /**
+   * Runs `work` once the touch event being handled now is done, after all of its listeners, and before any
+   * later event; at once when no touch event is being handled.
+   */
+  whenHandled(work: () => void): void {
+    if (this.depth === 0) work();
+    else this.afterEvent.push(work);
+  }
 
   /** Feeds a touch at world design coordinates; `pans` marks a mouse drag meant to move the view (`Touch.isPan`). */
   dispatchTouch(type: TouchType, id: number, x: number, y: number, pans = false): void {
+    this.depth++;
+    try {
+      this.handleTouch(type, id, x, y, pans);
+    } finally {
+      this.depth--;
+      if (this.depth === 0) this.runAfterEvent();
+    }
+  }
+
+  private runAfterEvent(): void {
+    while (this.afterEvent.length > 0) {
+      const work = this.afterEvent;
+      this.afterEvent = [];
+      for (const each of work) each();
+    }
+  }
+
+  private handleTouch(type: TouchType, id: number, x: number, y: number, pans: boolean): void {
     const scene = lifecycle.runningScene;
     if (type === "touchstart") {
       if (this.active.has(id)) this.dispatchTouch("touchcancel", id, x, y);
@@ -125,6 +156,7 @@ export class TouchDispatcher {
   /** Forgets every touch (engine reset). */
   reset(): void {
     this.active.clear();
+    this.afterEvent = [];
   }
 
   private touchList(): Touch[] {

@@ -14,6 +14,8 @@ const LIST_TOP = 250;
 const LIST_BOTTOM = 150;
 /** The list's width in list units: two columns of 500, less the gaps at the edges. */
 const LIST_WIDTH = 960;
+/** The tip of a map still loading: its size, and how far above the screen's bottom it keeps (above the tabs). */
+const MAP_LOADING = { width: 320, height: 76, bottom: 240 };
 /** The editor's panel: a card with two rows of a button and a box, and a tip line under them. */
 const EDITOR = { width: 620, height: 420, rowY: [70, -50], buttonX: -150, boxX: 110, tipY: -150 };
 
@@ -38,7 +40,19 @@ export function buildCheckpointMgr(parent: Node): Node {
   board.scrollView_guanKa = buildList(node);
 
   buildEditorPanel(node, board);
+  board.node_mapLoading = buildMapLoading(node);
   return node;
+}
+
+/** The tip shown while a tapped map's file is on its way: a small well above the tabs saying "地图加载中…". */
+function buildMapLoading(parent: Node): Node {
+  const tip = sliced(parent, "mapLoading", "ui/panel/well", MAP_LOADING.width, MAP_LOADING.height).node;
+  const keep = tip.addComponent(Widget);
+  keep.isAlignBottom = true;
+  keep.bottom = MAP_LOADING.bottom;
+  text(tip, "text", "地图加载中…", 30, 0, 0);
+  tip.active = false;
+  return tip;
 }
 
 /**

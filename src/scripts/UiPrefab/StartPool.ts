@@ -1,17 +1,13 @@
 import { Sprite, view, Widget, type Node, type ScrollView, type SpriteFrame } from "../../engine/index";
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
 import { HostCapabilities } from "../../scriptCore/HostCapabilities";
-import { loader } from "../../scriptCore/util/loader";
 import type { AudioEngine } from "../command/AudioEngine";
 import type { noviceMgr } from "../command/noviceMgr";
 import { FielName } from "../fileName";
-import { MapFileDownload } from "../model/MapFileDownload";
 import { shut } from "../model/shut";
 import { typeModel } from "../model/typeModel";
 import type { gameProxy } from "../proxy/gameProxy";
 import type { historyProxy } from "../proxy/historyProxy";
-import { layerData } from "../proxy/records/layerData";
-import { MapData } from "../proxy/records/MapData";
 import { gameType } from "../proxy/records/gameType";
 import { EUILEVELTYPE } from "./EUILEVELTYPE";
 import { EUIOUTTYPE } from "./EUIOUTTYPE";
@@ -39,13 +35,11 @@ const LIST_SHORT = 900;
 const LIST_TALL_H5 = 1000;
 const LIST_SHORT_H5 = 700;
 const BG_MARGIN_H5 = 130;
-/** Map files on their way beyond the one the list waits for. */
-const MAPS_IN_FLIGHT = 32;
 
 /**
  * The start screen: two tabs, the pixel world with its list of world cards and the home world with the room
  * carousel. Showing the pixel tab rebuilds the cards with the latest stars and downloads every map of every
- * world, one after the other, for the game screen to play from.
+ * world, for the game screen to play from.
  */
 export class StartPool extends UIBase {
   override uiType = EUITYPE.startPool;
@@ -71,7 +65,6 @@ export class StartPool extends UIBase {
   /** The saved progress. */
   historyProxy: historyProxy | null = null;
   /** Counts the map downloads started; a download overtaken by a newer one stops. */
-  private mapRun = 0;
 
   override onEnter(): void {
     super.onEnter();
@@ -119,7 +112,7 @@ export class StartPool extends UIBase {
     list.node.active = true;
     for (const entry of this.pixelMeunList) entry.hideNode();
     this.pixelMeunList = [];
-    void this.addTypeMapData();
+    this.addTypeMapData();
     game.shutClampJsonList.forEach((world, index) => {
       const maps = world.shut.map((m) => new shut(m.shutName));
       const stars = this.historyProxy!.getPixeComleNuber(world.typeName);
@@ -142,32 +135,12 @@ export class StartPool extends UIBase {
   }
 
   /**
-   * Downloads every map of every world into `mapDataList` of the game model (emptied first), appended strictly
-   * in catalogue order as a chain of one download after the other would append them; a few files beyond the
-   * one awaited are already on their way, so the list does not pay a frame per map. A file that is refused, or
-   * that does not arrive after the loader's retries, is left out and the next one follows. Showing the pixel
-   * tab again starts over, the files left out included, and stops this run (as does the end of the panel).
+   * Every map of every world into `mapDataList` of the game model, each at its place in world order: the first
+   * showing takes the downloads start-up began, every later one empties the list and asks for every file again,
+   * the ones left out before included.
    */
-  async addTypeMapData(): Promise<void> {
-    const game = this.gameProxy!;
-    const run = ++this.mapRun;
-    game.mapDataList.length = 0;
-    const maps = game.shutClampJsonList.flatMap((world) =>
-      world.shut.map(({ shutName }) => ({ typeName: world.typeName, shutName })),
-    );
-    const files = loader.inOrder(
-      maps.length,
-      (i) => MapFileDownload.fetch(FielName.serverMap + maps[i].shutName + ".json", maps[i].shutName),
-      MAPS_IN_FLIGHT,
-    );
-    let i = 0;
-    for await (const { file } of files) {
-      const { typeName, shutName } = maps[i++];
-      if (run !== this.mapRun || !this.isValid) return;
-      if (file === null) continue;
-      const layers = file.layerDataList as layerData[];
-      game.mapDataList.push(new MapData(typeName, shutName, file.col, file.row, layers));
-    }
+  addTypeMapData(): void {
+    this.gameProxy!.mapDownloads.show();
   }
 
   /** The pixel tab was tapped. */

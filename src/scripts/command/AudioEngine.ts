@@ -2,6 +2,7 @@ import { audioPlayer, AudioClip, Component, registry, sys } from "../../engine/i
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
 import { loader } from "../../scriptCore/util/loader";
 import { localStorage } from "../../scriptCore/util/localStorage";
+import { settings } from "../../scriptCore/settings";
 import { FielName } from "../fileName";
 import type { gameProxy } from "../proxy/gameProxy";
 import { proxyName } from "../../scriptCore/proxyName";
@@ -136,17 +137,18 @@ export class AudioEngine extends Component {
     void loader.getSreverAudioClip(url, fileName).then((clip) => audioPlayer.play(clip, false, 1));
   }
 
-  /** A short buzz, when vibration is on (logged as "短震动" in the desktop browser). */
+  /** A short buzz, when vibration is on (in the desktop browser a "短震动" line of the debug level). */
   Game_ShockShort(): void {
     if (!this.isShockOn()) return;
     if (sys.isMiniGame) AdsManager.miniGame?.vibrateShort();
-    else if (sys.platform === sys.Platform.DESKTOP_BROWSER) console.log("短震动");
+    // every painted piece buzzes: the line is of the debug level, written only when that level is asked for
+    else if (sys.platform === sys.Platform.DESKTOP_BROWSER && settings.debugLog) console.debug("短震动");
   }
 
-  /** A long buzz, when vibration is on (logged as "震动" in the desktop browser). */
+  /** A long buzz, when vibration is on (in the desktop browser a "震动" line of the debug level). */
   Game_ShockLong(): void {
     if (!this.isShockOn()) return;
     if (sys.isMiniGame) AdsManager.miniGame?.vibrateLong();
-    else if (sys.platform === sys.Platform.DESKTOP_BROWSER) console.log("震动");
+    else if (sys.platform === sys.Platform.DESKTOP_BROWSER && settings.debugLog) console.debug("震动");
   }
 }

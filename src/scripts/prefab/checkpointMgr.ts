@@ -136,6 +136,8 @@ export class checkpointMgr extends Component {
   seeBox_Id: Node | null = null;
   /** The editor's tip line under its boxes (bound in the scene). */
   tx_editorTips: Label | null = null;
+  /** The tip "地图加载中…" shown while a tapped map's file is on its way (bound in the scene, hidden). */
+  node_mapLoading: Node | null = null;
   /** The ways into the level editor from its panel. */
   editorEntry!: EditorEntry;
   /** Game seconds the last world's pictures took from opening until all were built; null while building. */
@@ -147,6 +149,8 @@ export class checkpointMgr extends Component {
   private typeName = "";
   private buildStart = 0;
   private readonly budget = new PreviewBudget(PIECES_PER_FRAME);
+  /** The map tapped last whose file had not arrived yet, opened when it comes; null when none waits. */
+  private awaitedMap: string | null = null;
   /** Where the list stood when the player opened one of its maps, to stand there again on the way back. */
   private listLeft: { world: string; fromTop: number } | null = null;
 
@@ -262,6 +266,11 @@ export class checkpointMgr extends Component {
       console.log(`map ${name} is not opened: ${empty.emptyBecause}`);
       return;
     }
+    if (this.gameProxy.mapDownloads.isOnItsWay(name)) {
+      this.awaitMap(name);
+      return;
+    }
+    this.hideMapLoading();
     const game = this.gameProxy;
     this.listLeft = { world: this.typeName, fromTop: this.scrollView_guanKa.getScrollOffset().y };
     this.backData();
@@ -274,6 +283,27 @@ export class checkpointMgr extends Component {
     game.cutGuanKaNodeIndex = game.shutList.findIndex((m) => m.shutName === name);
     this.guide()?.HideMask1();
     Mta.pictureplay();
+  }
+
+  /**
+   * A tapped map whose file is still on its way: the tip "地图加载中…" shows, and once the file has come (or
+   * failed, which the game screen then tells) the map is opened, provided the board is still shown and no other
+   * map was tapped since.
+   */
+  private awaitMap(name: string): void {
+    console.log(`map ${name} is tapped before its file arrived: it opens when the file comes`);
+    this.awaitedMap = name;
+    if (this.node_mapLoading !== null) this.node_mapLoading.active = true;
+    this.gameProxy.mapDownloads.whenSettled(name, () => {
+      if (this.awaitedMap !== name) return;
+      this.hideMapLoading();
+      if (this.node.activeInHierarchy) this.GamePlay(name);
+    });
+  }
+
+  private hideMapLoading(): void {
+    this.awaitedMap = null;
+    if (this.node_mapLoading !== null) this.node_mapLoading.active = false;
   }
 
   /** The editor's "编关:" button: edits the map whose id is in the box beside it. */

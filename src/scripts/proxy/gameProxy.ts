@@ -16,6 +16,7 @@ import type { homePropData } from "./records/homePropData";
 import { indexPointZIndex } from "./records/indexPointZIndex";
 import type { InitHomeSaveAllHomeData } from "./records/InitHomeSaveAllHomeData";
 import type { MapData } from "./records/MapData";
+import { MapDownloads } from "../model/MapDownloads";
 import { occupyBlockListData } from "./records/occupyBlockListData";
 import { Pattern } from "./records/Pattern";
 import { pieceKey } from "./records/pieceKey";
@@ -133,6 +134,8 @@ export class gameProxy {
   blockDataBk: CellView[] = [];
   /** Every map of every world, downloaded when the world list opens. */
   mapDataList: MapData[] = [];
+  /** The download of every map into `mapDataList`, begun at start-up. */
+  readonly mapDownloads = new MapDownloads(this);
   /** The map opened for viewing in the editor. */
   seeMapData: MapData | null = null;
   /** Name of the current map. */

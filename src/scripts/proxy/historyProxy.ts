@@ -1,3 +1,4 @@
+import { input } from "../../engine/index";
 import { localStorage, type ProgressStorage } from "../../scriptCore/util/localStorage";
 import { AdsData } from "./records/AdsData";
 import { completionProgress } from "./records/completionProgress";
@@ -27,8 +28,10 @@ const HISTORY_KEY = "history_data";
 
 /**
  * The player's saved progress: map progress, stars, brushes, the countdown, the guide, video unlocks and
- * keys. It is read once when registered and written back whole after every change. Screens read the mirrors
- * (`brushNumber`, `unlockMpa` …) and change them only through the setters.
+ * keys. It is read once when registered and written back whole after every change; what one tap changes (the
+ * map's cells and progress, the brushes, the stars) is written once, when the tap's handling is done, before
+ * the next touch is handled. Screens read the mirrors (`brushNumber`, `unlockMpa` …) and change them only
+ * through the setters.
  */
 export class historyProxy {
   /** The progress object as saved. */
@@ -53,6 +56,8 @@ export class historyProxy {
   mapData = new MapData("", "", 0, 0, []);
   /** The saved text of the progress, kept in pieces between writes. */
   private readonly text = new ProgressText();
+  /** A write is waiting for the end of the touch event being handled. */
+  private writeWaiting = false;
 
   /** `storage` is the saved object to use: by default the game's one. */
   constructor(private readonly storage: ProgressStorage = localStorage) {}
@@ -75,9 +80,17 @@ export class historyProxy {
     return this.storage.getItem(HISTORY_KEY, this.historyData);
   }
 
-  /** Saves the progress object. */
+  /**
+   * Saves the progress object: at once, or, while a touch event is being handled, once at its end (the
+   * changes of the whole event in one write).
+   */
   SetHistoryData(): void {
-    this.storage.setItemText(HISTORY_KEY, this.text.of(this.historyData));
+    if (this.writeWaiting) return;
+    this.writeWaiting = true;
+    input.whenHandled(() => {
+      this.writeWaiting = false;
+      this.storage.setItemText(HISTORY_KEY, this.text.of(this.historyData));
+    });
   }
 
   /** The progress of a map, or null when it was never played. */
