@@ -1,6 +1,5 @@
 import { Component, instantiate, registry, tween, Vec2, type Node, type Prefab } from "../engine/index";
-import type { GameLinks } from "./GameLinks";
-import { proxyName } from "./proxyName";
+import { gameLinksKey, type BrushFlight } from "./GameLinks";
 
 /** Icons made when the scene loads; a bigger burst makes more. */
 const ICONS_AT_LOAD = 20;
@@ -16,7 +15,7 @@ const ARRIVAL = 0.8;
  * first, into the wallet at the end point; 0.8 s after the start the reward's action runs (the top bar's
  * counter then climbs). The icons come from the component's own pool and go back to it after each flight.
  */
-export class Coin_fly_to_wallet extends Component {
+export class Coin_fly_to_wallet extends Component implements BrushFlight {
   /** Where the icons burst from. */
   startPoint: Node | null = null;
   /** The wallet the icons fly into (the top bar's brush icon). */
@@ -28,7 +27,7 @@ export class Coin_fly_to_wallet extends Component {
   private readonly icons: Node[] = [];
 
   onLoad(): void {
-    registry.retrieve<GameLinks>(proxyName.gameProxy).coin_fly_to_wallet = this;
+    registry.need(gameLinksKey).coin_fly_to_wallet = this;
     this.fillPool(ICONS_AT_LOAD);
   }
 

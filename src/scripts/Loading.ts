@@ -16,9 +16,8 @@ import { HostCapabilities } from "../scriptCore/HostCapabilities";
 import { CatalogueSequence } from "./CatalogueSequence";
 import { provideDebugMembers } from "./debugMembers";
 import { Mta } from "./Mta";
-import { gameProxy } from "./proxy/gameProxy";
-import { historyProxy } from "./proxy/historyProxy";
-import { proxyName } from "../scriptCore/proxyName";
+import { gameProxy, gameProxyKey } from "./proxy/gameProxy";
+import { historyProxy, historyProxyKey } from "./proxy/historyProxy";
 import { settings } from "../scriptCore/settings";
 
 /** How much the bar grows per frame while the catalogues are on their way. */
@@ -54,10 +53,10 @@ export class Loading extends Component {
   btn_resRetry: Button | null = null;
 
   onLoad(): void {
-    registry.register(proxyName.gameProxy, new gameProxy());
-    registry.register(proxyName.historyProxy, new historyProxy());
-    this.gameProxy = registry.retrieve<gameProxy>(proxyName.gameProxy);
-    this.historyProxy = registry.retrieve<historyProxy>(proxyName.historyProxy);
+    registry.register(gameProxyKey, new gameProxy());
+    registry.register(historyProxyKey, new historyProxy());
+    this.gameProxy = registry.need(gameProxyKey);
+    this.historyProxy = registry.need(historyProxyKey);
     provideDebugMembers(this.gameProxy, this.historyProxy);
     AdsManager.cutPackPlatform = settings.cutPackPlatform;
     AdsManager.rpk_platform = settings.rpk_platform;

@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { FaultProxy } from "../scenario/FaultProxy";
 import { gameUrl, saveScreenshot, tapRect, waitForReady, useBrowser } from "./harness";
+import { resizeWindow } from "./gameWaits";
 
 const WINDOWS: [number, number][] = [
   [390, 844],
@@ -43,12 +44,10 @@ describe("a catalogue that comes as a web page", () => {
     );
     expect(line).toMatch(/homeCorresponding\.json is not a JSON document/);
     for (const [width, height] of WINDOWS) {
-      await page.setViewportSize({ width, height });
-      await page.waitForTimeout(400);
+      await resizeWindow(page, width, height);
       await saveScreenshot(page, `file-broken-${width}x${height}`);
     }
-    await page.setViewportSize({ width: 390, height: 844 });
-    await page.waitForTimeout(200);
+    await resizeWindow(page, 390, 844);
     const retry = await page.evaluate(() => window.__debug!.rectOf("Loading", "btn_resRetry"));
     expect(retry!.width).toBeGreaterThan(40);
     secondary.clear();
@@ -97,8 +96,7 @@ describe("a map whose file is late", () => {
       );
     expect(await tipShown()).toBe(true);
     for (const [width, height] of WINDOWS) {
-      await page.setViewportSize({ width, height });
-      await page.waitForTimeout(300);
+      await resizeWindow(page, width, height);
       await saveScreenshot(page, `map-loading-${width}x${height}`);
     }
     release();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RegistryComponent, registry } from "../../src/engine/index";
+import { RegistryComponent, RegistryKey, registry } from "../../src/engine/index";
 import { box, startStage, type Stage } from "./engineHarness";
 
 let stage: Stage;
@@ -23,17 +23,29 @@ class Hud extends RegistryComponent {
 }
 
 describe("registry", () => {
-  it("calls onRegister and retrieves models by name", () => {
+  it("calls onRegister and retrieves models by their key's name", () => {
     const model = {
       registered: 0,
       onRegister() {
         this.registered++;
       },
     };
-    registry.register("gameProxy", model);
+    const key = new RegistryKey<typeof model>("gameProxy");
+    registry.register(key, model);
     expect(model.registered).toBe(1);
-    expect(registry.retrieve("gameProxy")).toBe(model);
-    expect(registry.retrieve("nobody")).toBeUndefined();
+    expect(registry.retrieve(key)).toBe(model);
+    expect(registry.retrieve(new RegistryKey<{ registered: number }>("gameProxy"))).toBe(model);
+    expect(registry.retrieve(new RegistryKey("nobody"))).toBeUndefined();
+  });
+
+  it("names the key when a model that is needed was never registered, or was removed", () => {
+    const key = new RegistryKey<{ stars: number }>("historyProxy");
+    expect(() => registry.need(key)).toThrow('nothing is registered under "historyProxy"');
+    registry.register(key, { stars: 3 });
+    expect(registry.need(key).stars).toBe(3);
+    registry.remove(key);
+    expect(registry.has(key)).toBe(false);
+    expect(() => registry.need(key)).toThrow("historyProxy");
   });
 
   it("delivers a notification at once to the components that list it, from onLoad to onDestroy", () => {
@@ -66,5 +78,34 @@ describe("registry", () => {
     registry.send("tick");
     expect(got).toEqual(["tick"]);
     expect(console.error).toHaveBeenCalledOnce();
+  });
+});
+
+/** Notifications of a small game: a star count with a number, a reset without a body. */
+interface StarNotifications {
+  starsChanged: number;
+  reset: undefined;
+}
+
+class StarCounter extends RegistryComponent<StarNotifications> {
+  seen: string[] = [];
+  override listNotificationInterests(): (keyof StarNotifications)[] {
+    return ["starsChanged", "reset"];
+  }
+  override handleNotification(
+    ...[name, body]: [name: "starsChanged", body: number] | [name: "reset", body: undefined]
+  ) {
+    if (name === "starsChanged") this.seen.push(`stars ${body.toFixed(0)}`);
+    else this.seen.push(`reset ${String(body)}`);
+  }
+}
+
+describe("typed notifications", () => {
+  it("deliver each name with its body through a channel of the map", () => {
+    const counter = box(stage.canvas, 0, 0).addComponent(StarCounter);
+    const channel = registry.channel<StarNotifications>();
+    channel.send("starsChanged", 7);
+    channel.send("reset");
+    expect(counter.seen).toEqual(["stars 7", "reset undefined"]);
   });
 });

@@ -9,7 +9,7 @@ import { photoCorner, ScreenShort } from "../../src/scriptCore/tt/ScreenShort";
 import { Platform } from "../../src/scriptCore/buildTargets";
 import { choiceMgr } from "../../src/scripts/command/choiceMgr";
 import type { HomeMgr } from "../../src/scripts/prefab/HomeMgr";
-import { proxyName } from "../../src/scriptCore/proxyName";
+import { gameLinksKey } from "../../src/scriptCore/GameLinks";
 import type { publicPool } from "../../src/scripts/UiPrefab/publicPool";
 import { screenshotPool } from "../../src/scripts/UiPrefab/screenshotPool";
 import type { StartPool } from "../../src/scripts/UiPrefab/StartPool";
@@ -35,13 +35,19 @@ describe("the photo's rectangle", () => {
 describe("taking a photo", () => {
   afterEach(() => {
     vi.restoreAllMocks();
-    registry.remove(proxyName.gameProxy);
+    registry.remove(gameLinksKey);
   });
 
   /** A stage with a half-transparent square, red over blue, and a capture node `w` × `h` at (x, y). */
   function stage(w: number, h: number, x: number, y: number) {
     const { canvas } = startStage();
-    registry.register(proxyName.gameProxy, {});
+    registry.register(gameLinksKey, {
+      audioEngine: null,
+      screenShort: null,
+      nativeControl: null,
+      coin_fly_to_wallet: null,
+      isBtnClick: false,
+    });
     const top = spriteNode(canvas, solidFrame([255, 0, 0, 128]), 40, 20, 100, 60);
     top.node.opacity = 128;
     spriteNode(canvas, solidFrame([0, 0, 255, 255]), 40, 20, 100, 40);

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { Node } from "../../src/engine/index";
-import { engine, registry } from "../../src/engine/index";
+import { engine, registry, type Node } from "../../src/engine/index";
 import { MemoryStorage } from "../../src/platform/index";
 import { ProgressStorage } from "../../src/scriptCore/util/localStorage";
 import {
@@ -9,13 +8,13 @@ import {
   homePropData,
   PixeData,
   pieceKey,
-  proxyName,
   type CellModel,
   type CellView,
 } from "../../src/scripts/proxy/gameProxy";
 import {
   completionProgress,
   historyProxy,
+  historyProxyKey,
   layerData,
   MapData,
   TypeData,
@@ -87,7 +86,7 @@ beforeEach(() => {
   model.row = model.col = 8;
   model.AddBlockZIndex();
   history = new historyProxy(new ProgressStorage(() => new MemoryStorage()));
-  registry.register(proxyName.historyProxy, history);
+  registry.register(historyProxyKey, history);
 });
 
 describe("grid arithmetic", () => {
@@ -330,5 +329,31 @@ describe("animations over a whole map", () => {
       new completionProgress(1, [5, 3]),
     ]);
     expect(order).toEqual(["a3 0.05", "a1 0.075", "b3 0.1"]);
+  });
+});
+
+describe("the scene's components in the game model", () => {
+  it("gives a screen the component it needs, and names the slot when it is still empty", () => {
+    expect(() => model.need("pubilPool")).toThrow("gameProxy.pubilPool is empty");
+    expect(() => model.need("audioEngine")).toThrow("gameProxy.audioEngine is empty");
+    const guide = {
+      setMask0_NodePos: () => undefined,
+      HideMask0: () => undefined,
+      setMask1_NodePos: () => undefined,
+      HideMask1: () => undefined,
+      setMask2_NodePos: () => undefined,
+      HideMask2: () => undefined,
+      hideMasks: () => undefined,
+    };
+    model._noviceMgr = guide;
+    expect(model.need("_noviceMgr")).toBe(guide);
+  });
+
+  it("reaches the saved progress through the registry, and says so when it was never registered", () => {
+    expect(model.checkCompletionStatus(0, "Map1", 0)).toBe(false);
+    registry.remove(historyProxyKey);
+    expect(() => model.checkCompletionStatus(0, "Map1", 0)).toThrow(
+      'nothing is registered under "historyProxy"',
+    );
   });
 });

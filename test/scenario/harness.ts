@@ -32,8 +32,8 @@ import { GAME_SCENE, LOADING_SCENE, registerGame } from "../../src/scenes/index"
 import { Packplatform, Platform, RpkPlatform } from "../../src/scriptCore/buildTargets";
 import { shownPanels } from "../../src/scripts/debugMembers";
 import { Mta } from "../../src/scripts/Mta";
-import type { gameProxy } from "../../src/scripts/proxy/gameProxy";
-import type { historyProxy } from "../../src/scripts/proxy/historyProxy";
+import { gameProxyKey, type gameProxy } from "../../src/scripts/proxy/gameProxy";
+import { historyProxyKey, type historyProxy } from "../../src/scripts/proxy/historyProxy";
 import { settings, Settings } from "../../src/scriptCore/settings";
 import { UiManager } from "../../src/scripts/UiPrefab/UiManager";
 import { startServers, type RunningServers } from "../../server/startServers";
@@ -119,12 +119,12 @@ export class Scenario {
 
   /** The game model. */
   get gameProxy(): gameProxy {
-    return registry.retrieve<gameProxy>("gameProxy");
+    return registry.need(gameProxyKey);
   }
 
   /** The saved progress. */
   get historyProxy(): historyProxy {
-    return registry.retrieve<historyProxy>("historyProxy");
+    return registry.need(historyProxyKey);
   }
 
   /** Whether the game scene is running. */

@@ -10,6 +10,7 @@ import { gameType } from "../../src/scripts/proxy/records/gameType";
 import { startGame, type Scenario, type ScenarioOptions } from "./harness";
 import { useScenario } from "./useScenario";
 import { savedProgress, settlePictures, T0, TestDeviceClock, topBar } from "./hudFixture";
+import { idleRecorder } from "./idleRecorder";
 
 let clock: TestDeviceClock;
 
@@ -429,6 +430,7 @@ describe("the top bar's buttons and groups", () => {
     });
     await settlePictures(s);
     const recorder = {
+      ...idleRecorder(),
       isRecorderFlag: false,
       RecorderClick: () => (recorder.isRecorderFlag = !recorder.isRecorderFlag),
     };

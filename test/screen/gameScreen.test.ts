@@ -34,6 +34,7 @@ import {
   type FileLayer,
   type MapFile,
 } from "./mapPlay";
+import { idleRecorder } from "../scenario/idleRecorder";
 
 const WORLD = "公园时光";
 /** The first map: three layers of 64, 4 and 6 pieces. */
@@ -202,7 +203,12 @@ describe("leaving a map and coming back", () => {
     );
     await openWorld(s);
     const game = s.gameProxy;
-    const recorder = { isRecorderFlag: false, StartRecorder: vi.fn(), StopRecorder: vi.fn() };
+    const recorder = {
+      ...idleRecorder(),
+      isRecorderFlag: false,
+      StartRecorder: vi.fn(),
+      StopRecorder: vi.fn(),
+    };
     game.ttRecordingManager = recorder;
     const light = vi.spyOn(game.pixeComplete as pixeComplete, "anima");
     const before = s.stored().history_data;
@@ -241,7 +247,12 @@ describe("leaving a map and coming back", () => {
   it("records the play of a map not finished before unless the player records with the button", async () => {
     const s = await start();
     await openWorld(s);
-    const recorder = { isRecorderFlag: false, StartRecorder: vi.fn(), StopRecorder: vi.fn() };
+    const recorder = {
+      ...idleRecorder(),
+      isRecorderFlag: false,
+      StartRecorder: vi.fn(),
+      StopRecorder: vi.fn(),
+    };
     s.gameProxy.ttRecordingManager = recorder;
     await openMap(s, FIRST);
     expect(recorder.StartRecorder).toHaveBeenCalledTimes(1);
@@ -293,6 +304,7 @@ describe("leaving a map and coming back", () => {
     await openWorld(s);
     let leave: (() => void) | undefined;
     const recorder = {
+      ...idleRecorder(),
       isRecorderFlag: false,
       isStart: false,
       StartRecorder: vi.fn(() => (recorder.isStart = true)),

@@ -17,7 +17,7 @@ import { AdsManager } from "../../src/scriptCore/ads/AdsManager";
 import { localStorage } from "../../src/scriptCore/util/localStorage";
 import { settings } from "../../src/scriptCore/settings";
 import { AudioEngine } from "../../src/scripts/command/AudioEngine";
-import { gameProxy } from "../../src/scripts/proxy/gameProxy";
+import { gameProxy, gameProxyKey } from "../../src/scripts/proxy/gameProxy";
 import { CONTENT_PAGE } from "../scenario/contentPage";
 
 let clock: TestClock;
@@ -31,7 +31,7 @@ beforeEach(() => {
   store = new MemoryStorage();
   setLocalStorage(store);
   localStorage.reload();
-  registry.register("gameProxy", new gameProxy());
+  registry.register(gameProxyKey, new gameProxy());
   lines = [];
   console.log = (...args: unknown[]) => lines.push(args.join(" "));
 });
@@ -72,7 +72,7 @@ describe("the three switches", () => {
     const a = await audio();
     expect([a.isMusicOn(), a.isSoundOn(), a.isShockOn()]).toEqual([true, true, true]);
     expect(saved()).toEqual({ switch_music: true, switch_sound: true, switch_shock: true });
-    expect(registry.retrieve<gameProxy>("gameProxy").audioEngine).toBe(a);
+    expect(registry.need(gameProxyKey).audioEngine).toBe(a);
   });
 
   it("turning music off pauses the playback; on again starts a new one from the beginning", async () => {

@@ -1,5 +1,6 @@
 import { completions } from "../core/CompletionQueue";
 import { Engine } from "../core/Engine";
+import { pendingIO } from "../core/PendingIO";
 import type { Asset } from "./Asset";
 import { assetCache, type LoadCallback } from "./AssetCache";
 import { frameOf } from "./assetHelpers";
@@ -46,7 +47,7 @@ export class AssetManager {
     let loading = this.loadingBundles.get(name);
     if (!loading) {
       const bundle = loaded ?? new Bundle(name);
-      loading = bundle.readManifest().then(() => bundle);
+      loading = pendingIO.track(bundle.readManifest().then(() => bundle));
       this.loadingBundles.set(name, loading);
       loading.then(
         (b) => this.bundles.set(name, b),

@@ -1,13 +1,13 @@
 import { Engine } from "../core/Engine";
 import { reportError } from "../core/reportError";
-
-/** Something that wants named notifications. */
-export interface NotificationListener {
-  /** The names of the notifications it wants (asked once, when it is added). */
-  listNotificationInterests(): string[];
-  /** Receives one notification. */
-  handleNotification(name: string, body?: unknown): void;
-}
+import type {
+  BodyOf,
+  NotificationChannel,
+  NotificationListener,
+  NotificationMap,
+  UntypedNotifications,
+} from "./Notifications";
+import type { RegistryKey } from "./RegistryKey";
 
 /** A model object kept under a name; `onRegister` runs when it is registered. */
 export interface RegisteredModel {
@@ -19,20 +19,20 @@ export interface RegisteredModel {
  * at once, on the sending call, to every listener that wants its name, and dropped when none does.
  */
 export class Registry {
-  private models = new Map<string, unknown>();
+  private models = new Map<string, object>();
   private listenersByName = new Map<string, NotificationListener[]>();
   private interests = new Map<NotificationListener, string[]>();
 
-  /** Keeps a model under a name (replacing an earlier one) and calls its `onRegister`. */
-  register<T extends object>(name: string, model: T): T {
+  /** Keeps a model under its key's name (replacing an earlier one) and calls its `onRegister`. */
+  register<T extends object>(key: RegistryKey<T>, model: T & RegisteredModel): T {
+    const name = key.name;
     if (this.models.has(name) && this.models.get(name) !== model) {
       console.warn(`[registry] "${name}" was registered before; the new model replaces it`);
     }
     this.models.set(name, model);
-    const hook = (model as RegisteredModel).onRegister;
-    if (typeof hook === "function") {
+    if (typeof model.onRegister === "function") {
       try {
-        hook.call(model);
+        model.onRegister();
       } catch (error) {
         reportError(`onRegister of "${name}"`, error);
       }
@@ -40,19 +40,26 @@ export class Registry {
     return model;
   }
 
-  /** The model kept under a name, or undefined. */
-  retrieve<T = any>(name: string): T {
-    return this.models.get(name) as T;
+  /** The model kept under the key, or undefined. */
+  retrieve<T extends object>(key: RegistryKey<T>): T | undefined {
+    return this.models.get(key.name) as T | undefined;
   }
 
-  /** True when a model is kept under the name. */
-  has(name: string): boolean {
-    return this.models.has(name);
+  /** The model kept under the key; an error naming the key when nothing is registered under it. */
+  need<T extends object>(key: RegistryKey<T>): T {
+    const model = this.retrieve(key);
+    if (model === undefined) throw new Error(`[registry] nothing is registered under "${key.name}"`);
+    return model;
   }
 
-  /** Forgets the model kept under a name. */
-  remove(name: string): void {
-    this.models.delete(name);
+  /** True when a model is kept under the key's name. */
+  has(key: RegistryKey<object>): boolean {
+    return this.models.has(key.name);
+  }
+
+  /** Forgets the model kept under the key's name. */
+  remove(key: RegistryKey<object>): void {
+    this.models.delete(key.name);
   }
 
   /** Delivers a notification now to every listener of its name; one nobody wants is dropped. */
@@ -69,30 +76,39 @@ export class Registry {
     }
   }
 
+  /** The notifications of a map: the same delivery as `send`, with names and bodies checked by the map. */
+  channel<M extends NotificationMap>(): NotificationChannel<M> {
+    return {
+      send: <K extends keyof M & string>(name: K, ...body: BodyOf<M, K>) => this.send(name, body[0]),
+    };
+  }
+
   /** Adds a listener for the names it lists. */
-  addListener(listener: NotificationListener): void {
-    if (this.interests.has(listener)) return;
+  addListener<M extends NotificationMap>(listener: NotificationListener<M>): void {
+    const kept: NotificationListener<UntypedNotifications> = listener;
+    if (this.interests.has(kept)) return;
     let names: string[];
     try {
-      names = [...new Set(listener.listNotificationInterests())];
+      names = [...new Set(kept.listNotificationInterests())];
     } catch (error) {
       reportError("listNotificationInterests", error);
       return;
     }
-    this.interests.set(listener, names);
+    this.interests.set(kept, names);
     for (const name of names) {
       const current = this.listenersByName.get(name) ?? [];
-      this.listenersByName.set(name, [...current, listener]);
+      this.listenersByName.set(name, [...current, kept]);
     }
   }
 
   /** Removes a listener. */
-  removeListener(listener: NotificationListener): void {
-    const names = this.interests.get(listener);
+  removeListener<M extends NotificationMap>(listener: NotificationListener<M>): void {
+    const kept: NotificationListener<UntypedNotifications> = listener;
+    const names = this.interests.get(kept);
     if (!names) return;
-    this.interests.delete(listener);
+    this.interests.delete(kept);
     for (const name of names) {
-      const rest = (this.listenersByName.get(name) ?? []).filter((l) => l !== listener);
+      const rest = (this.listenersByName.get(name) ?? []).filter((l) => l !== kept);
       if (rest.length > 0) this.listenersByName.set(name, rest);
       else this.listenersByName.delete(name);
     }

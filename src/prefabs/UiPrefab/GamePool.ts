@@ -61,7 +61,6 @@ function buildGamePool(): Node {
   pin(root, { top: 0, bottom: 0, left: 0, right: 0 });
   const screen = root.addComponent(GamePool);
   const ui = root.addComponent(gamePoolUi);
-  ui.screen = screen;
 
   const bar = progressBar(root, screen.map);
   ui.progress = bar;

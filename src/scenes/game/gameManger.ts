@@ -33,8 +33,9 @@ export function bindGameManager(node: Node, bindings: GameManagerBindings): void
 }
 
 function initialisableOn(node: Node): (Initialisable & Component) | null {
-  const found = node
-    .getComponents(Component)
-    .find((c) => typeof (c as Partial<Initialisable>)._Init === "function");
-  return (found as (Initialisable & Component) | undefined) ?? null;
+  return node.getComponents(Component).find(isInitialisable) ?? null;
+}
+
+function isInitialisable(component: Component): component is Initialisable & Component {
+  return "_Init" in component && typeof component._Init === "function";
 }

@@ -3,11 +3,6 @@ import { Packplatform, RpkPlatform } from "../buildTargets";
 import type { GameLinks } from "../GameLinks";
 import type { MiniGameAdsAdapter, OppoAdsAdapter, VivoAdsAdapter } from "./AdsAdapter";
 
-/** Pauses the music before a vivo video (the audio component plugs itself in). */
-interface MusicControl {
-  musicStop(): void;
-}
-
 /**
  * Every screen's way to advertising: banners, interstitials and rewarded videos, routed by the build target to
  * the adapter of the host the build runs in. The Android package has no advertising; in the desktop browser
@@ -83,7 +78,7 @@ export class AdsManager {
     if (AdsManager.cutPackPlatform === Packplatform.H5) {
       AdsManager.miniGame?.ShowVideo(reward, cancel);
     } else if (AdsManager.isVivo()) {
-      (AdsManager.gameProxy?.audioEngine as unknown as MusicControl | null)?.musicStop();
+      AdsManager.gameProxy?.audioEngine?.musicStop();
       AdsManager.vivo?.ShowVideo(reward, cancel);
     } else if (AdsManager.cutPackPlatform === Packplatform.RPK) {
       AdsManager.oppo?.ShowVideo(reward, cancel);

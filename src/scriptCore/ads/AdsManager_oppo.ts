@@ -84,7 +84,7 @@ export class AdsManager_oppo {
     AdsManager_oppo.qg = getHost().qg;
     AdsManager_oppo.gameProxy = gameProxy;
     void loader.RpkLoadServerJosn(`${settings.server}oppo.json`).then((file) => {
-      applySwitches(file, "oppo", SWITCH_KEYS, AdsManager_oppo as unknown as Record<string, unknown>);
+      applySwitches(file, "oppo", SWITCH_KEYS, AdsManager_oppo);
       AdsManager_oppo.slots = { ...oppoSlots };
       const o = AdsManager_oppo;
       console.log(`oppo.json: isAds=${o.isAds} isBanner=${o.isBanner} isJiLi=${o.isJiLi} isIcon=${o.isIcon}`);
@@ -303,7 +303,7 @@ export class AdsManager_oppo {
   }
 
   private static strip(): NativeBannerStrip | null {
-    return AdsManager_oppo.gameProxy?.nativeControl as unknown as NativeBannerStrip | null;
+    return AdsManager_oppo.gameProxy?.nativeControl ?? null;
   }
 }
 
@@ -316,4 +316,4 @@ const SWITCH_KEYS = {
   isIcon: "isIcon",
   isMore: "isMore",
   isScale: "isScale",
-};
+} as const;

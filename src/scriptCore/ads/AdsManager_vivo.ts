@@ -87,7 +87,7 @@ export class AdsManager_vivo {
     AdsManager_vivo.gameProxy = gameProxy;
     void loader.RpkLoadServerJosn(`${settings.server}vivo.json`).then((file) => {
       const v = AdsManager_vivo;
-      applySwitches(file, "vivo", SWITCH_KEYS, v as unknown as Record<string, unknown>);
+      applySwitches(file, "vivo", SWITCH_KEYS, v);
       v.slots = { ...vivoSlots };
       console.log(`vivo.json: isAds=${v.isAds} isBanner=${v.isBanner} isJiLi=${v.isJiLi} isIcon=${v.isIcon}`);
       v.InitInter();
@@ -273,7 +273,7 @@ export class AdsManager_vivo {
   }
 
   private static music(): MusicControl | null {
-    return AdsManager_vivo.gameProxy?.audioEngine as unknown as MusicControl | null;
+    return AdsManager_vivo.gameProxy?.audioEngine ?? null;
   }
 }
 
@@ -287,4 +287,4 @@ const SWITCH_KEYS = {
   isNativeInit: "isNativeInit",
   isInit: "isInit",
   isScale: "isScale",
-};
+} as const;

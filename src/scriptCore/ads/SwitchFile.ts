@@ -3,11 +3,11 @@
  * `vendor` holds the switches; `keys` maps each key of the file to the flag it sets. A switch is a boolean or
  * its text "true" / "false"; any other value is logged and ignored. A file of another shape changes nothing.
  */
-export function applySwitches(
+export function applySwitches<Flag extends string>(
   file: unknown,
   vendor: string,
-  keys: Readonly<Record<string, string>>,
-  flags: Record<string, unknown>,
+  keys: Readonly<Record<string, Flag>>,
+  flags: Record<Flag, boolean>,
 ): void {
   const switches = isObject(file) ? file[vendor] : undefined;
   if (!isObject(switches)) {

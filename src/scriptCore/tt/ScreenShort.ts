@@ -11,9 +11,8 @@ import {
   type Node,
 } from "../../engine/index";
 import { PixelCanvas, type HostCanvas } from "../../platform/index";
-import type { GameLinks } from "../GameLinks";
-import { proxyName } from "../proxyName";
 import { AdsManager_H5 } from "../ads/AdsManager_H5";
+import { gameLinksKey, type PhotoCamera } from "../GameLinks";
 
 /** Where a photo's rectangle starts in a picture of the whole window, rows counted from the bottom. */
 export interface PhotoCorner {
@@ -37,12 +36,12 @@ export function photoCorner(W: number, H: number, w: number, h: number, px: numb
  * part under the capture node (its size and where it stands) becomes the photo, as a picture to show and as a
  * drawing surface the host can write to a file for sharing or the album.
  */
-export class ScreenShort extends Component {
+export class ScreenShort extends Component implements PhotoCamera {
   /** The capture camera (bound in the scene); it is kept at the window's centre while it paints. */
   camera: Camera | null = null;
 
   onLoad(): void {
-    registry.retrieve<GameLinks>(proxyName.gameProxy).screenShort = this;
+    registry.need(gameLinksKey).screenShort = this;
   }
 
   /** Takes the photo of `node`'s area (this node's by default): the picture and the surface holding its pixels. */

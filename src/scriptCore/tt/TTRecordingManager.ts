@@ -1,6 +1,6 @@
 import { scheduler, sys } from "../../engine/index";
 import { getHost, type GameRecorderManager, type TtHost } from "../../platform/index";
-import type { GameLinks } from "../GameLinks";
+import type { GameLinks, ScreenRecorder } from "../GameLinks";
 
 /** The host records for at most this many seconds. */
 const MAX_SECONDS = 300;
@@ -40,7 +40,7 @@ export function recordingShareTexts(gameName: string): { title: string; desc: st
  * the record button records by hand, and the last 15 s of a finished recording can be shared as a video.
  * Without the host's recorder every host call is skipped.
  */
-export class TTRecordingManager {
+export class TTRecordingManager implements ScreenRecorder {
   /** A recording started with the record button is running. */
   isRecorderFlag = false;
   /** An automatic recording is running. */

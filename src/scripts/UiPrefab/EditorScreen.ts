@@ -17,7 +17,6 @@ import { gameProxy as gameProxyClass } from "../proxy/gameProxy";
 import { playButtonSound } from "./buttonSound";
 import { EUITYPE } from "./EUITYPE";
 import { GameScreenStrips } from "./GameScreenStrips";
-import type { PixelBoard } from "./gameScreenContracts";
 import type { ScreenTimers } from "./MapScreen";
 import { UiManager } from "./UiManager";
 
@@ -199,7 +198,7 @@ export class EditorScreen {
   seeMapDataCreator(): void {
     const game = this.game;
     const map = game.seeMapData;
-    const board = this.game.blockMgr as PixelBoard | null;
+    const board = this.game.blockMgr;
     if (map === null || board === null) return;
     const layer = map.layerDataList[game.currentLayer];
     if (!board.mapDataCreator(map, game.cutMapId ?? "") || layer === undefined) return;
@@ -311,7 +310,7 @@ export class EditorScreen {
   }
 
   private board(): EditorBoard | null {
-    return this.game.blockMgr as unknown as EditorBoard | null;
+    return this.game.blockMgr;
   }
 }
 

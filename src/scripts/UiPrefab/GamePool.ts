@@ -1,9 +1,9 @@
-import type { Label, Node, ScrollView } from "../../engine/index";
+import type { Label, Node, NotificationOf, ScrollView } from "../../engine/index";
 import { Widget } from "../../engine/index";
-import type { AdsManager } from "../../scriptCore/ads/AdsManager";
 import { HostCapabilities } from "../../scriptCore/HostCapabilities";
-import { gamePoolUi, type GameScreenModes } from "../command/gamePoolUi";
+import { gamePoolUi } from "../command/gamePoolUi";
 import { EventName } from "../fileName";
+import type { GameNotifications } from "../gameNotifications";
 import type { menuModel } from "../model/menuModel";
 import type { propHomeModel } from "../model/propHomeModel";
 import type { propModel } from "../model/propModel";
@@ -13,16 +13,14 @@ import { CONTINUE_ENTRY, EDIT_ENTRY, SEE_ENTRY } from "../prefab/EditorEntry";
 import type { gameProxy } from "../proxy/gameProxy";
 import type { historyProxy } from "../proxy/historyProxy";
 import { gameType } from "../proxy/records/gameType";
-import type { homePropData } from "../proxy/records/homePropData";
 import type { MapData } from "../proxy/records/MapData";
-import type { PixeData } from "../proxy/records/PixeData";
-import type { typePixeData } from "../proxy/records/typePixeData";
 import { EditorScreen } from "./EditorScreen";
 import { EUILEVELTYPE } from "./EUILEVELTYPE";
 import { EUIOUTTYPE } from "./EUIOUTTYPE";
 import { EUITYPE } from "./EUITYPE";
 import { GameScreenStrips } from "./GameScreenStrips";
-import type { GameTopBar, NativeIconAd, NativeInterstitialAd } from "./gameScreenContracts";
+import type { GameScreen } from "./gameScreenContracts";
+import type { TopBar } from "./hudContracts";
 import { MapScreen } from "./MapScreen";
 import { RoomScreen } from "./RoomScreen";
 import { UIBase } from "./UIBase";
@@ -38,7 +36,7 @@ const EDITOR_ENTRIES = [EDIT_ENTRY, CONTINUE_ENTRY, SEE_ENTRY];
  * opening picks the mode from the world and the entry argument; the screen lays out the zoom buttons, the top
  * bar and the banners around it.
  */
-export class GamePool extends UIBase implements GameScreenModes {
+export class GamePool extends UIBase implements GameScreen {
   override uiType = EUITYPE.gamePool;
   override UILevelType = EUILEVELTYPE.Main;
   override UIOutType = EUIOUTTYPE.Hide;
@@ -186,18 +184,20 @@ export class GamePool extends UIBase implements GameScreenModes {
     this.bannerCallBack = null;
   }
 
-  override listNotificationInterests(): string[] {
+  override listNotificationInterests(): (keyof GameNotifications)[] {
     return [EventName.checkScrollView, EventName.CreatorSunMenu, EventName.CreatorWuPing];
   }
 
-  override handleNotification(name: string, body?: unknown): void {
+  override handleNotification(...[name, body]: NotificationOf<GameNotifications>): void {
     if (name === EventName.checkScrollView && this.game?.isPlay && !this.game.isSee)
       this.map.checkScrollView();
-    if (name === EventName.CreatorWuPing && this.game?.gameType === gameType.home)
-      this.room.CreatorHomeWuPing(body as homePropData);
-    if (this.game?.gameType !== gameType.pixe || !Array.isArray(body)) return;
-    if (name === EventName.CreatorSunMenu) this.editor.CreatorPixeSunMenu(body as typePixeData[]);
-    if (name === EventName.CreatorWuPing) this.editor.CreatorPixeWuPing(body as PixeData[]);
+    if (this.game?.gameType === gameType.home) {
+      if (name === EventName.CreatorWuPing && !Array.isArray(body)) this.room.CreatorHomeWuPing(body);
+      return;
+    }
+    if (this.game?.gameType !== gameType.pixe) return;
+    if (name === EventName.CreatorSunMenu) this.editor.CreatorPixeSunMenu(body);
+    if (name === EventName.CreatorWuPing && Array.isArray(body)) this.editor.CreatorPixeWuPing(body);
   }
 
   update(): void {
@@ -282,7 +282,7 @@ export class GamePool extends UIBase implements GameScreenModes {
 
   /** Banners once the guide is done (every 30 s on OPPO); before that a native card on vivo. */
   private showAds(): void {
-    const ads = this.game.adsManager as AdsManager | null;
+    const ads = this.game.adsManager;
     const host = HostCapabilities.current;
     if (host.hidesBannerInGame) {
       ads?.HideBanner();
@@ -293,17 +293,17 @@ export class GamePool extends UIBase implements GameScreenModes {
         this.schedule(this.bannerCallBack, host.bannerRepeat);
       }
     } else if (host.nativeInterstitial) {
-      (this.game.nativeInterAdMgr as unknown as NativeInterstitialAd | null)?.Init();
+      this.game.nativeInterAdMgr?.Init();
     }
   }
 
   private showNativeIcon(): void {
-    const icon = this.game.nativeIcon as unknown as NativeIconAd | null;
+    const icon = this.game.nativeIcon;
     if (HostCapabilities.current.nativeIconOnOpen) icon?.Init();
     else icon?.updateBack();
   }
 
-  private topBar(): GameTopBar | null {
-    return this.game.pubilPool as unknown as GameTopBar | null;
+  private topBar(): TopBar | null {
+    return this.game.pubilPool;
   }
 }

@@ -1,11 +1,9 @@
 import { Sprite, type Button, type Label, type Node, type SpriteFrame } from "../../engine/index";
-import type { AdsManager } from "../../scriptCore/ads/AdsManager";
 import { action } from "../../scriptCore/action/action";
 import { playButtonSound } from "./buttonSound";
 import { EUILEVELTYPE } from "./EUILEVELTYPE";
 import { EUIOUTTYPE } from "./EUIOUTTYPE";
 import { EUITYPE } from "./EUITYPE";
-import type { NativeInterstitialAd } from "./gameScreenContracts";
 import { UIBase } from "./UIBase";
 import { UiManager } from "./UiManager";
 
@@ -62,7 +60,7 @@ export class KeyPool extends UIBase {
     if (this.tx_keyNumber !== null)
       this.tx_keyNumber.string = `我的钥匙：${this.getHistoryProxy().keyNumber}`;
     action.ScaleEnlarge(this.node_Kuang);
-    (this.getGameProxy().nativeInterAdMgr as unknown as NativeInterstitialAd | null)?.Init();
+    this.getGameProxy().nativeInterAdMgr?.Init();
   }
 
   /** Shows the yes button's picture of the mode (again once the pictures have loaded). */
@@ -93,7 +91,7 @@ export class KeyPool extends UIBase {
       run?.();
       return;
     }
-    (game.adsManager as AdsManager | null)?.ShowVideo(() => {
+    game.adsManager?.ShowVideo(() => {
       if (!this.leaving && this.node.activeInHierarchy) this.leave();
       run?.();
     });

@@ -1,14 +1,6 @@
-import {
-  registry,
-  type Animation,
-  type Component,
-  type Node,
-  type Sprite,
-  type SpriteFrame,
-} from "../../engine/index";
-import type { AudioEngine } from "../command/AudioEngine";
-import type { gameManager } from "../command/gameManager";
+import { type Animation, type Component, type Node, type Sprite, type SpriteFrame } from "../../engine/index";
 import { EventName, FielName } from "../fileName";
+import { gameNotifications } from "../gameNotifications";
 import { Mta } from "../Mta";
 import { gameProxy } from "../proxy/gameProxy";
 import type { historyProxy } from "../proxy/historyProxy";
@@ -18,7 +10,7 @@ import { Pattern } from "../proxy/records/Pattern";
 import type { TypeData } from "../proxy/records/TypeData";
 import { playButtonSound } from "./buttonSound";
 import type { GameScreenStrips } from "./GameScreenStrips";
-import type { GameTopBar, PixelBoard, PlayRecorder } from "./gameScreenContracts";
+import type { PixelBoard } from "./gameScreenContracts";
 import { MapRefusal } from "./MapRefusal";
 import { progressStars } from "./progressStars";
 import { StarFlight } from "./StarFlight";
@@ -145,11 +137,11 @@ export class MapScreen {
       this.advance();
     } else if (game.currentLayer <= STARRED_LAYERS) {
       this.flyStar();
-      this.audio()?.playSoundSoure(FielName.danCeng);
+      this.game.audioEngine?.playSoundSoure(FielName.danCeng);
     } else if (game.currentLayer === map.layerDataList.length) {
       this.flyStar();
       if (this.progress_sprite !== null) this.progress_sprite.fillRange = 1;
-      this.audio()?.playSoundSoure(FielName.win);
+      this.game.audioEngine?.playSoundSoure(FielName.win);
     } else {
       this.advance();
     }
@@ -173,7 +165,7 @@ export class MapScreen {
       slot.spriteFrame = this.spriteFrame_star[i < stars ? 0 : 1] ?? slot.spriteFrame;
     });
     if (this.progress_sprite !== null) this.progress_sprite.fillRange = fill;
-    registry.send(EventName.publicPoolCount);
+    gameNotifications.send(EventName.publicPoolCount);
   }
 
   /** Rebuilds the finished picture piece by piece, in the order the player painted it, seen whole. */
@@ -195,8 +187,8 @@ export class MapScreen {
 
   /** Records the play of a map not finished before, unless the player records with the button. */
   private startRecording(): void {
-    const recorder = this.game.ttRecordingManager as PlayRecorder | null;
-    const bar = this.game.pubilPool as unknown as GameTopBar | null;
+    const recorder = this.game.ttRecordingManager;
+    const bar = this.game.pubilPool;
     if (!recorder?.isRecorderFlag && !this.game.isMapComp) {
       recorder?.StartRecorder();
       bar?.setLuPing(false);
@@ -215,7 +207,7 @@ export class MapScreen {
     } else if (built === layers) {
       this.recordStar(built);
       if (!game.isMapComp) {
-        (game.gameManager as gameManager | null)?.compleAnima(0);
+        game.gameManager?.compleAnima(0);
         this.completePlayAnimation();
         this.buttons.setComple(true);
       } else if (this.btn_ToReplay !== null) {
@@ -263,10 +255,6 @@ export class MapScreen {
   };
 
   private board(): PixelBoard | null {
-    return this.game.blockMgr as PixelBoard | null;
-  }
-
-  private audio(): AudioEngine | null {
-    return this.game.audioEngine as AudioEngine | null;
+    return this.game.blockMgr;
   }
 }

@@ -1,5 +1,4 @@
 import type { Button } from "../../engine/index";
-import type { NativeInterstitial } from "./hudContracts";
 import { PopPanel } from "./PopPanel";
 
 /**
@@ -29,7 +28,7 @@ export class RoomPrompt extends PopPanel {
 
   override onResume(): void {
     super.onResume();
-    (this.getGameProxy().nativeInterAdMgr as unknown as NativeInterstitial | null)?.Init();
+    this.getGameProxy().nativeInterAdMgr?.Init();
   }
 
   /** An answer was given. */

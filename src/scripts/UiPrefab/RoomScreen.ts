@@ -1,11 +1,9 @@
 import type { Node } from "../../engine/index";
 import { propHomeModel } from "../model/propHomeModel";
 import { subMenuHomeModel } from "../model/subMenuHomeModel";
-import type { HomeMgr } from "../prefab/HomeMgr";
 import type { gameProxy } from "../proxy/gameProxy";
 import type { homePropData } from "../proxy/records/homePropData";
 import { GameScreenStrips } from "./GameScreenStrips";
-import type { GameTopBar, PlayRecorder } from "./gameScreenContracts";
 
 /** The home world's category bar: where its buttons stand and how far apart. */
 const CATEGORY_BAR = { initX: 70, y: -50, spacing: 120, endX: 70 };
@@ -53,15 +51,15 @@ export class RoomScreen {
     this.strips.showPalette(true);
     for (const board of [game.blockMgr, game.checkpointMgr]) if (board !== null) board.node.active = false;
     game.isHomeData = false;
-    const room = game.homeMgr as HomeMgr | null;
+    const room = game.homeMgr;
     if (room !== null) room.node.active = true;
     this.buttons.openRoom();
     room?.AddGround();
     if (this.strips.propScrollView?.content) this.CreatorHomeSunMenu();
-    const recorder = game.ttRecordingManager as PlayRecorder | null;
+    const recorder = game.ttRecordingManager;
     if (!recorder?.isRecorderFlag) {
       recorder?.StartRecorder();
-      (game.pubilPool as unknown as GameTopBar | null)?.setLuPing(false);
+      game.pubilPool?.setLuPing(false);
     }
   }
 

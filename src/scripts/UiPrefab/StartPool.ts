@@ -1,8 +1,6 @@
 import { Sprite, view, Widget, type Node, type ScrollView, type SpriteFrame } from "../../engine/index";
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
 import { HostCapabilities } from "../../scriptCore/HostCapabilities";
-import type { AudioEngine } from "../command/AudioEngine";
-import type { noviceMgr } from "../command/noviceMgr";
 import { FielName } from "../fileName";
 import { shut } from "../model/shut";
 import { typeModel } from "../model/typeModel";
@@ -14,6 +12,7 @@ import { EUIOUTTYPE } from "./EUIOUTTYPE";
 import { EUITYPE } from "./EUITYPE";
 import { UIBase } from "./UIBase";
 import { UiManager } from "./UiManager";
+import type { StartScreen } from "./hudContracts";
 
 /** What the start screen asks of the top bar. */
 interface TopBar {
@@ -21,11 +20,6 @@ interface TopBar {
   setPaiZhao(on: boolean): void;
   setViVOOppo(on: boolean): void;
   setUi(): void;
-}
-
-/** What the start screen asks of the native icon ad (OPPO). */
-interface NativeIcon {
-  Init(): void;
 }
 
 /** Heights of the world list on tall screens (more than twice as high as wide) and on the others. */
@@ -41,7 +35,7 @@ const BG_MARGIN_H5 = 130;
  * carousel. Showing the pixel tab rebuilds the cards with the latest stars and downloads every map of every
  * world, for the game screen to play from.
  */
-export class StartPool extends UIBase {
+export class StartPool extends UIBase implements StartScreen {
   override uiType = EUITYPE.startPool;
   override UILevelType = EUILEVELTYPE.Main;
   override UIOutType = EUIOUTTYPE.Hide;
@@ -98,7 +92,7 @@ export class StartPool extends UIBase {
       this.propScrollView.vertical = this.historyProxy?.isNoviceList[0] === true;
     if (this.guideFinished()) this.ads()?.ShowBanner();
     if (HostCapabilities.current.nativeIconOnOpen) {
-      (this.gameProxy?.nativeIcon as unknown as NativeIcon | null)?.Init();
+      this.gameProxy?.nativeIcon?.Init();
     }
   }
 
@@ -131,7 +125,7 @@ export class StartPool extends UIBase {
     this.setTabPicture(this.btn_homeWorld, pixel ? homeOff : homeOn);
     if (this.homeBtnMgr !== null) this.homeBtnMgr.active = !pixel;
     if (this.propScrollView !== null) this.propScrollView.node.active = pixel;
-    if (!pixel) (this.gameProxy?._noviceMgr as noviceMgr | null)?.hideMasks();
+    if (!pixel) this.gameProxy?.need("_noviceMgr").hideMasks();
   }
 
   /**
@@ -194,14 +188,14 @@ export class StartPool extends UIBase {
   }
 
   private buttonSound(): void {
-    (this.gameProxy?.audioEngine as AudioEngine | null)?.playSoundSoure(FielName.buttonSound);
+    this.gameProxy?.need("audioEngine").playSoundSoure(FielName.buttonSound);
   }
 
   private topBar(): TopBar | null {
-    return this.gameProxy?.pubilPool as unknown as TopBar | null;
+    return this.gameProxy?.pubilPool ?? null;
   }
 
   private ads(): AdsManager | null {
-    return this.gameProxy?.adsManager as AdsManager | null;
+    return this.gameProxy?.adsManager ?? null;
   }
 }

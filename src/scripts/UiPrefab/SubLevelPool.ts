@@ -1,7 +1,5 @@
-import { Node, Sprite, Widget, type Button, type SpriteFrame } from "../../engine/index";
-import { AdsManager } from "../../scriptCore/ads/AdsManager";
+import { Node, Sprite, Widget, type Button, type NotificationOf, type SpriteFrame } from "../../engine/index";
 import { HostCapabilities } from "../../scriptCore/HostCapabilities";
-import type { checkpointMgr } from "../prefab/checkpointMgr";
 import { EventName } from "../fileName";
 import { EDITOR_WORLD } from "../prefab/EditorEntry";
 import type { MapListEntry } from "../proxy/catalogueEntries";
@@ -11,9 +9,12 @@ import { EUILEVELTYPE } from "./EUILEVELTYPE";
 import { EUIOUTTYPE } from "./EUIOUTTYPE";
 import { EUITYPE } from "./EUITYPE";
 import { holdButton } from "./holdButton";
-import type { GameTopBar, NativeIconAd, NativeInterstitialAd } from "./gameScreenContracts";
+
 import { UIBase } from "./UIBase";
 import { UiManager } from "./UiManager";
+import type { TopBar, NativeInterstitial } from "./hudContracts";
+import type { MapBoard } from "./gameScreenContracts";
+import type { GameNotifications } from "../gameNotifications";
 
 /** Seconds after opening before the back button moves up (every build but the mini-game hosts'). */
 const BACK_MOVE_DELAY = 0.1;
@@ -21,12 +22,6 @@ const BACK_MOVE_DELAY = 0.1;
 const BACK_TOP = 95;
 /** How many of the board's zoom steps a press of a zoom button makes at once, before holding it zooms on. */
 const TAP_ZOOM_STEPS = 7;
-
-/** What the map board asks of the top bar beyond the game screen's needs. */
-interface MapBoardTopBar extends GameTopBar {
-  /** Offers the desktop shortcut. */
-  desktop(): void;
-}
 
 /**
  * The map-selection panel over the map board: the world's title, the back button, the two view tabs (board and
@@ -91,10 +86,10 @@ export class SubLevelPool extends UIBase {
     const game = this.getGameProxy();
     this.shutList = [...game.shutList];
     this.typeName = game.typeName ?? "";
-    if (game.blockMgr !== null) game.blockMgr.node.active = false;
+    game.need("blockMgr").node.active = false;
     const board = this.board();
-    board?.creatorLevel(this.shutList, this.typeName);
-    if (board !== null) board.node.active = true;
+    board.creatorLevel(this.shutList, this.typeName);
+    board.node.active = true;
     this.setTabImages();
     const bar = this.topBar();
     bar?.setPaiZhao(false);
@@ -104,9 +99,8 @@ export class SubLevelPool extends UIBase {
     this.isHomeMax = this.isHomeMin = false;
     if (this.getHistoryProxy().isNoviceList[2] === true) this.showAds();
     this.scheduleOnce(() => this.raiseBackButton(), BACK_MOVE_DELAY);
-    if (HostCapabilities.current.nativeIconOnOpen)
-      (game.nativeIcon as unknown as NativeIconAd | null)?.Init();
-    else (game.nativeIcon as unknown as NativeIconAd | null)?.updateBack();
+    if (HostCapabilities.current.nativeIconOnOpen) game.nativeIcon?.Init();
+    else game.nativeIcon?.updateBack();
     if (bar) bar.wen.active = false;
   }
 
@@ -118,25 +112,25 @@ export class SubLevelPool extends UIBase {
     if (HostCapabilities.current.nativeInterstitial) this.nativeInterstitial()?.Init();
   }
 
-  override listNotificationInterests(): string[] {
+  override listNotificationInterests(): (keyof GameNotifications)[] {
     return [EventName.setCzAtive];
   }
 
   /** `setCzAtive`: shows (true) or hides the reset button. */
-  override handleNotification(name: string, body: unknown): void {
-    if (name === EventName.setCzAtive) this.btn_cz.node.active = body === true;
+  override handleNotification(...[name, body]: NotificationOf<GameNotifications>): void {
+    if (name === EventName.setCzAtive) this.btn_cz.node.active = body;
   }
 
   update(): void {
-    if (this.isHomeMax) this.board()?.zoomAtMiddle(true);
-    if (this.isHomeMin) this.board()?.zoomAtMiddle(false);
+    if (this.isHomeMax) this.board().zoomAtMiddle(true);
+    if (this.isHomeMin) this.board().zoomAtMiddle(false);
   }
 
   /** A zoom button went down (one whole step at once, so a quick tap zooms too) or came up. */
   private holdZoom(zoomIn: boolean, held: boolean): void {
     if (zoomIn) this.isHomeMax = held;
     else this.isHomeMin = held;
-    if (held) this.board()?.zoomAtMiddle(zoomIn, TAP_ZOOM_STEPS);
+    if (held) this.board().zoomAtMiddle(zoomIn, TAP_ZOOM_STEPS);
   }
 
   /**
@@ -156,7 +150,7 @@ export class SubLevelPool extends UIBase {
   /** The board tab: the board view (the reset button shows when the board was moved). */
   onMapClick(): void {
     const board = this.board();
-    if (board !== null && board.typeMgr.x !== 0 && board.typeMgr.y !== 0) this.btn_cz.node.active = true;
+    if (board.typeMgr.x !== 0 && board.typeMgr.y !== 0) this.btn_cz.node.active = true;
     this.switchView(checkPointType.map);
   }
 
@@ -169,7 +163,7 @@ export class SubLevelPool extends UIBase {
   /** The reset button. */
   onResetClick(): void {
     playButtonSound(this.getGameProxy());
-    this.board()?.Init();
+    this.board().Init();
   }
 
   /** The back button: the board is dismantled and the start screen shows the pixel world again. */
@@ -177,7 +171,7 @@ export class SubLevelPool extends UIBase {
     const game = this.getGameProxy();
     playButtonSound(game);
     const board = this.board();
-    board?.backData();
+    board.backData();
     UiManager._instance?.Close(EUITYPE.SubLevelPool);
     UiManager._instance?.Spawn(EUITYPE.startPool, "subLevelPool");
     const bar = this.topBar();
@@ -187,7 +181,7 @@ export class SubLevelPool extends UIBase {
       game.isDesktop = false;
     }
     if (HostCapabilities.current.nativeInterstitial) this.nativeInterstitial()?.Init();
-    if (board !== null) board.node.active = false;
+    board.node.active = false;
   }
 
   private switchView(view: checkPointType): void {
@@ -195,13 +189,13 @@ export class SubLevelPool extends UIBase {
     playButtonSound(game);
     if (game.cutCheckPointType === view) return;
     game.cutCheckPointType = view;
-    this.board()?.setShowType();
+    this.board().setShowType();
     this.setTabImages();
   }
 
   /** An interstitial, and the banner: on OPPO now and every 30 s while the panel is open, elsewhere once. */
   private showAds(): void {
-    const ads = this.getGameProxy().adsManager as AdsManager | null;
+    const ads = this.getGameProxy().adsManager;
     ads?.ShowInit();
     ads?.ShowBanner();
     const repeat = HostCapabilities.current.bannerRepeat;
@@ -219,16 +213,16 @@ export class SubLevelPool extends UIBase {
     widget.updateAlignment();
   }
 
-  private board(): checkpointMgr | null {
-    return this.getGameProxy().checkpointMgr as checkpointMgr | null;
+  private board(): MapBoard {
+    return this.getGameProxy().need("checkpointMgr");
   }
 
-  private topBar(): MapBoardTopBar | null {
-    return this.getGameProxy().pubilPool as unknown as MapBoardTopBar | null;
+  private topBar(): TopBar | null {
+    return this.getGameProxy().pubilPool;
   }
 
-  private nativeInterstitial(): NativeInterstitialAd | null {
-    return this.getGameProxy().nativeInterAdMgr as unknown as NativeInterstitialAd | null;
+  private nativeInterstitial(): NativeInterstitial | null {
+    return this.getGameProxy().nativeInterAdMgr;
   }
 }
 

@@ -1,12 +1,12 @@
 import type { Button, Label } from "../../engine/index";
 import { FileConflict } from "../model/EditorFileWriter";
-import type { checkpointMgr } from "../prefab/checkpointMgr";
 import { playButtonSound } from "./buttonSound";
 import { EUILEVELTYPE } from "./EUILEVELTYPE";
 import { EUIOUTTYPE } from "./EUIOUTTYPE";
 import { EUITYPE } from "./EUITYPE";
 import { UIBase } from "./UIBase";
 import { UiManager } from "./UiManager";
+import type { MapBoard } from "./gameScreenContracts";
 
 /** What the prompt says when the map id to edit already has a file. */
 const HAS_FILE = { tips: "这个编号已经有地图文件了", hint: "覆盖会清空文件，继续编关接着画", no: "返回" };
@@ -68,8 +68,8 @@ export class TipsPool extends UIBase {
       return;
     }
     const open = this.callBack;
-    const entry = this.board()?.editorEntry;
-    if (open !== null && entry) void entry.overwrite(open);
+    const entry = this.board().editorEntry;
+    if (open !== null) void entry.overwrite(open);
     this.close();
   }
 
@@ -77,7 +77,7 @@ export class TipsPool extends UIBase {
   onContinueClick(): void {
     playButtonSound(this.getGameProxy());
     this.close();
-    void this.board()?.editorEntry.continueEditing();
+    void this.board().editorEntry.continueEditing();
   }
 
   /** 返回 (取消 in the conflict mode): back, nothing written. */
@@ -92,7 +92,7 @@ export class TipsPool extends UIBase {
     UiManager._instance?.Close(EUITYPE.TipsPool);
   }
 
-  private board(): checkpointMgr | null {
-    return this.getGameProxy().checkpointMgr as checkpointMgr | null;
+  private board(): MapBoard {
+    return this.getGameProxy().need("checkpointMgr");
   }
 }

@@ -1,18 +1,18 @@
 import { registry, RegistryComponent } from "../../engine/index";
-import type { gameProxy } from "../proxy/gameProxy";
-import type { historyProxy } from "../proxy/historyProxy";
-import { proxyName } from "../../scriptCore/proxyName";
+import { gameProxyKey, type gameProxy } from "../proxy/gameProxy";
+import { historyProxyKey, type historyProxy } from "../proxy/historyProxy";
 import { EUILEVELTYPE } from "./EUILEVELTYPE";
 import { EUIOUTTYPE } from "./EUIOUTTYPE";
 import { EUITYPE } from "./EUITYPE";
 import type { IUILife } from "./IUILife";
+import type { GameNotifications } from "../gameNotifications";
 
 /**
  * The base of every panel: it sits on the root of the panel's prefab, says which layer the panel lives on and
  * what closing it does (each panel sets these as field initialisers), receives named notifications and goes
  * through the panel lifecycle that `UiManager` drives.
  */
-export class UIBase extends RegistryComponent implements IUILife {
+export class UIBase extends RegistryComponent<GameNotifications> implements IUILife {
   /** The panel's own name (informational; the manager keys panels by the name it was asked for). */
   uiType: EUITYPE = EUITYPE.gamePool;
   /** The layer the panel is placed on. */
@@ -40,11 +40,11 @@ export class UIBase extends RegistryComponent implements IUILife {
 
   /** The game model. */
   protected getGameProxy(): gameProxy {
-    return registry.retrieve<gameProxy>(proxyName.gameProxy);
+    return registry.need(gameProxyKey);
   }
 
   /** The saved progress. */
   protected getHistoryProxy(): historyProxy {
-    return registry.retrieve<historyProxy>(proxyName.historyProxy);
+    return registry.need(historyProxyKey);
   }
 }

@@ -1,13 +1,10 @@
 import type { Button, Label, Node, Sprite, SpriteFrame } from "../../engine/index";
-import type { AdsManager } from "../../scriptCore/ads/AdsManager";
 import { action } from "../../scriptCore/action/action";
 import { Mta } from "../Mta";
 import { playButtonSound } from "./buttonSound";
 import { EUILEVELTYPE } from "./EUILEVELTYPE";
 import { EUIOUTTYPE } from "./EUIOUTTYPE";
 import { EUITYPE } from "./EUITYPE";
-import type { BrushPanelFlag, NativeInterstitial } from "./hudContracts";
-import type { publicPool } from "./publicPool";
 import { UIBase } from "./UIBase";
 import { UiManager } from "./UiManager";
 
@@ -65,13 +62,13 @@ export class addBrushPool extends UIBase {
   override onResume(): void {
     this.leaving = false;
     const game = this.getGameProxy();
-    (game.nativeInterAdMgr as unknown as NativeInterstitial | null)?.Init();
+    game.nativeInterAdMgr?.Init();
     action.ScaleEnlarge(this.node_kuang);
     this.updateHeadline();
   }
 
   update(): void {
-    const bar = this.getGameProxy().pubilPool as publicPool | null;
+    const bar = this.getGameProxy().pubilPool;
     if (!bar) return;
     this.tx_time.string = bar.tx_countDown.string;
     const full = bar.brushMax.active;
@@ -91,17 +88,16 @@ export class addBrushPool extends UIBase {
     const game = this.getGameProxy();
     playButtonSound(game);
     Mta.brushad(this.name);
-    (game.adsManager as AdsManager | null)?.ShowVideo(() => {
+    game.adsManager?.ShowVideo(() => {
       if (!this.leaving && this.node.activeInHierarchy) this.leave();
-      (game.pubilPool as publicPool | null)?.coin_flyPlayAnim(VIDEO_BRUSHES);
+      game.need("pubilPool").coin_flyPlayAnim(VIDEO_BRUSHES);
     });
   }
 
   /** Pops the frame out and closes; the board may ask for the panel again from now on. */
   private leave(): void {
     this.leaving = true;
-    const board = this.getGameProxy().blockMgr as unknown as BrushPanelFlag | null;
-    if (board) board.isAddBurshShow = false;
+    this.getGameProxy().need("blockMgr").isAddBurshShow = false;
     action.ScaleNarrow(this.node_kuang, () => UiManager._instance?.Close(EUITYPE.addBrushPool));
   }
 }

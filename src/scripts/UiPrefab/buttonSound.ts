@@ -1,8 +1,7 @@
-import type { AudioEngine } from "../command/AudioEngine";
 import { FielName } from "../fileName";
 import type { gameProxy } from "../proxy/gameProxy";
 
 /** The click every button of the panels plays before its action (silent while sounds are off). */
 export function playButtonSound(game: gameProxy): void {
-  (game.audioEngine as AudioEngine | null)?.playSoundSoure(FielName.buttonSound);
+  game.need("audioEngine").playSoundSoure(FielName.buttonSound);
 }

@@ -1,12 +1,10 @@
 import type { Button, Label, Node } from "../../engine/index";
-import { AdsManager } from "../../scriptCore/ads/AdsManager";
 import { HostCapabilities } from "../../scriptCore/HostCapabilities";
 import { action } from "../../scriptCore/action/action";
 import { playButtonSound } from "./buttonSound";
 import { EUILEVELTYPE } from "./EUILEVELTYPE";
 import { EUIOUTTYPE } from "./EUIOUTTYPE";
 import { EUITYPE } from "./EUITYPE";
-import type { publicPool } from "./publicPool";
 import { UIBase } from "./UIBase";
 import { UiManager } from "./UiManager";
 
@@ -59,7 +57,7 @@ export class liXianPool extends UIBase {
     playButtonSound(this.getGameProxy());
     if (!HostCapabilities.current.offlineVideo) return;
     const brushes = VIDEO_FACTOR * this.coinNumber;
-    (this.getGameProxy().adsManager as AdsManager | null)?.ShowVideo(() => this.pay(brushes));
+    this.getGameProxy().adsManager?.ShowVideo(() => this.pay(brushes));
   }
 
   private claim(factor: number): void {
@@ -71,7 +69,7 @@ export class liXianPool extends UIBase {
   private pay(brushes: number): void {
     if (this.claimed) return;
     this.claimed = true;
-    (this.getGameProxy().pubilPool as publicPool | null)?.coin_flyPlayAnim(brushes);
+    this.getGameProxy().need("pubilPool").coin_flyPlayAnim(brushes);
     if (this.node.activeInHierarchy) UiManager._instance?.Close(EUITYPE.liXianPool);
   }
 }

@@ -5,7 +5,6 @@ import { gameType } from "../proxy/records/gameType";
 import { EUILEVELTYPE } from "./EUILEVELTYPE";
 import { EUIOUTTYPE } from "./EUIOUTTYPE";
 import { EUITYPE } from "./EUITYPE";
-import type { GameScreenControls, GameScreenPalette } from "./hudContracts";
 import { UIBase } from "./UIBase";
 import { UiManager } from "./UiManager";
 
@@ -68,6 +67,6 @@ export class loadingPool extends UIBase {
 
 function showMap(game: gameProxy): void {
   game.WholeModelBlockWaveAnimation(game.allBlockList);
-  (game.gamePoolUi as unknown as GameScreenControls | null)?.setComple(game.isMapComp);
-  (game.gamePool as unknown as GameScreenPalette | null)?.updateProp();
+  game.gamePoolUi?.setComple(game.isMapComp);
+  game.gamePool?.updateProp();
 }

@@ -1,7 +1,14 @@
-import { Sprite, Vec2, type Button, type Label, type Node, type SpriteFrame } from "../../engine/index";
+import {
+  Sprite,
+  Vec2,
+  type Button,
+  type Label,
+  type Node,
+  type NotificationOf,
+  type SpriteFrame,
+} from "../../engine/index";
 import { getLocalStorage } from "../../platform/index";
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
-import type { Coin_fly_to_wallet } from "../../scriptCore/Coin_fly_to_wallet";
 import { TTRecordingManager } from "../../scriptCore/tt/TTRecordingManager";
 import { HostCapabilities } from "../../scriptCore/HostCapabilities";
 import { EventName } from "../fileName";
@@ -16,10 +23,11 @@ import { DeviceClock } from "./DeviceClock";
 import { EUILEVELTYPE } from "./EUILEVELTYPE";
 import { EUIOUTTYPE } from "./EUIOUTTYPE";
 import { EUITYPE } from "./EUITYPE";
-import type { GamePortal, GameScreenControls, RecordingControl } from "./hudContracts";
+import type { TopBar } from "./hudContracts";
 import { PhotoSequence } from "./PhotoSequence";
 import { UIBase } from "./UIBase";
 import { UiManager } from "./UiManager";
+import type { GameNotifications } from "../gameNotifications";
 
 /** At or above this many brushes the countdown gives way to the full-counter mark. */
 const FULL_COUNTER = 1000;
@@ -36,7 +44,7 @@ const BACK_GAP = 16;
  * feedback. It keeps the countdown (stopped while the game is away, paid for on return) and is the one way
  * brushes are granted (`coin_flyPlayAnim`) and spent (`brushDown`).
  */
-export class publicPool extends UIBase {
+export class publicPool extends UIBase implements TopBar {
   override uiType = EUITYPE.publicPool;
   override UILevelType = EUILEVELTYPE.Middle;
   override UIOutType = EUIOUTTYPE.Hide;
@@ -103,11 +111,11 @@ export class publicPool extends UIBase {
   /** A reward is flying in and the counter will climb once it lands. */
   private rewardPending = false;
 
-  override listNotificationInterests(): string[] {
+  override listNotificationInterests(): (keyof GameNotifications)[] {
     return [EventName.publicPoolCount];
   }
 
-  override handleNotification(name: string): void {
+  override handleNotification(...[name]: NotificationOf<GameNotifications>): void {
     if (name === EventName.publicPoolCount) this.setStarNumber();
   }
 
@@ -187,7 +195,7 @@ export class publicPool extends UIBase {
       this.rewardPending = false;
       this.isAddCoin = true;
     };
-    const fly = this.game.coin_fly_to_wallet as Coin_fly_to_wallet | null;
+    const fly = this.game.coin_fly_to_wallet;
     if (fly) fly.playAnim(land);
     else land();
   }
@@ -253,7 +261,7 @@ export class publicPool extends UIBase {
     } else {
       back = home ? 255 : 175;
     }
-    (this.game.gamePoolUi as unknown as GameScreenControls | null)?.setuiPos(back, backShown);
+    this.game.gamePoolUi?.setuiPos(back, backShown);
   }
 
   /**
@@ -351,7 +359,7 @@ export class publicPool extends UIBase {
     }
     on(this.btn_more, () => {
       playButtonSound(this.game);
-      (AdsManager.oppo as GamePortal | null)?.hutuiShow?.();
+      AdsManager.oppo?.hutuiShow();
     });
   }
 
@@ -362,9 +370,9 @@ export class publicPool extends UIBase {
 
   private onRecordClick(): void {
     playButtonSound(this.game);
-    const screen = this.game.gamePoolUi as unknown as GameScreenControls | null;
+    const screen = this.game.gamePoolUi;
     if (screen?.home_ui) screen.home_ui.active = false;
-    const recorder = this.game.ttRecordingManager as RecordingControl | null;
+    const recorder = this.game.ttRecordingManager;
     recorder?.RecorderClick();
     const frame = this.spriteFrame_LuPing[recorder?.isRecorderFlag ? 1 : 0];
     const sprite = this.btn_LuPing.getComponent(Sprite);
@@ -381,7 +389,7 @@ export class publicPool extends UIBase {
     } else if (vendor === "oppo") {
       this.node_oppoMgr.active = true;
       DesktopShortcut.whenInstalled(() => (this.btn_OppoDesktop.node.active = false));
-      if (!(AdsManager.oppo as GamePortal | null)?.isMore) this.btn_more.node.active = false;
+      if (!AdsManager.oppo?.isMore) this.btn_more.node.active = false;
     }
   }
 

@@ -1,6 +1,5 @@
 import { scheduler, type Button, type Label, type Node } from "../../engine/index";
 import { action } from "../../scriptCore/action/action";
-import type { TTRecordingManager } from "../../scriptCore/tt/TTRecordingManager";
 import { Mta } from "../Mta";
 import type { gameProxy } from "../proxy/gameProxy";
 import { gameType } from "../proxy/records/gameType";
@@ -14,11 +13,6 @@ import { UiManager } from "./UiManager";
 /** Brushes paid for sharing a recording of the pixel world, and when they fly in after the panel goes. */
 const SHARE_REWARD = 300;
 const REWARD_DELAY = 0.1;
-
-/** The top bar's brush reward. */
-interface BrushReward {
-  coin_flyPlayAnim(n: number): void;
-}
 
 /**
  * The recording just made, offered for sharing: in a room a share button; in the pixel world a claim button
@@ -81,12 +75,12 @@ export class recorderPool extends UIBase {
     Mta.videoshareyes();
     playButtonSound(this.game);
     const pixel = this.game.gameType !== gameType.home;
-    const recorder = this.game.ttRecordingManager as TTRecordingManager | null;
+    const recorder = this.game.ttRecordingManager;
     recorder?.share_Recorder(() => {
       this.leave();
       if (!pixel) return;
       const pay = () => {
-        (this.game.pubilPool as unknown as BrushReward | null)?.coin_flyPlayAnim(SHARE_REWARD);
+        this.game.need("pubilPool").coin_flyPlayAnim(SHARE_REWARD);
         Mta.videosharebrush();
       };
       scheduler.scheduleOnce(pay, pay, REWARD_DELAY);

@@ -1,13 +1,12 @@
 import { Sprite, type Button, type Node, type SpriteFrame } from "../../engine/index";
 import { action } from "../../scriptCore/action/action";
-import type { AudioEngine } from "../command/AudioEngine";
 import { playButtonSound } from "./buttonSound";
 import { EUILEVELTYPE } from "./EUILEVELTYPE";
 import { EUIOUTTYPE } from "./EUIOUTTYPE";
 import { EUITYPE } from "./EUITYPE";
-import type { NativeInterstitial } from "./hudContracts";
 import { UIBase } from "./UIBase";
 import { UiManager } from "./UiManager";
+import type { SoundControl } from "./hudContracts";
 
 /**
  * The settings pop-up with the player's three switches: sound effects, music and vibration. It keeps nothing
@@ -52,13 +51,12 @@ export class settingPool extends UIBase {
   override onResume(): void {
     this.updateAudio();
     action.ScaleEnlarge(this.node_Kuang);
-    (this.getGameProxy().nativeInterAdMgr as unknown as NativeInterstitial | null)?.Init();
+    this.getGameProxy().nativeInterAdMgr?.Init();
   }
 
-  /** Shows each switch and its icon as the audio component has it (nothing before the scene has one). */
+  /** Shows each switch and its icon as the audio component has it. */
   updateAudio(): void {
     const audio = this.audio();
-    if (audio === null) return;
     const sound = audio.isSoundOn();
     const music = audio.isMusicOn();
     const shock = audio.isShockOn();
@@ -68,9 +66,8 @@ export class settingPool extends UIBase {
   }
 
   /** A switch button: the switch turns first, so the click is heard only when sound is on afterwards. */
-  private flip(turn: (audio: AudioEngine) => void): void {
+  private flip(turn: (audio: SoundControl) => void): void {
     const audio = this.audio();
-    if (audio === null) return;
     turn(audio);
     playButtonSound(this.getGameProxy());
     this.updateAudio();
@@ -83,8 +80,8 @@ export class settingPool extends UIBase {
     if (iconFrame) icon.spriteFrame = iconFrame;
   }
 
-  private audio(): AudioEngine | null {
-    return this.getGameProxy().audioEngine as AudioEngine | null;
+  private audio(): SoundControl {
+    return this.getGameProxy().need("audioEngine");
   }
 
   private close(): void {

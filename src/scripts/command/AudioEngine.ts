@@ -4,8 +4,8 @@ import { loader } from "../../scriptCore/util/loader";
 import { localStorage } from "../../scriptCore/util/localStorage";
 import { settings } from "../../scriptCore/settings";
 import { FielName } from "../fileName";
-import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../../scriptCore/proxyName";
+import { gameProxyKey } from "../proxy/gameProxy";
+import type { SoundControl } from "../UiPrefab/hudContracts";
 
 /** The volume of a soft sound, against 1 for every other sound. */
 const SOFT_VOLUME = 0.35;
@@ -14,7 +14,7 @@ const SOFT_VOLUME = 0.35;
  * Music, sounds and vibration, with the player's three switches, which are kept in the saved object (on until
  * the player turns them off). Every other part reaches it as `audioEngine` of the game model.
  */
-export class AudioEngine extends Component {
+export class AudioEngine extends Component implements SoundControl {
   /** Key of the music switch in the saved object. */
   readonly KEY_SWITCH_MUSIC = "switch_music";
   /** Key of the sound switch in the saved object. */
@@ -32,7 +32,7 @@ export class AudioEngine extends Component {
 
   /** Stores itself in the game model (the game scene calls this as it loads). */
   _Init(): void {
-    registry.retrieve<gameProxy>(proxyName.gameProxy).audioEngine = this;
+    registry.need(gameProxyKey).audioEngine = this;
   }
 
   /**

@@ -1,12 +1,10 @@
 import { Component, registry, tween, type Node, type Sprite, type SpriteFrame } from "../../engine/index";
-import { AdsManager } from "../../scriptCore/ads/AdsManager";
 import { HostCapabilities } from "../../scriptCore/HostCapabilities";
 import { action } from "../../scriptCore/action/action";
 import { Mta } from "../Mta";
-import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../../scriptCore/proxyName";
+import { gameProxyKey, type gameProxy } from "../proxy/gameProxy";
 import { playButtonSound } from "../UiPrefab/buttonSound";
-import type { gamePoolUi } from "./gamePoolUi";
+import type { BrushBonus } from "../UiPrefab/gameScreenContracts";
 
 /** What one tap adds to the bar, and what it loses by itself every frame. */
 const TAP_FILL = 0.05;
@@ -20,17 +18,12 @@ const CLOSE_DELAY = 0.5;
 /** The result frame grows in this long. */
 const GROW_TIME = 0.2;
 
-/** The top bar's brush reward (`pubilPool` of the game model). */
-interface BrushReward {
-  coin_flyPlayAnim(n: number): void;
-}
-
 /**
  * The brush bonus after a finished map: every tap on the button fills the bar, which drains by itself; the tap
  * that carries it past a hidden mark lights the brush and starts a rewarded video worth 100 brushes. Skipping,
  * a full bar or the video's end brings the result frame, which leads to the next map or back to the map list.
  */
-export class brushMgr extends Component {
+export class brushMgr extends Component implements BrushBonus {
   /** The veil behind the bonus (bound in the prefab). */
   bg: Node | null = null;
   /** The bar group. */
@@ -58,7 +51,7 @@ export class brushMgr extends Component {
   private charged = false;
 
   onLoad(): void {
-    this.game = registry.retrieve<gameProxy>(proxyName.gameProxy);
+    this.game = registry.need(gameProxyKey);
     this.game.brushMgr = this;
     this.btn_Touch?.on("click", () => this.onTouch(), this);
     this.btn_Touchback?.on("click", () => this.onSkip(), this);
@@ -103,7 +96,7 @@ export class brushMgr extends Component {
     if (raised <= 1 && raised > this.range) this.setCharged(true);
     if (this.charged) {
       this.isStop = false;
-      const ads = this.game.adsManager as AdsManager | null;
+      const ads = this.game.adsManager;
       ads?.ShowVideo(
         () => {
           Mta.brushad("误触");
@@ -120,7 +113,7 @@ export class brushMgr extends Component {
 
   /** The video's brushes, paid into the progress even when the bonus was left before the video closed. */
   private pay(): void {
-    (this.game.pubilPool as unknown as BrushReward | null)?.coin_flyPlayAnim(VIDEO_BRUSHES);
+    this.game.need("pubilPool").coin_flyPlayAnim(VIDEO_BRUSHES);
   }
 
   /** The bonus ends after its video: brushes for a video watched to the end, then the result frame. */
@@ -141,14 +134,14 @@ export class brushMgr extends Component {
 
   private onNext(): void {
     this.node.active = false;
-    (this.game.gamePoolUi as gamePoolUi | null)?.Next();
+    this.game.need("gamePoolUi").Next();
     playButtonSound(this.game);
     Mta.picturenext();
   }
 
   private onBack(): void {
     this.node.active = false;
-    (this.game.gamePoolUi as gamePoolUi | null)?.goBack();
+    this.game.need("gamePoolUi").goBack();
   }
 
   /** The result frame grows in as the bar group shrinks away. */

@@ -2,11 +2,9 @@ import { Component, registry, type Sprite, type SpriteFrame } from "../../engine
 import { FielName } from "../fileName";
 import { RoomStore } from "../home/RoomStore";
 import { Mta } from "../Mta";
-import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../../scriptCore/proxyName";
 import { EUITYPE } from "../UiPrefab/EUITYPE";
 import { UiManager } from "../UiPrefab/UiManager";
-import type { AudioEngine } from "./AudioEngine";
+import { gameProxyKey } from "../proxy/gameProxy";
 
 /**
  * The large card of the room carousel: the picture and title of the room in front, in its frame; tapping it
@@ -30,8 +28,8 @@ export class btnchoice extends Component {
 
   /** Enters the room on the card: the game screen opens in the home world behind the loading cover. */
   onHomeChoiceClick(): void {
-    const game = registry.retrieve<gameProxy>(proxyName.gameProxy);
-    (game.audioEngine as AudioEngine | null)?.playSoundSoure(FielName.buttonSound);
+    const game = registry.need(gameProxyKey);
+    game.need("audioEngine").playSoundSoure(FielName.buttonSound);
     const room = game.jsonHomeType[this.index];
     if (room === undefined) {
       console.log(`room ${this.index} is not in the room list: nothing to enter`);

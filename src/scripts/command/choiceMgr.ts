@@ -1,11 +1,17 @@
-import { Prefab, registry, RegistryComponent, type Node, type SpriteFrame } from "../../engine/index";
+import {
+  Prefab,
+  registry,
+  RegistryComponent,
+  type Node,
+  type NotificationOf,
+  type SpriteFrame,
+} from "../../engine/index";
 import { loader } from "../../scriptCore/util/loader";
 import { EventName, FielName } from "../fileName";
-import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../../scriptCore/proxyName";
 import { homeMeun, SLOTS } from "../prefab/homeMeun";
-import type { AudioEngine } from "./AudioEngine";
 import type { btnchoice } from "./btnchoice";
+import { gameProxyKey } from "../proxy/gameProxy";
+import type { GameNotifications } from "../gameNotifications";
 
 /** The yard, whose large card has the outdoor frame. */
 const YARD = 3;
@@ -22,7 +28,7 @@ const TURN_FOR_SLOT: Record<number, [number, boolean]> = {
  * or by tapping a card, and the large card of the room in front. Turns asked for while the carousel is still
  * turning are ignored, so that every card always glides between two neighbouring slots.
  */
-export class choiceMgr extends RegistryComponent {
+export class choiceMgr extends RegistryComponent<GameNotifications> {
   /** The large card (bound in the prefab). */
   btnchioce: btnchoice | null = null;
   /** The holder of the small cards (bound in the prefab). */
@@ -47,13 +53,13 @@ export class choiceMgr extends RegistryComponent {
     this.btn_right?.on("click", this.onRightClick, this);
   }
 
-  override listNotificationInterests(): string[] {
+  override listNotificationInterests(): (keyof GameNotifications)[] {
     return [EventName.homeMeunScroll];
   }
 
-  override handleNotification(name: string, body: unknown): void {
+  override handleNotification(...[name, body]: NotificationOf<GameNotifications>): void {
     if (name !== EventName.homeMeunScroll) return;
-    const turn = TURN_FOR_SLOT[body as number];
+    const turn = TURN_FOR_SLOT[body];
     if (turn !== undefined) this.turn(turn[1], turn[0]);
   }
 
@@ -88,7 +94,7 @@ export class choiceMgr extends RegistryComponent {
 
   /** Turns the carousel `steps` slots; each further step starts from the slots the last one reached. */
   private turn(forward: boolean, steps: number): void {
-    const game = registry.retrieve<gameProxy>(proxyName.gameProxy);
+    const game = registry.need(gameProxyKey);
     if (game.ctu_Choice || this.home_MeunList.length === 0) return;
     game.ctu_Choice = true;
     let moving = this.home_MeunList.length;
@@ -111,7 +117,7 @@ export class choiceMgr extends RegistryComponent {
   }
 
   private buttonSound(): void {
-    const game = registry.retrieve<gameProxy>(proxyName.gameProxy);
-    (game.audioEngine as AudioEngine | null)?.playSoundSoure(FielName.buttonSound);
+    const game = registry.need(gameProxyKey);
+    game.need("audioEngine").playSoundSoure(FielName.buttonSound);
   }
 }

@@ -4,12 +4,12 @@ import { HostCapabilities } from "../../scriptCore/HostCapabilities";
 import { poolManager } from "../../scriptCore/pool/poolManager";
 import { loader } from "../../scriptCore/util/loader";
 import { FielName } from "../fileName";
-import type { gameProxy } from "../proxy/gameProxy";
-import type { historyProxy } from "../proxy/historyProxy";
-import { proxyName } from "../../scriptCore/proxyName";
+import { gameProxyKey, type gameProxy } from "../proxy/gameProxy";
+import { historyProxyKey, type historyProxy } from "../proxy/historyProxy";
 import { EUITYPE } from "../UiPrefab/EUITYPE";
 import { UiManager } from "../UiPrefab/UiManager";
-import type { AudioEngine } from "./AudioEngine";
+import type { SceneRoot } from "../UiPrefab/gameScreenContracts";
+import type { SoundControl } from "../UiPrefab/hudContracts";
 
 export { proxyName } from "../../scriptCore/proxyName";
 
@@ -25,11 +25,6 @@ interface CountdownRelay {
   setTime(): void;
 }
 
-/** What the game scene asks of the completion effect. */
-interface CompletionEffect {
-  anima(): void;
-}
-
 /** Cell nodes and map tiles made ready before the first map or map list needs them. */
 const WARM_UP = [
   [FielName.block, 100],
@@ -38,12 +33,22 @@ const WARM_UP = [
 /** Cell numbers 0 … 20. */
 const CELL_NUMBERS = 21;
 
+/** The slots the scene's components fill as they load; the screens rely on each of them from then on. */
+const SCENE_SLOTS = [
+  "gameManager",
+  "blockMgr",
+  "checkpointMgr",
+  "homeMgr",
+  "audioEngine",
+  "_noviceMgr",
+] as const;
+
 /**
  * The root of the game scene: wires the boards and services, opens the loading cover and the start screen,
  * warms the node pool, loads the cell numbers, starts the music a second after the scene loads, and tells the
  * top bar when the application goes to the background and comes back.
  */
-export class gameManager extends Component {
+export class gameManager extends Component implements SceneRoot {
   /** The game model. */
   gameProxy!: gameProxy;
   /** The saved progress. */
@@ -60,24 +65,25 @@ export class gameManager extends Component {
   node_PropParent: Node | null = null;
 
   onLoad(): void {
-    this.gameProxy = registry.retrieve<gameProxy>(proxyName.gameProxy);
-    this.historyProxy = registry.retrieve<historyProxy>(proxyName.historyProxy);
+    this.gameProxy = registry.need(gameProxyKey);
+    this.historyProxy = registry.need(historyProxyKey);
     this.gameProxy.gameManager = this;
     this.poolManager = new poolManager();
     this.gameProxy.row = 8;
     this.gameProxy.col = 8;
     this.gameProxy.AddBlockZIndex();
     for (const component of this.componentList) component._Init();
-    this.scheduleOnce(() => this.audio()?.playMusicSoure(FielName.bg), 1);
+    this.scheduleOnce(() => this.audio().playMusicSoure(FielName.bg), 1);
     this.gameProxy.camer = this.camera;
     if (HostCapabilities.current.quickGameVendor === "oppo") {
       this.scheduleOnce(() => this.oppoBanner(), 60);
     }
+    for (const slot of SCENE_SLOTS) this.gameProxy.need(slot);
   }
 
   start(): void {
     UiManager._instance?.Spawn(EUITYPE.loadingPool, -1);
-    UiManager._instance?.Spawn(EUITYPE.startPool, undefined, () => this.audio()?.loadMusic());
+    UiManager._instance?.Spawn(EUITYPE.startPool, undefined, () => this.audio().loadMusic());
     this.preloadingPool();
     this.loadNumber();
     game.on(Game.EVENT_HIDE, this.EventHide, this);
@@ -125,10 +131,7 @@ export class gameManager extends Component {
   compleAnima(delay: number): void {
     const map = this.gameProxy.cutMapId;
     if (map === null || this.historyProxy.getMapCompletionProgress(map)?.completionStatus !== true) return;
-    this.scheduleOnce(
-      () => (this.gameProxy.pixeComplete as unknown as CompletionEffect | null)?.anima(),
-      delay,
-    );
+    this.scheduleOnce(() => this.gameProxy.pixeComplete?.anima(), delay);
   }
 
   /** The application went to the background: the top bar freezes and stores its countdown. */
@@ -143,14 +146,14 @@ export class gameManager extends Component {
 
   private oppoBanner(): void {
     if (AdsManager.oppo !== null) AdsManager.oppo.isSchedule = true;
-    if (!this.gameProxy.isNative) (this.gameProxy.adsManager as AdsManager | null)?.ShowBanner();
+    if (!this.gameProxy.isNative) this.gameProxy.adsManager?.ShowBanner();
   }
 
-  private audio(): AudioEngine | null {
-    return this.gameProxy.audioEngine as AudioEngine | null;
+  private audio(): SoundControl {
+    return this.gameProxy.need("audioEngine");
   }
 
   private topBar(): CountdownRelay | null {
-    return this.gameProxy.pubilPool as unknown as CountdownRelay | null;
+    return this.gameProxy.pubilPool;
   }
 }

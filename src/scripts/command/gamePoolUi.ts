@@ -1,27 +1,17 @@
-import { Component, Label, Node, registry, Sprite, tween, Widget, type ScrollView } from "../../engine/index";
+import { Component, Label, Node, registry, Sprite, tween, Widget } from "../../engine/index";
 import { action } from "../../scriptCore/action/action";
 import { HostCapabilities } from "../../scriptCore/HostCapabilities";
 import { Mta } from "../Mta";
-import type { HomeBlock } from "../prefab/HomeBlock";
-import type { HomeMgr } from "../prefab/HomeMgr";
 import { cutPropBlockData } from "../prefab/cutPropBlockData";
 import { PixeData } from "../proxy/records/PixeData";
-import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../../scriptCore/proxyName";
+import { gameProxyKey, type gameProxy } from "../proxy/gameProxy";
 import { gameType } from "../proxy/records/gameType";
 import { Pattern } from "../proxy/records/Pattern";
 import { playButtonSound } from "../UiPrefab/buttonSound";
 import { EUITYPE } from "../UiPrefab/EUITYPE";
-import type {
-  GameTopBar,
-  MapBoard,
-  NativeInterstitialAd,
-  PixelBoard,
-  PlayRecorder,
-} from "../UiPrefab/gameScreenContracts";
+import type { RoomBoard } from "../UiPrefab/gameScreenContracts";
 import { holdButton } from "../UiPrefab/holdButton";
 import { UiManager } from "../UiPrefab/UiManager";
-import type { pixeComplete } from "./pixeComplete";
 
 /** When the back-button group moves to the height the top bar asks for. */
 const BACK_MOVE_DELAY = 0.05;
@@ -44,28 +34,6 @@ const MAP_COVER_STEP = 0.05;
 
 /** How long a notice of the room stays on the screen. */
 const NOTICE_TIME = 2.5;
-
-/** The share offer of the mini-game build (`shareVideMgr`). */
-interface ShareOffer {
-  action(): void;
-}
-
-/** The reward card of the quick-game build (`vivoOppoMgr`). */
-interface RewardCard {
-  Init(): void;
-}
-
-/** What the buttons ask of the game screen they stand on when it is left. */
-export interface GameScreenModes {
-  /** The room's category bar, beside which the item tool bar stays. */
-  readonly subMenuScrollView: ScrollView | null;
-  /** Releases every entry of the palette strip. */
-  hideProp(): void;
-  /** Releases every button of the room's category bar. */
-  hideSunMenu(): void;
-  /** Forgets what is pending for the map being left. */
-  closeMap(): void;
-}
 
 /**
  * The buttons and the finished state of the game screen: back to the map list, on to the next map, the
@@ -113,8 +81,6 @@ export class gamePoolUi extends Component {
   btn_homeUi_again: Node | null = null;
   /** A line that tells the player something about the room for a moment (bound in the prefab). */
   tx_notice: Label | null = null;
-  /** The game screen the buttons stand on (bound in the prefab). */
-  screen: GameScreenModes | null = null;
   /** A zoom button is held. */
   isHomeMax = false;
   isHomeMin = false;
@@ -126,7 +92,7 @@ export class gamePoolUi extends Component {
   private zoomingOut = false;
 
   onLoad(): void {
-    this.game = registry.retrieve<gameProxy>(proxyName.gameProxy);
+    this.game = registry.need(gameProxyKey);
     this.game.gamePoolUi = this;
     if (this.btn_MaxScale !== null)
       holdButton(this.btn_MaxScale, this.game, (held) => (this.zoomingIn = held));
@@ -144,7 +110,7 @@ export class gamePoolUi extends Component {
   update(dt: number): void {
     if (this.isHomeMax || this.isHomeMin) this.room()?.setTypeMgrScale(this.isHomeMax);
     if (this.zoomingIn === this.zoomingOut) return;
-    (this.game.blockMgr as PixelBoard | null)?.zoomBoard(this.zoomingIn, dt);
+    this.game.blockMgr?.zoomBoard(this.zoomingIn, dt);
   }
 
   /** A room opens: its name at the top in place of the progress bar, no tool bar, no notice. */
@@ -157,7 +123,7 @@ export class gamePoolUi extends Component {
 
   /** The room's category bar, beside which the tool bar stays. */
   categoryBar(): Node | null {
-    return this.screen?.subMenuScrollView?.node ?? null;
+    return this.game.gamePool?.subMenuScrollView?.node ?? null;
   }
 
   /** Tells the player something about the room in a line that fades after a moment. */
@@ -207,7 +173,7 @@ export class gamePoolUi extends Component {
    * leave follows; taps meanwhile are ignored.
    */
   goBack(): void {
-    const recorder = this.game.ttRecordingManager as PlayRecorder | null;
+    const recorder = this.game.ttRecordingManager;
     if (HostCapabilities.current.stopsRecordingOnLeave) {
       if (this.game.isBtnClick) return;
       if (recorder?.isStart) {
@@ -229,7 +195,7 @@ export class gamePoolUi extends Component {
       this.leaveRoom();
       return;
     }
-    const bar = game.pubilPool as unknown as GameTopBar | null;
+    const bar = game.pubilPool;
     bar?.setLuPing(true);
     bar?.setSettingPos(false);
     this.clearBoard();
@@ -244,7 +210,7 @@ export class gamePoolUi extends Component {
   Next(): void {
     const game = this.game;
     const next = game.shutList[game.cutGuanKaNodeIndex + 1];
-    const maps = game.checkpointMgr as MapBoard | null;
+    const maps = game.checkpointMgr;
     if (next === undefined || maps === null || maps.checkUnlock(next.shutName)) {
       this.goBack();
       return;
@@ -307,10 +273,10 @@ export class gamePoolUi extends Component {
     const room = this.room();
     this.hideTools();
     if (save && room !== null && !room.saveHomeBlockData()) return;
-    const bar = game.pubilPool as unknown as (GameTopBar & { desktop?(): void }) | null;
+    const bar = game.pubilPool;
     bar?.setLuPing(true);
     bar?.setSettingPos(false);
-    const pool = this.screen;
+    const pool = this.game.gamePool;
     pool?.hideProp();
     room?.hideBlockProp();
     pool?.hideSunMenu();
@@ -323,15 +289,14 @@ export class gamePoolUi extends Component {
       bar?.desktop?.();
       game.isDesktop = false;
     }
-    if (HostCapabilities.current.nativeInterstitial)
-      (game.nativeInterAdMgr as unknown as NativeInterstitialAd | null)?.Init();
+    if (HostCapabilities.current.nativeInterstitial) game.nativeInterAdMgr?.Init();
     UiManager._instance?.Close(EUITYPE.gamePool);
   }
 
   /** The buttons of a room: save, clear, the held zoom buttons and the item's tool bar. */
   private bindRoomButtons(): void {
     const game = this.game;
-    const item = () => game.homeblockBk as HomeBlock | null;
+    const item = () => game.homeblockBk;
     const click = (node: Node | null, act: () => void, sound = true) =>
       node?.on("click", () => {
         if (sound) playButtonSound(game);
@@ -387,8 +352,8 @@ export class gamePoolUi extends Component {
     if (this.home_ui !== null) this.home_ui.active = false;
   }
 
-  private room(): HomeMgr | null {
-    return this.game.homeMgr as HomeMgr | null;
+  private room(): RoomBoard | null {
+    return this.game.homeMgr;
   }
 
   private onNextClick(): void {
@@ -411,8 +376,8 @@ export class gamePoolUi extends Component {
   private offer(): void {
     const game = this.game;
     const offer = HostCapabilities.current.completionOffer;
-    if (offer === "share") (game.shareVideMgr as unknown as ShareOffer | null)?.action();
-    else if (offer === "rewardCard") (game.vivoOppoMgr as unknown as RewardCard | null)?.Init();
+    if (offer === "share") game.shareVideMgr?.action();
+    else if (offer === "rewardCard") game.vivoOppoMgr?.Init();
     else if (offer === "panel") this.showCompletionPanel();
   }
 
@@ -427,7 +392,7 @@ export class gamePoolUi extends Component {
   /** Gives the map's cells back and resets the board and the game screen for another map. */
   private clearBoard(): void {
     const game = this.game;
-    const pool = this.screen;
+    const pool = this.game.gamePool;
     pool?.hideProp();
     pool?.closeMap();
     this.unscheduleAllCallbacks();
@@ -437,7 +402,7 @@ export class gamePoolUi extends Component {
     game.currentWave = 0;
     game.blockModelList = [];
     game.groupBlockList = [];
-    const board = game.blockMgr as PixelBoard | null;
+    const board = game.blockMgr;
     if (board !== null) {
       board.cutLayer = -1;
       board.node.active = false;
@@ -447,7 +412,7 @@ export class gamePoolUi extends Component {
     game.isPlay = false;
     game.isSee = false;
     this.setMirror(false);
-    (game.pixeComplete as pixeComplete | null)?.back();
+    game.pixeComplete?.back();
   }
 
   private setMirror(on: boolean): void {

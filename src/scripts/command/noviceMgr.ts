@@ -1,8 +1,8 @@
 import { Component, input, registry, tween, Vec2, type Node } from "../../engine/index";
-import type { gameProxy } from "../proxy/gameProxy";
-import type { historyProxy } from "../proxy/historyProxy";
-import { proxyName } from "../../scriptCore/proxyName";
+import { gameProxyKey, type gameProxy } from "../proxy/gameProxy";
+import { historyProxyKey, type historyProxy } from "../proxy/historyProxy";
 import { UiManager } from "../UiPrefab/UiManager";
+import type { NoviceGuide, GuideTarget } from "../UiPrefab/hudContracts";
 
 /** How high the hand bobs over a world card or a map, and how long each half of the bob takes. */
 const BOB_HEIGHT = 20;
@@ -19,13 +19,7 @@ const FOLLOW_SLACK = 0.5;
 /** The steps of the guide. */
 const STEPS = 3;
 
-/** What a step of the guide points at. */
-export interface GuideTarget {
-  /** The screen the step belongs to: once it is not shown, the step goes away (not done, shown again next time). */
-  screen: Node;
-  /** Where the target is now (world coordinates), or null while it is out of sight: the step then waits hidden. */
-  place(): Vec2 | null;
-}
+export type { GuideTarget } from "../UiPrefab/hudContracts";
 
 /**
  * The first-play guide: a mask and a pointing hand lead a new player to tap the first world card, then the
@@ -35,7 +29,7 @@ export interface GuideTarget {
  * recorded, when its screen is left. While a pop-up is open over the screen the guide steps out of sight, so
  * that it never darkens a dialog the player has to answer.
  */
-export class noviceMgr extends Component {
+export class noviceMgr extends Component implements NoviceGuide {
   /** The masks of the steps, by step (bound in the scene: mask1 … mask4; the fourth is unused). */
   node_MaskList: Node[] = [];
   /** The pointing hand (bound in the scene: shouzhi). */
@@ -54,8 +48,8 @@ export class noviceMgr extends Component {
 
   /** Stores itself as the game's guide and hides every mask and the hand (the game scene calls this as it loads). */
   _Init(): void {
-    this.gameProxy = registry.retrieve<gameProxy>(proxyName.gameProxy);
-    this.historyProxy = registry.retrieve<historyProxy>(proxyName.historyProxy);
+    this.gameProxy = registry.need(gameProxyKey);
+    this.historyProxy = registry.need(historyProxyKey);
     this.gameProxy._noviceMgr = this;
     this.hideMasks();
   }

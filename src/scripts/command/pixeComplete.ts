@@ -1,6 +1,6 @@
 import { Component, registry, tween, type Node, type ParticleSystem } from "../../engine/index";
-import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../../scriptCore/proxyName";
+import { gameProxyKey } from "../proxy/gameProxy";
+import type { CompletionEffect } from "../UiPrefab/gameScreenContracts";
 
 /** The particles fade in and the rays come on this long after the effect starts. */
 const RAYS_DELAY = 1;
@@ -14,14 +14,14 @@ const RAY_TURNS = [
  * The light behind a finished picture: sparkles rising around it, and two wheels of rays turning slowly in
  * opposite directions. It plays from the completion until the player leaves the map.
  */
-export class pixeComplete extends Component {
+export class pixeComplete extends Component implements CompletionEffect {
   /** The two ray pictures, "gaung1" and "gaung2" (bound in the scene). */
   node_GuangList: Node[] = [];
   /** The sparkles, "atom copy" (bound in the scene). */
   particle_complete: ParticleSystem | null = null;
 
   onLoad(): void {
-    registry.retrieve<gameProxy>(proxyName.gameProxy).pixeComplete = this;
+    registry.need(gameProxyKey).pixeComplete = this;
   }
 
   start(): void {

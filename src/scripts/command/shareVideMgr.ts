@@ -1,10 +1,9 @@
 import { Component, registry, tween, type Node } from "../../engine/index";
 import { Mta } from "../Mta";
-import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../../scriptCore/proxyName";
+import { gameProxyKey, type gameProxy } from "../proxy/gameProxy";
 import { playButtonSound } from "../UiPrefab/buttonSound";
-import type { BrushBonus, GameTopBar, PlayRecorder, RecordingShare } from "../UiPrefab/gameScreenContracts";
-import type { gamePoolUi } from "./gamePoolUi";
+import type { ShareOffer } from "../UiPrefab/gameScreenContracts";
+import type { ScreenRecorder } from "../../scriptCore/GameLinks";
 
 /** Where the share and next buttons stand while the strip is up. */
 const SHARE_AT = { x: 20, y: -168 };
@@ -22,18 +21,13 @@ const SHARE_REWARD = 300;
 /** The strip goes this long after the brushes of a share start flying. */
 const AFTER_SHARE = 1;
 
-/** The top bar's brush reward (`pubilPool` of the game model). */
-interface BrushReward {
-  coin_flyPlayAnim(n: number): void;
-}
-
 /**
  * The share strip after a finished map on the mini-game build: the play recording stops, a button offers to
  * share its last seconds for 300 brushes and, a moment later, a button leads on. Either way the strip flies
  * off, the top bar lays out the game screen again with its back button, and the brush bonus or the next map
  * follows.
  */
-export class shareVideMgr extends Component {
+export class shareVideMgr extends Component implements ShareOffer {
   /** Shares the recording (bound in the prefab). */
   btn_share: Node | null = null;
   /** On to what follows (bound in the prefab). */
@@ -44,7 +38,7 @@ export class shareVideMgr extends Component {
   private done = false;
 
   onLoad(): void {
-    this.game = registry.retrieve<gameProxy>(proxyName.gameProxy);
+    this.game = registry.need(gameProxyKey);
     this.game.shareVideMgr = this;
     this.btn_share?.on("click", () => this.onShareClick(), this);
     this.btn_next?.on("click", () => this.onNextClick(), this);
@@ -66,7 +60,7 @@ export class shareVideMgr extends Component {
   /** The strip flies off; the top bar lays out the game screen with its back button, then what follows. */
   back(): void {
     this.done = true;
-    const bar = this.game.pubilPool as unknown as GameTopBar | null;
+    const bar = this.game.pubilPool;
     bar?.setLuPing(true);
     bar?.setUIPos(2);
     if (this.btn_next !== null) leave(this.btn_next, NEXT_OFF);
@@ -86,7 +80,7 @@ export class shareVideMgr extends Component {
     recorder.share_Recorder(() => {
       if (this.done) return;
       this.done = true;
-      (this.game.pubilPool as unknown as BrushReward | null)?.coin_flyPlayAnim(SHARE_REWARD);
+      this.game.need("pubilPool").coin_flyPlayAnim(SHARE_REWARD);
       this.scheduleOnce(() => this.back(), AFTER_SHARE);
     });
   }
@@ -99,17 +93,17 @@ export class shareVideMgr extends Component {
   /** The brush bonus when the server switches it on, else the next map. */
   private goOn(): void {
     this.node.active = false;
-    const bonus = this.game.brushMgr as unknown as BrushBonus | null;
+    const bonus = this.game.brushMgr;
     if (this.game.isTouch && bonus !== null) {
       bonus.action();
       return;
     }
-    (this.game.gamePoolUi as gamePoolUi | null)?.Next();
+    this.game.need("gamePoolUi").Next();
     Mta.picturenext();
   }
 
-  private recorder(): (PlayRecorder & RecordingShare) | null {
-    return this.game.ttRecordingManager as (PlayRecorder & RecordingShare) | null;
+  private recorder(): ScreenRecorder | null {
+    return this.game.ttRecordingManager;
   }
 }
 

@@ -18,6 +18,7 @@ type Loose = Record<string, unknown>;
 
 const isObject = (v: unknown): v is Loose => typeof v === "object" && v !== null && !Array.isArray(v);
 const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
+const isWhole = (v: unknown): v is number => Number.isInteger(v);
 
 /**
  * Reads a room record (a saved room or a starting layout) as outside input: every item must name a category
@@ -38,7 +39,7 @@ export class SavedRoomReader {
     try {
       value = JSON.parse(text);
     } catch (err) {
-      return { record: null, problems: [`not JSON (${(err as Error).message})`] };
+      return { record: null, problems: [`not JSON (${err instanceof Error ? err.message : String(err)})`] };
     }
     return this.check(value);
   }
@@ -78,12 +79,12 @@ export class SavedRoomReader {
       typeof category === "string" && category !== FLOOR && category !== WALLPAPER
         ? this.offer(category)
         : null;
-    if (offer === null) {
+    if (typeof category !== "string" || offer === null) {
       problem(`category ${JSON.stringify(category)} is not offered in ${this.room}, left out`);
       return null;
     }
     const id = raw.id;
-    if (!Number.isInteger(id) || (id as number) < 1 || (id as number) > offer.count) {
+    if (!isWhole(id) || id < 1 || id > offer.count) {
       problem(`${category} ${JSON.stringify(id)} does not exist, left out`);
       return null;
     }
@@ -95,14 +96,14 @@ export class SavedRoomReader {
     const y = this.ranged(raw.y, DRAG_BOX.minY, DRAG_BOX.maxY, "y", problem);
     const size = isNumber(raw.nodeScaleX) ? raw.nodeScaleX : 1;
     const z = isNumber(raw.zIndex) ? Math.round(raw.zIndex) : 0;
-    const turnable = offer.rotate.includes(-(id as number));
+    const turnable = offer.rotate.includes(-id);
     return new SaveHomeData(
       offer.isWall,
       x,
       y,
       isNumber(raw.scaleX) && raw.scaleX < 0 ? -1 : 1,
-      id as number,
-      category as string,
+      id,
+      category,
       turnable && raw.isReplace === true,
       this.ranged(z, 0, MAX_Z, "zIndex", problem),
       turnable,
@@ -125,8 +126,7 @@ export class SavedRoomReader {
   private surface(category: string, value: unknown, name: string, problems: string[]): number {
     if (value === 0 || value === undefined) return 0;
     const count = this.offer(category)?.count ?? 0;
-    if (Number.isInteger(value) && (value as number) >= 1 && (value as number) <= count)
-      return value as number;
+    if (isWhole(value) && value >= 1 && value <= count) return value;
     problems.push(`${name} ${JSON.stringify(value)} does not exist in ${this.room}, none shown`);
     return 0;
   }

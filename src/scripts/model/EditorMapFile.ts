@@ -1,6 +1,5 @@
 import { parseMapText, validateMapFile } from "../proxy/MapValidator";
 import { MapData } from "../proxy/records/MapData";
-import type { layerData } from "../proxy/records/layerData";
 
 /** A map id the author may type: it becomes part of a file name. */
 const MAP_ID = /^[A-Za-z0-9_-]{1,32}$/;
@@ -112,7 +111,7 @@ export class EditorMapFile {
   /** What of a parsed map is past the limits, or null (the shape is checked after). */
   private static sizeFault(value: unknown): string | null {
     if (!isRecord(value) || !Array.isArray(value.layerDataList)) return null;
-    const waves = value.layerDataList as unknown[];
+    const waves: readonly unknown[] = value.layerDataList;
     if (waves.length > EDITOR_LIMITS.waves) return `${waves.length} waves, at most ${EDITOR_LIMITS.waves}`;
     for (const [i, wave] of waves.entries()) {
       if (!isRecord(wave)) continue;
@@ -134,8 +133,10 @@ export class EditorMapFile {
   private static shapeFault(value: unknown): string | null {
     if (!isRecord(value)) return "not an object";
     if (value.col !== GRID || value.row !== GRID) return `the grid must be ${GRID} × ${GRID}`;
-    if (!Array.isArray(value.layerDataList)) return "no list of waves";
-    for (const [i, entry] of (value.layerDataList as unknown[]).entries()) {
+    const waves: unknown = value.layerDataList;
+    if (!Array.isArray(waves)) return "no list of waves";
+    const listed: readonly unknown[] = waves;
+    for (const [i, entry] of listed.entries()) {
       const fault = EditorMapFile.waveFault(entry);
       if (fault !== null) return `wave ${i + 1}: ${fault}`;
     }
@@ -145,11 +146,13 @@ export class EditorMapFile {
   private static waveFault(entry: unknown): string | null {
     if (!isRecord(entry)) return "not an object";
     if (!isWhole(entry.layer, 1, EDITOR_LIMITS.gridLevel)) return "no grid level";
-    if (!Array.isArray(entry.typeDataList) || !Array.isArray(entry.blockList)) return "no palette or pieces";
-    const wave = entry as unknown as layerData;
-    if (!wave.typeDataList.every((t) => isRecord(t) && EditorMapFile.isPiece(t.pixeData)))
+    const palette: unknown = entry.typeDataList;
+    const pieces: unknown = entry.blockList;
+    if (!Array.isArray(palette) || !Array.isArray(pieces)) return "no palette or pieces";
+    if (!palette.every((t: unknown) => isRecord(t) && EditorMapFile.isPiece(t.pixeData)))
       return "a palette entry without a piece";
-    for (const piece of wave.blockList as unknown[]) {
+    const placed: readonly unknown[] = pieces;
+    for (const piece of placed) {
       if (!isRecord(piece) || !isWhole(piece.index, 0, CELLS - 1)) return "a piece off the grid";
       if (typeof piece.x !== "number" || typeof piece.y !== "number") return "a piece without a position";
       if (!EditorMapFile.isPiece(piece.pixeData)) return "a piece without its identity";

@@ -1,13 +1,23 @@
-import { registry } from "../../engine/index";
+import { registry, RegistryKey } from "../../engine/index";
 import { proxyName } from "../../scriptCore/proxyName";
 import { FielName } from "../fileName";
-import type { gameProxy } from "../proxy/gameProxy";
-import type { layerData } from "../proxy/records/layerData";
+import type { WorldListEntry } from "../proxy/catalogueEntries";
 import { MapData } from "../proxy/records/MapData";
 import { MapFileDownload } from "./MapFileDownload";
 
 /** How many map files are on their way at once; the next one is asked for as soon as one comes back. */
 const MAPS_IN_FLIGHT = 32;
+
+/** What the downloads read and fill in the game model: the world list and the downloaded maps. */
+export interface MapCatalogue {
+  /** The world list. */
+  shutClampJsonList: WorldListEntry[];
+  /** Every map of every world downloaded so far, in world order. */
+  mapDataList: MapData[];
+}
+
+/** The game model in the registry, as the downloads see it. */
+const catalogueKey = new RegistryKey<MapCatalogue>(proxyName.gameProxy);
 
 /** One map of the world list, with its place in world order. */
 interface ListedMap {
@@ -33,7 +43,7 @@ export class MapDownloads {
   private pending = new Set<string>();
   private readonly waiting = new Map<string, (() => void)[]>();
 
-  constructor(private readonly game: gameProxy) {}
+  constructor(private readonly game: MapCatalogue) {}
 
   /** Start-up has read the world list: every map file is asked for now. */
   startUp(): void {
@@ -81,10 +91,7 @@ export class MapDownloads {
           if (!this.current(run)) return;
           if (file === null) this.settle(map.shutName);
           else
-            this.place(
-              map,
-              new MapData(map.typeName, map.shutName, file.col, file.row, file.layerDataList as layerData[]),
-            );
+            this.place(map, new MapData(map.typeName, map.shutName, file.col, file.row, file.layerDataList));
           fetchNext();
         },
       );
@@ -94,7 +101,7 @@ export class MapDownloads {
 
   /** Whether `run` is still the one filling the list of the game that is running. */
   private current(run: number): boolean {
-    return run === this.run && registry.retrieve(proxyName.gameProxy) === this.game;
+    return run === this.run && registry.retrieve(catalogueKey) === this.game;
   }
 
   /** Puts an arrived map at its place in world order and tells what waited for it. */

@@ -1,11 +1,12 @@
 import { loader } from "../../scriptCore/util/loader";
 import { logRefusedMap, parseMapText, validateMapFile } from "../proxy/MapValidator";
+import type { layerData } from "../proxy/records/layerData";
 
 /** A map file that was read and passed the map check. */
 export interface MapFile {
   col: number;
   row: number;
-  layerDataList: unknown[];
+  layerDataList: layerData[];
 }
 
 /** What came of a map file's download: the checked file, or none (`arrived` tells a refused file from a lost one). */

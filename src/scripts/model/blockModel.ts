@@ -20,11 +20,6 @@ const CONTINUE_DELAY = 0.2;
  */
 export const WAITING_RAISE = 1000;
 
-/** What a cell needs of the scene's root component: the node pool. */
-interface PoolOwner {
-  poolManager: poolManager;
-}
-
 /**
  * One cell of a pixel map: a cell a piece stands on or covers (or, in the editor, any cell of a blank grid).
  * It takes a pooled cell node, loads its piece's image and decides what the cell shows first: the placed piece
@@ -362,7 +357,7 @@ export class blockModel implements CellModel {
   }
 
   private pool(): poolManager {
-    return (this.gameProxy.gameManager as unknown as PoolOwner).poolManager;
+    return this.gameProxy.need("gameManager").poolManager;
   }
 }
 

@@ -1,5 +1,4 @@
 import type { Node } from "../../engine/index";
-import type { gameManager } from "../command/gameManager";
 import { FielName } from "../fileName";
 import { menu } from "../prefab/menu";
 import type { gameProxy } from "../proxy/gameProxy";
@@ -31,7 +30,7 @@ export class menuModel {
 
   /** Takes an entry node from the pool under the strip and shows the type on it. */
   shouNode(): void {
-    const pool = (this.gameProxy.gameManager as gameManager).poolManager;
+    const pool = this.gameProxy.need("gameManager").poolManager;
     pool.Spawn(FielName.menu, this.parent, (node) => {
       this.menuNode = node;
       node.setPosition(this.x, this.y);
@@ -42,7 +41,7 @@ export class menuModel {
   /** Gives the entry node back to the pool. */
   hideNode(): void {
     if (this.menuNode === null) return;
-    (this.gameProxy.gameManager as gameManager).poolManager.UnSpawn(this.menuNode);
+    this.gameProxy.need("gameManager").poolManager.UnSpawn(this.menuNode);
     this.menuNode = null;
   }
 }

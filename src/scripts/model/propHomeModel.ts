@@ -1,5 +1,4 @@
 import type { Node } from "../../engine/index";
-import type { gameManager } from "../command/gameManager";
 import { FielName } from "../fileName";
 import { homeProp } from "../prefab/homeProp";
 import type { gameProxy } from "../proxy/gameProxy";
@@ -46,7 +45,7 @@ export class propHomeModel {
   shouNode(): void {
     if (this.isShow) return;
     this.isShow = true;
-    const pool = (this.game.gameManager as gameManager).poolManager;
+    const pool = this.game.need("gameManager").poolManager;
     pool.Spawn(FielName.homeProp, this.parent, (node) => {
       if (!this.isShow) {
         pool.UnSpawn(node);
@@ -64,7 +63,7 @@ export class propHomeModel {
     this.isShow = false;
     if (this.propNode === null) return;
     this.propNode.getComponent(homeProp)?.hideNode();
-    (this.game.gameManager as gameManager).poolManager.UnSpawn(this.propNode);
+    this.game.need("gameManager").poolManager.UnSpawn(this.propNode);
     this.propNode = null;
   }
 }

@@ -1,5 +1,4 @@
 import type { Node } from "../../engine/index";
-import type { gameManager } from "../command/gameManager";
 import { FielName } from "../fileName";
 import { prop } from "../prefab/prop";
 import type { gameProxy } from "../proxy/gameProxy";
@@ -79,7 +78,7 @@ export class propModel implements PaletteEntryModel {
   shouNode(): void {
     if (this.isShow || this.propNode !== null) return;
     this.isShow = true;
-    const pool = (this.gameProxy.gameManager as gameManager).poolManager;
+    const pool = this.gameProxy.need("gameManager").poolManager;
     pool.Spawn(FielName.prop, this.parent, (node) => {
       if (!this.isShow) {
         pool.UnSpawn(node);
@@ -109,7 +108,7 @@ export class propModel implements PaletteEntryModel {
     this.isShow = false;
     if (this.propNode === null) return;
     const wasSelected = this.gameProxy.cutProp !== null && this.gameProxy.cutProp === this.entry();
-    (this.gameProxy.gameManager as gameManager).poolManager.UnSpawn(this.propNode);
+    this.gameProxy.need("gameManager").poolManager.UnSpawn(this.propNode);
     this.propNode = null;
     if (wasSelected) this.gameProxy.cutProp = null;
   }

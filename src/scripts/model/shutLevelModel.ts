@@ -4,7 +4,6 @@ import { FielName } from "../fileName";
 import type { CellModel } from "../proxy/cellContracts";
 import type { gameProxy } from "../proxy/gameProxy";
 import type { historyProxy } from "../proxy/historyProxy";
-import type { layerData } from "../proxy/records/layerData";
 import { checkPointType } from "../proxy/records/checkPointType";
 import { MapData } from "../proxy/records/MapData";
 import type { PixeData } from "../proxy/records/PixeData";
@@ -22,11 +21,6 @@ const LIST_LOCK_SCALE = 5.6;
 const LOCK_ORDER = 2;
 const LOCK_X = 2;
 const LOCK_Y = 378;
-
-/** What a picture needs of the scene's root component: the node pool. */
-interface PoolOwner {
-  poolManager: poolManager;
-}
 
 /**
  * One map's picture on the map board: it downloads its own copy of the map file and builds it entry by entry,
@@ -88,7 +82,7 @@ export class shutLevelModel {
         this.settle();
         return;
       }
-      const layers = file.layerDataList as layerData[];
+      const layers = file.layerDataList;
       this.cutMapData = new MapData(gameProxy.typeName ?? "", shutName, file.col, file.row, layers);
       const scheduler = director.getScheduler();
       scheduler.scheduleOnce(this.creatorEntry, this, ENTRY_INTERVAL);
@@ -230,6 +224,6 @@ export class shutLevelModel {
   }
 
   private pool(): poolManager {
-    return (this.gameProxy.gameManager as unknown as PoolOwner).poolManager;
+    return this.gameProxy.need("gameManager").poolManager;
   }
 }

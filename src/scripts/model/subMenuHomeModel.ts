@@ -1,5 +1,4 @@
 import type { Node } from "../../engine/index";
-import type { gameManager } from "../command/gameManager";
 import { FielName } from "../fileName";
 import { subMenuHome } from "../prefab/subMenuHome";
 import type { gameProxy } from "../proxy/gameProxy";
@@ -23,7 +22,7 @@ export class subMenuHomeModel {
     index: number,
     isWall: boolean,
   ) {
-    const pool = (game.gameManager as gameManager).poolManager;
+    const pool = game.need("gameManager").poolManager;
     pool.Spawn(FielName.subHomeMenu, parent, (node) => {
       if (this.released) {
         pool.UnSpawn(node);
@@ -40,7 +39,7 @@ export class subMenuHomeModel {
     this.released = true;
     if (this.node === null) return;
     this.node.getComponent(subMenuHome)?.hideNode();
-    (this.game.gameManager as gameManager).poolManager.UnSpawn(this.node);
+    this.game.need("gameManager").poolManager.UnSpawn(this.node);
     this.node = null;
   }
 }

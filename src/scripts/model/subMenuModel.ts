@@ -1,5 +1,4 @@
 import type { Node } from "../../engine/index";
-import type { gameManager } from "../command/gameManager";
 import { FielName } from "../fileName";
 import { subMenu } from "../prefab/subMenu";
 import type { gameProxy } from "../proxy/gameProxy";
@@ -30,7 +29,7 @@ export class subMenuModel {
 
   /** Takes an entry node from the pool under the strip and shows the sub-menu on it. */
   shouNode(): void {
-    const pool = (this.gameProxy.gameManager as gameManager).poolManager;
+    const pool = this.gameProxy.need("gameManager").poolManager;
     pool.Spawn(FielName.subMenu, this.parent, (node) => {
       this.subMenuNode = node;
       node.setPosition(this.x, this.y);
@@ -41,7 +40,7 @@ export class subMenuModel {
   /** Gives the entry node back to the pool. */
   hideNode(): void {
     if (this.subMenuNode === null) return;
-    (this.gameProxy.gameManager as gameManager).poolManager.UnSpawn(this.subMenuNode);
+    this.gameProxy.need("gameManager").poolManager.UnSpawn(this.subMenuNode);
     this.subMenuNode = null;
   }
 }

@@ -1,6 +1,4 @@
 import { Vec2, type Node } from "../../engine/index";
-import type { noviceMgr } from "../command/noviceMgr";
-import type { gameManager } from "../command/gameManager";
 import { FielName } from "../fileName";
 import { type } from "../prefab/type";
 import type { gameProxy } from "../proxy/gameProxy";
@@ -33,7 +31,7 @@ export class typeModel {
     /** The world's position in the list. */
     public index: number,
   ) {
-    const pool = (gameProxy.gameManager as gameManager | null)?.poolManager;
+    const pool = gameProxy.gameManager?.poolManager;
     if (pool === undefined) {
       console.log(`world card ${typeName}: the node pool is not there yet`);
       return;
@@ -45,13 +43,13 @@ export class typeModel {
   hideNode(): void {
     this.released = true;
     if (this.typeNode === null) return;
-    (this.gameProxy.gameManager as gameManager).poolManager.UnSpawn(this.typeNode);
+    this.gameProxy.need("gameManager").poolManager.UnSpawn(this.typeNode);
     this.typeNode = null;
   }
 
   private placed(node: Node): void {
     if (this.released) {
-      (this.gameProxy.gameManager as gameManager).poolManager.UnSpawn(node);
+      this.gameProxy.need("gameManager").poolManager.UnSpawn(node);
       return;
     }
     this.typeNode = node;
@@ -72,7 +70,7 @@ export class typeModel {
   /** The guide's first step over this card, for as long as the card is in the world list on screen. */
   private showGuide(node: Node): void {
     if (this.typeNode !== node || !node.activeInHierarchy) return;
-    (this.gameProxy._noviceMgr as noviceMgr | null)?.setMask0_NodePos({
+    this.gameProxy.need("_noviceMgr").setMask0_NodePos({
       screen: this.parent,
       place: () =>
         this.typeNode === node && node.activeInHierarchy ? node.convertToWorldSpaceAR(Vec2.ZERO) : null,

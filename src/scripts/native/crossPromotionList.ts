@@ -13,13 +13,13 @@ const PACKAGE_NAME = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
  * of another shape gives nothing.
  */
 export function crossPromotionEntries(file: unknown): CrossPromotionEntry[] {
-  const list = (file as { hutui?: unknown } | null)?.hutui;
+  const list = isRecord(file) ? file.hutui : undefined;
   if (!Array.isArray(list)) {
     console.log("hutui.json has no list hutui: the cross-promotion slots keep their pictures");
     return [];
   }
   return list.filter((entry: unknown): entry is CrossPromotionEntry => {
-    const { name, id } = (entry ?? {}) as { name?: unknown; id?: unknown };
+    const { name, id } = isRecord(entry) ? entry : {};
     const safe =
       typeof name === "string" &&
       name !== "" &&
@@ -29,4 +29,8 @@ export function crossPromotionEntries(file: unknown): CrossPromotionEntry[] {
     if (!safe) console.log(`hutui.json: entry ${JSON.stringify(entry).slice(0, 200)} left out`);
     return safe;
   });
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null;
 }

@@ -10,13 +10,13 @@ import {
 import { HostCapabilities } from "../../scriptCore/HostCapabilities";
 import { oppoAds } from "../../scriptCore/ads/quickGameAds";
 import { loader } from "../../scriptCore/util/loader";
-import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../../scriptCore/proxyName";
 import { crossPromotionOwnName } from "../../scriptCore/ads/quickGameSettings";
 import { settings } from "../../scriptCore/settings";
 import { UiManager } from "../UiPrefab/UiManager";
 import { crossPromotionEntries, type CrossPromotionEntry } from "./crossPromotionList";
 import type { hutuiPrefab } from "./hutuiPrefab";
+import { gameProxyKey } from "../proxy/gameProxy";
+import type { CrossPromotionList } from "../UiPrefab/hudContracts";
 
 /** Where the panel stands shut and slid open, and how fast it slides. */
 const SHUT_X = 0;
@@ -24,7 +24,7 @@ const OPEN_X = 450;
 const SLIDE_TIME = 0.1;
 
 /** The sliding panel of the maker's other quick games, at the left edge, opened and shut by its tab. */
-export class hutuiPool extends Component {
+export class hutuiPool extends Component implements CrossPromotionList {
   /** The tab (bound in the scene). */
   btn_show: Button | null = null;
   /** The tab's pictures: shut [0] and open [1] (bound in the scene). */
@@ -41,7 +41,7 @@ export class hutuiPool extends Component {
   private panelsAtOpen = 0;
 
   onLoad(): void {
-    registry.retrieve<gameProxy>(proxyName.gameProxy).huTuiPool = this;
+    registry.need(gameProxyKey).huTuiPool = this;
     if (!HostCapabilities.current.nativeAds) {
       this.node.active = false;
       return;

@@ -1,9 +1,9 @@
 import { Component, registry, type Button, type Label, type Node, type Sprite } from "../../engine/index";
 import type { NativeAdId } from "../../scriptCore/ads/AdsAdapter";
 import { oppoAds, quickGameAds, vivoAds } from "../../scriptCore/ads/quickGameAds";
-import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../../scriptCore/proxyName";
 import { drawAdPicture } from "./adPicture";
+import { gameProxyKey } from "../proxy/gameProxy";
+import type { NativeBannerStrip } from "../../scriptCore/GameLinks";
 
 /** Seconds before a native banner is asked for in place of a banner that failed. */
 const ASK_DELAY = 2;
@@ -14,7 +14,7 @@ const VIVO_REPEAT = 10;
  * The native banner strip at the bottom of the screen: in place of a banner that failed to show, a native ad
  * drawn by the game (icon, title, description), whose tap is reported to the host.
  */
-export class nativeControl extends Component {
+export class nativeControl extends Component implements NativeBannerStrip {
   /** The strip's content, hidden until an ad has come (bound in the scene). */
   mgr: Node | null = null;
   /** The ad's icon, title and description (bound in the scene). */
@@ -29,7 +29,7 @@ export class nativeControl extends Component {
   private readonly repeat = () => this.schBanner();
 
   onLoad(): void {
-    registry.retrieve<gameProxy>(proxyName.gameProxy).nativeControl = this;
+    registry.need(gameProxyKey).nativeControl = this;
     if (this.mgr) this.mgr.active = false;
     this.banner_btn?.node.on("click", () => this.bannerJump(), this);
   }

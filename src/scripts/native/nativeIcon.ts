@@ -3,10 +3,10 @@ import { AdsManager } from "../../scriptCore/ads/AdsManager";
 import { HostCapabilities } from "../../scriptCore/HostCapabilities";
 import type { NativeAdId } from "../../scriptCore/ads/AdsAdapter";
 import { oppoAds, quickGameAds, vivoAds } from "../../scriptCore/ads/quickGameAds";
-import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../../scriptCore/proxyName";
 import { UiManager } from "../UiPrefab/UiManager";
 import { drawAdPicture } from "./adPicture";
+import { gameProxyKey } from "../proxy/gameProxy";
+import type { NativeIconAd } from "../UiPrefab/hudContracts";
 
 /** Seconds between the vivo requests until an icon has been drawn. */
 const VIVO_REPEAT = 12;
@@ -15,7 +15,7 @@ const VIVO_REPEAT = 12;
  * The small native ad icon at the side of the world, map and game screens, whose tap is reported. It steps out
  * of sight while a pop-up panel (the privacy notice, the key panel …) is open, so that it never covers one.
  */
-export class nativeIcon extends Component {
+export class nativeIcon extends Component implements NativeIconAd {
   /** The icon with its frame, hidden until an ad has come (bound in the scene). */
   newNode: Node | null = null;
   /** The ad's icon (bound in the scene). */
@@ -32,7 +32,7 @@ export class nativeIcon extends Component {
   private drawn = false;
 
   onLoad(): void {
-    registry.retrieve<gameProxy>(proxyName.gameProxy).nativeIcon = this;
+    registry.need(gameProxyKey).nativeIcon = this;
     this.btn_back?.node.on("click", () => (this.node.active = false), this);
     this.btn_kuang?.node.on("click", () => this.nativeJump(), this);
     if (this.newNode) this.newNode.active = false;

@@ -3,12 +3,12 @@ import { AdsManager } from "../../scriptCore/ads/AdsManager";
 import { HostCapabilities } from "../../scriptCore/HostCapabilities";
 import type { NativeAdId } from "../../scriptCore/ads/AdsAdapter";
 import { oppoAds, vivoAds } from "../../scriptCore/ads/quickGameAds";
-import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../../scriptCore/proxyName";
 import { drawAdPicture } from "./adPicture";
+import { gameProxyKey } from "../proxy/gameProxy";
+import type { NativeInterstitial } from "../UiPrefab/hudContracts";
 
 /** The native interstitial card over the current screen: the ad's picture, title and description. */
-export class nativeInterAdMgr extends Component {
+export class nativeInterAdMgr extends Component implements NativeInterstitial {
   /** The card, shown once its picture has loaded (bound in the scene). */
   card: Node | null = null;
   /** The ad's picture, title and description (bound in the scene). */
@@ -24,7 +24,7 @@ export class nativeInterAdMgr extends Component {
   NativeId: NativeAdId | null = null;
 
   onLoad(): void {
-    registry.retrieve<gameProxy>(proxyName.gameProxy).nativeInterAdMgr = this;
+    registry.need(gameProxyKey).nativeInterAdMgr = this;
     this.btn_back?.node.on("click", () => this.closeBtn(), this);
     for (const ad of [this.icon_Btn, this.btn_kuang]) ad?.node.on("click", () => this.nativeJump(), this);
     this.closeBtn();

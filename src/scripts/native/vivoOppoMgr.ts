@@ -3,14 +3,12 @@ import { AdsManager } from "../../scriptCore/ads/AdsManager";
 import { HostCapabilities } from "../../scriptCore/HostCapabilities";
 import type { NativeAdId } from "../../scriptCore/ads/AdsAdapter";
 import { oppoAds, quickGameAds, vivoAds } from "../../scriptCore/ads/quickGameAds";
-import type { gamePoolUi } from "../command/gamePoolUi";
-import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../../scriptCore/proxyName";
+import { gameProxyKey, type gameProxy } from "../proxy/gameProxy";
 import { playButtonSound } from "../UiPrefab/buttonSound";
-import type { GamePool } from "../UiPrefab/GamePool";
 import { drawAdPicture } from "./adPicture";
 import { showNativeFrame } from "./nativeFrames";
 import { RewardButtons } from "./RewardButtons";
+import type { RewardCard } from "../UiPrefab/gameScreenContracts";
 
 /** The map on which adding brushes costs no video. */
 const FREE_MAP = "Map1_1";
@@ -23,17 +21,12 @@ const PLAIN_FRAME = 1;
 /** Seconds the panel waits for the host's native ad before it shows the plain frame anyway. */
 const AD_WAIT = 3;
 
-/** The top bar's one way to grant brushes. */
-interface BrushReward {
-  coin_flyPlayAnim(n: number): void;
-}
-
 /**
  * The reward panel after a map is finished for the first time on a quick game: two add buttons (100 brushes,
  * free on the first map, for a video elsewhere), the claim of 50 brushes, and a native ad in its frame whose
  * tap is reported to the host. Every way out shows the banner and the completion buttons again.
  */
-export class vivoOppoMgr extends Component {
+export class vivoOppoMgr extends Component implements RewardCard {
   /** The × at the corner (bound in the prefab). */
   btn_back: Button | null = null;
   /** The add buttons of the ad frame and of the plain frame (bound in the prefab). */
@@ -63,7 +56,7 @@ export class vivoOppoMgr extends Component {
   private sized = false;
 
   onLoad(): void {
-    this.game = registry.retrieve<gameProxy>(proxyName.gameProxy);
+    this.game = registry.need(gameProxyKey);
     this.game.vivoOppoMgr = this;
     this.btn_back?.node.on("click", () => this.onBackClick(), this);
     for (const add of [this.btn_Add, this.btn_Add2]) add?.node.on("click", () => this.onAddClick(), this);
@@ -80,7 +73,7 @@ export class vivoOppoMgr extends Component {
   Init(): void {
     this.game.isNative = true;
     this.ads()?.HideBanner();
-    (this.game.gamePool as GamePool | null)?.onPause();
+    this.game.gamePool?.onPause();
     if (!HostCapabilities.current.nativeAds) return;
     if (!this.sized) this.looks?.size(quickGameAds()?.isScale === true);
     this.sized = true;
@@ -135,7 +128,7 @@ export class vivoOppoMgr extends Component {
   onAddClick(): void {
     playButtonSound(this.game);
     const reward = () => {
-      (this.game.pubilPool as unknown as BrushReward | null)?.coin_flyPlayAnim(ADD_BRUSHES);
+      this.game.need("pubilPool").coin_flyPlayAnim(ADD_BRUSHES);
       this.back();
     };
     if (this.game.cutMapId === FREE_MAP) reward();
@@ -147,7 +140,7 @@ export class vivoOppoMgr extends Component {
   onLiQuCLick(): void {
     playButtonSound(this.game);
     for (const claim of [this.btn_Liqu, this.btn_Liqu2]) if (claim) claim.node.active = false;
-    (this.game.pubilPool as unknown as BrushReward | null)?.coin_flyPlayAnim(CLAIM_BRUSHES);
+    this.game.need("pubilPool").coin_flyPlayAnim(CLAIM_BRUSHES);
     this.node.active = false;
     this.ads()?.ShowBanner();
     this.completionButtons();
@@ -220,10 +213,10 @@ export class vivoOppoMgr extends Component {
   }
 
   private completionButtons(): void {
-    (this.game.gamePoolUi as gamePoolUi | null)?.showCompletionPanel();
+    this.game.need("gamePoolUi").showCompletionPanel();
   }
 
   private ads(): AdsManager | null {
-    return this.game.adsManager as AdsManager | null;
+    return this.game.adsManager;
   }
 }

@@ -133,8 +133,8 @@ export class EditorEntry {
     const game = this.game;
     game.isPlay = false;
     game.isMapComp = false;
-    if (game.checkpointMgr !== null) game.checkpointMgr.node.active = false;
-    if (game.blockMgr !== null) game.blockMgr.node.active = true;
+    game.need("checkpointMgr").node.active = false;
+    game.need("blockMgr").node.active = true;
     UiManager._instance?.Close(EUITYPE.SubLevelPool);
     UiManager._instance?.Spawn(EUITYPE.gamePool, entry);
   }

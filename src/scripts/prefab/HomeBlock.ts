@@ -13,28 +13,20 @@ import {
 import { loader } from "../../scriptCore/util/loader";
 import { FielName } from "../fileName";
 import { dragClamp, flipLook, flipStepOf, nextFlip, overlayPlace } from "../home/RoomRules";
-import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../../scriptCore/proxyName";
+import { gameProxyKey, type gameProxy } from "../proxy/gameProxy";
 import { homeUi } from "./homeUi";
+import type { FurnitureItem } from "../proxy/cellContracts";
 
 /** The little pop of an item touched while no tool bar shows: this much larger and back, each way this long. */
 const POP_GROWTH = 0.1;
 const POP_TIME = 0.1;
-
-/** What an item asks of the game screen: its tool bar and its category bar. */
-export interface RoomScreen {
-  /** The tool bar beside the selected item. */
-  home_ui: Node | null;
-  /** The category bar's node. */
-  categoryBar(): Node | null;
-}
 
 /**
  * A piece of furniture placed in a room, on its pooled node: its picture (base or turned look, mirrored or
  * not), its size, its drawing order among the items of its layer. The first touch selects it with a pop and
  * brings its tool bar; while the tool bar shows, a touch drags it inside the room.
  */
-export class HomeBlock extends Component {
+export class HomeBlock extends Component implements FurnitureItem {
   /** The item's picture, anchored at its bottom centre; it takes the item's touches (bound in the prefab). */
   sprite_Prop: Sprite | null = null;
   /** Kept hidden (bound in the prefab). */
@@ -157,7 +149,7 @@ export class HomeBlock extends Component {
 
   /** Places the tool bar beside this item (its left side, mirrored, when the item is right of the middle). */
   setHomeUI(): void {
-    const screen = this.game().gamePoolUi as unknown as RoomScreen | null;
+    const screen = this.game().gamePoolUi;
     const overlay = screen?.home_ui;
     const picture = this.sprite_Prop?.node;
     const bar = screen?.categoryBar();
@@ -213,7 +205,7 @@ export class HomeBlock extends Component {
   private onTouchStart(event: EventTouch): void {
     event.stopPropagation();
     const game = this.game();
-    const overlay = (game.gamePoolUi as unknown as RoomScreen | null)?.home_ui ?? null;
+    const overlay = game.gamePoolUi?.home_ui ?? null;
     const selected = game.homeblockBk === this && overlay?.active === true;
     if (!selected) this.pop();
     game.homeblockBk = this;
@@ -228,7 +220,7 @@ export class HomeBlock extends Component {
     event.stopPropagation();
     if (!this.isMove) return;
     const game = this.game();
-    const overlay = (game.gamePoolUi as unknown as RoomScreen | null)?.home_ui ?? null;
+    const overlay = game.gamePoolUi?.home_ui ?? null;
     if (overlay) overlay.active = false;
     const touch = this.inLayer(event);
     const to = dragClamp(touch.x - this.diffPosBk.x, touch.y - this.diffPosBk.y);
@@ -240,7 +232,7 @@ export class HomeBlock extends Component {
   private onTouchEnd(event: EventTouch): void {
     event.stopPropagation();
     this.isMove = false;
-    const overlay = (this.game().gamePoolUi as unknown as RoomScreen | null)?.home_ui ?? null;
+    const overlay = this.game().gamePoolUi?.home_ui ?? null;
     if (overlay) overlay.active = true;
     this.setHomeUI();
   }
@@ -261,6 +253,6 @@ export class HomeBlock extends Component {
   }
 
   private game(): gameProxy {
-    return registry.retrieve<gameProxy>(proxyName.gameProxy);
+    return registry.need(gameProxyKey);
   }
 }

@@ -29,19 +29,13 @@ import {
   zoomStep,
 } from "../home/RoomRules";
 import { SavedRoomReader } from "../home/SavedRoomReader";
-import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../../scriptCore/proxyName";
+import { gameProxyKey, type gameProxy } from "../proxy/gameProxy";
 import { saveAllHomeData } from "../proxy/records/saveAllHomeData";
 import { SaveHomeData } from "../proxy/records/SaveHomeData";
-import { HomeBlock, type RoomScreen } from "./HomeBlock";
+import { HomeBlock } from "./HomeBlock";
 import { pinchStep } from "./pinchStep";
+import type { RoomBoard, GameScreenControls } from "../UiPrefab/gameScreenContracts";
 import { wheelSteps, zoomAround } from "./zoomAround";
-
-/** What the room asks of the game screen when a save is refused. */
-interface SaveNotice {
-  /** Tells the player, in a line on the screen, that the room could not be saved. */
-  showNotice(text: string): void;
-}
 
 /** What the player reads when the store refuses a room. */
 export const SAVE_REFUSED = "空间不足，房间没能保存";
@@ -51,7 +45,7 @@ export const SAVE_REFUSED = "空间不足，房间没能保存";
  * the floor furniture under one view that the player pans with a finger and zooms with two; the room's
  * logical grid gives the drop points of new items. It places, restores, saves and clears the room's items.
  */
-export class HomeMgr extends Component {
+export class HomeMgr extends Component implements RoomBoard {
   /** The view root of the room: panned and zoomed as a whole (bound in the scene). */
   typeMgr: Node | null = null;
   /** The floor picture (bound in the scene). */
@@ -82,7 +76,7 @@ export class HomeMgr extends Component {
   private visit = 0;
 
   _Init(): void {
-    this.game = registry.retrieve<gameProxy>(proxyName.gameProxy);
+    this.game = registry.need(gameProxyKey);
     this.game.homeMgr = this;
     this.node.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
     this.node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
@@ -170,7 +164,7 @@ export class HomeMgr extends Component {
     if (this.typeMgr === null) return;
     this.typeMgr.setScale(zoomStep(this.typeMgr.scaleX, larger));
     const overlay = this.screen()?.home_ui;
-    if (overlay?.active) (this.game.homeblockBk as HomeBlock | null)?.setHomeUI();
+    if (overlay?.active) this.game.homeblockBk?.setHomeUI();
   }
 
   /** Brings an item in front of every other. */
@@ -228,7 +222,7 @@ export class HomeMgr extends Component {
       new saveAllHomeData(items, this.diMianId, this.wallId),
     );
     if (saved) this.game.isHomeData = false;
-    else (this.game.gamePoolUi as unknown as SaveNotice | null)?.showNotice(SAVE_REFUSED);
+    else this.game.need("gamePoolUi").showNotice(SAVE_REFUSED);
     return saved;
   }
 
@@ -361,11 +355,11 @@ export class HomeMgr extends Component {
     );
   }
 
-  private screen(): RoomScreen | null {
-    return this.game.gamePoolUi as unknown as RoomScreen | null;
+  private screen(): GameScreenControls | null {
+    return this.game.gamePoolUi;
   }
 
   private pool(): gameManager["poolManager"] {
-    return (this.game.gameManager as gameManager).poolManager;
+    return this.game.need("gameManager").poolManager;
   }
 }

@@ -1,6 +1,5 @@
 import { Component, registry, Sprite, type Label, type SpriteFrame } from "../../engine/index";
-import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../../scriptCore/proxyName";
+import { gameProxyKey, type gameProxy } from "../proxy/gameProxy";
 
 /** A button of one of the editor's strips (a piece type or a sub-menu): its name and its two faces. */
 export abstract class StripChoice extends Component {
@@ -17,6 +16,6 @@ export abstract class StripChoice extends Component {
   }
 
   protected game(): gameProxy {
-    return registry.retrieve<gameProxy>(proxyName.gameProxy);
+    return registry.need(gameProxyKey);
   }
 }

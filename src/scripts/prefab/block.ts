@@ -12,13 +12,12 @@ import {
 } from "../../engine/index";
 import { EventName, FielName } from "../fileName";
 import type { CellModel, CellView, PieceWithImage } from "../proxy/cellContracts";
-import { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../../scriptCore/proxyName";
+import { gameProxy, gameProxyKey } from "../proxy/gameProxy";
 import { Pattern } from "../proxy/records/Pattern";
 import { pieceKey, pieceUrlPath } from "../proxy/records/pieceKey";
 import { PixelGrid } from "../proxy/PixelGrid";
-import type { GamePool } from "../UiPrefab/GamePool";
 import { prop } from "./prop";
+import { gameNotifications } from "../gameNotifications";
 
 /** The look of a cell that is not a target. */
 const WHITE = new Color(255, 255, 255, 255);
@@ -314,12 +313,12 @@ export class block extends Component implements CellView {
    */
   private countDownPalette(): void {
     const game = this.game();
-    const selected = game.cutProp as prop | null;
+    const selected = game.cutProp;
     if (selected !== null && selected.scrollIndex + 1 === this.scrollIndex) {
       selected.setCount();
       return;
     }
-    const strip = game.gamePool as GamePool | null;
+    const strip = game.gamePool;
     const model = strip?.propModelList.find((m) => m.scrollIndex + 1 === this.scrollIndex);
     if (strip === null || strip === undefined || model === undefined) return;
     const entry = model.propNode?.getComponent(prop) ?? null;
@@ -329,7 +328,7 @@ export class block extends Component implements CellView {
     }
     model.count -= 1;
     if (model.count <= 0) strip.hidePropCountByZero(model);
-    registry.send(EventName.checkScrollView);
+    gameNotifications.send(EventName.checkScrollView);
   }
 
   /** The piece's image from an asset server; it replaces what the cell shows if the piece is still shown. */
@@ -384,7 +383,7 @@ export class block extends Component implements CellView {
   }
 
   private game(): gameProxy {
-    return registry.retrieve<gameProxy>(proxyName.gameProxy);
+    return registry.need(gameProxyKey);
   }
 }
 

@@ -12,27 +12,24 @@ import {
 } from "../../engine/index";
 import { provideDebug } from "../../debug/debugMembers";
 import type { PageRect } from "../../debug/PageRect";
-import type { AudioEngine } from "../command/AudioEngine";
-import type { noviceMgr } from "../command/noviceMgr";
 import { blockModel } from "../model/blockModel";
 import { Mta } from "../Mta";
 import { EventName, FielName } from "../fileName";
 import type { CellModel, PieceWithImage } from "../proxy/cellContracts";
-import type { gameProxy } from "../proxy/gameProxy";
-import type { historyProxy } from "../proxy/historyProxy";
+import { gameProxyKey, type gameProxy } from "../proxy/gameProxy";
+import { historyProxyKey, type historyProxy } from "../proxy/historyProxy";
 import type { blockData } from "../proxy/records/blockData";
 import type { MapData } from "../proxy/records/MapData";
 import { Pattern } from "../proxy/records/Pattern";
 import { pieceKey } from "../proxy/records/pieceKey";
 import type { PixeData } from "../proxy/records/PixeData";
 import { PixelGrid } from "../proxy/PixelGrid";
-import { proxyName } from "../../scriptCore/proxyName";
 import { EUITYPE } from "../UiPrefab/EUITYPE";
-import type { GamePool } from "../UiPrefab/GamePool";
-import type { publicPool } from "../UiPrefab/publicPool";
 import { UiManager } from "../UiPrefab/UiManager";
 import { block, SLAB_FACE_DROP } from "./block";
 import { BoardView } from "./BoardView";
+import type { PixelBoard } from "../UiPrefab/gameScreenContracts";
+import { gameNotifications } from "../gameNotifications";
 
 /** When the first check of a new layer runs, and when viewed pieces appear. */
 const CHECK_DELAY = 0.05;
@@ -68,7 +65,7 @@ const IN_GAME = "游戏中";
  * pans the picture with two fingers or the held zoom buttons, lets the board of a finished map be dragged, and
  * adds the blank grids of the level editor.
  */
-export class blockMgr extends Component {
+export class blockMgr extends Component implements PixelBoard {
   /** The node the player zooms and pans, holding `node_parentMgr` (bound in the scene: "zoom"). */
   node_zoom!: Node;
   /** The node that holds one node per grid level (bound in the scene: "parentMgr"). */
@@ -99,8 +96,8 @@ export class blockMgr extends Component {
 
   /** Stores the board in the game model and listens to touches on the whole board. */
   _Init(): void {
-    this.gameProxy = registry.retrieve<gameProxy>(proxyName.gameProxy);
-    this.historyProxy = registry.retrieve<historyProxy>(proxyName.historyProxy);
+    this.gameProxy = registry.need(gameProxyKey);
+    this.historyProxy = registry.need(historyProxyKey);
     this.gameProxy.blockMgr = this;
     this.node.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
     this.node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
@@ -156,7 +153,7 @@ export class blockMgr extends Component {
         game.isInitMapState = true;
       }, SEE_DELAY);
     }
-    this.scheduleOnce(() => registry.send(EventName.checkScrollView), CHECK_DELAY);
+    this.scheduleOnce(() => gameNotifications.send(EventName.checkScrollView), CHECK_DELAY);
     if (this.guidesFirstPiece(game) && anchors.length > 0) {
       this.scheduleOnce(() => this.pointGuideAt(anchors[0]), GUIDE_DELAY);
     }
@@ -192,7 +189,7 @@ export class blockMgr extends Component {
     this.node_parentMgr.setPosition(0, 0);
     game.blockModelList = [];
     const level = this.newLevelNode(String(game.currentLayer));
-    const continuing = (game.gamePool as { shutTypeName?: string } | null)?.shutTypeName === "继续";
+    const continuing = game.gamePool?.shutTypeName === "继续";
     for (let y = 0; y < game.row; y++) {
       for (let x = 0; x < game.col; x++) {
         const cell = new blockModel(
@@ -278,7 +275,7 @@ export class blockMgr extends Component {
       this.paintWaiting();
       this.painter = null;
     }
-    (this.gameProxy.gamePool as GamePool | null)?.setPropMoelType();
+    this.gameProxy.gamePool?.setPropMoelType();
   }
 
   /** A touch was taken away: it paints nothing more. */
@@ -396,14 +393,14 @@ export class blockMgr extends Component {
   /** Places the selected piece on the cell's piece with a note and a buzz, and spends a brush. */
   private paint(cell: CellModel, selected: PieceWithImage): void {
     const game = this.gameProxy;
-    const feedback = game.audioEngine as AudioEngine | null;
+    const feedback = game.need("audioEngine");
     const note = Math.min(NOTES, Math.floor(NOTES * Math.random()) + 1);
-    feedback?.playSoundSoure(FielName.note + note);
-    feedback?.Game_ShockShort();
+    feedback.playSoundSoure(FielName.note + note);
+    feedback.Game_ShockShort();
     cell.SetSprite(selected);
-    (game.pubilPool as publicPool | null)?.brushDown();
+    game.need("pubilPool").brushDown();
     if (this.historyProxy.isNoviceList.length <= PAINT_STEP) {
-      (game._noviceMgr as noviceMgr | null)?.HideMask2();
+      game.need("_noviceMgr").HideMask2();
     }
   }
 
@@ -413,9 +410,9 @@ export class blockMgr extends Component {
     this.refused = true;
     const node = cell.blockNode;
     if (node !== null) shake(node);
-    const feedback = this.gameProxy.audioEngine as AudioEngine | null;
-    feedback?.playSoftSound(FielName.buttonSound);
-    feedback?.Game_ShockShort();
+    const feedback = this.gameProxy.need("audioEngine");
+    feedback.playSoftSound(FielName.buttonSound);
+    feedback.Game_ShockShort();
   }
 
   /** Out of brushes: the get-brushes panel opens once until it is closed again. */
@@ -491,7 +488,7 @@ export class blockMgr extends Component {
 
   /** Points the guide 75 above the first piece of the layer, following it as the picture is zoomed and panned. */
   private pointGuideAt(anchor: CellModel): void {
-    (this.gameProxy._noviceMgr as noviceMgr | null)?.setMask2_NodePos({
+    this.gameProxy.need("_noviceMgr").setMask2_NodePos({
       screen: this.node,
       place: () => {
         const node = anchor.blockNode;

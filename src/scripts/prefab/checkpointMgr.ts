@@ -12,7 +12,6 @@ import {
 } from "../../engine/index";
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
 import type { poolManager } from "../../scriptCore/pool/poolManager";
-import type { noviceMgr } from "../command/noviceMgr";
 import { EventName } from "../fileName";
 import { guanKaModel } from "../model/guanKaModel";
 import { parentData } from "../model/parentData";
@@ -20,9 +19,8 @@ import { PreviewBudget } from "../model/PreviewBudget";
 import { shutLevelModel } from "../model/shutLevelModel";
 import { Mta } from "../Mta";
 import type { MapListEntry } from "../proxy/catalogueEntries";
-import type { gameProxy } from "../proxy/gameProxy";
-import type { historyProxy } from "../proxy/historyProxy";
-import { proxyName } from "../../scriptCore/proxyName";
+import { gameProxyKey, type gameProxy } from "../proxy/gameProxy";
+import { historyProxyKey, type historyProxy } from "../proxy/historyProxy";
 import { checkPointType } from "../proxy/records/checkPointType";
 import { Pattern } from "../proxy/records/Pattern";
 import { EUITYPE } from "../UiPrefab/EUITYPE";
@@ -31,6 +29,9 @@ import { playButtonSound } from "../UiPrefab/buttonSound";
 import { EDITOR_WORLD, EditorEntry } from "./EditorEntry";
 import { wheelSteps, zoomAround } from "./zoomAround";
 import { pinchStep } from "./pinchStep";
+import type { MapBoard } from "../UiPrefab/gameScreenContracts";
+import type { NoviceGuide } from "../UiPrefab/hudContracts";
+import { gameNotifications } from "../gameNotifications";
 
 /** The board of a sixteen-map world is shown at this scale and this far down. */
 const BOARD_SCALE = 0.35;
@@ -84,18 +85,13 @@ interface KeyCounter {
   setKey(): void;
 }
 
-/** What the board needs of the scene's root component: the node pool. */
-interface PoolOwner {
-  poolManager: poolManager;
-}
-
 /**
  * The map board of a world, beside the map-selection panel: its sixteen pictures laid out as one isometric
  * diamond that pans with one finger and zooms with two (or the held zoom buttons), or the same pictures as
  * tiles of a two-column list. Tapping a picture opens its map behind the loading cover, or the key panel when
  * the map is locked. The level editor's panel (a world named "编关") sits here too.
  */
-export class checkpointMgr extends Component {
+export class checkpointMgr extends Component implements MapBoard {
   /** The holder of the board view (bound in the scene). */
   typeMgr!: Node;
   /** The list view (bound in the scene). */
@@ -156,8 +152,8 @@ export class checkpointMgr extends Component {
 
   /** Stores the board in the game model, listens to touches on it and hides it until a world opens. */
   _Init(): void {
-    this.gameProxy = registry.retrieve<gameProxy>(proxyName.gameProxy);
-    this.historyProxy = registry.retrieve<historyProxy>(proxyName.historyProxy);
+    this.gameProxy = registry.need(gameProxyKey);
+    this.historyProxy = registry.need(historyProxyKey);
     this.gameProxy.checkpointMgr = this;
     this.editorEntry = new EditorEntry(this.gameProxy, this.historyProxy, (tip) => {
       if (this.tx_editorTips !== null) this.tx_editorTips.string = tip;
@@ -281,7 +277,7 @@ export class checkpointMgr extends Component {
     panels?.Spawn(EUITYPE.gamePool, name);
     panels?.Spawn(EUITYPE.loadingPool, MAP_COVER_STEP);
     game.cutGuanKaNodeIndex = game.shutList.findIndex((m) => m.shutName === name);
-    this.guide()?.HideMask1();
+    this.guide().HideMask1();
     Mta.pictureplay();
   }
 
@@ -330,7 +326,7 @@ export class checkpointMgr extends Component {
     const game = this.gameProxy;
     game.isPlay = true;
     this.node.active = false;
-    if (game.blockMgr !== null) game.blockMgr.node.active = true;
+    game.need("blockMgr").node.active = true;
     game.cutPattern = Pattern.ordinary;
   }
 
@@ -381,14 +377,14 @@ export class checkpointMgr extends Component {
     };
     if (this.historyProxy.isNoviceList.length <= OPEN_MAP_STEP) return zoom();
     zoomAround(this.typeMgr, world, zoom, boardPanLimits);
-    registry.send(EventName.setCzAtive, true);
+    gameNotifications.send(EventName.setCzAtive, true);
   }
 
   /** Brings the board back to its place and size, and hides the reset button. */
   Init(): void {
     this.typeMgr.setPosition(0, 0);
     this.typeMgr.setScale(BOARD_SCALE);
-    registry.send(EventName.setCzAtive, false);
+    gameNotifications.send(EventName.setCzAtive, false);
   }
 
   /** A finger went down: nothing is panned or pinched yet. */
@@ -413,7 +409,7 @@ export class checkpointMgr extends Component {
     this.typeMgr.setPosition(to.x, to.y);
     if (delta.x !== 0 || delta.y !== 0) {
       this.isMove = true;
-      registry.send(EventName.setCzAtive, true);
+      gameNotifications.send(EventName.setCzAtive, true);
     }
   }
 
@@ -539,7 +535,7 @@ export class checkpointMgr extends Component {
    * corner on the board (zoomed as the board is), or on its tile in the list view.
    */
   private guideTo(picture: Node): void {
-    this.guide()?.setMask1_NodePos({
+    this.guide().setMask1_NodePos({
       screen: this.node,
       place: () =>
         picture.isValid && picture.activeInHierarchy
@@ -548,16 +544,16 @@ export class checkpointMgr extends Component {
     });
   }
 
-  private guide(): noviceMgr | null {
-    return this.gameProxy._noviceMgr as noviceMgr | null;
+  private guide(): NoviceGuide {
+    return this.gameProxy.need("_noviceMgr");
   }
 
   private keyCounter(): KeyCounter | null {
-    return this.gameProxy.pubilPool as unknown as KeyCounter | null;
+    return this.gameProxy.pubilPool;
   }
 
   private pool(): poolManager {
-    return (this.gameProxy.gameManager as unknown as PoolOwner).poolManager;
+    return this.gameProxy.need("gameManager").poolManager;
   }
 }
 

@@ -1,14 +1,8 @@
 import { Component, registry, type Label } from "../../engine/index";
 import { MapProgress } from "../model/MapProgress";
-import type { gameProxy } from "../proxy/gameProxy";
-import type { historyProxy } from "../proxy/historyProxy";
-import { proxyName } from "../../scriptCore/proxyName";
+import { historyProxyKey } from "../proxy/historyProxy";
 import { playButtonSound } from "../UiPrefab/buttonSound";
-
-/** The map board, as far as a tile opens its map. */
-interface MapOpener {
-  GamePlay(name: string): void;
-}
+import { gameProxyKey } from "../proxy/gameProxy";
 
 /** A tile of the map board's list view: the whole tile is the button that opens its map. */
 export class guanKa extends Component {
@@ -21,8 +15,8 @@ export class guanKa extends Component {
   setMap(name: string): void {
     this.shutName = name;
     if (this.tx_progress === null) return;
-    const game = registry.retrieve<gameProxy>(proxyName.gameProxy);
-    const history = registry.retrieve<historyProxy>(proxyName.historyProxy);
+    const game = registry.need(gameProxyKey);
+    const history = registry.need(historyProxyKey);
     const world = history.pixeGameLevelCountList.find((w) => w.levelIndex === game.typeName);
     const slots = world?.levelLayerList.find((m) => m.mapId === name)?.layerList ?? [];
     const progress = MapProgress.of(game.getMapData(name), history.getMapCompletionProgress(name), slots);
@@ -31,8 +25,8 @@ export class guanKa extends Component {
 
   /** The tile was tapped: the map opens, or its lock flow when it is locked. */
   onClick(): void {
-    const game = registry.retrieve<gameProxy>(proxyName.gameProxy);
+    const game = registry.need(gameProxyKey);
     playButtonSound(game);
-    (game.checkpointMgr as unknown as MapOpener | null)?.GamePlay(this.shutName);
+    game.need("checkpointMgr").GamePlay(this.shutName);
   }
 }

@@ -1,8 +1,7 @@
 import { Component, registry, Sprite, tween, type SpriteFrame } from "../../engine/index";
-import type { AudioEngine } from "../command/AudioEngine";
 import { EventName, FielName } from "../fileName";
-import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../../scriptCore/proxyName";
+import { gameProxyKey } from "../proxy/gameProxy";
+import { gameNotifications } from "../gameNotifications";
 
 /** A place on the room carousel: slot 0 in front, 1 … 3 to the right, 4 … 6 to the left going back to front. */
 interface Slot {
@@ -83,9 +82,9 @@ export class homeMeun extends Component {
 
   /** The card was tapped: the carousel brings it to the front. */
   onMoveClick(): void {
-    const game = registry.retrieve<gameProxy>(proxyName.gameProxy);
-    (game.audioEngine as AudioEngine | null)?.playSoundSoure(FielName.buttonSound);
-    registry.send(EventName.homeMeunScroll, this.moveIndex);
+    const game = registry.need(gameProxyKey);
+    game.need("audioEngine").playSoundSoure(FielName.buttonSound);
+    gameNotifications.send(EventName.homeMeunScroll, this.moveIndex);
   }
 
   private stand(slotIndex: number): void {

@@ -4,12 +4,10 @@ import { loader } from "../../scriptCore/util/loader";
 import { FielName } from "../fileName";
 import { PLACED_WALLPAPER, WALLPAPER } from "../home/RoomRules";
 import { Mta } from "../Mta";
-import type { gameProxy } from "../proxy/gameProxy";
-import type { historyProxy } from "../proxy/historyProxy";
-import { proxyName } from "../../scriptCore/proxyName";
+import { gameProxyKey, type gameProxy } from "../proxy/gameProxy";
+import { historyProxyKey, type historyProxy } from "../proxy/historyProxy";
 import { playButtonSound } from "../UiPrefab/buttonSound";
-import type { RoomScreen } from "./HomeBlock";
-import type { HomeMgr } from "./HomeMgr";
+import type { FurnitureEntry } from "../proxy/cellContracts";
 
 /** An item button's scale, and the chosen one's. */
 const NORMAL_SCALE = 1.1;
@@ -21,7 +19,7 @@ const PICTURE_FILL = 0.8;
  * An item button of the item bar on its pooled node: the item's picture, its number and, for an item that
  * needs a video, the video mark. Tapping it places the item in the room, or first unlocks it by a video.
  */
-export class homeProp extends Component {
+export class homeProp extends Component implements FurnitureEntry {
   /** The item picture (bound in the prefab). */
   sprite_img: Sprite | null = null;
   /** The button's background: [0] normal, [1] chosen (bound in the prefab). */
@@ -91,7 +89,7 @@ export class homeProp extends Component {
       Mta.roomclear();
       const room = game.cutMenuName ?? "";
       const [category, item, look] = [this.MenuName, this.index, this.look];
-      (game.adsManager as AdsManager | null)?.ShowVideo(() => {
+      game.adsManager?.ShowVideo(() => {
         this.history().setHomeAdsDataList(category, room, item);
         if (look !== this.look) return;
         this.isAds = false;
@@ -101,7 +99,7 @@ export class homeProp extends Component {
     }
     if (this.propSpriteList.length === 0) return;
     playButtonSound(game);
-    const previous = game.hoemProp as homeProp | null;
+    const previous = game.hoemProp;
     if (previous !== null && previous !== this && previous.isValid) {
       previous.background(0);
       previous.node.setScale(NORMAL_SCALE);
@@ -109,15 +107,11 @@ export class homeProp extends Component {
     this.background(1);
     this.node.setScale(CHOSEN_SCALE);
     game.hoemProp = this;
-    const overlay = (game.gamePoolUi as unknown as RoomScreen | null)?.home_ui;
+    const overlay = game.gamePoolUi?.home_ui;
     if (overlay) overlay.active = false;
-    (game.homeMgr as HomeMgr | null)?.creatorProp(
-      this.MenuName,
-      this.propSpriteList,
-      this.index,
-      this.isWall,
-      this.isRotate,
-    );
+    game
+      .need("homeMgr")
+      .creatorProp(this.MenuName, this.propSpriteList, this.index, this.isWall, this.isRotate);
     game.isHomeData = true;
   }
 
@@ -127,7 +121,8 @@ export class homeProp extends Component {
     if (this.game().hoemProp === this) this.game().hoemProp = null;
   }
 
-  private background(which: 0 | 1): void {
+  /** Shows the entry's background: 0 plain, 1 chosen. */
+  background(which: 0 | 1): void {
     const frame = this.prop_choiceList[which];
     const sprite = this.getComponent(Sprite);
     if (sprite && frame) sprite.spriteFrame = frame;
@@ -145,10 +140,10 @@ export class homeProp extends Component {
   }
 
   private game(): gameProxy {
-    return registry.retrieve<gameProxy>(proxyName.gameProxy);
+    return registry.need(gameProxyKey);
   }
 
   private history(): historyProxy {
-    return registry.retrieve<historyProxy>(proxyName.historyProxy);
+    return registry.need(historyProxyKey);
   }
 }

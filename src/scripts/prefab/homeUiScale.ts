@@ -1,8 +1,6 @@
 import { Component, Node, registry, type EventTouch } from "../../engine/index";
 import { resizeStep } from "../home/RoomRules";
-import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../../scriptCore/proxyName";
-import type { HomeBlock } from "./HomeBlock";
+import { gameProxyKey } from "../proxy/gameProxy";
 
 /** The size handle of the tool bar: a drag up grows the selected item by 0.03 a move, a drag down shrinks it. */
 export class homeUiScale extends Component {
@@ -13,7 +11,7 @@ export class homeUiScale extends Component {
 
   private onTouchMove(event: EventTouch): void {
     event.stopPropagation();
-    const item = registry.retrieve<gameProxy>(proxyName.gameProxy).homeblockBk as HomeBlock | null;
+    const item = registry.need(gameProxyKey).homeblockBk;
     if (item === null) return;
     item.setSize(resizeStep(item.size, event.getDelta().y));
     item.setHomeUI();

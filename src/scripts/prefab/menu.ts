@@ -1,20 +1,28 @@
-import { registry } from "../../engine/index";
 import { EventName } from "../fileName";
-import type { menuModel } from "../model/menuModel";
+import type { typePixeData } from "../proxy/records/typePixeData";
 import { playButtonSound } from "../UiPrefab/buttonSound";
 import { StripChoice } from "./StripChoice";
+import { gameNotifications } from "../gameNotifications";
+
+/** What a piece-type button shows and lists: its entry of the menu strip (`menuModel`). */
+export interface MenuEntry {
+  /** The piece type ("jianZhu" …). */
+  typeName: string;
+  /** Its pieces, one group per sub-menu that has pieces, in menu order. */
+  subMenus: typePixeData[];
+}
 
 /** A piece type's button in the editor's menu strip: tapping it lists the type's sub-menus. */
 export class menu extends StripChoice {
   /** The entry's model. */
-  model: menuModel | null = null;
+  model: MenuEntry | null = null;
 
   onLoad(): void {
     this.node.on("click", () => this.onMenuClick(), this);
   }
 
   /** Shows the entry's piece type. */
-  Init(model: menuModel): void {
+  Init(model: MenuEntry): void {
     this.model = model;
     if (this.tx_name !== null) this.tx_name.string = model.typeName;
     this.showChosen(this.game().cutMenuNode === this.node);
@@ -29,6 +37,6 @@ export class menu extends StripChoice {
     game.cutMenuNode = this.node;
     game.cutMenuName = this.model.typeName;
     this.showChosen(true);
-    registry.send(EventName.CreatorSunMenu, this.model.subMenus);
+    gameNotifications.send(EventName.CreatorSunMenu, this.model.subMenus);
   }
 }

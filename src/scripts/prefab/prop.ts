@@ -1,9 +1,10 @@
 import { Component, registry, Sprite, SpriteFrame, type Label } from "../../engine/index";
 import { loader } from "../../scriptCore/util/loader";
 import { EventName } from "../fileName";
+import { gameNotifications } from "../gameNotifications";
 import type { PaletteEntryModel } from "../model/PaletteEntryModel";
-import { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../../scriptCore/proxyName";
+import { gameProxy, gameProxyKey } from "../proxy/gameProxy";
+import type { PaletteEntry } from "../proxy/cellContracts";
 import { gameType } from "../proxy/records/gameType";
 import { pieceKey } from "../proxy/records/pieceKey";
 import { Pattern } from "../proxy/records/Pattern";
@@ -23,7 +24,7 @@ const PICTURE_FILL = 0.8;
  * A palette entry on its pooled node: the piece's picture, its palette number and how many are left. Tapping
  * it selects the piece for painting and tints the cells that wait for it.
  */
-export class prop extends Component {
+export class prop extends Component implements PaletteEntry {
   /** The piece picture (bound in the prefab). */
   sprite_prop: Sprite | null = null;
   /** The count label (bound in the prefab). */
@@ -99,7 +100,7 @@ export class prop extends Component {
     if (model !== null) model.count -= 1;
     if (this.tx_index !== null) this.tx_index.string = String(this.count);
     if (this.count <= 0 && model !== null) model.runOut();
-    registry.send(EventName.checkScrollView);
+    gameNotifications.send(EventName.checkScrollView);
   }
 
   /** Fits the picture into the entry along its longer side. */
@@ -168,7 +169,8 @@ export class prop extends Component {
     );
   }
 
-  private showFrame(index: 0 | 1): void {
+  /** Shows the entry's frame: 0 plain, 1 chosen. */
+  showFrame(index: 0 | 1): void {
     const frame = this.prop_choiceList[index];
     const own = this.node.getComponent(Sprite);
     if (own !== null && frame) own.spriteFrame = frame;
@@ -181,6 +183,6 @@ export class prop extends Component {
   }
 
   private game(): gameProxy {
-    return registry.retrieve<gameProxy>(proxyName.gameProxy);
+    return registry.need(gameProxyKey);
   }
 }

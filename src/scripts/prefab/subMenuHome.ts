@@ -1,12 +1,11 @@
 import { Component, registry, Sprite, type SpriteFrame } from "../../engine/index";
 import { loader } from "../../scriptCore/util/loader";
 import { EventName, FielName } from "../fileName";
-import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../../scriptCore/proxyName";
 import type { homeData } from "../proxy/records/homeData";
 import { homePropData } from "../proxy/records/homePropData";
 import { playButtonSound } from "../UiPrefab/buttonSound";
-import type { RoomScreen } from "./HomeBlock";
+import { gameProxyKey } from "../proxy/gameProxy";
+import { gameNotifications } from "../gameNotifications";
 
 /** A category button's scale, and the chosen one's. */
 const NORMAL_SCALE = 1;
@@ -57,10 +56,10 @@ export class subMenuHome extends Component {
 
   /** Chooses this category (with the button sound when tapped): the item bar lists its items. */
   onCreatorWuPing(sound: boolean): void {
-    const game = registry.retrieve<gameProxy>(proxyName.gameProxy);
+    const game = registry.need(gameProxyKey);
     if (sound) playButtonSound(game);
     if (game.cutSubMenuNode === this.node) return;
-    const overlay = (game.gamePoolUi as unknown as RoomScreen | null)?.home_ui;
+    const overlay = game.gamePoolUi?.home_ui;
     if (overlay) overlay.active = false;
     game.cutSubMenuNode?.getComponent(subMenuHome)?.show(1);
     this.show(0);
@@ -69,7 +68,7 @@ export class subMenuHome extends Component {
       console.log(`category ${this.name} is not offered in ${game.cutMenuName}: no items to list`);
       return;
     }
-    registry.send(EventName.CreatorWuPing, new homePropData(this.homeData, this.name, this.isWall));
+    gameNotifications.send(EventName.CreatorWuPing, new homePropData(this.homeData, this.name, this.isWall));
   }
 
   /** Gives the button its chosen (0) or normal (1) look and size. */

@@ -1,11 +1,8 @@
 import { Component, registry, Sprite, type Label, type Node } from "../../engine/index";
-import type { AudioEngine } from "../command/AudioEngine";
-import type { noviceMgr } from "../command/noviceMgr";
 import { FielName } from "../fileName";
 import type { shut } from "../model/shut";
 import { Mta } from "../Mta";
-import type { gameProxy } from "../proxy/gameProxy";
-import { proxyName } from "../../scriptCore/proxyName";
+import { gameProxyKey, type gameProxy } from "../proxy/gameProxy";
 import { gameType } from "../proxy/records/gameType";
 import { Pattern } from "../proxy/records/Pattern";
 import { EUITYPE } from "../UiPrefab/EUITYPE";
@@ -59,17 +56,17 @@ export class type extends Component {
     game.typeName = this.typeName;
     game.gameType = gameType.pixe;
     game.cutPattern = Pattern.checkPoint;
-    (game.audioEngine as AudioEngine | null)?.playSoundSoure(FielName.buttonSound);
+    game.need("audioEngine").playSoundSoure(FielName.buttonSound);
     const panels = UiManager._instance;
     panels?.Close(EUITYPE.startPool);
     panels?.Spawn(EUITYPE.SubLevelPool, this.index);
     panels?.Spawn(EUITYPE.loadingPool, 0.15);
-    (game._noviceMgr as noviceMgr | null)?.HideMask0();
+    game.need("_noviceMgr").HideMask0();
     Mta.worldClick();
     Mta.pictureclick();
   }
 
   private gameProxy(): gameProxy {
-    return registry.retrieve<gameProxy>(proxyName.gameProxy);
+    return registry.need(gameProxyKey);
   }
 }

@@ -59,7 +59,7 @@ export function parseMapText(text: string, name: string): { value: unknown; faul
   } catch (err) {
     const fault = holdsList(text)
       ? `the file holds a JSON list ("[" … "]"), but a map file is one JSON object ("{" … "}")`
-      : `not JSON (${(err as Error).message})`;
+      : `not JSON (${err instanceof Error ? err.message : String(err)})`;
     return { value: undefined, faults: [`${name}: ${fault}`] };
   }
 }

@@ -162,3 +162,31 @@ export interface HomeCellModel {
   /** Position in the room's item layers, y. */
   y: number;
 }
+
+/** A palette entry (`prop`), as the selected one (`cutProp` of the game model). */
+export interface PaletteEntry extends Component {
+  /** The entry's number, 0-based. */
+  scrollIndex: number;
+  /** Shows the entry's frame: 0 plain, 1 chosen. */
+  showFrame(frame: 0 | 1): void;
+  /** One piece of the entry was placed: the count goes down. */
+  setCount(): void;
+}
+
+/** A furniture item in the room (`HomeBlock`), as the selected one (`homeblockBk` of the game model). */
+export interface FurnitureItem extends Component {
+  /** The item's size, the same on both axes. */
+  size: number;
+  /** Sets the item's size. */
+  setSize(size: number): void;
+  /** Turns the item to its next facing. */
+  flip(): void;
+  /** Puts the item's tool bar beside it. */
+  setHomeUI(): void;
+}
+
+/** A furniture entry of the strip (`homeProp`), as the selected one (`hoemProp` of the game model). */
+export interface FurnitureEntry extends Component {
+  /** Shows the entry's background: 0 plain, 1 chosen. */
+  background(frame: 0 | 1): void;
+}

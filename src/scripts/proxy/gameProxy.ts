@@ -1,8 +1,44 @@
-import { registry } from "../../engine/index";
-import type { Camera, Component, Node, SpriteFrame } from "../../engine/index";
-import type { CellModel, CellView, HomeCellModel, PieceWithImage } from "./cellContracts";
+import { registry, RegistryKey, type Camera, type Node, type SpriteFrame } from "../../engine/index";
+import type { AdsManager } from "../../scriptCore/ads/AdsManager";
+import type {
+  BrushFlight,
+  GameLinks,
+  NativeBannerStrip,
+  PhotoCamera,
+  ScreenRecorder,
+} from "../../scriptCore/GameLinks";
+import type {
+  BrushBonus,
+  CompletionEffect,
+  GameScreen,
+  GameScreenControls,
+  MapBoard,
+  PixelBoard,
+  RewardCard,
+  RoomBoard,
+  SceneRoot,
+  ShareOffer,
+} from "../UiPrefab/gameScreenContracts";
+import type {
+  CrossPromotionList,
+  NativeIconAd,
+  NativeInterstitial,
+  NoviceGuide,
+  SoundControl,
+  StartScreen,
+  TopBar,
+} from "../UiPrefab/hudContracts";
+import type {
+  CellModel,
+  CellView,
+  FurnitureEntry,
+  FurnitureItem,
+  HomeCellModel,
+  PaletteEntry,
+  PieceWithImage,
+} from "./cellContracts";
 import type { MenuTypeEntry, MapListEntry, WorldListEntry } from "./catalogueEntries";
-import type { historyProxy } from "./historyProxy";
+import { historyProxyKey, type historyProxy } from "./historyProxy";
 import { PixelGrid } from "./PixelGrid";
 import { proxyName } from "../../scriptCore/proxyName";
 import type { completionProgress } from "./records/completionProgress";
@@ -63,6 +99,32 @@ export type BlockModelFactory = new (
   shutTypeName?: string | null,
 ) => CellModel;
 
+/** The slots of `gameProxy` that hold a scene component or service, each typed by what it holds. */
+export type SceneSlot =
+  | "gameManager"
+  | "blockMgr"
+  | "checkpointMgr"
+  | "homeMgr"
+  | "startPool"
+  | "gamePool"
+  | "gamePoolUi"
+  | "pixeComplete"
+  | "audioEngine"
+  | "brushMgr"
+  | "shareVideMgr"
+  | "pubilPool"
+  | "screenShort"
+  | "_noviceMgr"
+  | "adsManager"
+  | "ttRecordingManager"
+  | "nativeControl"
+  | "huTuiPool"
+  | "nativeInterAdMgr"
+  | "vivoOppoMgr"
+  | "nativeIcon"
+  | "coin_fly_to_wallet"
+  | "camer";
+
 /** How far below the touch point a cell's anchor lies: cells are hit on the face of their sprite. */
 const TOUCH_LOWERING = 120;
 /** The farthest a touch may be from a cell (|dx| + |dy|) and still pick it. */
@@ -73,7 +135,7 @@ const TOUCH_REACH = 150;
  * start-up, the scene's components (each stores itself here when it initialises) and the grid operations
  * that several screens share. Nothing here is saved; progress goes through `historyProxy`.
  */
-export class gameProxy {
+export class gameProxy implements GameLinks {
   /**
    * The cell model class, set once by the `blockModel` module when it loads
    * (`gameProxy.blockModelFactory = blockModel;`); `specialBlockCreator` builds covered cells with it.
@@ -151,7 +213,7 @@ export class gameProxy {
   /** The map board as one picture or as a list. */
   cutCheckPointType = checkPointType.map;
   /** The selected palette entry (`prop` component). */
-  cutProp: Component | null = null;
+  cutProp: PaletteEntry | null = null;
   /** The piece and image that a tap places. */
   cutPropBlockData: PieceWithImage | null = null;
   /** False while a layer is being built and restored; true once it can be played. */
@@ -229,9 +291,9 @@ export class gameProxy {
   /** The 20 wall cells of the open room. */
   wallHomeBlockList: HomeCellModel[] = [];
   /** The selected furniture item. */
-  homeblockBk: Component | null = null;
+  homeblockBk: FurnitureItem | null = null;
   /** The selected furniture entry. */
-  hoemProp: Component | null = null;
+  hoemProp: FurnitureEntry | null = null;
   /** The saved room being shown, or null. */
   saveAllHomeData: saveAllHomeData | null = null;
   /** The open room's furniture categories. */
@@ -242,51 +304,61 @@ export class gameProxy {
   isHomeData = false;
 
   /** The game scene's root component. */
-  gameManager: Component | null = null;
+  gameManager: SceneRoot | null = null;
   /** The pixel board. */
-  blockMgr: Component | null = null;
+  blockMgr: PixelBoard | null = null;
   /** The map board and level editor. */
-  checkpointMgr: Component | null = null;
+  checkpointMgr: MapBoard | null = null;
   /** The room board. */
-  homeMgr: Component | null = null;
+  homeMgr: RoomBoard | null = null;
   /** The start panel. */
-  startPool: Component | null = null;
+  startPool: StartScreen | null = null;
   /** The game screen. */
-  gamePool: Component | null = null;
+  gamePool: GameScreen | null = null;
   /** The game screen's interface. */
-  gamePoolUi: Component | null = null;
+  gamePoolUi: GameScreenControls | null = null;
   /** The completion effect. */
-  pixeComplete: Component | null = null;
+  pixeComplete: CompletionEffect | null = null;
   /** Music, sounds and vibration. */
-  audioEngine: Component | null = null;
+  audioEngine: SoundControl | null = null;
   /** The brush bonus after a finished map. */
-  brushMgr: Component | null = null;
+  brushMgr: BrushBonus | null = null;
   /** The share panel after a finished map. */
-  shareVideMgr: Component | null = null;
+  shareVideMgr: ShareOffer | null = null;
   /** The top bar. */
-  pubilPool: Component | null = null;
+  pubilPool: TopBar | null = null;
   /** The screenshot camera. */
-  screenShort: Component | null = null;
+  screenShort: PhotoCamera | null = null;
   /** The first-play guide. */
-  _noviceMgr: Component | null = null;
+  _noviceMgr: NoviceGuide | null = null;
   /** The advertising facade. */
-  adsManager: object | null = null;
+  adsManager: AdsManager | null = null;
   /** The screen recorder. */
-  ttRecordingManager: object | null = null;
+  ttRecordingManager: ScreenRecorder | null = null;
   /** The native banner card. */
-  nativeControl: Component | null = null;
+  nativeControl: NativeBannerStrip | null = null;
   /** The cross-promotion list. */
-  huTuiPool: Component | null = null;
+  huTuiPool: CrossPromotionList | null = null;
   /** The native interstitial card. */
-  nativeInterAdMgr: Component | null = null;
+  nativeInterAdMgr: NativeInterstitial | null = null;
   /** The quick-game reward panel after a finished map. */
-  vivoOppoMgr: Component | null = null;
+  vivoOppoMgr: RewardCard | null = null;
   /** The native icon ad. */
-  nativeIcon: Component | null = null;
+  nativeIcon: NativeIconAd | null = null;
   /** The flying brushes into the top bar. */
-  coin_fly_to_wallet: Component | null = null;
+  coin_fly_to_wallet: BrushFlight | null = null;
   /** The scene camera. */
   camer: Camera | null = null;
+
+  /**
+   * The scene component in a slot, for a screen that cannot work without it: an error naming the slot when it
+   * is still empty (the component was never built, or has not initialised yet).
+   */
+  need<K extends SceneSlot>(slot: K): NonNullable<gameProxy[K]> {
+    const component = this[slot];
+    if (component === null) throw new Error(`gameProxy.${slot} is empty: its component has not initialised`);
+    return component;
+  }
 
   private gridCache: PixelGrid | null = null;
 
@@ -537,7 +609,7 @@ export class gameProxy {
   }
 
   private history(): historyProxy {
-    return registry.retrieve(proxyName.historyProxy) as historyProxy;
+    return registry.need(historyProxyKey);
   }
 
   private grid(): PixelGrid {
@@ -546,3 +618,6 @@ export class gameProxy {
     return this.gridCache;
   }
 }
+
+/** The game model in the registry. */
+export const gameProxyKey = new RegistryKey<gameProxy>(proxyName.gameProxy);

@@ -1,4 +1,5 @@
-import { input } from "../../engine/index";
+import { input, RegistryKey } from "../../engine/index";
+import { proxyName } from "../../scriptCore/proxyName";
 import { localStorage, type ProgressStorage } from "../../scriptCore/util/localStorage";
 import { AdsData } from "./records/AdsData";
 import { completionProgress } from "./records/completionProgress";
@@ -222,3 +223,6 @@ export class historyProxy {
     this.unlockMpa = data.unlockMpa;
   }
 }
+
+/** The saved progress in the registry. */
+export const historyProxyKey = new RegistryKey<historyProxy>(proxyName.historyProxy);
