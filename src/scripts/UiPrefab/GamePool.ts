@@ -1,4 +1,4 @@
-import type { Label, Node, NotificationOf, ScrollView } from "../../engine/index";
+import type { Animation, Label, Node, NotificationOf, ScrollView } from "../../engine/index";
 import { Widget } from "../../engine/index";
 import { HostCapabilities } from "../../scriptCore/HostCapabilities";
 import { gamePoolUi } from "../command/gamePoolUi";
@@ -86,6 +86,11 @@ export class GamePool extends UIBase implements GameScreen {
   /** The map being played. */
   get cutMapData(): MapData | null {
     return this.map.cutMapData;
+  }
+
+  /** The star that flies to its slot, and its sparkle. */
+  get animation_star(): Animation[] {
+    return this.map.animation_star;
   }
 
   /** The replay button of a map that was finished before. */
