@@ -3,7 +3,7 @@ import globals from "globals";
 import tseslint from "typescript-eslint";
 
 export default tseslint.config(
-  { ignores: ["node_modules/", "dist/", "content/", "test-output/", "coverage/"] },
+  { ignores: ["node_modules/", "dist/", "dist-host/", "content/", "test-output/", "coverage/"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -116,10 +116,11 @@ function tweensUnder(node: Node | null): number {
 
 /**
  * Exposes the game's bridge as `window.__debug`, over the members the game provides (the page loads this
- * module and calls it, before the game starts, when its address says debug=1).
+ * module and calls it, before the game starts, when its address says debug=1); in a host package built for the
+ * stand-in's tests, as `__debug` of the runtime's global, where there is no window.
  */
 export function installDebugBridge(): DebugApi {
   const api = new DebugBridge(nextAnimationFrame, gameDebugMembers).install();
-  window.__debug = api;
+  (globalThis as { __debug?: DebugApi }).__debug = api;
   return api;
 }

@@ -9,3 +9,4 @@ export * from "./registry/index";
 export * from "./ui/index";
 export * from "./components/index";
 export * from "./render/index";
+export * from "./host/index";

@@ -8,11 +8,26 @@ export interface HttpReply {
   error?: string;
 }
 
+/** A plain GET (no headers, no body) that never throws or rejects; see `httpGet`. */
+export type HttpGet = (url: string, signal?: AbortSignal) => Promise<HttpReply>;
+
+let transport: HttpGet = fetchGet;
+
 /**
  * Fetches a URL with a plain GET (no headers, no body) and reports the status and text. It never throws and
  * never rejects: a failure of the network, or the request given up through `signal`, is a reply with status 0.
+ * On a page it goes through `fetch`; on a host through the host's `request`.
  */
-export async function httpGet(url: string, signal?: AbortSignal): Promise<HttpReply> {
+export function httpGet(url: string, signal?: AbortSignal): Promise<HttpReply> {
+  return transport(url, signal);
+}
+
+/** Chooses how GETs go out for the rest of the run (a host package: the host's `request`). */
+export function setHttpGet(get: HttpGet): void {
+  transport = get;
+}
+
+async function fetchGet(url: string, signal?: AbortSignal): Promise<HttpReply> {
   let status = 0;
   try {
     const response = await fetch(url, { signal });

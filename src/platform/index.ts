@@ -6,7 +6,8 @@ export { AsideCopies, ASIDE_COPIES, type AsideCopy } from "./AsideCopies";
 export { getLocalStorage, openDurableStorage, setLocalStorage } from "./currentStorage";
 export type { DurableCopy, DurableRecord } from "./DurableCopy";
 export { MirroredStorage, VERSIONS_KEY } from "./MirroredStorage";
-export { httpGet, type HttpReply } from "./httpGet";
+export { httpGet, setHttpGet, type HttpGet, type HttpReply } from "./httpGet";
+export * from "./runtime/index";
 export * from "./host/index";
 export {
   checkFileName,

@@ -1,14 +1,14 @@
-import { DEFAULT_MINI_GAME_SLOTS } from "./ads/MiniGameSlots";
 import { Packplatform, Platform, RpkPlatform } from "./buildTargets";
+import { studio } from "./studio";
 
-/** Default base address of the primary asset server. */
-export const DEFAULT_SERVER = "http://localhost:8701/";
-/** The ByteDance share template the game ships with. */
-export const DEFAULT_SHARE_TEMPLATE_ID = "tt-share-template";
-/** The game's name as the player knows it, wherever a text of the game names it (the share texts). */
-export const DEFAULT_GAME_NAME = "像素小屋";
-/** Default base address of the secondary asset server. */
-export const DEFAULT_HUAWEI_SERVER = "http://localhost:8702/";
+/** Default base address of the primary asset server (the studio's settings file). */
+export const DEFAULT_SERVER = studio.server;
+/** The ByteDance share template the game ships with (the studio's settings file). */
+export const DEFAULT_SHARE_TEMPLATE_ID = studio.shareTemplateId;
+/** The game's name as the player knows it, wherever a text of the game names it (the studio's settings file). */
+export const DEFAULT_GAME_NAME = studio.gameName;
+/** Default base address of the secondary asset server (the studio's settings file). */
+export const DEFAULT_HUAWEI_SERVER = studio.huaWeiServer;
 
 /**
  * The game's configuration: the asset servers' base addresses, the build target and the cross-promotion
@@ -32,7 +32,7 @@ export class Settings {
   /** The mini-game host of `host=` is simulated where no real one runs (`sim=1`). */
   sim = false;
   /** The ad slot ids of the mini-game hosts, one per host and kind of ad. */
-  miniGameSlots = DEFAULT_MINI_GAME_SLOTS;
+  miniGameSlots = studio.miniGameSlots;
   /** The ByteDance share template of a shared recording. */
   shareTemplateId = DEFAULT_SHARE_TEMPLATE_ID;
   /** The game's name in the texts that name it (what a share sheet shows). */

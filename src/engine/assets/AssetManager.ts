@@ -16,12 +16,16 @@ export interface RemoteOptions {
 }
 
 const BUNDLE_NAME = /^[A-Za-z0-9_-]+$/;
+/** The scheme of a mini-game host's user-data folder ("wxfile:", "ttfile:"), where downloads are kept. */
+const USER_FILE = /^[a-z]+file:$/;
 
 function absoluteHttpUrl(url: string): string | null {
   try {
     const base = typeof location !== "undefined" ? location.href : undefined;
     const parsed = new URL(url, base);
-    return parsed.protocol === "http:" || parsed.protocol === "https:" ? parsed.href : null;
+    return parsed.protocol === "http:" || parsed.protocol === "https:" || USER_FILE.test(parsed.protocol)
+      ? parsed.href
+      : null;
   } catch {
     return null;
   }
@@ -66,7 +70,7 @@ export class AssetManager {
     return this.bundles.get(name) ?? null;
   }
 
-  /** Loads an image, JSON or sound by http(s) URL; an HTTP status of 400 or more is an error. */
+  /** Loads an image, JSON or sound by http(s) URL or from a host's user-data folder; an HTTP status of 400 or more is an error. */
   loadRemote<T extends Asset>(url: string, options: RemoteOptions, onComplete?: LoadCallback<T>): void;
   loadRemote<T extends Asset>(url: string, onComplete?: LoadCallback<T>): void;
   loadRemote<T extends Asset>(

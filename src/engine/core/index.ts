@@ -6,7 +6,7 @@ export { Scheduler, scheduler, type TimerCallback, type FrameSystem } from "./Sc
 export { ActionManager, actionManager, type RunningAction } from "./ActionManager";
 export { Game, game } from "./Game";
 export { TestClock, type RunUntilOptions } from "./TestClock";
-export { RafClock } from "./RafClock";
+export { RafClock, type FrameSource } from "./RafClock";
 export type { Clock } from "./Clock";
 export type { Renderer } from "./Renderer";
 export { renderState } from "./RenderState";

@@ -6,8 +6,10 @@ import { fitCanvas, type CanvasFit } from "./CanvasFit";
 import { CanvasSurface, type ImageSource } from "./CanvasSurface";
 import { drawTree } from "./SceneWalker";
 import { SubtreePictures } from "./SubtreePictures";
+import { makeCanvas } from "./canvasMaker";
+import type { RenderScreen } from "./RenderScreen";
 import { textureImage } from "./textureSources";
-import { type CanvasFactory, TintCache } from "./TintCache";
+import { type CanvasFactory, type CopyCanvas, TintCache } from "./TintCache";
 
 // The most device pixels per CSS pixel the canvas is drawn at: denser screens get the picture scaled up,
 // which they show as sharp as anyone can see, and each frame paints well under half the pixels.
@@ -17,17 +19,12 @@ const DESIGN_HEIGHT = 1334;
 // What shows where the scene draws nothing (the page's own background colour).
 const BACKGROUND = "#1d1b2e";
 
-function makeCanvas(width: number, height: number): HTMLCanvasElement {
-  const c = document.createElement("canvas");
-  c.width = width;
-  c.height = height;
-  return c;
-}
-
-// The browser back-end: draws the scene into a <canvas> with Canvas 2D. The canvas is the game's frame that the
-// view cuts from the window (the whole window on a tall one, a centred portrait frame on a wide one, with the
-// page's background beside it), the design area is fitted into it, and the backing store has the screen's
-// pixel density (up to twice the CSS pixels) so pixel art stays crisp. It draws only when the frame loop asks,
+// The canvas back-end of the page and of the hosts: draws the scene into a canvas with Canvas 2D. The game's
+// frame is what the view cuts from the window (the whole window on a tall one, a centred portrait frame on a
+// wide one, with the background beside it); the screen says where the canvas stands (on a page the canvas
+// element is the frame, on a host the canvas is the whole window and the frame is drawn into it). The design
+// area is fitted into the frame, and the backing store has the screen's pixel density (up to twice the CSS
+// pixels) so pixel art stays crisp. It draws only when the frame loop asks,
 // which is when something changed, and subtrees that stayed still are copied from pictures kept of them.
 export class CanvasRenderer implements Renderer, CameraPainter {
   /** How many frames were drawn. */
@@ -37,47 +34,65 @@ export class CanvasRenderer implements Renderer, CameraPainter {
   private readonly surface: CanvasSurface;
   private readonly tints: TintCache;
   private readonly pictures: SubtreePictures;
-  private readonly onResize = (): void => this.resize();
+  private readonly stopWatching: () => void;
+  private readonly ctx: CanvasRenderingContext2D;
+  /** The game's frame in the canvas's device pixels: nothing is drawn outside it. */
+  private readonly frame = { left: 0, top: 0, width: 0, height: 0 };
 
   constructor(
-    private readonly canvas: HTMLCanvasElement,
+    private readonly canvas: CopyCanvas,
+    private readonly screen: RenderScreen,
     private readonly imageOf: ImageSource = textureImage,
     private readonly factory: CanvasFactory = makeCanvas,
   ) {
-    const ctx = canvas.getContext("2d", { alpha: false });
+    const ctx = canvas.getContext("2d", { alpha: false }) as CanvasRenderingContext2D | null;
     if (!ctx) throw new Error("CanvasRenderer: the canvas has no 2D context");
+    this.ctx = ctx;
     this.tints = new TintCache(factory);
     this.surface = new CanvasSurface(ctx, imageOf, this.tints, factory);
     this.pictures = new SubtreePictures(imageOf, this.tints, factory);
-    textMeasure.current = new CanvasTextMeasurer(makeCanvas(1, 1).getContext("2d")!);
+    textMeasure.current = new CanvasTextMeasurer(factory(1, 1).getContext("2d") as CanvasRenderingContext2D);
     this.fit = fitCanvas(DESIGN_WIDTH, DESIGN_HEIGHT, 1, 1, 1);
     cameraPainter.current = this;
-    window.addEventListener("resize", this.onResize);
+    this.stopWatching = screen.watchResize(() => this.resize());
     this.resize();
   }
 
   /** Refits the canvas to the window's frame (and its pixel density) and asks for a redraw. */
   resize(): void {
-    view.setFrameSize(window.innerWidth, window.innerHeight, 0, 0);
+    const window = this.screen.windowSize();
+    view.setFrameSize(window.width, window.height, 0, 0);
     const frame = view.getFrameSize();
     const origin = view.getFrameOrigin();
-    const ratio = Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO);
+    const ratio = Math.min(this.screen.pixelRatio(), MAX_PIXEL_RATIO);
     const fit = fitCanvas(DESIGN_WIDTH, DESIGN_HEIGHT, frame.width, frame.height, ratio);
     this.fit = fit;
+    const place = this.screen.placeCanvas({
+      width: frame.width,
+      height: frame.height,
+      left: origin.x,
+      top: origin.y,
+    });
     const c = this.canvas;
-    c.style.left = `${origin.x}px`;
-    c.style.top = `${origin.y}px`;
-    c.style.width = `${frame.width}px`;
-    c.style.height = `${frame.height}px`;
-    if (c.width !== fit.backingWidth) c.width = fit.backingWidth;
-    if (c.height !== fit.backingHeight) c.height = fit.backingHeight;
+    const backingWidth = Math.max(1, Math.round(place.width * ratio));
+    const backingHeight = Math.max(1, Math.round(place.height * ratio));
+    if (c.width !== backingWidth) c.width = backingWidth;
+    if (c.height !== backingHeight) c.height = backingHeight;
     const m = this.surface.worldToDevice;
     m.a = fit.deviceScale;
     m.b = 0;
     m.c = 0;
     m.d = -fit.deviceScale;
-    m.tx = -fit.left * fit.deviceScale;
-    m.ty = fit.top * fit.deviceScale;
+    const frameLeft = Math.round(place.left * ratio);
+    const frameTop = Math.round(place.top * ratio);
+    m.tx = -fit.left * fit.deviceScale + frameLeft;
+    m.ty = fit.top * fit.deviceScale + frameTop;
+    Object.assign(this.frame, {
+      left: frameLeft,
+      top: frameTop,
+      width: fit.backingWidth,
+      height: fit.backingHeight,
+    });
     this.surface.textScale = fit.deviceScale;
     this.pictures.clear();
     renderState.markDirty();
@@ -86,7 +101,16 @@ export class CanvasRenderer implements Renderer, CameraPainter {
   render(scene: Scene): void {
     const s = this.surface;
     s.clear(this.canvas.width, this.canvas.height, BACKGROUND);
+    const { left, top, width, height } = this.frame;
+    const clipped = left !== 0 || top !== 0 || width !== this.canvas.width || height !== this.canvas.height;
+    if (clipped) {
+      this.ctx.save();
+      this.ctx.beginPath();
+      this.ctx.rect(left, top, width, height);
+      this.ctx.clip();
+    }
     this.pictures.draw(scene, s, this.canvas.width, this.canvas.height);
+    if (clipped) this.ctx.restore();
     this.drawCount++;
   }
 
@@ -116,7 +140,7 @@ export class CanvasRenderer implements Renderer, CameraPainter {
   /** Stops following the window (engine reset). */
   destroy(): void {
     this.pictures.clear();
-    window.removeEventListener("resize", this.onResize);
+    this.stopWatching();
     if (cameraPainter.current === this) cameraPainter.current = null;
   }
 }

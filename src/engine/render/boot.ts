@@ -5,7 +5,10 @@ import { input, PointerInput } from "../input/index";
 import { EditBox } from "../ui/EditBox";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { domTextEntry } from "./domTextEntry";
+import { bootHost } from "../host/bootHost";
 import { HeadlessRenderer } from "./HeadlessRenderer";
+import { setCanvasMaker } from "./canvasMaker";
+import { pageCanvas, PageScreen } from "./PageScreen";
 
 /** What a browser boot hands back. */
 export interface BrowserEngine {
@@ -35,7 +38,8 @@ export const engine = {
    */
   bootBrowser(canvas: HTMLCanvasElement): BrowserEngine {
     detachBrowser?.();
-    const renderer = new CanvasRenderer(canvas);
+    setCanvasMaker(pageCanvas);
+    const renderer = new CanvasRenderer(canvas, new PageScreen(canvas));
     const clock = new RafClock();
     const pointers = new PointerInput(canvas, input);
     document.addEventListener("visibilitychange", onVisibility);
@@ -52,6 +56,9 @@ export const engine = {
     resources.readManifest().catch(() => undefined);
     return { renderer, clock };
   },
+
+  /** Runs the engine in a mini-game or quick-game runtime, on its handle alone (no page). */
+  bootHost,
 
   /** Runs the engine in Node for tests: headless drawing, the test clock, recorded audio, bundles read from disk. */
   bootHeadless(options: { contentRoot: string }): HeadlessEngine {

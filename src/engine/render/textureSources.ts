@@ -1,5 +1,7 @@
 import type { Texture2D } from "../assets/index";
+import { makeCanvas } from "./canvasMaker";
 import type { PixelImage } from "./Rasteriser";
+import type { CopyCanvas } from "./TintCache";
 
 /** Headless: the RGBA pixels of a texture, or null when it has none. */
 export function texturePixels(t: Texture2D): PixelImage | null {
@@ -7,7 +9,7 @@ export function texturePixels(t: Texture2D): PixelImage | null {
   return { width: t.width, height: t.height, data: t.pixels };
 }
 
-const fromPixels = new WeakMap<Texture2D, { version: number; canvas: HTMLCanvasElement }>();
+const fromPixels = new WeakMap<Texture2D, { version: number; canvas: CopyCanvas }>();
 
 /**
  * Browser: the image to draw a texture from. A texture made from pixels (generated art, render textures) is
@@ -18,12 +20,12 @@ export function textureImage(t: Texture2D): CanvasImageSource | null {
   if (!t.pixels || t.width <= 0 || t.height <= 0) return null;
   const cached = fromPixels.get(t);
   if (cached && cached.version === t.version) return cached.canvas;
-  const canvas = cached?.canvas ?? document.createElement("canvas");
+  const canvas = cached?.canvas ?? makeCanvas(t.width, t.height);
   canvas.width = t.width;
   canvas.height = t.height;
-  const ctx = canvas.getContext("2d");
+  const ctx = canvas.getContext("2d") as CanvasRenderingContext2D | null;
   if (!ctx) return null;
-  const data = new ImageData(t.width, t.height);
+  const data = ctx.createImageData(t.width, t.height);
   data.data.set(t.pixels.subarray(0, t.width * t.height * 4));
   ctx.putImageData(data, 0, 0);
   fromPixels.set(t, { version: t.version, canvas });

@@ -1,3 +1,5 @@
+import { studio } from "../studio";
+
 /** The ad slots of one mini-game host: one id per kind of ad. */
 export interface HostSlots {
   banner: string;
@@ -12,9 +14,5 @@ export interface MiniGameSlots {
   qq: HostSlots;
 }
 
-/** The slots the game ships with; WeChat's interstitial and video slots have no real id yet. */
-export const DEFAULT_MINI_GAME_SLOTS: MiniGameSlots = {
-  wx: { banner: "adunit-wx-banner", interstitial: "", video: "" },
-  tt: { banner: "tt-banner-slot", interstitial: "tt-interstitial-slot", video: "tt-video-slot" },
-  qq: { banner: "qq-banner-slot", interstitial: "qq-interstitial-slot", video: "qq-video-slot" },
-};
+/** The slots the game ships with (the studio's settings file); WeChat's interstitial and video slots have no real id yet. */
+export const DEFAULT_MINI_GAME_SLOTS: MiniGameSlots = studio.miniGameSlots;
