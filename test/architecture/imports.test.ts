@@ -25,6 +25,8 @@ const LAYERS: readonly [prefix: string, layer: number][] = [
   ["src/prefabs/", 3],
   ["src/scenes/", 3],
   ["src/main.ts", 4],
+  ["src/host", 4],
+  ["src/standin/", 4],
 ];
 
 function layerOf(file: string): number {

@@ -13,7 +13,8 @@ import {
 import { Platform } from "../buildTargets";
 import type { GameLinks } from "../GameLinks";
 import { AdsManager } from "./AdsManager";
-import { DEFAULT_MINI_GAME_SLOTS, type MiniGameSlots } from "./MiniGameSlots";
+import { studio } from "../studio";
+import type { MiniGameSlots } from "./MiniGameSlots";
 import { PictureShare } from "./PictureShare";
 import { BANNER_WIDTH, describe, firstBannerTop, placeBanner } from "./placeBanner";
 
@@ -55,7 +56,7 @@ export class AdsManager_H5 {
   /** The mini-game host; start-up sets it from the settings. */
   static platform: Platform = Platform.tt;
   /** The ad slots of the hosts; start-up sets them from the settings. */
-  static slots: MiniGameSlots = DEFAULT_MINI_GAME_SLOTS;
+  static slots: MiniGameSlots = studio.miniGameSlots;
   /** The game model. */
   static gameProxy: GameLinks | null = null;
   /** The host handles, bound by `Init`. */

@@ -1,5 +1,3 @@
-import { studio } from "../studio";
-
 /** The ad slots of one mini-game host: one id per kind of ad. */
 export interface HostSlots {
   banner: string;
@@ -13,6 +11,3 @@ export interface MiniGameSlots {
   tt: HostSlots;
   qq: HostSlots;
 }
-
-/** The slots the game ships with (the studio's settings file); WeChat's interstitial and video slots have no real id yet. */
-export const DEFAULT_MINI_GAME_SLOTS: MiniGameSlots = studio.miniGameSlots;
