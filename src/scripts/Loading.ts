@@ -3,6 +3,7 @@ import {
   Component,
   director,
   registry,
+  sys,
   type Button,
   type Node,
   type Sprite,
@@ -11,7 +12,7 @@ import { AdsManager } from "../scriptCore/ads/AdsManager";
 import { AdsManager_H5 } from "../scriptCore/ads/AdsManager_H5";
 import "../scriptCore/ads/quickGameAdapters";
 import { loader } from "../scriptCore/util/loader";
-import { Packplatform, Platform, RpkPlatform } from "../scriptCore/buildTargets";
+import { HostCapabilities } from "../scriptCore/HostCapabilities";
 import { CatalogueSequence } from "./CatalogueSequence";
 import { provideDebugMembers } from "./debugMembers";
 import { Mta } from "./Mta";
@@ -62,6 +63,7 @@ export class Loading extends Component {
     AdsManager.isAds = settings.isAds;
     AdsManager_H5.platform = settings.platform;
     AdsManager_H5.slots = settings.miniGameSlots;
+    HostCapabilities.start(settings, { desktopBrowser: sys.platform === sys.Platform.DESKTOP_BROWSER });
     this.gameProxy.adsManager = new AdsManager(this.gameProxy);
     Mta.Init(this.gameProxy);
     this.platformLoad();
@@ -69,25 +71,14 @@ export class Loading extends Component {
 
   /** Loads the sub-bundle where the build target has one, else goes straight to the catalogues. */
   platformLoad(): void {
-    switch (AdsManager.cutPackPlatform) {
-      case Packplatform.H5:
-        if (settings.platform === Platform.wx || settings.platform === Platform.qq) this.LoadFenbao_picture();
-        else {
-          console.log("未加载分包");
-          this.skipFenbao();
-        }
-        break;
-      case Packplatform.DESKTOP_BROWSER:
-        this.LoadFenbao_picture();
-        break;
-      case Packplatform.RPK:
-        if (AdsManager.rpk_platform === RpkPlatform.vivo) this.LoadFenbao_picture();
-        else if (AdsManager.rpk_platform === RpkPlatform.oppo) this.skipFenbao();
-        else console.log("RPK build without a vendor: start-up does not go on");
-        break;
-      case Packplatform.APK:
-        this.skipFenbao();
-        break;
+    const host = HostCapabilities.current;
+    if (host.subBundle === "load") {
+      this.LoadFenbao_picture();
+    } else if (host.subBundle === "stuck") {
+      console.log("RPK build without a vendor: start-up does not go on");
+    } else {
+      if (host.miniGame) console.log("未加载分包");
+      this.skipFenbao();
     }
   }
 

@@ -1,10 +1,8 @@
 import { sys } from "../engine/index";
-import { AdsManager } from "../scriptCore/ads/AdsManager";
+import { HostCapabilities } from "../scriptCore/HostCapabilities";
 import type { AnalyticsKit } from "./AnalyticsKit";
-import { Packplatform, Platform } from "../scriptCore/buildTargets";
 import { gameType } from "./proxy/records/gameType";
 import type { gameProxy } from "./proxy/gameProxy";
-import { settings } from "../scriptCore/settings";
 
 /** Property value of the events that carry no information beyond having happened. */
 const TRUE = "true";
@@ -153,7 +151,7 @@ export class Mta {
   private static event(category: string, name: string, label: string, value: string): void {
     console.log(label, value);
     if (sys.platform === sys.Platform.DESKTOP_BROWSER) return;
-    if (AdsManager.cutPackPlatform !== Packplatform.H5 || settings.platform === Platform.no) return;
+    if (!HostCapabilities.current.sendsAnalytics) return;
     const kit = Mta.MTA;
     if (kit === null) return;
     try {

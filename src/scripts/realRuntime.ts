@@ -7,7 +7,7 @@ import {
   type HandleName,
   type HostTimer,
 } from "../platform/index";
-import { Packplatform, Platform, RpkPlatform } from "../scriptCore/buildTargets";
+import { hostOf } from "../scriptCore/HostCapabilities";
 import type { Settings } from "../scriptCore/settings";
 
 /** The game's clock, by which a host's late answers are given up on: it stands still while the game is hidden. */
@@ -17,10 +17,8 @@ const gameTimer: HostTimer = {
 
 /** The handle a build runs on: its mini-game host's, or `qg` for a quick game of OPPO or vivo; else null. */
 function handleOf(setting: Settings): HandleName | null {
-  if (setting.cutPackPlatform === Packplatform.H5 && setting.platform !== Platform.no)
-    return setting.platform;
-  if (setting.cutPackPlatform === Packplatform.RPK && setting.rpk_platform !== RpkPlatform.no) return "qg";
-  return null;
+  const host = hostOf(setting);
+  return host === "oppo" || host === "vivo" ? "qg" : host;
 }
 
 /**
@@ -39,8 +37,7 @@ export function startRealHost(setting: Settings, global: object): boolean {
   const storage = realHostStorage(global, name);
   if (storage !== null) setLocalStorage(storage);
   if (name === "qg") {
-    const platform =
-      setting.rpk_platform === RpkPlatform.oppo ? sys.Platform.OPPO_GAME : sys.Platform.VIVO_GAME;
+    const platform = hostOf(setting) === "oppo" ? sys.Platform.OPPO_GAME : sys.Platform.VIVO_GAME;
     sys.setRuntime({ isBrowser: false, isMobile: true, isNative: false, isMiniGame: false, platform });
   } else sys.reset();
   console.log(`the host's own handle \`${name}\` is in place`);

@@ -8,7 +8,8 @@ import {
   SimulatedQuickGameHost,
   type QuickGameVendor,
 } from "../platform/sim/quickGame/index";
-import { Packplatform, RpkPlatform } from "../scriptCore/buildTargets";
+import { hostOf } from "../scriptCore/HostCapabilities";
+import { Packplatform } from "../scriptCore/buildTargets";
 import type { Settings } from "../scriptCore/settings";
 
 /** What `sim=1` says on a build it has no host for. */
@@ -26,12 +27,8 @@ export function installSimulatedQuickGame(
   canvas: HTMLCanvasElement | null,
 ): SimulatedQuickGame | null {
   if (!settings.sim || settings.cutPackPlatform !== Packplatform.RPK) return null;
-  const vendor: QuickGameVendor | null =
-    settings.rpk_platform === RpkPlatform.oppo
-      ? "oppo"
-      : settings.rpk_platform === RpkPlatform.vivo
-        ? "vivo"
-        : null;
+  const host = hostOf(settings);
+  const vendor: QuickGameVendor | null = host === "oppo" || host === "vivo" ? host : null;
   if (vendor === null) {
     console.log(NO_HOST_SIMULATED);
     return null;

@@ -3,7 +3,8 @@ import { game, scheduler, sys } from "../engine/index";
 import { HeadlessScreen, installSimHost, type SimClock, type SimControl } from "../platform/sim/index";
 import { BrowserPage } from "../platform/sim/BrowserPage";
 import { BrowserScreen } from "../platform/sim/BrowserScreen";
-import { Packplatform, Platform } from "../scriptCore/buildTargets";
+import { Packplatform } from "../scriptCore/buildTargets";
+import { hostOf } from "../scriptCore/HostCapabilities";
 import type { Settings } from "../scriptCore/settings";
 import { installSimulatedQuickGame, NO_HOST_SIMULATED } from "./simulatedQuickGame";
 
@@ -25,11 +26,12 @@ export function startSimulatedHost(setting: Settings, canvas: HTMLCanvasElement 
     installSimulatedQuickGame(setting, canvas);
     return null;
   }
-  if (setting.cutPackPlatform !== Packplatform.H5 || setting.platform === Platform.no) {
+  const host = hostOf(setting);
+  if (host !== "wx" && host !== "tt" && host !== "qq") {
     console.log(NO_HOST_SIMULATED);
     return null;
   }
-  const control = installSimHost(setting.platform, {
+  const control = installSimHost(host, {
     clock: gameClock,
     screen: (c) =>
       canvas === null ? new HeadlessScreen(c, gameClock) : new BrowserScreen(c, gameClock, canvas),

@@ -5,20 +5,11 @@ import { findCircles, readImportGraph, type ImportGraph } from "./importGraph";
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 
 /**
- * The game screen's circle (GamePool ↔ EditorScreen ↔ gamePoolUi ↔ propModel ↔ prop), tolerated until the
- * screen is split into its three modes and a palette entry talks to its strip only. Empty this list when that
- * split lands: the test then fails if such a circle comes back, and it fails while the list names a circle that
- * no longer exists.
+ * Circles tolerated while they are being untied, each as its files; none is left (the game screen's circle
+ * through its palette entries is gone). The test fails if a circle comes back, and while the list names a
+ * circle that no longer exists.
  */
-const KNOWN_GAME_SCREEN_CIRCLES: readonly (readonly string[])[] = [
-  [
-    "src/scripts/UiPrefab/EditorScreen.ts",
-    "src/scripts/UiPrefab/GamePool.ts",
-    "src/scripts/command/gamePoolUi.ts",
-    "src/scripts/model/propModel.ts",
-    "src/scripts/prefab/prop.ts",
-  ],
-];
+const KNOWN_GAME_SCREEN_CIRCLES: readonly (readonly string[])[] = [];
 
 /** Where circles are part of the design: the node, its components and their lifecycle know each other. */
 const CIRCLES_ALLOWED_UNDER = "src/engine/core/";

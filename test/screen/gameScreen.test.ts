@@ -86,7 +86,7 @@ describe("a map painted to its end", () => {
     const stars = vi.spyOn(historyProxy.prototype, "setPixeGameLevelCount");
     const effect = game.pixeComplete as pixeComplete;
     const light = vi.spyOn(effect, "anima");
-    const rebuild = vi.spyOn(screen(s), "completePlayAnimation");
+    const rebuild = vi.spyOn(screen(s).map, "completePlayAnimation");
     const finish = vi.spyOn(ui(s), "setComple");
     const flights = starFlights();
     const perLayer = [0, 0, 0];
@@ -95,7 +95,7 @@ describe("a map painted to its end", () => {
     const placed = await paint(s, Infinity, (layer) => {
       perLayer[layer] += 1;
       expect(saved(s, FIRST, layer)).toHaveLength(perLayer[layer]);
-      fills.push(screen(s).progress_sprite!.fillRange);
+      fills.push(screen(s).map.progress_sprite!.fillRange);
     });
 
     await s.runUntil(() => finish.mock.calls.length > 0);
@@ -109,9 +109,9 @@ describe("a map painted to its end", () => {
       [WORLD, FIRST, 3],
     ]);
     expect(flights).toEqual(["star1", "star2", "star3"]);
-    const star = screen(s).animation_star[0];
+    const star = screen(s).map.animation_star[0];
     const path = star.getClips().find((c) => c.name === "star3")!.curves.position!;
-    const slot = screen(s).spr_starList[2].node;
+    const slot = screen(s).map.spr_starList[2].node;
     const landing = star.node.parent!.convertToNodeSpaceAR(slot.convertToWorldSpaceAR(new Vec2(0, 0)));
     expect(path[0].value).toEqual({ x: 0, y: 0 });
     expect(path[path.length - 1].value.x).toBeCloseTo(landing.x, 3);
@@ -188,11 +188,11 @@ describe("leaving a map and coming back", () => {
     expect(sounds("danCeng")).toBe(chimes);
     expect(stars.mock.calls).toEqual([[WORLD, FIRST, 1]]);
     expect(s.historyProxy.pixeGameLevelCountList[0].levelLayerList[0].layerList).toEqual([1]);
-    expect(screen(s).progress_sprite!.fillRange).toBeCloseTo(0.333 + (2 / 4) * 0.33, 3);
-    expect(screen(s).spr_starList.map((star) => star.spriteFrame)).toEqual([
-      screen(s).spriteFrame_star[0],
-      screen(s).spriteFrame_star[1],
-      screen(s).spriteFrame_star[1],
+    expect(screen(s).map.progress_sprite!.fillRange).toBeCloseTo(0.333 + (2 / 4) * 0.33, 3);
+    expect(screen(s).map.spr_starList.map((star) => star.spriteFrame)).toEqual([
+      screen(s).map.spriteFrame_star[0],
+      screen(s).map.spriteFrame_star[1],
+      screen(s).map.spriteFrame_star[1],
     ]);
   });
 
@@ -265,12 +265,12 @@ describe("leaving a map and coming back", () => {
     const game = s.gameProxy;
     await paint(s, mapFile(FIRST).layerDataList[0].blockList.length);
     await s.wait(0.3);
-    expect(screen(s).animation_star[0].node.active).toBe(true);
+    expect(screen(s).map.animation_star[0].node.active).toBe(true);
     s.tapNode(ui(s).btn_gobackBk!);
     await s.wait(2);
     expect(s.historyProxy.pixeGameLevelCountList).toEqual([]);
     expect(game.allBlockList).toEqual([]);
-    expect(screen(s).animation_star.every((a) => !a.node.active)).toBe(true);
+    expect(screen(s).map.animation_star.every((a) => !a.node.active)).toBe(true);
 
     await openMap(s, FIRST);
     expect([game.currentLayer, game.currentWave]).toEqual([2, 1]);
@@ -491,7 +491,7 @@ describe("the palette strip", () => {
       .map((c) => [c.scrollIndex === 2, view_(c).node.color.b === 255 && view_(c).node.color.r === 173]);
     expect(tints.every(([wantsIt, tinted]) => wantsIt === tinted)).toBe(true);
 
-    const emptied = vi.spyOn(screen(s), "hidePropCountByZero");
+    const emptied = vi.spyOn(screen(s).strips, "hidePropCountByZero");
     await paint(s, second.count);
     expect(emptied.mock.calls).toEqual([[second]]);
     expect(entries(s)).toEqual([first, third]);

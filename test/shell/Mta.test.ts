@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { sys } from "../../src/engine/index";
-import { AdsManager } from "../../src/scriptCore/ads/AdsManager";
-import { Packplatform, Platform } from "../../src/scriptCore/buildTargets";
+import { Packplatform, Platform, RpkPlatform } from "../../src/scriptCore/buildTargets";
+import { HostCapabilities } from "../../src/scriptCore/HostCapabilities";
 import { Mta } from "../../src/scripts/Mta";
 import { gameProxy, gameType } from "../../src/scripts/proxy/gameProxy";
-import { settings } from "../../src/scriptCore/settings";
 
 let sent: [string, Record<string, string>][];
 let lines: string[];
 const log = console.log;
+const shipped = HostCapabilities.current;
 
 beforeEach(() => {
   sent = [];
@@ -24,13 +24,14 @@ beforeEach(() => {
 afterEach(() => {
   console.log = log;
   sys.reset();
-  settings.platform = Platform.no;
-  AdsManager.cutPackPlatform = Packplatform.H5;
+  HostCapabilities.current = shipped;
 });
 
 function target(pack: Packplatform, host: Platform): void {
-  AdsManager.cutPackPlatform = pack;
-  settings.platform = host;
+  HostCapabilities.start(
+    { cutPackPlatform: pack, platform: host, rpk_platform: RpkPlatform.no },
+    { desktopBrowser: false },
+  );
 }
 
 describe("analytics events", () => {

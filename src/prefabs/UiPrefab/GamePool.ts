@@ -12,7 +12,9 @@ import {
 import { loader } from "../../scriptCore/util/loader";
 import { gamePoolUi } from "../../scripts/command/gamePoolUi";
 import { BannerRoom } from "../../scripts/UiPrefab/BannerRoom";
+import type { EditorScreen } from "../../scripts/UiPrefab/EditorScreen";
 import { GamePool } from "../../scripts/UiPrefab/GamePool";
+import type { MapScreen } from "../../scripts/UiPrefab/MapScreen";
 import { StarFlight, type FlightKind } from "../../scripts/UiPrefab/StarFlight";
 import { buildBrushBonus } from "../gameScreen/brushBonus";
 import { buildShareStrip } from "../gameScreen/shareStrip";
@@ -60,14 +62,14 @@ function buildGamePool(): Node {
   const screen = root.addComponent(GamePool);
   const ui = root.addComponent(gamePoolUi);
 
-  const bar = progressBar(root, screen);
+  const bar = progressBar(root, screen.map);
   ui.progress = bar;
   ui.pixeStar = completionStars(root);
 
   const back = column(root, "goBackMgr", { left: BACK_GROUP.left, top: BACK_GROUP.top });
   ui.goBackMgr = back;
   ui.btn_gobackBk = iconButton(back, "btn_gobackBk", "ui/btn/icon/back", 0);
-  screen.btn_ToReplay = iconButton(back, "btn_ToReplay", "ui/btn/icon/replay", 1);
+  screen.map.btn_ToReplay = iconButton(back, "btn_ToReplay", "ui/btn/icon/replay", 1);
 
   const zoom = column(root, "pixeBtnMgr", { right: ZOOM_GROUP.right, bottom: ZOOM_GROUP.bottom });
   screen.pixeBtnMgr = zoom;
@@ -78,23 +80,23 @@ function buildGamePool(): Node {
   ui.btn_MaxScale = iconButton(zoom, "放大", "ui/btn/icon/zoomIn", 0);
   ui.btn_MinScale = iconButton(zoom, "缩小", "ui/btn/icon/zoomOut", 1);
 
-  screen.propScrollView = strip(root, "propScrollView", STRIP);
+  screen.strips.propScrollView = strip(root, "propScrollView", STRIP);
   buildRoomParts(root, screen, ui);
-  screen.menuScrollView = strip(root, "menuScrollView", MENU_STRIP);
-  editorButtons(root, screen, ui);
-  screen.node_Prop = seeInfo(root, screen);
+  screen.editor.menuScrollView = strip(root, "menuScrollView", MENU_STRIP);
+  editorButtons(root, screen.editor, ui);
+  screen.editor.node_Prop = seeInfo(root, screen.editor);
   const panel = completionPanel(root);
   ui.node_PixeComp = panel.node;
   ui.btn_compBack = panel.back;
   ui.btn_compNext = panel.next;
-  screen.animation_star = [flight(root, "starFlight", "star"), flight(root, "starSparkle", "sparkle")];
+  screen.map.animation_star = [flight(root, "starFlight", "star"), flight(root, "starSparkle", "sparkle")];
   buildShareStrip(root);
   buildBrushBonus(root);
   return root;
 }
 
 /** The progress bar: frame, fill and the three star slots; gives the bar's node. */
-function progressBar(root: Node, screen: GamePool): Node {
+function progressBar(root: Node, map: MapScreen): Node {
   const bar = sliced(root, "progress", "ui/progress/frame", BAR.width, BAR.height).node;
   pin(bar, { top: BAR.top, horizontalCenter: 0 });
   const fill = nodeAt(bar, "progress_sprite", 0, 0, BAR.fillWidth, BAR.fillHeight).addComponent(Sprite);
@@ -104,15 +106,15 @@ function progressBar(root: Node, screen: GamePool): Node {
   fill.fillStart = 0;
   fill.fillRange = 0;
   setFrame(fill, "ui/progress/fill");
-  screen.progress_sprite = fill;
-  screen.spr_starList = SLOT_AT.map((at, i) => {
+  map.progress_sprite = fill;
+  map.spr_starList = SLOT_AT.map((at, i) => {
     const slot = nodeAt(bar, `star${i + 1}`, -BAR.fillWidth / 2 + BAR.fillWidth * at, 0);
     const sprite = slot.addComponent(Sprite);
     setFrame(sprite, "ui/progress/starEmpty");
     return sprite;
   });
-  screen.spriteFrame_star = [null, null];
-  loadFrames(["ui/progress/starFull", "ui/progress/starEmpty"], screen.spriteFrame_star, () => undefined);
+  map.spriteFrame_star = [null, null];
+  loadFrames(["ui/progress/starFull", "ui/progress/starEmpty"], map.spriteFrame_star, () => undefined);
   return bar;
 }
 
@@ -146,10 +148,10 @@ function strip(root: Node, name: string, place: { height: number; bottom: number
  * The editor's group `bianGuanMgr`: at the left "下一层", "保存当前波数", "保存全部数据" and the wave label,
  * at the right the white piece, the mirror switch, "显示白色" and "隐藏白色"; the tip line across the top.
  */
-function editorButtons(root: Node, screen: GamePool, ui: gamePoolUi): void {
+function editorButtons(root: Node, editor: EditorScreen, ui: gamePoolUi): void {
   const group = nodeAt(root, "bianGuanMgr", 0, 0, 750, 0);
   pin(group, { top: EDITOR_COLUMN.top, horizontalCenter: 0 });
-  screen.bianGuanMgr = group;
+  editor.bianGuanMgr = group;
   const button = (name: string, colour: string, caption: string, side: number, row: number) =>
     labelButton(
       group,
@@ -162,10 +164,10 @@ function editorButtons(root: Node, screen: GamePool, ui: gamePoolUi): void {
       -row * EDITOR_COLUMN.gap,
       24,
     ).node;
-  screen.btnAddLayer = button("btnAddLayer", "blue", "下一层", -1, 0);
-  screen.btnHold = button("btnHold", "green", "保存当前波数", -1, 1);
-  screen.btnSaveAll = button("btnSaveAll", "pink", "保存全部数据", -1, 2);
-  screen.tx_cutWave = text(group, "tx_cutWave", "第1波", 30, -EDITOR_COLUMN.x, -3 * EDITOR_COLUMN.gap, {
+  editor.btnAddLayer = button("btnAddLayer", "blue", "下一层", -1, 0);
+  editor.btnHold = button("btnHold", "green", "保存当前波数", -1, 1);
+  editor.btnSaveAll = button("btnSaveAll", "pink", "保存全部数据", -1, 2);
+  editor.tx_cutWave = text(group, "tx_cutWave", "第1波", 30, -EDITOR_COLUMN.x, -3 * EDITOR_COLUMN.gap, {
     color: PAPER,
     outline: INK,
   });
@@ -174,9 +176,9 @@ function editorButtons(root: Node, screen: GamePool, ui: gamePoolUi): void {
   white.setScale(0.3);
   setFrame(white.addComponent(Sprite), "ui/cell/blank");
   ui.btn_jingXiang = button("btn_jingXiang", "purple", "镜像关", 1, 1);
-  screen.btnShowBlock = button("btnShowBlock", "blue", "显示白色", 1, 2);
-  screen.btnHideBlock = button("btnHideBlock", "grey", "隐藏白色", 1, 3);
-  screen.tx_editorTips = text(group, "tx_editorTips", "", 26, 0, EDITOR_COLUMN.gap, {
+  editor.btnShowBlock = button("btnShowBlock", "blue", "显示白色", 1, 2);
+  editor.btnHideBlock = button("btnHideBlock", "grey", "隐藏白色", 1, 3);
+  editor.tx_editorTips = text(group, "tx_editorTips", "", 26, 0, EDITOR_COLUMN.gap, {
     color: PAPER,
     outline: INK,
   });
@@ -184,10 +186,10 @@ function editorButtons(root: Node, screen: GamePool, ui: gamePoolUi): void {
 }
 
 /** `node_Prop`, shown while a map is viewed: which map and how many of its layers are built. */
-function seeInfo(root: Node, screen: GamePool): Node {
+function seeInfo(root: Node, editor: EditorScreen): Node {
   const holder = sliced(root, "node_Prop", "ui/panel/frameBlue", 520, 80).node;
   pin(holder, { bottom: STRIP.bottom + 40, horizontalCenter: 0 });
-  screen.tx_seeInfo = text(holder, "tx_seeInfo", "", 28, 0, 2, { color: PAPER, outline: INK });
+  editor.tx_seeInfo = text(holder, "tx_seeInfo", "", 28, 0, 2, { color: PAPER, outline: INK });
   holder.active = false;
   return holder;
 }

@@ -35,10 +35,10 @@ function pin(
  * zoom buttons and the room's name), the item tool bar and the line of notices.
  */
 export function buildRoomParts(root: Node, screen: GamePool, ui: gamePoolUi): void {
-  screen.subMenuScrollView = categoryStrip(root);
+  screen.strips.subMenuScrollView = categoryStrip(root);
   const group = nodeAt(root, "homeBtnMgr", 0, 0, 750, 1334);
   pin(group, { top: 0, bottom: 0, left: 0, right: 0 });
-  screen.homeBtnMgr = group;
+  screen.room.homeBtnMgr = group;
   const { side, bottom, width, height, gap } = ROOM_BUTTONS;
   const left = nodeAt(group, "roomButtons", 0, 0, width, 2 * height + gap);
   pin(left, { left: side, bottom });

@@ -1,4 +1,4 @@
-import { Packplatform, RpkPlatform } from "../buildTargets";
+import { HostCapabilities, type QuickGameVendorName } from "../HostCapabilities";
 import { AdsManager } from "./AdsManager";
 import type { OppoAdsAdapter, QuickGameAdsAdapter, VivoAdsAdapter } from "./AdsAdapter";
 
@@ -9,15 +9,15 @@ export function quickGameAds(): QuickGameAdsAdapter | null {
 
 /** The OPPO adapter when the build is an OPPO quick game. */
 export function oppoAds(): OppoAdsAdapter | null {
-  return onQuickGame(RpkPlatform.oppo) ? AdsManager.oppo : null;
+  return onQuickGame("oppo") ? AdsManager.oppo : null;
 }
 
 /** The vivo adapter when the build is a vivo quick game. */
 export function vivoAds(): VivoAdsAdapter | null {
-  return onQuickGame(RpkPlatform.vivo) ? AdsManager.vivo : null;
+  return onQuickGame("vivo") ? AdsManager.vivo : null;
 }
 
 /** The build is a quick game of `vendor`. */
-export function onQuickGame(vendor: RpkPlatform): boolean {
-  return AdsManager.cutPackPlatform === Packplatform.RPK && AdsManager.rpk_platform === vendor;
+export function onQuickGame(vendor: QuickGameVendorName): boolean {
+  return HostCapabilities.current.quickGameVendor === vendor;
 }

@@ -1,13 +1,5 @@
-import { Component, sys, View, view, Widget } from "../../engine/index";
-import { AdsManager } from "../../scriptCore/ads/AdsManager";
-import { Packplatform } from "../../scriptCore/buildTargets";
-
-/**
- * How high a host's banner stands at the bottom of the phone's screen, in page pixels: the quick-game strip
- * across the screen, and the mini-game banner (a 200-wide banner is laid out 112.5 high).
- */
-const QUICK_GAME_BANNER = 72;
-const MINI_GAME_BANNER = 113;
+import { Component, View, view, Widget } from "../../engine/index";
+import { HostCapabilities } from "../../scriptCore/HostCapabilities";
 
 /**
  * Keeps a bottom-pinned part of the game screen above the host's banner on the builds that show one: the
@@ -29,14 +21,8 @@ export class BannerRoom extends Component {
 
   /** Design units kept free at the bottom of the screen for the banner of this build (0 where none shows). */
   static room(): number {
-    if (sys.platform === sys.Platform.DESKTOP_BROWSER) return 0;
-    const banner =
-      AdsManager.cutPackPlatform === Packplatform.RPK
-        ? QUICK_GAME_BANNER
-        : AdsManager.cutPackPlatform === Packplatform.H5
-          ? MINI_GAME_BANNER
-          : 0;
-    return banner / view.getScaleY();
+    const host = HostCapabilities.current;
+    return host.hasBanner ? host.bannerHeight / view.getScaleY() : 0;
   }
 
   private fit(): void {

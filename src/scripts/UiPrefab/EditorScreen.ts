@@ -1,3 +1,4 @@
+import type { Label, Node, ScrollView } from "../../engine/index";
 import { editorDirectory } from "../model/EditorFiles";
 import { EditorFileWriter } from "../model/EditorFileWriter";
 import { EDITOR_LIMITS, EditorMapFile } from "../model/EditorMapFile";
@@ -13,8 +14,10 @@ import { PixeData } from "../proxy/records/PixeData";
 import { typePixeData } from "../proxy/records/typePixeData";
 import type { CellView } from "../proxy/cellContracts";
 import { gameProxy as gameProxyClass } from "../proxy/gameProxy";
+import { playButtonSound } from "./buttonSound";
 import { EUITYPE } from "./EUITYPE";
-import type { GamePool } from "./GamePool";
+import { GameScreenStrips } from "./GameScreenStrips";
+import type { ScreenTimers } from "./MapScreen";
 import { UiManager } from "./UiManager";
 
 /** The view builds one layer every half second. */
@@ -34,49 +37,94 @@ export interface EditorBoard {
  * written map rebuilt to go on with it, and a map file shown layer by layer.
  */
 export class EditorScreen {
+  /** The editor's piece types (the menu strip's entries), its sub-menus and the types it is built from. */
+  menuList: menuModel[] = [];
+  subMenuList: subMenuModel[] = [];
+  menuType: string[] = [];
+  /** The x of the menu strip's content at its start; every rebuild scrolls back there. */
+  menuContentInitX = 0;
+  /** The x of the sub-menu strip's content at its start. */
+  subPropContentInitX = 0;
+  /** The editor's strip of piece types (bound in the prefab). */
+  menuScrollView: ScrollView | null = null;
+  /** The editor's buttons "下一层", "显示白色", "隐藏白色", "保存当前波数", "保存全部数据" (bound in the prefab). */
+  btnAddLayer: Node | null = null;
+  btnShowBlock: Node | null = null;
+  btnHideBlock: Node | null = null;
+  btnHold: Node | null = null;
+  btnSaveAll: Node | null = null;
+  /** The editor's group of buttons, and what a viewed map shows (bound in the prefab). */
+  bianGuanMgr: Node | null = null;
+  node_Prop: Node | null = null;
+  /** The wave being painted, 1-based; the editor's tips; the viewed map's name and layer (bound in the prefab). */
+  tx_cutWave: Label | null = null;
+  tx_editorTips: Label | null = null;
+  tx_seeInfo: Label | null = null;
+
+  private game!: gameProxy;
+  private history!: historyProxy;
+
   constructor(
-    private readonly screen: GamePool,
-    private readonly game: gameProxy,
-    private readonly history: historyProxy,
+    private readonly strips: GameScreenStrips,
+    private readonly timers: ScreenTimers,
   ) {}
+
+  /** The screen is made: the models the editor works with, and its buttons' clicks (each with the click sound). */
+  start(game: gameProxy, history: historyProxy): void {
+    this.game = game;
+    this.history = history;
+    const click = (button: Node | null, act: () => void) =>
+      button?.on("click", () => {
+        playButtonSound(this.game);
+        act();
+      });
+    click(this.btnAddLayer, () => this.onAddLayerClick());
+    click(this.btnShowBlock, () => this.onShowBlockClick());
+    click(this.btnHideBlock, () => this.onHideBlockClick());
+    click(this.btnHold, () => this.onHoldClick());
+    click(this.btnSaveAll, () => void this.onSaveAllClick());
+  }
+
+  /** Hides the editor's parts: the buttons, the viewed map's line and the menu strip. */
+  hideParts(): void {
+    for (const node of [this.node_Prop, this.bianGuanMgr, this.menuScrollView?.node])
+      if (node) node.active = false;
+  }
 
   /** Opens the screen for the editor's entry: an empty first grid, a file's grids, or a map to view. */
   open(entry: string): void {
-    const screen = this.screen;
     const game = this.game;
     game.cutPattern = Pattern.free;
     this.setWave(game.currentWave + 1);
     this.tip("");
     if (entry === SEE_ENTRY) {
       game.isSee = true;
-      show(screen.node_Prop, true);
-      show(screen.pixeBtnMgr, false);
-      show(screen.bianGuanMgr, false);
-      show(screen.propScrollView?.node ?? null, false);
-      screen.seeMapDataCreator();
+      show(this.node_Prop, true);
+      show(this.bianGuanMgr, false);
+      this.strips.showPalette(false);
+      this.seeMapDataCreator();
       return;
     }
-    show(screen.bianGuanMgr, true);
-    show(screen.menuScrollView?.node ?? null, true);
-    show(screen.subMenuScrollView?.node ?? null, true);
-    screen.menuType = game.blockTypeMenuList.map((t) => t.typeName);
-    if (entry === CONTINUE_ENTRY) screen.continueCreatorMap();
+    show(this.bianGuanMgr, true);
+    show(this.menuScrollView?.node ?? null, true);
+    show(this.strips.subMenuScrollView?.node ?? null, true);
+    this.menuType = game.blockTypeMenuList.map((t) => t.typeName);
+    if (entry === CONTINUE_ENTRY) this.continueCreatorMap();
     else this.board()?.AddBlock();
     this.addMenuStrip();
   }
 
   /** One menu entry per piece type, each holding its pieces grouped by sub-menu in menu order. */
   addMenuStrip(): void {
-    const screen = this.screen;
-    const content = screen.menuScrollView?.content;
-    for (const entry of screen.menuList) entry.hideNode();
-    screen.menuList = [];
+    const content = this.menuScrollView?.content;
+    for (const entry of this.menuList) entry.hideNode();
+    this.menuList = [];
     this.game.cutMenuNode = null;
     this.clearSubMenus();
     if (!content) return;
-    content.width = screen.menuType.length * menuModel.spacingx + menuModel.initX;
-    screen.menuContentInitX = screen.rewind(screen.menuScrollView!);
-    screen.menuList = screen.menuType.map(
+    content.width = this.menuType.length * menuModel.spacingx + menuModel.initX;
+    this.menuContentInitX = GameScreenStrips.rewind(this.menuScrollView!);
+    this.menuList = this.menuType.map(
       (typeName, k) =>
         new menuModel(
           menuModel.initX + menuModel.spacingx * k,
@@ -87,18 +135,18 @@ export class EditorScreen {
           this.game,
         ),
     );
-    for (const entry of screen.menuList) entry.shouNode();
+    for (const entry of this.menuList) entry.shouNode();
   }
 
   /** A piece type was chosen: one sub-menu entry per group, the piece strip emptied. */
   CreatorPixeSunMenu(groups: readonly typePixeData[]): void {
-    const screen = this.screen;
     this.clearSubMenus();
-    const content = screen.subMenuScrollView?.content;
-    if (!content) return;
+    const strip = this.strips.subMenuScrollView;
+    const content = strip?.content;
+    if (!strip || !content) return;
     content.width = groups.length * subMenuModel.spacingx + subMenuModel.endX;
-    screen.subPropContentInitX = screen.rewind(screen.subMenuScrollView!);
-    screen.subMenuList = groups.map(
+    this.subPropContentInitX = GameScreenStrips.rewind(strip);
+    this.subMenuList = groups.map(
       (group, k) =>
         new subMenuModel(
           subMenuModel.spacingx * k + subMenuModel.initX,
@@ -108,19 +156,16 @@ export class EditorScreen {
           this.game,
         ),
     );
-    for (const entry of screen.subMenuList) entry.shouNode();
+    for (const entry of this.subMenuList) entry.shouNode();
   }
 
   /** A sub-menu was chosen: one piece entry per piece, each of the current type, listed at count 0. */
   CreatorPixeWuPing(pieces: readonly PixeData[]): void {
-    const screen = this.screen;
-    screen.hideProp();
-    const content = screen.propScrollView?.content;
-    if (!content) return;
-    content.width = pieces.length * propModel.spacingx + propModel.endX;
-    screen.propContentInitX = screen.rewind(screen.propScrollView!);
+    const strips = this.strips;
+    const content = strips.layPalette(pieces.length * propModel.spacingx + propModel.endX);
+    if (content === null) return;
     const type = this.game.cutMenuName;
-    screen.propModelList = pieces.map((piece, k) => {
+    strips.propModelList = pieces.map((piece, k) => {
       const own = new PixeData(piece.isDiMian, piece.menuName, piece.id, piece.col, piece.row, type);
       return new propModel(
         propModel.initX + propModel.spacingx * k,
@@ -130,9 +175,10 @@ export class EditorScreen {
         this.game,
         k,
         0,
+        strips,
       );
     });
-    show(screen.propScrollView?.node ?? null, true);
+    strips.showPalette(true);
   }
 
   /** Rebuilds the working map's grids, one per run of waves on the same grid level; their cells restore. */
@@ -152,15 +198,14 @@ export class EditorScreen {
   seeMapDataCreator(): void {
     const game = this.game;
     const map = game.seeMapData;
-    const board = this.screen.pixelBoard();
+    const board = this.game.blockMgr;
     if (map === null || board === null) return;
     const layer = map.layerDataList[game.currentLayer];
     if (!board.mapDataCreator(map, game.cutMapId ?? "") || layer === undefined) return;
-    this.screen.cutTypeDataList = layer.typeDataList;
     game.currentLayer += 1;
-    if (this.screen.tx_seeInfo !== null)
-      this.screen.tx_seeInfo.string = `查看 ${game.cutMapId ?? ""}  第${game.currentLayer}/${map.layerDataList.length}层`;
-    this.screen.scheduleOnce(() => this.seeMapDataCreator(), SEE_STEP);
+    if (this.tx_seeInfo !== null)
+      this.tx_seeInfo.string = `查看 ${game.cutMapId ?? ""}  第${game.currentLayer}/${map.layerDataList.length}层`;
+    this.timers.scheduleOnce(() => this.seeMapDataCreator(), SEE_STEP);
   }
 
   /** 下一层: a blank grid one level up becomes the paintable one, up to the highest level a file may hold. */
@@ -240,10 +285,10 @@ export class EditorScreen {
   }
 
   private clearSubMenus(): void {
-    for (const entry of this.screen.subMenuList) entry.hideNode();
-    this.screen.subMenuList = [];
+    for (const entry of this.subMenuList) entry.hideNode();
+    this.subMenuList = [];
     this.game.cutSubMenuNode = null;
-    this.screen.hideProp();
+    this.strips.hideProp();
   }
 
   private views(): CellView[] {
@@ -257,15 +302,15 @@ export class EditorScreen {
   }
 
   private setWave(wave: number): void {
-    if (this.screen.tx_cutWave !== null) this.screen.tx_cutWave.string = `第${wave}波`;
+    if (this.tx_cutWave !== null) this.tx_cutWave.string = `第${wave}波`;
   }
 
   private tip(text: string): void {
-    if (this.screen.tx_editorTips !== null) this.screen.tx_editorTips.string = text;
+    if (this.tx_editorTips !== null) this.tx_editorTips.string = text;
   }
 
   private board(): EditorBoard | null {
-    return this.game.blockMgr as unknown as EditorBoard | null;
+    return this.game.blockMgr;
   }
 }
 

@@ -1,6 +1,5 @@
 import type { Button, Node } from "../../engine/index";
-import { AdsManager } from "../../scriptCore/ads/AdsManager";
-import { Packplatform } from "../../scriptCore/buildTargets";
+import { HostCapabilities } from "../../scriptCore/HostCapabilities";
 import type { gameProxy } from "../proxy/gameProxy";
 import { gameType } from "../proxy/records/gameType";
 import { playButtonSound } from "./buttonSound";
@@ -43,7 +42,7 @@ export class PhotoSequence {
     buttons.forEach((node, i) => (node.active = shown[i]));
     setActive(background, false);
     setActive(screen, true);
-    if (AdsManager.cutPackPlatform !== Packplatform.H5) bar.setPaiZhao(false);
+    if (!HostCapabilities.current.hasAlbum) bar.setPaiZhao(false);
     if (photo !== null) UiManager._instance?.Spawn(EUITYPE.screenshotPool, photo);
   }
 

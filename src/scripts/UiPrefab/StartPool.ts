@@ -1,6 +1,6 @@
 import { Sprite, view, Widget, type Node, type ScrollView, type SpriteFrame } from "../../engine/index";
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
-import { Packplatform, RpkPlatform } from "../../scriptCore/buildTargets";
+import { HostCapabilities } from "../../scriptCore/HostCapabilities";
 import { FielName } from "../fileName";
 import { shut } from "../model/shut";
 import { typeModel } from "../model/typeModel";
@@ -91,7 +91,7 @@ export class StartPool extends UIBase implements StartScreen {
     if (this.propScrollView !== null)
       this.propScrollView.vertical = this.historyProxy?.isNoviceList[0] === true;
     if (this.guideFinished()) this.ads()?.ShowBanner();
-    if (AdsManager.cutPackPlatform === Packplatform.RPK && AdsManager.rpk_platform === RpkPlatform.oppo) {
+    if (HostCapabilities.current.nativeIconOnOpen) {
       this.gameProxy?.nativeIcon?.Init();
     }
   }
@@ -162,8 +162,7 @@ export class StartPool extends UIBase implements StartScreen {
     if (list === undefined) return;
     const visible = view.getVisibleSize();
     const tall = visible.height / visible.width > 2;
-    const h5 = AdsManager.cutPackPlatform === Packplatform.H5;
-    if (h5) {
+    if (HostCapabilities.current.miniGame) {
       list.height = tall ? LIST_TALL_H5 : LIST_SHORT_H5;
       if (!tall) list.y += 200;
       const widget = this.di?.getComponent(Widget);

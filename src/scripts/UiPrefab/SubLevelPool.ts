@@ -1,6 +1,5 @@
 import { Node, Sprite, Widget, type Button, type NotificationOf, type SpriteFrame } from "../../engine/index";
-import { AdsManager } from "../../scriptCore/ads/AdsManager";
-import { Packplatform, RpkPlatform } from "../../scriptCore/buildTargets";
+import { HostCapabilities } from "../../scriptCore/HostCapabilities";
 import { EventName } from "../fileName";
 import { EDITOR_WORLD } from "../prefab/EditorEntry";
 import type { MapListEntry } from "../proxy/catalogueEntries";
@@ -17,8 +16,6 @@ import type { TopBar, NativeInterstitial } from "./hudContracts";
 import type { MapBoard } from "./gameScreenContracts";
 import type { GameNotifications } from "../gameNotifications";
 
-/** Seconds between two banners on OPPO while the map board is shown. */
-const OPPO_BANNER_REPEAT = 30;
 /** Seconds after opening before the back button moves up (every build but the mini-game hosts'). */
 const BACK_MOVE_DELAY = 0.1;
 /** Where the back button's group sits below the top edge outside the mini-game hosts. */
@@ -102,7 +99,7 @@ export class SubLevelPool extends UIBase {
     this.isHomeMax = this.isHomeMin = false;
     if (this.getHistoryProxy().isNoviceList[2] === true) this.showAds();
     this.scheduleOnce(() => this.raiseBackButton(), BACK_MOVE_DELAY);
-    if (this.isOppo()) game.nativeIcon?.Init();
+    if (HostCapabilities.current.nativeIconOnOpen) game.nativeIcon?.Init();
     else game.nativeIcon?.updateBack();
     if (bar) bar.wen.active = false;
   }
@@ -112,7 +109,7 @@ export class SubLevelPool extends UIBase {
     if (this.bannerCallBack !== null) this.unschedule(this.bannerCallBack);
     this.bannerCallBack = null;
     this.isHomeMax = this.isHomeMin = false;
-    if (this.isVivo()) this.nativeInterstitial()?.Init();
+    if (HostCapabilities.current.nativeInterstitial) this.nativeInterstitial()?.Init();
   }
 
   override listNotificationInterests(): (keyof GameNotifications)[] {
@@ -183,7 +180,7 @@ export class SubLevelPool extends UIBase {
       bar?.desktop();
       game.isDesktop = false;
     }
-    if (this.isVivo()) this.nativeInterstitial()?.Init();
+    if (HostCapabilities.current.nativeInterstitial) this.nativeInterstitial()?.Init();
     board.node.active = false;
   }
 
@@ -201,14 +198,15 @@ export class SubLevelPool extends UIBase {
     const ads = this.getGameProxy().adsManager;
     ads?.ShowInit();
     ads?.ShowBanner();
-    if (!this.isOppo() || ads === null) return;
+    const repeat = HostCapabilities.current.bannerRepeat;
+    if (repeat === 0 || ads === null) return;
     this.bannerCallBack = () => ads.ShowBanner();
-    this.schedule(this.bannerCallBack, OPPO_BANNER_REPEAT);
+    this.schedule(this.bannerCallBack, repeat);
   }
 
   /** Outside the mini-game hosts the back button's group moves up under the top bar. */
   private raiseBackButton(): void {
-    if (AdsManager.cutPackPlatform === Packplatform.H5) return;
+    if (HostCapabilities.current.miniGame) return;
     const widget = this.backMgr.getComponent(Widget);
     if (widget === null) return;
     widget.top = BACK_TOP;
@@ -225,14 +223,6 @@ export class SubLevelPool extends UIBase {
 
   private nativeInterstitial(): NativeInterstitial | null {
     return this.getGameProxy().nativeInterAdMgr;
-  }
-
-  private isOppo(): boolean {
-    return AdsManager.cutPackPlatform === Packplatform.RPK && AdsManager.rpk_platform === RpkPlatform.oppo;
-  }
-
-  private isVivo(): boolean {
-    return AdsManager.cutPackPlatform === Packplatform.RPK && AdsManager.rpk_platform === RpkPlatform.vivo;
   }
 }
 

@@ -1,7 +1,6 @@
 import type { Button, Label, Node } from "../../engine/index";
-import { AdsManager } from "../../scriptCore/ads/AdsManager";
+import { HostCapabilities } from "../../scriptCore/HostCapabilities";
 import { action } from "../../scriptCore/action/action";
-import { Packplatform } from "../../scriptCore/buildTargets";
 import { playButtonSound } from "./buttonSound";
 import { EUILEVELTYPE } from "./EUILEVELTYPE";
 import { EUIOUTTYPE } from "./EUIOUTTYPE";
@@ -51,12 +50,12 @@ export class liXianPool extends UIBase {
   override onResume(): void {
     action.ScaleEnlarge(this.node_kuang);
     this.btn_yes.node.active = true;
-    this.btn_Ads.node.active = AdsManager.cutPackPlatform === Packplatform.RPK;
+    this.btn_Ads.node.active = HostCapabilities.current.offlineVideo;
   }
 
   private claimByVideo(): void {
     playButtonSound(this.getGameProxy());
-    if (AdsManager.cutPackPlatform !== Packplatform.RPK) return;
+    if (!HostCapabilities.current.offlineVideo) return;
     const brushes = VIDEO_FACTOR * this.coinNumber;
     this.getGameProxy().adsManager?.ShowVideo(() => this.pay(brushes));
   }

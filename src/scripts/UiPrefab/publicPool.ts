@@ -10,7 +10,7 @@ import {
 import { getLocalStorage } from "../../platform/index";
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
 import { TTRecordingManager } from "../../scriptCore/tt/TTRecordingManager";
-import { Packplatform, Platform, RpkPlatform } from "../../scriptCore/buildTargets";
+import { HostCapabilities } from "../../scriptCore/HostCapabilities";
 import { EventName } from "../fileName";
 import type { gameProxy } from "../proxy/gameProxy";
 import type { historyProxy } from "../proxy/historyProxy";
@@ -134,7 +134,7 @@ export class publicPool extends UIBase implements TopBar {
       templateId: settings.shareTemplateId,
       gameName: settings.gameName,
     });
-    this.btn_LuPing.node.active = canRecord();
+    this.btn_LuPing.node.active = HostCapabilities.current.records;
     this.btn_PaiZhao.node.active = false;
     this.showVendorGroups();
     this.offerPrivacyOnce();
@@ -222,7 +222,7 @@ export class publicPool extends UIBase implements TopBar {
   /** Shows or hides the photo button; outside the mini-game build neither photo nor record is shown. */
   setPaiZhao(on: boolean): void {
     this.btn_PaiZhao.node.active = on;
-    if (AdsManager.cutPackPlatform !== Packplatform.H5) {
+    if (!HostCapabilities.current.hasAlbum) {
       this.btn_PaiZhao.node.active = false;
       this.btn_LuPing.node.active = false;
     }
@@ -230,14 +230,15 @@ export class publicPool extends UIBase implements TopBar {
 
   /** Shows or hides the record button; only a ByteDance mini-game has a recorder, so elsewhere it stays hidden. */
   setLuPing(on: boolean): void {
-    this.btn_LuPing.node.active = on && canRecord();
+    this.btn_LuPing.node.active = on && HostCapabilities.current.records;
   }
 
   /** Quick games: shows the current vendor's buttons (on) or neither (off). */
   setViVOOppo(on: boolean): void {
-    if (AdsManager.cutPackPlatform !== Packplatform.RPK) return;
-    this.node_vivoMgr.active = on && AdsManager.rpk_platform === RpkPlatform.vivo;
-    this.node_oppoMgr.active = on && AdsManager.rpk_platform === RpkPlatform.oppo;
+    const host = HostCapabilities.current;
+    if (!host.quickGame) return;
+    this.node_vivoMgr.active = on && host.quickGameVendor === "vivo";
+    this.node_oppoMgr.active = on && host.quickGameVendor === "oppo";
   }
 
   /**
@@ -253,7 +254,7 @@ export class publicPool extends UIBase implements TopBar {
     if (mode !== 2) return;
     const home = this.game.gameType === gameType.home;
     let back: number;
-    if (AdsManager.cutPackPlatform === Packplatform.H5) {
+    if (HostCapabilities.current.miniGame) {
       if (home) this.startPool.y = recording ? 91 : 171;
       else this.startPool.y = recording ? 0 : 80;
       back = this.depth() + BACK_GAP;
@@ -313,8 +314,9 @@ export class publicPool extends UIBase implements TopBar {
   /** Quick games: offers the desktop shortcut and hides the vendor's shortcut button once it is there. */
   desktop(): void {
     DesktopShortcut.offer(() => {
-      if (AdsManager.rpk_platform === RpkPlatform.oppo) this.btn_OppoDesktop.node.active = false;
-      else if (AdsManager.rpk_platform === RpkPlatform.vivo) this.btn_vivoDesktop.node.active = false;
+      const vendor = HostCapabilities.current.quickGameVendor;
+      if (vendor === "oppo") this.btn_OppoDesktop.node.active = false;
+      else if (vendor === "vivo") this.btn_vivoDesktop.node.active = false;
     });
   }
 
@@ -380,11 +382,11 @@ export class publicPool extends UIBase implements TopBar {
   private showVendorGroups(): void {
     this.node_vivoMgr.active = false;
     this.node_oppoMgr.active = false;
-    if (AdsManager.cutPackPlatform !== Packplatform.RPK) return;
-    if (AdsManager.rpk_platform === RpkPlatform.vivo) {
+    const vendor = HostCapabilities.current.quickGameVendor;
+    if (vendor === "vivo") {
       this.node_vivoMgr.active = true;
       DesktopShortcut.whenInstalled(() => (this.btn_vivoDesktop.node.active = false));
-    } else if (AdsManager.rpk_platform === RpkPlatform.oppo) {
+    } else if (vendor === "oppo") {
       this.node_oppoMgr.active = true;
       DesktopShortcut.whenInstalled(() => (this.btn_OppoDesktop.node.active = false));
       if (!AdsManager.oppo?.isMore) this.btn_more.node.active = false;
@@ -468,11 +470,6 @@ export class publicPool extends UIBase implements TopBar {
     this.cutBrushCount += delta;
     this.tagerBrushCount += delta;
   }
-}
-
-/** Whether the build records the screen: the mini-game build in the ByteDance host, the one with a recorder. */
-function canRecord(): boolean {
-  return AdsManager.cutPackPlatform === Packplatform.H5 && settings.platform === Platform.tt;
 }
 
 /** Whether `n` can be granted: a whole number of brushes above 0. */

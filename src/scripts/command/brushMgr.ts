@@ -1,7 +1,6 @@
 import { Component, registry, tween, type Node, type Sprite, type SpriteFrame } from "../../engine/index";
-import { AdsManager } from "../../scriptCore/ads/AdsManager";
+import { HostCapabilities } from "../../scriptCore/HostCapabilities";
 import { action } from "../../scriptCore/action/action";
-import { Packplatform, RpkPlatform } from "../../scriptCore/buildTargets";
 import { Mta } from "../Mta";
 import { gameProxyKey, type gameProxy } from "../proxy/gameProxy";
 import { playButtonSound } from "../UiPrefab/buttonSound";
@@ -158,9 +157,9 @@ export class brushMgr extends Component implements BrushBonus {
 
   /** Quick games tap only where their switch file allows it; every other target does. */
   private tapAllowed(): boolean {
-    if (AdsManager.cutPackPlatform !== Packplatform.RPK) return true;
-    if (AdsManager.rpk_platform === RpkPlatform.vivo) return this.game.vivoIsTouch;
-    if (AdsManager.rpk_platform === RpkPlatform.oppo) return this.game.oppoIsTouch;
+    const vendor = HostCapabilities.current.quickGameVendor;
+    if (vendor === "vivo") return this.game.vivoIsTouch;
+    if (vendor === "oppo") return this.game.oppoIsTouch;
     return true;
   }
 

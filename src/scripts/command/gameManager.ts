@@ -1,8 +1,8 @@
 import { Component, game, Game, registry, SpriteFrame, type Camera, type Node } from "../../engine/index";
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
+import { HostCapabilities } from "../../scriptCore/HostCapabilities";
 import { poolManager } from "../../scriptCore/pool/poolManager";
 import { loader } from "../../scriptCore/util/loader";
-import { Packplatform, RpkPlatform } from "../../scriptCore/buildTargets";
 import { FielName } from "../fileName";
 import { gameProxyKey, type gameProxy } from "../proxy/gameProxy";
 import { historyProxyKey, type historyProxy } from "../proxy/historyProxy";
@@ -75,7 +75,7 @@ export class gameManager extends Component implements SceneRoot {
     for (const component of this.componentList) component._Init();
     this.scheduleOnce(() => this.audio().playMusicSoure(FielName.bg), 1);
     this.gameProxy.camer = this.camera;
-    if (AdsManager.cutPackPlatform === Packplatform.RPK && AdsManager.rpk_platform === RpkPlatform.oppo) {
+    if (HostCapabilities.current.quickGameVendor === "oppo") {
       this.scheduleOnce(() => this.oppoBanner(), 60);
     }
     for (const slot of SCENE_SLOTS) this.gameProxy.need(slot);

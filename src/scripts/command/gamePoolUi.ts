@@ -1,10 +1,7 @@
 import { Component, Label, Node, registry, Sprite, tween, Widget } from "../../engine/index";
 import { action } from "../../scriptCore/action/action";
-import { AdsManager } from "../../scriptCore/ads/AdsManager";
-import { Packplatform, RpkPlatform } from "../../scriptCore/buildTargets";
+import { HostCapabilities } from "../../scriptCore/HostCapabilities";
 import { Mta } from "../Mta";
-import type { HomeBlock } from "../prefab/HomeBlock";
-import type { HomeMgr } from "../prefab/HomeMgr";
 import { cutPropBlockData } from "../prefab/cutPropBlockData";
 import { PixeData } from "../proxy/records/PixeData";
 import { gameProxyKey, type gameProxy } from "../proxy/gameProxy";
@@ -12,11 +9,9 @@ import { gameType } from "../proxy/records/gameType";
 import { Pattern } from "../proxy/records/Pattern";
 import { playButtonSound } from "../UiPrefab/buttonSound";
 import { EUITYPE } from "../UiPrefab/EUITYPE";
-import { GamePool } from "../UiPrefab/GamePool";
-import type { MapBoard, PixelBoard } from "../UiPrefab/gameScreenContracts";
+import type { RoomBoard } from "../UiPrefab/gameScreenContracts";
 import { holdButton } from "../UiPrefab/holdButton";
 import { UiManager } from "../UiPrefab/UiManager";
-import type { pixeComplete } from "./pixeComplete";
 
 /** When the back-button group moves to the height the top bar asks for. */
 const BACK_MOVE_DELAY = 0.05;
@@ -39,16 +34,6 @@ const MAP_COVER_STEP = 0.05;
 
 /** How long a notice of the room stays on the screen. */
 const NOTICE_TIME = 2.5;
-
-/** The share offer of the mini-game build (`shareVideMgr`). */
-interface ShareOffer {
-  action(): void;
-}
-
-/** The reward card of the quick-game build (`vivoOppoMgr`). */
-interface RewardCard {
-  Init(): void;
-}
 
 /**
  * The buttons and the finished state of the game screen: back to the map list, on to the next map, the
@@ -116,8 +101,6 @@ export class gamePoolUi extends Component {
     this.btn_gobackBk?.on("click", () => this.onGoBackClick(), this);
     this.btn_BaiSe?.on("click", () => this.onBaiSeClick(), this);
     this.btn_jingXiang?.on("click", () => this.onJingXiangClick(), this);
-    const screen = this.getComponent(GamePool);
-    screen?.btn_ToReplay?.on("click", () => screen.completePlayAnimation(), this);
     this.btn_compNext?.on("click", () => this.onNextClick(), this);
     this.btn_compBack?.on("click", () => this.onGoBackClick(), this);
     this.bindRoomButtons();
@@ -127,7 +110,7 @@ export class gamePoolUi extends Component {
   update(dt: number): void {
     if (this.isHomeMax || this.isHomeMin) this.room()?.setTypeMgrScale(this.isHomeMax);
     if (this.zoomingIn === this.zoomingOut) return;
-    (this.game.blockMgr as PixelBoard | null)?.zoomBoard(this.zoomingIn, dt);
+    this.game.blockMgr?.zoomBoard(this.zoomingIn, dt);
   }
 
   /** A room opens: its name at the top in place of the progress bar, no tool bar, no notice. */
@@ -140,7 +123,7 @@ export class gamePoolUi extends Component {
 
   /** The room's category bar, beside which the tool bar stays. */
   categoryBar(): Node | null {
-    return this.gamePool()?.subMenuScrollView?.node ?? null;
+    return this.game.gamePool?.subMenuScrollView?.node ?? null;
   }
 
   /** Tells the player something about the room in a line that fades after a moment. */
@@ -191,7 +174,7 @@ export class gamePoolUi extends Component {
    */
   goBack(): void {
     const recorder = this.game.ttRecordingManager;
-    if (AdsManager.cutPackPlatform === Packplatform.H5) {
+    if (HostCapabilities.current.stopsRecordingOnLeave) {
       if (this.game.isBtnClick) return;
       if (recorder?.isStart) {
         this.game.isBtnClick = true;
@@ -227,7 +210,7 @@ export class gamePoolUi extends Component {
   Next(): void {
     const game = this.game;
     const next = game.shutList[game.cutGuanKaNodeIndex + 1];
-    const maps = game.checkpointMgr as MapBoard | null;
+    const maps = game.checkpointMgr;
     if (next === undefined || maps === null || maps.checkUnlock(next.shutName)) {
       this.goBack();
       return;
@@ -293,7 +276,7 @@ export class gamePoolUi extends Component {
     const bar = game.pubilPool;
     bar?.setLuPing(true);
     bar?.setSettingPos(false);
-    const pool = this.gamePool();
+    const pool = this.game.gamePool;
     pool?.hideProp();
     room?.hideBlockProp();
     pool?.hideSunMenu();
@@ -306,15 +289,14 @@ export class gamePoolUi extends Component {
       bar?.desktop?.();
       game.isDesktop = false;
     }
-    if (AdsManager.cutPackPlatform === Packplatform.RPK && AdsManager.rpk_platform === RpkPlatform.vivo)
-      game.nativeInterAdMgr?.Init();
+    if (HostCapabilities.current.nativeInterstitial) game.nativeInterAdMgr?.Init();
     UiManager._instance?.Close(EUITYPE.gamePool);
   }
 
   /** The buttons of a room: save, clear, the held zoom buttons and the item's tool bar. */
   private bindRoomButtons(): void {
     const game = this.game;
-    const item = () => game.homeblockBk as HomeBlock | null;
+    const item = () => game.homeblockBk;
     const click = (node: Node | null, act: () => void, sound = true) =>
       node?.on("click", () => {
         if (sound) playButtonSound(game);
@@ -370,8 +352,8 @@ export class gamePoolUi extends Component {
     if (this.home_ui !== null) this.home_ui.active = false;
   }
 
-  private room(): HomeMgr | null {
-    return this.game.homeMgr as HomeMgr | null;
+  private room(): RoomBoard | null {
+    return this.game.homeMgr;
   }
 
   private onNextClick(): void {
@@ -393,13 +375,10 @@ export class gamePoolUi extends Component {
   /** What the build offers after a finished map. */
   private offer(): void {
     const game = this.game;
-    if (AdsManager.cutPackPlatform === Packplatform.H5) {
-      (game.shareVideMgr as unknown as ShareOffer | null)?.action();
-    } else if (AdsManager.cutPackPlatform === Packplatform.RPK) {
-      (game.vivoOppoMgr as unknown as RewardCard | null)?.Init();
-    } else if (AdsManager.cutPackPlatform === Packplatform.APK) {
-      this.showCompletionPanel();
-    }
+    const offer = HostCapabilities.current.completionOffer;
+    if (offer === "share") game.shareVideMgr?.action();
+    else if (offer === "rewardCard") game.vivoOppoMgr?.Init();
+    else if (offer === "panel") this.showCompletionPanel();
   }
 
   /** The completion panel with its next and back buttons pops up. */
@@ -413,7 +392,7 @@ export class gamePoolUi extends Component {
   /** Gives the map's cells back and resets the board and the game screen for another map. */
   private clearBoard(): void {
     const game = this.game;
-    const pool = this.gamePool();
+    const pool = this.game.gamePool;
     pool?.hideProp();
     pool?.closeMap();
     this.unscheduleAllCallbacks();
@@ -423,7 +402,7 @@ export class gamePoolUi extends Component {
     game.currentWave = 0;
     game.blockModelList = [];
     game.groupBlockList = [];
-    const board = game.blockMgr as PixelBoard | null;
+    const board = game.blockMgr;
     if (board !== null) {
       board.cutLayer = -1;
       board.node.active = false;
@@ -433,16 +412,12 @@ export class gamePoolUi extends Component {
     game.isPlay = false;
     game.isSee = false;
     this.setMirror(false);
-    (game.pixeComplete as pixeComplete | null)?.back();
+    game.pixeComplete?.back();
   }
 
   private setMirror(on: boolean): void {
     this.game.isJingXiang = on;
     const label = this.btn_jingXiang?.getComponentInChildren(Label);
     if (label) label.string = on ? MIRROR_ON : MIRROR_OFF;
-  }
-
-  private gamePool(): GamePool | null {
-    return this.game.gamePool as GamePool | null;
   }
 }

@@ -1,16 +1,22 @@
 import type { Node } from "../../engine/index";
-import type { gameManager } from "../command/gameManager";
 import { FielName } from "../fileName";
 import { prop } from "../prefab/prop";
 import type { gameProxy } from "../proxy/gameProxy";
 import { pieceKey, pieceUrlPath } from "../proxy/records/pieceKey";
 import type { PixeData } from "../proxy/records/PixeData";
+import type { PaletteEntryModel } from "./PaletteEntryModel";
+
+/** The strip a palette entry stands in, as the entry sees it. */
+export interface PaletteStrip {
+  /** Takes an entry that has no pieces left out of the strip; the others close up. */
+  hidePropCountByZero(model: propModel): void;
+}
 
 /**
  * One entry of the palette strip: a piece of the layer, how many of it are still to be placed and where it
  * stands in the strip. The entry holds a pooled node only while it is within the visible part of the strip.
  */
-export class propModel {
+export class propModel implements PaletteEntryModel {
   /** Left edge of the first entry's centre in the strip's content. */
   static readonly initX = 70;
   /** Height of the entries' centres in the strip's content. */
@@ -44,7 +50,9 @@ export class propModel {
     /** 0-based position in the layer's palette: the entry and its cells show number `scrollIndex` + 1. */
     public scrollIndex: number,
     /** Pieces still to be placed. */
-    public count = 0,
+    public count: number,
+    /** The strip the entry stands in. */
+    private readonly strip: PaletteStrip,
   ) {
     this.InitCount();
     const key = pieceKey(pixeData);
@@ -70,7 +78,7 @@ export class propModel {
   shouNode(): void {
     if (this.isShow || this.propNode !== null) return;
     this.isShow = true;
-    const pool = (this.gameProxy.gameManager as gameManager).poolManager;
+    const pool = this.gameProxy.need("gameManager").poolManager;
     pool.Spawn(FielName.prop, this.parent, (node) => {
       if (!this.isShow) {
         pool.UnSpawn(node);
@@ -100,9 +108,14 @@ export class propModel {
     this.isShow = false;
     if (this.propNode === null) return;
     const wasSelected = this.gameProxy.cutProp !== null && this.gameProxy.cutProp === this.entry();
-    (this.gameProxy.gameManager as gameManager).poolManager.UnSpawn(this.propNode);
+    this.gameProxy.need("gameManager").poolManager.UnSpawn(this.propNode);
     this.propNode = null;
     if (wasSelected) this.gameProxy.cutProp = null;
+  }
+
+  /** No pieces are left: the entry leaves its strip. */
+  runOut(): void {
+    this.strip.hidePropCountByZero(this);
   }
 
   /** Moves the entry; with `select` 0 a shown entry is also selected, silently. */

@@ -7,10 +7,9 @@ import {
   type Node,
   type SpriteFrame,
 } from "../../engine/index";
-import { AdsManager } from "../../scriptCore/ads/AdsManager";
+import { HostCapabilities } from "../../scriptCore/HostCapabilities";
 import { oppoAds } from "../../scriptCore/ads/quickGameAds";
 import { loader } from "../../scriptCore/util/loader";
-import { Packplatform } from "../../scriptCore/buildTargets";
 import { crossPromotionOwnName } from "../../scriptCore/ads/quickGameSettings";
 import { settings } from "../../scriptCore/settings";
 import { UiManager } from "../UiPrefab/UiManager";
@@ -43,7 +42,7 @@ export class hutuiPool extends Component implements CrossPromotionList {
 
   onLoad(): void {
     registry.need(gameProxyKey).huTuiPool = this;
-    if (AdsManager.cutPackPlatform !== Packplatform.RPK) {
+    if (!HostCapabilities.current.nativeAds) {
       this.node.active = false;
       return;
     }

@@ -1,8 +1,8 @@
 import { Component, registry, type Button, type Node, type Sprite } from "../../engine/index";
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
+import { HostCapabilities } from "../../scriptCore/HostCapabilities";
 import type { NativeAdId } from "../../scriptCore/ads/AdsAdapter";
 import { oppoAds, quickGameAds, vivoAds } from "../../scriptCore/ads/quickGameAds";
-import { Packplatform } from "../../scriptCore/buildTargets";
 import { UiManager } from "../UiPrefab/UiManager";
 import { drawAdPicture } from "./adPicture";
 import { gameProxyKey } from "../proxy/gameProxy";
@@ -62,7 +62,7 @@ export class nativeIcon extends Component implements NativeIconAd {
 
   /** Asks for an icon ad (in the desktop browser only its frame shows). */
   Init(): void {
-    if (AdsManager.cutPackPlatform !== Packplatform.RPK) return;
+    if (!HostCapabilities.current.nativeAds) return;
     if (AdsManager.inDesktopBrowser()) this.drawn = true;
     else this.ShowNativeInter();
   }

@@ -1,8 +1,8 @@
 import { Component, registry, type Button, type Label, type Node, type Sprite } from "../../engine/index";
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
+import { HostCapabilities } from "../../scriptCore/HostCapabilities";
 import type { NativeAdId } from "../../scriptCore/ads/AdsAdapter";
 import { oppoAds, vivoAds } from "../../scriptCore/ads/quickGameAds";
-import { Packplatform } from "../../scriptCore/buildTargets";
 import { drawAdPicture } from "./adPicture";
 import { gameProxyKey } from "../proxy/gameProxy";
 import type { NativeInterstitial } from "../UiPrefab/hudContracts";
@@ -32,7 +32,7 @@ export class nativeInterAdMgr extends Component implements NativeInterstitial {
 
   /** A panel opened: the card with a fresh ad (in the desktop browser only its frame shows). */
   Init(): void {
-    if (AdsManager.cutPackPlatform !== Packplatform.RPK) return;
+    if (!HostCapabilities.current.nativeAds) return;
     if (AdsManager.inDesktopBrowser()) {
       this.show(true);
       return;

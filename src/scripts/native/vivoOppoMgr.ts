@@ -1,8 +1,8 @@
 import { Component, registry, type Button, type Label, type Node, type Sprite } from "../../engine/index";
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
+import { HostCapabilities } from "../../scriptCore/HostCapabilities";
 import type { NativeAdId } from "../../scriptCore/ads/AdsAdapter";
 import { oppoAds, quickGameAds, vivoAds } from "../../scriptCore/ads/quickGameAds";
-import { Packplatform } from "../../scriptCore/buildTargets";
 import { gameProxyKey, type gameProxy } from "../proxy/gameProxy";
 import { playButtonSound } from "../UiPrefab/buttonSound";
 import { drawAdPicture } from "./adPicture";
@@ -74,7 +74,7 @@ export class vivoOppoMgr extends Component implements RewardCard {
     this.game.isNative = true;
     this.ads()?.HideBanner();
     this.game.gamePool?.onPause();
-    if (AdsManager.cutPackPlatform !== Packplatform.RPK) return;
+    if (!HostCapabilities.current.nativeAds) return;
     if (!this.sized) this.looks?.size(quickGameAds()?.isScale === true);
     this.sized = true;
     this.looks?.variant(this.game.cutMapId === FREE_MAP);

@@ -2,16 +2,15 @@ import { Component, registry, Sprite, SpriteFrame, type Label } from "../../engi
 import { loader } from "../../scriptCore/util/loader";
 import { EventName } from "../fileName";
 import { gameNotifications } from "../gameNotifications";
-import type { propModel } from "../model/propModel";
+import type { PaletteEntryModel } from "../model/PaletteEntryModel";
 import { gameProxy, gameProxyKey } from "../proxy/gameProxy";
+import type { PaletteEntry } from "../proxy/cellContracts";
 import { gameType } from "../proxy/records/gameType";
 import { pieceKey } from "../proxy/records/pieceKey";
 import { Pattern } from "../proxy/records/Pattern";
 import type { PixeData } from "../proxy/records/PixeData";
 import { playButtonSound } from "../UiPrefab/buttonSound";
-import type { GamePool } from "../UiPrefab/GamePool";
 import { cutPropBlockData } from "./cutPropBlockData";
-import type { PaletteEntry } from "../proxy/cellContracts";
 
 export { cutPropBlockData } from "./cutPropBlockData";
 
@@ -43,7 +42,7 @@ export class prop extends Component implements PaletteEntry {
   /** The piece. */
   pixeData: PixeData | null = null;
   /** The entry's model. */
-  propModel: propModel | null = null;
+  propModel: PaletteEntryModel | null = null;
 
   onLoad(): void {
     this.node.on("click", () => this.onPropClick(), this);
@@ -55,7 +54,7 @@ export class prop extends Component implements PaletteEntry {
     count: number,
     scrollIndex: number,
     path: string,
-    model: propModel,
+    model: PaletteEntryModel,
     serverPath: string,
     serverIconPath: string,
   ): void {
@@ -70,7 +69,7 @@ export class prop extends Component implements PaletteEntry {
     const editing = this.isEditorEntry();
     if (this.tx_index !== null) this.tx_index.node.active = !editing;
     if (this.number_sprite !== null) this.number_sprite.node.active = !editing;
-    if (count === 0 && !editing) this.gamePool()?.hidePropCountByZero(model);
+    if (count === 0 && !editing) model.runOut();
     this.node.setScale(NORMAL_SCALE);
     this.showFrame(0);
     const numbers = this.game().propNumberSprite;
@@ -100,7 +99,7 @@ export class prop extends Component implements PaletteEntry {
     const model = this.propModel;
     if (model !== null) model.count -= 1;
     if (this.tx_index !== null) this.tx_index.string = String(this.count);
-    if (this.count <= 0 && model !== null) this.gamePool()?.hidePropCountByZero(model);
+    if (this.count <= 0 && model !== null) model.runOut();
     gameNotifications.send(EventName.checkScrollView);
   }
 
@@ -116,7 +115,12 @@ export class prop extends Component implements PaletteEntry {
   }
 
   /** The picture from the bundle, or else the piece image and the icon from the asset servers. */
-  private loadPicture(path: string, model: propModel, serverPath: string, serverIconPath: string): void {
+  private loadPicture(
+    path: string,
+    model: PaletteEntryModel,
+    serverPath: string,
+    serverIconPath: string,
+  ): void {
     const current = () => this.isValid && this.propModel === model;
     void loader.loadFenBao(path, SpriteFrame, (frame) => {
       if (!current()) return;
@@ -180,9 +184,5 @@ export class prop extends Component implements PaletteEntry {
 
   private game(): gameProxy {
     return registry.need(gameProxyKey);
-  }
-
-  private gamePool(): GamePool | null {
-    return this.game().gamePool as GamePool | null;
   }
 }
