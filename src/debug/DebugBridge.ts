@@ -77,7 +77,7 @@ export class DebugBridge {
         return members.host;
       },
       rectOf: (componentName, field) => this.rectOf(componentName, field),
-      isShown: (componentName, field) => this.nodeOf(componentName, field)?.activeInHierarchy ?? false,
+      isShown: (componentName, field) => this.nodeOf(componentName, field)?.shownInTree ?? false,
       rectOfNode: (node) => (node?.isValid ? pageRectOfNode(node) : null),
       tap: (x, y) => this.touches.tap(x, y),
       drag: (points) => this.touches.drag(points),
@@ -108,7 +108,7 @@ export class DebugBridge {
 }
 
 function tweensUnder(node: Node | null): number {
-  if (node === null || !node.activeInHierarchy) return 0;
+  if (node === null || !node.shownInTree) return 0;
   let count = actionManager.countForTarget(node);
   for (const child of node.children) count += tweensUnder(child);
   return count;

@@ -5,9 +5,9 @@ import { Component, Node } from "../engine/index";
  * parent before its children, siblings in drawing order (ascending zIndex, then sibling order).
  */
 export function findActiveComponent(root: Node, className: string): Component | null {
-  if (!root.activeInHierarchy) return null;
+  if (!root.shownInTree) return null;
   for (const component of root.getComponents(Component)) {
-    if (component.constructor.name === className && component.enabledInHierarchy) return component;
+    if (component.constructor.name === className && component.enabledInTree) return component;
   }
   for (const child of drawingOrder(root.children)) {
     const found = findActiveComponent(child, className);

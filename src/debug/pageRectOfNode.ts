@@ -3,7 +3,7 @@ import type { PageRect } from "./PageRect";
 
 /** Where a node's content rectangle lies on the page (the box around it, when it is rotated). */
 export function pageRectOfNode(node: Node): PageRect {
-  const box = node.getBoundingBoxToWorld();
+  const box = node.worldBounds();
   const corners = [
     view.designToPage(box.x, box.y),
     view.designToPage(box.x + box.width, box.y),

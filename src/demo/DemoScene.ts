@@ -102,7 +102,7 @@ export function buildDemoScene(state: DemoState): Scene {
     state.lastTapped = button.children[0].getComponent(Label)?.string ?? "";
     counter.string = `点击次数：${state.taps}（${state.lastTapped}）`;
     tween(counter.node).to(0.08, { scale: 1.15 }).to(0.12, { scale: 1 }).start();
-    const at = canvas.convertToNodeSpaceAR(button.convertToWorldSpaceAR(Vec2.ZERO));
+    const at = canvas.toLocal(button.toWorld(Vec2.ZERO));
     sparkles.setPosition(at.x, at.y + 20);
     ps.burst(40 + (i % 3) * 10);
   });
@@ -112,7 +112,7 @@ export function buildDemoScene(state: DemoState): Scene {
   state.buttonCentre = (i) => {
     const button = buttons[i];
     if (!button) return null;
-    const world = button.convertToWorldSpaceAR(Vec2.ZERO);
+    const world = button.toWorld(Vec2.ZERO);
     if (!strip.hitTest(world)) return null;
     return view.designToPage(world.x, world.y);
   };
@@ -127,7 +127,7 @@ export function buildDemoScene(state: DemoState): Scene {
     camera.targetTexture = target;
     camera.render();
     // Texels are design units around the camera, which sits at the screen's centre; rows run from the bottom.
-    const world = buttons[i].convertToWorldSpaceAR(new Vec2(-55, 0));
+    const world = buttons[i].toWorld(new Vec2(-55, 0));
     const x = Math.floor(world.x - (375 - target.width / 2));
     const row = Math.floor(world.y - (667 - target.height / 2));
     const at = (row * target.width + x) * 4;

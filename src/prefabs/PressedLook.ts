@@ -23,7 +23,7 @@ export class PressedLook extends Component {
   }
 
   onDisable(): void {
-    this.node.targetOff(this);
+    this.node.offAllFor(this);
     this.release();
   }
 

@@ -92,6 +92,6 @@ export class Coin_fly_to_wallet extends Component implements BrushFlight {
   /** A node's position in this node's space (the centre when it is not bound). */
   private pointOf(node: Node | null): Vec2 {
     if (node === null) return new Vec2(0, 0);
-    return this.node.convertToNodeSpaceAR(node.convertToWorldSpaceAR(new Vec2(0, 0)));
+    return this.node.toLocal(node.toWorld(new Vec2(0, 0)));
   }
 }

@@ -76,7 +76,7 @@ describe("painting with a tap", () => {
     const face = 80 - 37;
     for (let index = 0; index < 64; index++) {
       const cell = s.cell(index);
-      s.tap(cell.parent.convertToWorldSpaceAR(new Vec2(cell.x, cell.y + face)));
+      s.tap(cell.parent.toWorld(new Vec2(cell.x, cell.y + face)));
       expect(placed(s)).toContain(index);
       expect(placed(s)).toHaveLength(index + 1);
     }
@@ -200,10 +200,10 @@ describe("two fingers on the board", () => {
 
   it("zoom the picture with a pinch and the held buttons, never beyond whole and three times closer", async () => {
     const s = await playing();
-    const middle = s.board.node.convertToWorldSpaceAR(new Vec2(0, 300));
+    const middle = s.board.node.toWorld(new Vec2(0, 300));
     spread(s, 100, 200, middle);
     expect(zoomOf(s).zoom).toBeCloseTo(2);
-    const under = s.board.node_parentMgr.convertToWorldSpaceAR(new Vec2(0, 300));
+    const under = s.board.node_parentMgr.toWorld(new Vec2(0, 300));
     expect([under.x, under.y].map(Math.round)).toEqual([middle.x, middle.y].map(Math.round));
     spread(s, 100, 1000, middle);
     expect(zoomOf(s).zoom).toBe(ZOOM_MAX);
@@ -226,7 +226,7 @@ describe("two fingers on the board", () => {
 
   it("pan the picture with two fingers at every zoom, so far that each edge can come back to where it stands whole and a little more", async () => {
     const s = await playing();
-    const middle = s.board.node.convertToWorldSpaceAR(new Vec2(0, 300));
+    const middle = s.board.node.toWorld(new Vec2(0, 300));
     const scale = s.board.node.scaleX;
     spread(s, 300, 300, middle, new Vec2(100 * scale, -40 * scale));
     expect(zoomOf(s)).toEqual({ zoom: 1, x: 100, y: -40 });
@@ -257,10 +257,10 @@ describe("two fingers on the board", () => {
     await s.buildLayer(fixtureMap("M", groundLayer(GRASS)), 0);
     s.game.isInitMapState = true;
     s.select(s.cell(0));
-    const middle = s.board.node.convertToWorldSpaceAR(new Vec2(0, 300));
+    const middle = s.board.node.toWorld(new Vec2(0, 300));
     spread(s, 100, 250, middle, new Vec2(150, -120));
     expect(zoomOf(s).zoom).toBeCloseTo(2.5);
-    const screen = s.board.node.getBoundingBoxToWorld();
+    const screen = s.board.node.worldBounds();
     const onScreen = s.game.blockModelList.filter((c) => screen.contains(s.pickPoint(c.index)));
     expect(onScreen.length).toBeGreaterThan(8);
     expect(onScreen.length).toBeLessThan(64);

@@ -136,7 +136,7 @@ describe("building a layer", () => {
     expect(s.calls.some((c) => c.startsWith("guide"))).toBe(false);
     s.step(0.5);
     const node = s.game.blockModelList[0].blockNode!;
-    const expected = node.parent!.convertToWorldSpaceAR(new Vec2(node.x, node.y + 75));
+    const expected = node.parent!.toWorld(new Vec2(node.x, node.y + 75));
     expect(s.calls).toContain(`guide ${Math.round(expected.x)},${Math.round(expected.y)}`);
   });
 
@@ -343,7 +343,7 @@ describe("the layer being painted over the pieces placed before", () => {
 
   /** Where each anchor's node stands in its level node's drawing order. */
   function drawn(cells: readonly CellModel[]): number[] {
-    return cells.map((c) => c.blockNode!.parent!.getSortedChildren().indexOf(c.blockNode!));
+    return cells.map((c) => c.blockNode!.parent!.childrenInDrawOrder().indexOf(c.blockNode!));
   }
 
   it.each([

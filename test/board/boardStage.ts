@@ -184,7 +184,7 @@ export async function startBoard(storage = new MemoryStorage(), servers = NO_SER
     drag,
     pickPoint: (index) => {
       const cell = game.blockModelList.find((c) => c.index === index)!;
-      return cell.parent.convertToWorldSpaceAR(new Vec2(cell.x, cell.y + 120 - 73));
+      return cell.parent.toWorld(new Vec2(cell.x, cell.y + 120 - 73));
     },
     shot: (name) => {
       const frame = renderer.rasterise();

@@ -90,9 +90,9 @@ describe("a map whose file is late", () => {
         () =>
           (
             window.__debug!.gameProxy as {
-              checkpointMgr: { node_mapLoading: { activeInHierarchy: boolean } };
+              checkpointMgr: { node_mapLoading: { shownInTree: boolean } };
             }
-          ).checkpointMgr.node_mapLoading.activeInHierarchy,
+          ).checkpointMgr.node_mapLoading.shownInTree,
       );
     expect(await tipShown()).toBe(true);
     for (const [width, height] of WINDOWS) {

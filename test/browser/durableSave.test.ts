@@ -146,7 +146,7 @@ function roomItems(page: Page): Promise<{ items: number; shown: boolean }> {
       window.__debug!.gameProxy as {
         homeMgr: {
           propNodeList: { sprite_Prop: { spriteFrame: unknown } }[];
-          node: { activeInHierarchy: boolean };
+          node: { shownInTree: boolean };
         };
       }
     ).homeMgr;
@@ -154,9 +154,7 @@ function roomItems(page: Page): Promise<{ items: number; shown: boolean }> {
     return {
       items: items.length,
       shown:
-        room.node.activeInHierarchy &&
-        items.length > 0 &&
-        items.every((b) => b.sprite_Prop.spriteFrame !== null),
+        room.node.shownInTree && items.length > 0 && items.every((b) => b.sprite_Prop.spriteFrame !== null),
     };
   });
 }

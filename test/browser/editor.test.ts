@@ -212,8 +212,8 @@ async function openEditorWorld(): Promise<void> {
   await saveScreenshot(page(), "editor-worlds");
   await tapRect(page(), await card());
   await page().waitForFunction(() => {
-    const game = window.__debug!.gameProxy as { checkpointMgr: { freeMgr: { activeInHierarchy: boolean } } };
-    return game.checkpointMgr.freeMgr.activeInHierarchy;
+    const game = window.__debug!.gameProxy as { checkpointMgr: { freeMgr: { shownInTree: boolean } } };
+    return game.checkpointMgr.freeMgr.shownInTree;
   });
   await waitForPanels(page(), (panels) => panels.includes("SubLevelPool") && !panels.includes("loadingPool"));
   await waitForStill(page(), "SubLevelPool");

@@ -152,11 +152,11 @@ export async function waitForStarInFlight(page: Page): Promise<void> {
   await waitForGame(page, "the star in flight", () => {
     const screen = (
       window.__debug!.gameProxy as {
-        gamePool: { animation_star: { node: { activeInHierarchy: boolean; x: number; y: number } }[] } | null;
+        gamePool: { animation_star: { node: { shownInTree: boolean; x: number; y: number } }[] } | null;
       }
     ).gamePool;
     const star = screen?.animation_star[0]?.node;
-    return star !== undefined && star.activeInHierarchy && Math.hypot(star.x, star.y) > 100;
+    return star !== undefined && star.shownInTree && Math.hypot(star.x, star.y) > 100;
   });
 }
 
@@ -164,9 +164,9 @@ export async function waitForStarInFlight(page: Page): Promise<void> {
 export async function waitForFinishedPicture(page: Page): Promise<void> {
   await waitForGame(page, "the light behind the finished picture", () => {
     const light = (
-      window.__debug!.gameProxy as { pixeComplete: { node_GuangList: { activeInHierarchy: boolean }[] } }
+      window.__debug!.gameProxy as { pixeComplete: { node_GuangList: { shownInTree: boolean }[] } }
     ).pixeComplete;
-    return light.node_GuangList[0].activeInHierarchy;
+    return light.node_GuangList[0].shownInTree;
   });
   await waitForCellsStill(page);
 }

@@ -139,14 +139,14 @@ describe("golden pictures at 390 × 844", () => {
       const game = window.__debug!.gameProxy as {
         cutMenuName: string | null;
         homeMgr: {
-          node: { activeInHierarchy: boolean };
+          node: { shownInTree: boolean };
           propNodeList: { sprite_Prop: { spriteFrame: unknown } }[];
         };
       };
       const items = game.homeMgr.propNodeList;
       return (
         game.cutMenuName === "客厅" &&
-        game.homeMgr.node.activeInHierarchy &&
+        game.homeMgr.node.shownInTree &&
         items.length > 0 &&
         items.every((b) => b.sprite_Prop.spriteFrame !== null) &&
         !window.__debug!.shownPanels().includes("loadingPool")

@@ -136,14 +136,14 @@ async function closeInterstitial(page: Page, quick: boolean): Promise<void> {
 /** Closes the quick games' native interstitial card when the game put it over the board. */
 async function closeNativeCard(game: Page): Promise<void> {
   const up = await game.evaluate(() => {
-    const ads = window.__debug!.gameProxy as { nativeInterAdMgr: { card: { activeInHierarchy: boolean } } };
-    return ads.nativeInterAdMgr.card.activeInHierarchy;
+    const ads = window.__debug!.gameProxy as { nativeInterAdMgr: { card: { shownInTree: boolean } } };
+    return ads.nativeInterAdMgr.card.shownInTree;
   });
   if (up)
     await tapRect(game, await game.evaluate(() => window.__debug!.rectOf("nativeInterAdMgr", "btn_back")));
   await game.waitForFunction(() => {
-    const ads = window.__debug!.gameProxy as { nativeInterAdMgr: { card: { activeInHierarchy: boolean } } };
-    return !ads.nativeInterAdMgr.card.activeInHierarchy;
+    const ads = window.__debug!.gameProxy as { nativeInterAdMgr: { card: { shownInTree: boolean } } };
+    return !ads.nativeInterAdMgr.card.shownInTree;
   });
 }
 
@@ -264,14 +264,14 @@ function roomShown(game: Page): Promise<unknown> {
       const game = window.__debug!.gameProxy as {
         homeMgr: {
           propNodeList: { sprite_Prop: { spriteFrame: unknown } }[];
-          node: { activeInHierarchy: boolean };
+          node: { shownInTree: boolean };
         };
         gamePool: { propHomeModelList: { propNode: unknown }[] } | null;
       };
       const items = game.homeMgr.propNodeList;
       const pictured = items.every((b) => b.sprite_Prop.spriteFrame !== null);
       const strip = game.gamePool?.propHomeModelList.some((m) => m.propNode) ?? false;
-      return game.homeMgr.node.activeInHierarchy && items.length > 0 && pictured && strip ? items.length : 0;
+      return game.homeMgr.node.shownInTree && items.length > 0 && pictured && strip ? items.length : 0;
     },
     undefined,
     { timeout: 20_000 },
@@ -294,8 +294,8 @@ async function furnishAndSave(page: Page, game: Page, quick: boolean): Promise<n
   const room = () =>
     game.evaluate(
       () =>
-        (window.__debug!.gameProxy as { homeMgr: { node: { activeInHierarchy: boolean } } }).homeMgr.node
-          .activeInHierarchy,
+        (window.__debug!.gameProxy as { homeMgr: { node: { shownInTree: boolean } } }).homeMgr.node
+          .shownInTree,
     );
   const chooser = async () =>
     (await game.evaluate(() => window.__debug!.rectOf("btnchoice", "spr_Bg"))) !== null;

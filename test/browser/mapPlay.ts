@@ -30,7 +30,7 @@ export function playState(page: Page): Promise<PlayState> {
     }
     interface Shown {
       active: boolean;
-      activeInHierarchy: boolean;
+      shownInTree: boolean;
     }
     const key = (p: Piece) => `${p.fileName}/${p.menuName}/${p.id}`;
     const d = window.__debug!;
@@ -55,7 +55,7 @@ export function playState(page: Page): Promise<PlayState> {
       wave: game.currentWave,
       layers: screen?.cutMapData?.layerDataList.length ?? 0,
       playable: game.isInitMapState,
-      stripShown: screen?.propScrollView.node.activeInHierarchy ?? false,
+      stripShown: screen?.propScrollView.node.shownInTree ?? false,
       wanted:
         selected === null
           ? []
@@ -64,8 +64,8 @@ export function playState(page: Page): Promise<PlayState> {
               .map((c) => c.index),
       firstEntry: game.cutProp === null && first ? d.rectOfNode(first as never) : null,
       brushes: (d.historyProxy as { brushNumber: number }).brushNumber,
-      panelShown: game.gamePoolUi?.node_PixeComp.activeInHierarchy ?? false,
-      replayShown: screen?.btn_ToReplay.activeInHierarchy ?? false,
+      panelShown: game.gamePoolUi?.node_PixeComp.shownInTree ?? false,
+      replayShown: screen?.btn_ToReplay.shownInTree ?? false,
     };
   });
 }

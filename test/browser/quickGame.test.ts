@@ -50,16 +50,16 @@ async function dismissAds(): Promise<void> {
   const page = session.page;
   for (const close of await page.locator('[data-sim="interstitial"] button').all()) await close.click();
   const cardUp = await page.evaluate(() => {
-    const game = window.__debug!.gameProxy as { nativeInterAdMgr: { card: { activeInHierarchy: boolean } } };
-    return game.nativeInterAdMgr.card.activeInHierarchy;
+    const game = window.__debug!.gameProxy as { nativeInterAdMgr: { card: { shownInTree: boolean } } };
+    return game.nativeInterAdMgr.card.shownInTree;
   });
   if (cardUp) {
     await tapRect(page, await rectOf("nativeInterAdMgr", "btn_back"));
     await waitForGame(page, "the native card to close", () => {
       const game = window.__debug!.gameProxy as {
-        nativeInterAdMgr: { card: { activeInHierarchy: boolean } };
+        nativeInterAdMgr: { card: { shownInTree: boolean } };
       };
-      return !game.nativeInterAdMgr.card.activeInHierarchy;
+      return !game.nativeInterAdMgr.card.shownInTree;
     });
   }
   await waitForFrames(page);
@@ -149,9 +149,9 @@ describe.each(["oppo", "vivo"])("a %s quick game on the simulated host", (vendor
     await tapRect(page, await rectOf("publicPool", "btn_Setting"));
     await page.waitForFunction(() => {
       const game = window.__debug!.gameProxy as {
-        nativeInterAdMgr: { card: { activeInHierarchy: boolean } };
+        nativeInterAdMgr: { card: { shownInTree: boolean } };
       };
-      return game.nativeInterAdMgr.card.activeInHierarchy;
+      return game.nativeInterAdMgr.card.shownInTree;
     });
     await waitForStill(page, "nativeInterAdMgr");
     await saveScreenshot(page, `quickgame-${vendor}-native-interstitial`);
@@ -162,9 +162,9 @@ describe.each(["oppo", "vivo"])("a %s quick game on the simulated host", (vendor
     await tapRect(page, await rectOf("nativeInterAdMgr", "btn_back"));
     await page.waitForFunction(() => {
       const game = window.__debug!.gameProxy as {
-        nativeInterAdMgr: { card: { activeInHierarchy: boolean } };
+        nativeInterAdMgr: { card: { shownInTree: boolean } };
       };
-      return !game.nativeInterAdMgr.card.activeInHierarchy;
+      return !game.nativeInterAdMgr.card.shownInTree;
     });
   });
 

@@ -45,7 +45,7 @@ async function roomState(): Promise<RoomState> {
       sprite_Prop: { spriteFrame: unknown };
     }
     const game = window.__debug!.gameProxy as {
-      homeMgr: { propNodeList: Item[]; node: { activeInHierarchy: boolean } };
+      homeMgr: { propNodeList: Item[]; node: { shownInTree: boolean } };
       gamePool: { subMenuHomeList: { node: unknown }[]; propHomeModelList: { propNode: unknown }[] } | null;
       gamePoolUi: { home_ui: { active: boolean } } | null;
     };
@@ -61,9 +61,7 @@ async function roomState(): Promise<RoomState> {
         turned: b.isReplace,
       })),
       loaded:
-        game.homeMgr.node.activeInHierarchy &&
-        list.length > 0 &&
-        list.every((b) => b.sprite_Prop.spriteFrame),
+        game.homeMgr.node.shownInTree && list.length > 0 && list.every((b) => b.sprite_Prop.spriteFrame),
       categories: game.gamePool?.subMenuHomeList.filter((m) => m.node).length ?? 0,
       itemButtons: game.gamePool?.propHomeModelList.filter((m) => m.propNode).length ?? 0,
       toolsShown: game.gamePoolUi?.home_ui.active ?? false,
@@ -78,13 +76,13 @@ async function untilRoomShown(): Promise<void> {
       const game = window.__debug!.gameProxy as {
         homeMgr: {
           propNodeList: { sprite_Prop: { spriteFrame: unknown } }[];
-          node: { activeInHierarchy: boolean };
+          node: { shownInTree: boolean };
         };
         gamePool: { propHomeModelList: { propNode: unknown }[] } | null;
       };
       const items = game.homeMgr.propNodeList;
       return (
-        game.homeMgr.node.activeInHierarchy &&
+        game.homeMgr.node.shownInTree &&
         items.length > 0 &&
         items.every((b) => b.sprite_Prop.spriteFrame !== null) &&
         (game.gamePool?.propHomeModelList.some((m) => m.propNode) ?? false)
@@ -198,7 +196,7 @@ async function expectRoomLaidOut(): Promise<void> {
   const layout = await session.page.evaluate(() => {
     type Rect = { x: number; y: number; width: number; height: number };
     interface Shown {
-      activeInHierarchy: boolean;
+      shownInTree: boolean;
     }
     const d = window.__debug!;
     const game = d.gameProxy as {
@@ -218,7 +216,7 @@ async function expectRoomLaidOut(): Promise<void> {
     const bar = ["brushMax", "btn_PixeAddBrush", "btn_addKey", "btn_Setting"]
       .map((f) => game.pubilPool[f])
       .map((v) => (v.node ?? v) as Shown)
-      .filter((n) => n.activeInHierarchy)
+      .filter((n) => n.shownInTree)
       .map(rect);
     return {
       room: {

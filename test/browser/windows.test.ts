@@ -289,13 +289,12 @@ describe("every window", () => {
     await waitForStill(page, "publicPool");
     const rects = await page.evaluate(() => {
       const d = window.__debug!;
-      const bar = (
-        d.gameProxy as { pubilPool: Record<string, { node?: never; activeInHierarchy?: boolean }> }
-      ).pubilPool;
+      const bar = (d.gameProxy as { pubilPool: Record<string, { node?: never; shownInTree?: boolean }> })
+        .pubilPool;
       const shown = (field: string) => {
         const value = bar[field];
-        const node = (value.node ?? value) as { activeInHierarchy: boolean };
-        return node.activeInHierarchy ? d.rectOfNode(node as never) : null;
+        const node = (value.node ?? value) as { shownInTree: boolean };
+        return node.shownInTree ? d.rectOfNode(node as never) : null;
       };
       return {
         back: d.rectOf("gamePoolUi", "btn_gobackBk"),

@@ -18,8 +18,8 @@ describe("node transform", () => {
     parent.scale = 2;
     const child = box(parent, 10, 10, 5, 5);
     child.angle = 90;
-    close(child.convertToWorldSpaceAR(new Vec2(1, 0)), 20, 32);
-    close(child.convertToNodeSpaceAR(new Vec2(20, 32)), 1, 0);
+    close(child.toWorld(new Vec2(1, 0)), 20, 32);
+    close(child.toLocal(new Vec2(20, 32)), 1, 0);
   });
 
   it.each([
@@ -29,7 +29,7 @@ describe("node transform", () => {
   ])("flips with negative scale $scaleX,$scaleY", ({ scaleX, scaleY, local, world }) => {
     const node = box(null, 10, 10);
     node.setScale(scaleX, scaleY);
-    close(node.convertToWorldSpaceAR(new Vec2(local[0], local[1])), world[0], world[1]);
+    close(node.toWorld(new Vec2(local[0], local[1])), world[0], world[1]);
   });
 
   it("recomputes a cached world matrix only after the node or an ancestor moved", () => {
@@ -50,10 +50,10 @@ describe("node transform", () => {
     const a = box(null, 0, 0, 100, 0);
     const b = box(null, 0, 0, 0, 200);
     const child = box(a, 0, 0, 5, 5);
-    expect(child.convertToWorldSpaceAR(Vec2.ZERO).x).toBe(105);
+    expect(child.toWorld(Vec2.ZERO).x).toBe(105);
     child.parent = b;
     expect(child.position).toEqual(new Vec2(5, 5));
-    close(child.convertToWorldSpaceAR(Vec2.ZERO), 5, 205);
+    close(child.toWorld(Vec2.ZERO), 5, 205);
     expect(a.children).toHaveLength(0);
   });
 
@@ -62,10 +62,10 @@ describe("node transform", () => {
     const node = box(parent, 40, 20, 10, 10);
     node.setAnchorPoint(0, 1);
     node.scaleX = -1;
-    expect(node.getBoundingBox()).toMatchObject({ x: -30, y: -10, width: 40, height: 20 });
-    expect(node.getBoundingBoxToWorld()).toMatchObject({ x: 70, y: 90, width: 40, height: 20 });
+    expect(node.parentBounds()).toMatchObject({ x: -30, y: -10, width: 40, height: 20 });
+    expect(node.worldBounds()).toMatchObject({ x: 70, y: 90, width: 40, height: 20 });
     node.angle = 90;
-    const rotated = node.getBoundingBox();
+    const rotated = node.parentBounds();
     expect(rotated.width).toBeCloseTo(20);
     expect(rotated.height).toBeCloseTo(40);
   });
@@ -98,15 +98,15 @@ describe("node look and activity", () => {
   it("is active in the hierarchy only inside the running scene with every ancestor active", () => {
     const parent = new Node("parent");
     const child = box(parent, 0, 0);
-    expect(child.activeInHierarchy).toBe(false);
+    expect(child.shownInTree).toBe(false);
     stage.canvas.addChild(parent);
-    expect(child.activeInHierarchy).toBe(true);
+    expect(child.shownInTree).toBe(true);
     parent.active = false;
     expect(child.active).toBe(true);
-    expect(child.activeInHierarchy).toBe(false);
+    expect(child.shownInTree).toBe(false);
     parent.active = true;
     child.removeFromParent();
-    expect(child.activeInHierarchy).toBe(false);
+    expect(child.shownInTree).toBe(false);
   });
 
   it("marks the frame dirty on every visible change and not on a no-op", () => {
@@ -139,19 +139,19 @@ describe("node order", () => {
   it("sorts children by zIndex with ties in sibling order, cached until it changes", () => {
     const parent = new Node();
     const [a, b, c] = ["a", "b", "c"].map((name) => box(parent, 0, 0, 0, 0, name));
-    expect(parent.getSortedChildren().map((n) => n.name)).toEqual(["a", "b", "c"]);
-    const cached = parent.getSortedChildren();
-    expect(parent.getSortedChildren()).toBe(cached);
+    expect(parent.childrenInDrawOrder().map((n) => n.name)).toEqual(["a", "b", "c"]);
+    const cached = parent.childrenInDrawOrder();
+    expect(parent.childrenInDrawOrder()).toBe(cached);
     a.zIndex = 2;
-    expect(parent.getSortedChildren().map((n) => n.name)).toEqual(["b", "c", "a"]);
+    expect(parent.childrenInDrawOrder().map((n) => n.name)).toEqual(["b", "c", "a"]);
     c.setSiblingIndex(0);
     expect(parent.children.map((n) => n.name)).toEqual(["c", "a", "b"]);
-    expect(parent.getSortedChildren().map((n) => n.name)).toEqual(["c", "b", "a"]);
+    expect(parent.childrenInDrawOrder().map((n) => n.name)).toEqual(["c", "b", "a"]);
     expect(b.getSiblingIndex()).toBe(2);
     parent.insertChild(new Node("d"), 1);
     expect(parent.children.map((n) => n.name)).toEqual(["c", "d", "a", "b"]);
     parent.addChild(new Node("e"), -1);
-    expect(parent.getSortedChildren()[0].name).toBe("e");
+    expect(parent.childrenInDrawOrder()[0].name).toBe("e");
   });
 
   it("finds nodes by name and path", () => {
@@ -186,7 +186,7 @@ describe("node destroy", () => {
     parent.destroy();
     expect(parent.isValid).toBe(false);
     expect(child.isValid).toBe(false);
-    expect(child.activeInHierarchy).toBe(false);
+    expect(child.shownInTree).toBe(false);
     expect(parent.parent).toBe(stage.canvas);
     stage.clock.step();
     expect(parent.parent).toBeNull();

@@ -40,7 +40,7 @@ describe("scenes", () => {
     expect(director.getScene()?.name).toBe("next");
     expect(launched).toEqual([director.getScene()]);
     expect(destroyed).toEqual(["old"]);
-    expect(Node.find("Canvas/fresh")?.activeInHierarchy).toBe(true);
+    expect(Node.find("Canvas/fresh")?.shownInTree).toBe(true);
   });
 
   it("refuses an unknown scene and says so on a later frame", () => {
@@ -138,7 +138,7 @@ describe("frame loop", () => {
     expect(game.totalTime).toBeCloseTo(2);
     game.emitHide();
     game.emitShow();
-    game.targetOff(self);
+    game.offAllFor(self);
     game.emitHide();
     expect(seen).toEqual(["hide", "show"]);
   });
@@ -161,7 +161,7 @@ describe("frame loop", () => {
     expect(fired).toBe(0);
     expect(director.hasScene("kept")).toBe(true);
     expect(destroyed).toBe(1);
-    expect(node.activeInHierarchy).toBe(false);
+    expect(node.shownInTree).toBe(false);
   });
 });
 

@@ -193,7 +193,7 @@ describe("ScrollView", () => {
     stage.clock.step();
     input.dispatchWheel(CX, CY + 100, 0, 120);
     expect(scroll.getScrollOffset().y).toBeCloseTo(120);
-    const at = node.convertToWorldSpaceAR(new Vec2(0, 0));
+    const at = node.toWorld(new Vec2(0, 0));
     input.dispatchWheel(at.x, at.y, 0, 5000);
     expect(scroll.getScrollOffset().y).toBeCloseTo(700);
     input.dispatchWheel(CX, CY, 0, -100);
@@ -259,7 +259,7 @@ describe("ScrollView", () => {
     expect(clicks()).toBe(0);
     expect(content.y).toBeCloseTo(170);
     stage.clock.advance(3);
-    const at = node.convertToWorldSpaceAR(Vec2.ZERO);
+    const at = node.toWorld(Vec2.ZERO);
     input.dispatchTouch("touchstart", 1, at.x, at.y);
     input.dispatchTouch("touchend", 1, at.x, at.y);
     expect(clicks()).toBe(1);

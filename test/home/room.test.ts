@@ -53,7 +53,7 @@ async function place(r: OpenRoom, n: number): Promise<void> {
 
 const last = (r: OpenRoom) => r.room.propNodeList[r.room.propNodeList.length - 1];
 const pictureCentre = (r: OpenRoom, k: number) => {
-  const box = r.room.propNodeList[k].sprite_Prop!.node.getBoundingBoxToWorld();
+  const box = r.room.propNodeList[k].sprite_Prop!.node.worldBounds();
   return new Vec2(box.x + box.width / 2, box.y + box.height / 2);
 };
 const record = (s: Scenario, room = "客厅") => JSON.parse(s.stored()[room]);
@@ -159,7 +159,7 @@ describe("placing and editing items", () => {
       [true, -1],
       [false, 1],
     ]);
-    const handle = r.ui.home_ui!.getChildByName("homeUiScale")!.getBoundingBoxToWorld();
+    const handle = r.ui.home_ui!.getChildByName("homeUiScale")!.worldBounds();
     const h = new Vec2(handle.x + handle.width / 2, handle.y + handle.height / 2);
     r.s.drag(Array.from({ length: 80 }, (_, i) => new Vec2(h.x, h.y + i)));
     expect(sofa.size).toBe(2);
@@ -472,7 +472,7 @@ describe("an item unlocked by a video that closes late", () => {
     content.x = 0;
     await choose(r, other);
     r.s.tapNode(r.ui.btn_gobackBk!);
-    await r.s.runUntil(() => !r.room.node.activeInHierarchy);
+    await r.s.runUntil(() => !r.room.node.shownInTree);
     videos.closeWatched();
     expect(r.s.historyProxy.checkAdsDataList("沙发", "客厅", n)).toBe(true);
     expect(r.s.historyProxy.homeAdsDataList.map((c) => c.typeName)).toEqual(["沙发"]);

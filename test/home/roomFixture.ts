@@ -28,7 +28,7 @@ export interface OpenRoom {
 export async function homeTab(servers: AssetServers, options: ScenarioOptions = {}): Promise<Scenario> {
   const s = await startGame(servers, { storage: storeWith(), ...options });
   const start = () => s.gameProxy.startPool as StartPool | null;
-  await s.runUntil(() => start()?.btn_homeWorld?.activeInHierarchy === true);
+  await s.runUntil(() => start()?.btn_homeWorld?.shownInTree === true);
   s.tapNode(start()!.btn_homeWorld!);
   const chooser = start()!.homeBtnMgr!.getComponent(choiceMgr)!;
   await s.runUntil(() => chooser.home_MeunList.length === 7);
@@ -44,7 +44,7 @@ export async function enterRoom(s: Scenario, index: number, items?: number): Pro
   }
   s.tapNode(chooser.btnchioce!.node);
   const game = s.gameProxy;
-  await s.runUntil(() => (game.homeMgr as HomeMgr).node.activeInHierarchy);
+  await s.runUntil(() => (game.homeMgr as HomeMgr).node.shownInTree);
   const room = game.homeMgr as HomeMgr;
   const screen = game.gamePool as GamePool;
   const expected =

@@ -124,8 +124,8 @@ describe("the brush bonus", () => {
     await s.wait(0.3);
     s.tapNode(b.btn_Touchback!);
     await s.wait(0.5);
-    const card = b.di_Kuang!.getBoundingBoxToWorld();
-    const [back, next] = [b.btn_back!, b.btn_next!].map((n) => n.getBoundingBoxToWorld());
+    const card = b.di_Kuang!.worldBounds();
+    const [back, next] = [b.btn_back!, b.btn_next!].map((n) => n.worldBounds());
     const margin = 16;
     expect(back.xMin - card.xMin).toBeGreaterThanOrEqual(margin);
     expect(card.xMax - next.xMax).toBeGreaterThanOrEqual(margin);

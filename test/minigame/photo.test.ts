@@ -109,7 +109,7 @@ describe("the photo button on the simulated hosts", () => {
 
   async function photo(run: HostedRun): Promise<screenshotPool> {
     const bar = run.s.gameProxy.pubilPool as publicPool;
-    expect(bar.btn_PaiZhao.node.activeInHierarchy).toBe(true);
+    expect(bar.btn_PaiZhao.node.shownInTree).toBe(true);
     run.s.tapNode(bar.btn_PaiZhao.node);
     await run.s.runUntil(() => run.s.shownPanels().includes("screenshotPool"));
     await run.s.wait(0.3);
@@ -191,7 +191,7 @@ describe("the photo button on the simulated hosts", () => {
     harness.scenario = run.s;
     const s = run.s;
     const start = () => s.gameProxy.startPool as StartPool | null;
-    await s.runUntil(() => start()?.btn_homeWorld?.activeInHierarchy === true);
+    await s.runUntil(() => start()?.btn_homeWorld?.shownInTree === true);
     s.tapNode(start()!.btn_homeWorld!);
     await s.runUntil(() => start()!.homeBtnMgr!.getComponent(choiceMgr)!.home_MeunList.length === 7);
     const { room } = await enterRoom(s, 0);

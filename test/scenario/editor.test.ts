@@ -67,7 +67,7 @@ async function openEditorWorld(desktop = false, guideDone = true): Promise<Scena
   game.cutPattern = Pattern.checkPoint;
   s.uiManager.Close(EUITYPE.startPool);
   s.uiManager.Spawn(EUITYPE.SubLevelPool, world);
-  await s.runUntil(() => board(s).freeMgr!.activeInHierarchy);
+  await s.runUntil(() => board(s).freeMgr!.shownInTree);
   return s;
 }
 
@@ -113,7 +113,7 @@ async function pick(s: Scenario, menu: number, sub = 0, piece = 0): Promise<void
 
 /** The world point on the middle of a top-grid cell's face. */
 function face(cell: CellModel): Vec2 {
-  return cell.parent.convertToWorldSpaceAR(new Vec2(cell.x, cell.y + 43));
+  return cell.parent.toWorld(new Vec2(cell.x, cell.y + 43));
 }
 
 function cell(s: Scenario, index: number): CellModel {
@@ -181,7 +181,7 @@ describe("authoring a map in the editor", () => {
     s.tapNode(screen(s).btnSaveAll!);
     await s.runUntil(() => s.log.some((l) => l.includes("MapT2.json written")));
     s.tapNode(ui(s).btn_gobackBk!);
-    await s.runUntil(() => board(s).freeMgr!.activeInHierarchy, 5);
+    await s.runUntil(() => board(s).freeMgr!.shownInTree, 5);
     await s.wait(1.2);
 
     await edit(s, "T2");
@@ -332,7 +332,7 @@ describe("authoring a map in the editor", () => {
     expect(await folder!.readText("MapC1.json")).toBe(map(2));
 
     s.tapNode(ui(s).btn_gobackBk!);
-    await s.runUntil(() => board(s).freeMgr!.activeInHierarchy, 5);
+    await s.runUntil(() => board(s).freeMgr!.shownInTree, 5);
     await s.wait(1.2);
     await continueC1();
     expect(await saveAll()).toBe(false);
@@ -352,7 +352,7 @@ describe("authoring a map in the editor", () => {
     s.tapNode(screen(s).btnSaveAll!);
     await s.runUntil(() => s.log.some((l) => l.includes("MapL1.json written")));
     s.tapNode(ui(s).btn_gobackBk!);
-    await s.runUntil(() => board(s).freeMgr!.activeInHierarchy, 5);
+    await s.runUntil(() => board(s).freeMgr!.shownInTree, 5);
     await s.wait(1.2);
     await edit(s, "L1");
     s.tapNode(s.find(TipsPool)!.btn_continue.node);

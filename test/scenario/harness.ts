@@ -190,7 +190,7 @@ export class Scenario {
 
   /** A touch at the world centre of a node. */
   tapNode(node: Node): void {
-    const box = node.getBoundingBoxToWorld();
+    const box = node.worldBounds();
     this.tap(box.x + box.width / 2, box.y + box.height / 2);
   }
 

@@ -202,9 +202,9 @@ describe("time away", () => {
     const card = s.find(liXianPool)!;
     expect(card.btn_Ads.node.active).toBe(true);
     await settlePictures(s);
-    const frame = card.node_kuang.getChildByName("picture")!.getBoundingBoxToWorld();
+    const frame = card.node_kuang.getChildByName("picture")!.worldBounds();
     for (const button of [card.btn_yes, card.btn_Ads]) {
-      const box = button.node.getBoundingBoxToWorld();
+      const box = button.node.worldBounds();
       expect([box.xMin >= frame.xMin, box.xMax <= frame.xMax, box.yMin >= frame.yMin + 20]).toEqual([
         true,
         true,
@@ -339,10 +339,7 @@ describe("the get-brushes panel", () => {
       const panel = await openFromBar(s, bar);
       s.step();
       expect(bar.brushMax.active).toBe(full);
-      expect([panel.node_refill.activeInHierarchy, panel.tx_full.node.activeInHierarchy]).toEqual([
-        !full,
-        full,
-      ]);
+      expect([panel.node_refill.shownInTree, panel.tx_full.node.shownInTree]).toEqual([!full, full]);
       expect(panel.tx_full.string).toBe("画笔已满");
     },
   );

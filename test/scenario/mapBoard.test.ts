@@ -73,7 +73,7 @@ function groundOf(s: Scenario, map: string): CellModel[] {
 /** Where a cell stands in the world. */
 function worldOf(cell: CellModel): Vec2 {
   const node = cell.blockNode!;
-  return node.parent!.convertToWorldSpaceAR(node.position);
+  return node.parent!.toWorld(node.position);
 }
 
 /** The world point a finger taps to pick `cell` exactly (taps are measured 30 below the finger). */
@@ -84,7 +84,7 @@ function tapPointOf(cell: CellModel): Vec2 {
 
 /** The world centre of a node. */
 function centreOf(node: Node): Vec2 {
-  const box = node.getBoundingBoxToWorld();
+  const box = node.worldBounds();
   return new Vec2(box.x + box.width / 2, box.y + box.height / 2);
 }
 
@@ -227,7 +227,7 @@ describe("the board of a world", () => {
     const s = await openWorld(0, saved({ isNoviceList: [true] }));
     const b = board(s);
     const guide = s.gameProxy._noviceMgr as noviceMgr;
-    const target = guide.node.convertToNodeSpaceAR(b.typeMgr.convertToWorldSpaceAR(new Vec2(0, -1000 + 447)));
+    const target = guide.node.toLocal(b.typeMgr.toWorld(new Vec2(0, -1000 + 447)));
     expect(guide.node_MaskList.map((m) => m.active)).toEqual([false, true, false, false]);
     expect(guide.node_MaskList[1].x).toBeCloseTo(target.x);
     expect(guide.node_MaskList[1].y).toBeCloseTo(target.y);
@@ -261,7 +261,7 @@ describe("the guide on the screen it belongs to", () => {
   /** The world point the mask of step `step` stands on. */
   function maskAt(s: Scenario, step: number): Vec2 {
     const g = guideOf(s);
-    return g.node.convertToWorldSpaceAR(g.node_MaskList[step].position);
+    return g.node.toWorld(g.node_MaskList[step].position);
   }
 
   const NONE = { masks: [false, false, false, false], hand: false };
@@ -285,7 +285,7 @@ describe("the guide on the screen it belongs to", () => {
     const card = new Node("nativeCard");
     canvas.addChild(card);
     card.setContentSize(500, 500);
-    card.setPosition(canvas.convertToNodeSpaceAR(maskAt(s, 1)));
+    card.setPosition(canvas.toLocal(maskAt(s, 1)));
     card.on(Node.EventType.TOUCH_START, () => undefined);
     s.step();
     expect(shown(s)).toEqual(NONE);
@@ -301,7 +301,7 @@ describe("the guide on the screen it belongs to", () => {
     const p = panel(s);
     s.tapNode(p.btn_sorll.node);
     s.step(2 / 60);
-    const tile = b.guanKaNodeList[0].guanKaNode!.getBoundingBoxToWorld();
+    const tile = b.guanKaNodeList[0].guanKaNode!.worldBounds();
     expect(shown(s).masks[1]).toBe(true);
     expect(tile.contains(maskAt(s, 1))).toBe(true);
     b.scrollView_guanKa.scrollToBottom();
@@ -310,7 +310,7 @@ describe("the guide on the screen it belongs to", () => {
 
     s.tapNode(p.btn_map.node);
     hold(s, p.btn_MaxScale.node, 20);
-    const first = b.parentDataList[0].parent.convertToWorldSpaceAR(new Vec2(0, 447));
+    const first = b.parentDataList[0].parent.toWorld(new Vec2(0, 447));
     expect(shown(s).masks[1]).toBe(true);
     expect(maskAt(s, 1).x).toBeCloseTo(first.x);
     expect(maskAt(s, 1).y).toBeCloseTo(first.y);
@@ -417,10 +417,10 @@ describe("tapping, panning and zooming the board", () => {
     const b = board(s);
     const p = panel(s);
     const middle = new Vec2(375, 667);
-    const under = b.typeMgr.convertToNodeSpaceAR(middle);
+    const under = b.typeMgr.toLocal(middle);
     hold(s, p.btn_MaxScale.node, 0);
     expect(b.typeMgr.scaleX).toBeCloseTo(0.35 + 7 * 0.015, 6);
-    const still = b.typeMgr.convertToWorldSpaceAR(under);
+    const still = b.typeMgr.toWorld(under);
     expect([still.x, still.y].map(Math.round)).toEqual([375, 667]);
     hold(s, p.btn_MaxScale.node, 10);
     expect(b.typeMgr.scaleX).toBeCloseTo(0.35 + 24 * 0.015, 6);
@@ -480,7 +480,7 @@ describe("the list view", () => {
         true,
       ]);
     }
-    expect(b.parentDataList.slice(6).every(({ parent }) => !parent.activeInHierarchy)).toBe(true);
+    expect(b.parentDataList.slice(6).every(({ parent }) => !parent.shownInTree)).toBe(true);
 
     b.scrollView_guanKa.scrollToBottom();
     s.step(2 / 60);
@@ -787,14 +787,14 @@ describe("a map whose file has not come yet", () => {
     await s.runUntil(() => b.guanKaNodeList[5]?.guanKaNode != null);
     s.tapNode(b.guanKaNodeList[5].guanKaNode!);
     const tip = b.node_mapLoading!;
-    expect(tip.activeInHierarchy).toBe(true);
+    expect(tip.shownInTree).toBe(true);
     expect(tip.getComponentsInChildren(Label).map((l) => l.string)).toEqual(["地图加载中…"]);
     expect(s.gameProxy.cutMapId).not.toBe("Map1_6");
     expect(s.shownPanels()).not.toContain("GamePool");
 
     release();
     await s.runUntil(() => s.gameProxy.cutMapId === "Map1_6");
-    expect(tip.activeInHierarchy).toBe(false);
+    expect(tip.shownInTree).toBe(false);
     await s.runUntil(() => s.shownPanels().includes("GamePool") && s.gameProxy.blockModelList.length > 0);
     expect(s.log.filter((l) => l.includes("Map1_6") && l.includes("not opened"))).toEqual([]);
   });

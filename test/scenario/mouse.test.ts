@@ -23,7 +23,7 @@ function player(): Record<string, string> {
 
 /** The world point that a node's local point `local` stands on. */
 function worldOf(node: Node, local: Vec2): Vec2 {
-  return node.convertToWorldSpaceAR(local);
+  return node.toWorld(local);
 }
 
 describe("the painting picture", () => {
@@ -40,7 +40,7 @@ describe("the painting picture", () => {
     const s = await openMap();
     const zoom = s.find(blockMgr)!.node_zoom;
     const pointer = new Vec2(300, 700);
-    const under = zoom.convertToNodeSpaceAR(pointer);
+    const under = zoom.toLocal(pointer);
     input.dispatchWheel(pointer.x, pointer.y, 0, -200);
     expect(zoom.scaleX).toBeGreaterThan(1.2);
     const still = worldOf(zoom, under);
@@ -83,7 +83,7 @@ describe("the map board", () => {
     await s.runUntil(() => board.boardBuildSeconds !== null && !s.shownPanels().includes("loadingPool"));
     const view = board.typeMgr;
     const pointer = new Vec2(250, 800);
-    const under = view.convertToNodeSpaceAR(pointer);
+    const under = view.toLocal(pointer);
     const before = view.scaleX;
     input.dispatchWheel(pointer.x, pointer.y, 0, -100);
     expect(view.scaleX).toBeGreaterThan(before);

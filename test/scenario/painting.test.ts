@@ -68,7 +68,7 @@ function screen(s: Scenario): GamePool {
 
 /** The world point on the middle of a cell's face, where a player taps it. */
 function face(cell: CellModel): Vec2 {
-  return cell.parent.convertToWorldSpaceAR(new Vec2(cell.x, cell.y + 43));
+  return cell.parent.toWorld(new Vec2(cell.x, cell.y + 43));
 }
 
 /** Writes a picture of the screen to test-output/board/<name>.png. */

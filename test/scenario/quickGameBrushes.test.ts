@@ -103,7 +103,7 @@ describe("the brush bonus on the quick games", () => {
     tapUntilCharged(s, b);
     await s.wait(1);
     expect(hostControl().ops("video.show")).toEqual([]);
-    expect([b.isStop, b.btn_Touchback!.activeInHierarchy]).toEqual([false, true]);
+    expect([b.isStop, b.btn_Touchback!.shownInTree]).toEqual([false, true]);
     s.tapNode(b.btn_Touchback!);
     await s.wait(0.3);
     expect(b.di_Kuang!.scale).toBe(1);

@@ -110,8 +110,8 @@ describe("the world list", () => {
     });
 
     const g = guide(s);
-    const card = shown[0].node.convertToWorldSpaceAR(Vec2.ZERO);
-    const target = g.node.convertToNodeSpaceAR(card);
+    const card = shown[0].node.toWorld(Vec2.ZERO);
+    const target = g.node.toLocal(card);
     expect(g.node_MaskList.map((m) => m.active)).toEqual([true, false, false, false]);
     expect([g.node_MaskList[0].x, g.node_MaskList[0].y]).toEqual([target.x, target.y + 13]);
     expect(g.node_shouzhi!.active).toBe(true);
@@ -136,7 +136,7 @@ describe("the world list", () => {
     const drag = (s: Scenario) => {
       const list = pool(s).propScrollView!;
       const before = list.content!.y;
-      const centre = list.node.convertToWorldSpaceAR(Vec2.ZERO);
+      const centre = list.node.toWorld(Vec2.ZERO);
       s.drag([0, 60, 120, 180, 240].map((dy) => ({ x: centre.x, y: centre.y + dy })));
       s.step(1);
       return list.content!.y - before;
@@ -252,14 +252,14 @@ describe("the world list's size", () => {
     expect(list.node.y - WORLD_LIST_Y).toBe(raised);
     const widget = pool(s).di!.getComponent(Widget)!;
     expect([widget.top, widget.bottom]).toEqual([margin, margin]);
-    const top = list.node.convertToWorldSpaceAR(new Vec2(0, height / 2));
-    const firstCard = cards(s)[0].node.getBoundingBoxToWorld();
+    const top = list.node.toWorld(new Vec2(0, height / 2));
+    const firstCard = cards(s)[0].node.worldBounds();
     expect(firstCard.y + firstCard.height).toBeLessThan(top.y);
     // at rest no card shows only a sliver (its banner hanging at the bottom): each one seen shows a fifth or more
     const bottom = top.y - height;
     const seen = cards(s).map((card) => {
-      const box = card.node.getBoundingBoxToWorld();
-      const riseTop = card.spr_logo!.node.getBoundingBoxToWorld().yMax;
+      const box = card.node.worldBounds();
+      const riseTop = card.spr_logo!.node.worldBounds().yMax;
       const shown = Math.min(top.y, Math.max(riseTop, box.yMax)) - Math.max(bottom, box.yMin);
       return shown <= 0 ? 0 : shown / (Math.max(riseTop, box.yMax) - box.yMin);
     });
@@ -502,7 +502,7 @@ describe("the room carousel", () => {
     s.tapNode(chooser.btnchioce!.node);
     UiManager._instance!.Spawn("StartPool", "ShowInit");
     await s.wait(0.1);
-    expect(pool(s).homeBtnMgr!.activeInHierarchy).toBe(true);
+    expect(pool(s).homeBtnMgr!.shownInTree).toBe(true);
     expect(chooser.btnchioce!.index).toBe(1);
   });
 });
@@ -562,7 +562,7 @@ describe("the first-play guide's steps", () => {
   async function withGuide(steps: boolean[]): Promise<{ s: Scenario; g: noviceMgr; at: GuideTarget }> {
     const s = await startScreen(saved({ isNoviceList: steps }));
     const g = guide(s);
-    const point = g.node.convertToWorldSpaceAR(new Vec2(-100, 200));
+    const point = g.node.toWorld(new Vec2(-100, 200));
     return { s, g, at: { screen: s.find(StartPool)!.node, place: () => point } };
   }
   const position = (node: { x: number; y: number }) => [
@@ -645,13 +645,13 @@ describe("the host's banner", () => {
     const room = banner / view.getScaleY();
     expect(BannerRoom.room()).toBeCloseTo(room);
     const screenBottom = view.getVisibleOrigin().y;
-    const tabs = pool(s).btn_pixelWorld!.parent!.getBoundingBoxToWorld().yMin - screenBottom;
+    const tabs = pool(s).btn_pixelWorld!.parent!.worldBounds().yMin - screenBottom;
     // 34 above the bottom edge without a banner, and 34 above the banner where one shows
     expect(tabs).toBeCloseTo(34 + room);
     s.tapNode(pool(s).btn_homeWorld!);
     s.step();
     const chooser = pool(s).homeBtnMgr!.getComponent(choiceMgr)!;
-    const carousel = chooser.node_di!.getBoundingBoxToWorld().yMin;
-    expect(carousel).toBeGreaterThan(pool(s).btn_homeWorld!.getBoundingBoxToWorld().yMax);
+    const carousel = chooser.node_di!.worldBounds().yMin;
+    expect(carousel).toBeGreaterThan(pool(s).btn_homeWorld!.worldBounds().yMax);
   });
 });

@@ -76,12 +76,12 @@ const ALL_STEPS = [
 
 /** Whether the loading scene shows that the network failed. */
 function networkNotice(s: Scenario): boolean {
-  return loading(s).netFail_Node!.activeInHierarchy;
+  return loading(s).netFail_Node!.shownInTree;
 }
 
 /** Whether the loading scene shows that a file came but cannot be used. */
 function brokenNotice(s: Scenario): boolean {
-  return loading(s).resFail_Node!.activeInHierarchy;
+  return loading(s).resFail_Node!.shownInTree;
 }
 
 describe("start-up reads every catalogue at once, applied strictly in order", () => {

@@ -82,7 +82,7 @@ interface Shape {
 function shapes(bar: publicPool): Shape[] {
   const buttons = bar.node
     .getComponentsInChildren(Button)
-    .filter((b) => b.node.activeInHierarchy)
+    .filter((b) => b.node.shownInTree)
     .map((b) => ({ name: b.node.name, node: b.node }));
   const pills = [bar.tx_brush, bar.tx_key, bar.tx_starNumber].map((count) => {
     const group = count.node.parent!;
@@ -93,7 +93,7 @@ function shapes(bar: publicPool): Shape[] {
     node,
     group: bar.tx_brush.node.parent!,
   }));
-  return [...buttons, ...pills, ...hanging].filter((shape) => shape.node.activeInHierarchy);
+  return [...buttons, ...pills, ...hanging].filter((shape) => shape.node.shownInTree);
 }
 
 function overlaps(bar: publicPool): string[] {
@@ -106,8 +106,7 @@ function overlaps(bar: publicPool): string[] {
   all.forEach((a, i) => {
     for (const b of all.slice(i + 1)) {
       if (inside(a.node, b.group) || inside(b.node, a.group)) continue;
-      if (a.node.getBoundingBoxToWorld().intersects(b.node.getBoundingBoxToWorld()))
-        found.push(`${a.name} × ${b.name}`);
+      if (a.node.worldBounds().intersects(b.node.worldBounds())) found.push(`${a.name} × ${b.name}`);
     }
   });
   return found;

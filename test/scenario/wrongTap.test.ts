@@ -32,7 +32,7 @@ async function openMap(): Promise<Scenario> {
 
 /** The world point on the middle of a cell's face, where a player taps it. */
 function face(cell: CellModel): Vec2 {
-  return cell.parent.convertToWorldSpaceAR(new Vec2(cell.x, cell.y + 43));
+  return cell.parent.toWorld(new Vec2(cell.x, cell.y + 43));
 }
 
 it("shakes a cell that wants another piece, with a soft click and a buzz once per touch, placing nothing", async () => {

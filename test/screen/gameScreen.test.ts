@@ -112,7 +112,7 @@ describe("a map painted to its end", () => {
     const star = screen(s).map.animation_star[0];
     const path = star.getClips().find((c) => c.name === "star3")!.curves.position!;
     const slot = screen(s).map.spr_starList[2].node;
-    const landing = star.node.parent!.convertToNodeSpaceAR(slot.convertToWorldSpaceAR(new Vec2(0, 0)));
+    const landing = star.node.parent!.toLocal(slot.toWorld(new Vec2(0, 0)));
     expect(path[0].value).toEqual({ x: 0, y: 0 });
     expect(path[path.length - 1].value.x).toBeCloseTo(landing.x, 3);
     expect(path[path.length - 1].value.y).toBeCloseTo(landing.y, 3);

@@ -83,7 +83,7 @@ describe("opening a panel", () => {
     await clock.runUntil(() => placed !== null, { maxSeconds: 1 });
     const node = placed! as Node;
     expect(node.parent).toBe(ui.PopRoot);
-    expect(node.activeInHierarchy).toBe(true);
+    expect(node.shownInTree).toBe(true);
     expect([node.x, node.y]).toEqual([0, 0]);
     expect(calls).toEqual(["Popup onEnter", "Popup onResume"]);
   });
@@ -143,7 +143,7 @@ describe("closing a panel", () => {
     node.getComponent(TestPanel)!.uiType = "kept" as never;
     ui.Close("MainA");
     expect(node.parent).toBe(ui.hideRoot);
-    expect(node.activeInHierarchy).toBe(false);
+    expect(node.shownInTree).toBe(false);
     expect(shownPanels()).toEqual([]);
     const again = await open("MainA");
     expect(again).toBe(node);

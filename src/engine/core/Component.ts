@@ -47,14 +47,14 @@ export class Component {
   set enabled(value: boolean) {
     if (value === this._enabled) return;
     this._enabled = value;
-    if (!this.node || !this.node.activeInHierarchy) return;
+    if (!this.node || !this.node.shownInTree) return;
     if (value) this._enable();
     else this._disable();
   }
 
   /** True when enabled and its node is active in the running scene. */
-  get enabledInHierarchy(): boolean {
-    return this._enabled && this._valid && !!this.node && this.node.activeInHierarchy;
+  get enabledInTree(): boolean {
+    return this._enabled && this._valid && !!this.node && this.node.shownInTree;
   }
 
   /** False once the component was removed or its node destroyed. */

@@ -50,7 +50,7 @@ export class EventTarget {
   }
 
   /** Removes every listener bound to a target, of every type. */
-  targetOff(target: unknown): void {
+  offAllFor(target: unknown): void {
     if (!this._listeners) return;
     for (const [type, list] of this._listeners) {
       for (const l of list) if (l.callback !== null && l.target === target) this._drop(type, l);

@@ -38,7 +38,7 @@ export class Node extends EventTarget {
     CHILD_ADDED: "child-added",
     CHILD_REMOVED: "child-removed",
     SIBLING_ORDER_CHANGED: "sibling-order-changed",
-    ACTIVE_IN_HIERARCHY_CHANGED: "active-in-hierarchy-changed",
+    SHOWN_IN_TREE_CHANGED: "shown-in-tree-changed",
   } as const;
 
   /** The node's name (used by `getChildByName` and `find`). */
@@ -51,7 +51,7 @@ export class Node extends EventTarget {
   /** @internal */
   _components: Component[] = [];
   /** @internal true while the node is active in the running scene. */
-  _activeInHierarchy = false;
+  _shownInTree = false;
   /** @internal number of enabled clipping components (Mask) on the node. */
   _clipCount = 0;
 
@@ -403,8 +403,8 @@ export class Node extends EventTarget {
   }
 
   /** True when the node and all its ancestors are active and it is in the running scene. */
-  get activeInHierarchy(): boolean {
-    return this._activeInHierarchy;
+  get shownInTree(): boolean {
+    return this._shownInTree;
   }
 
   /**
@@ -453,7 +453,7 @@ export class Node extends EventTarget {
   }
 
   /** The children in drawing order (ascending zIndex, ties by sibling order), cached until it changes. */
-  getSortedChildren(): readonly Node[] {
+  childrenInDrawOrder(): readonly Node[] {
     if (this._sortDirty) {
       const sorted = this._sorted;
       const children = this._children;
@@ -472,17 +472,17 @@ export class Node extends EventTarget {
   // ---- space ------------------------------------------------------------------------------------------
 
   /** A point of this node's space (relative to its anchor point) in world space. */
-  convertToWorldSpaceAR(point: Readonly<Vec2>, out: Vec2 = new Vec2()): Vec2 {
+  toWorld(point: Readonly<Vec2>, out: Vec2 = new Vec2()): Vec2 {
     return this.worldMatrix.transformPoint(point, out);
   }
 
   /** A world point in this node's space (relative to its anchor point). */
-  convertToNodeSpaceAR(worldPoint: Readonly<Vec2>, out: Vec2 = new Vec2()): Vec2 {
+  toLocal(worldPoint: Readonly<Vec2>, out: Vec2 = new Vec2()): Vec2 {
     return scratchMat.invert(this.worldMatrix).transformPoint(worldPoint, out);
   }
 
   /** The content rectangle in the node's own space. */
-  getLocalRect(out: Rect = new Rect()): Rect {
+  localBounds(out: Rect = new Rect()): Rect {
     out.x = -this._anchorX * this._width;
     out.y = -this._anchorY * this._height;
     out.width = this._width;
@@ -491,12 +491,12 @@ export class Node extends EventTarget {
   }
 
   /** The axis-aligned bounds of the content rectangle in the parent's space. */
-  getBoundingBox(): Rect {
+  parentBounds(): Rect {
     return this._boundsThrough(this.localMatrix);
   }
 
   /** The axis-aligned bounds of the content rectangle in world space. */
-  getBoundingBoxToWorld(): Rect {
+  worldBounds(): Rect {
     return this._boundsThrough(this.worldMatrix);
   }
 
@@ -533,9 +533,9 @@ export class Node extends EventTarget {
     this._components.push(comp);
     lifecycle.treeChanged();
     this._lookChanged();
-    if (this._activeInHierarchy) {
+    if (this._shownInTree) {
       comp._load();
-      if (comp.enabled && this._activeInHierarchy && comp._valid) comp._enable();
+      if (comp.enabled && this._shownInTree && comp._valid) comp._enable();
     }
     return comp;
   }
@@ -597,13 +597,13 @@ export class Node extends EventTarget {
 
   /** @internal Whether this node may be shown now; a Scene overrides it. */
   protected _shouldBeActive(): boolean {
-    return this._active && !this._destroying && this._parent !== null && this._parent._activeInHierarchy;
+    return this._active && !this._destroying && this._parent !== null && this._parent._shownInTree;
   }
 
-  /** @internal Recomputes the active-in-hierarchy state of the subtree after a change of flag or parent. */
+  /** @internal Recomputes the shown-in-tree state of the subtree after a change of flag or parent. */
   _refreshActive(): void {
     const should = this._shouldBeActive();
-    if (should === this._activeInHierarchy) return;
+    if (should === this._shownInTree) return;
     this._lookChanged();
     if (should) activateTree(this);
     else deactivateTree(this);
@@ -655,9 +655,9 @@ export class Node extends EventTarget {
     }
   }
 
-  /** @internal Sets a node's active-in-hierarchy flag (the activation walk). */
+  /** @internal Sets a node's shown-in-tree flag (the activation walk). */
   _setActiveInHierarchy(value: boolean): void {
-    this._activeInHierarchy = value;
+    this._shownInTree = value;
   }
 
   /** @internal */
@@ -761,9 +761,9 @@ function activateTree(root: Node): void {
     for (const child of node._children) if (child._isActiveSelf) walk(child);
   };
   walk(root);
-  for (const comp of comps) if (comp.node.activeInHierarchy) comp._load();
-  for (const comp of comps) if (comp.enabled && comp.node.activeInHierarchy) comp._enable();
-  for (const node of changed) node._emitIfListened(Node.EventType.ACTIVE_IN_HIERARCHY_CHANGED);
+  for (const comp of comps) if (comp.node.shownInTree) comp._load();
+  for (const comp of comps) if (comp.enabled && comp.node.shownInTree) comp._enable();
+  for (const node of changed) node._emitIfListened(Node.EventType.SHOWN_IN_TREE_CHANGED);
 }
 
 /** Deactivates a subtree: flags first, then every onDisable (tree order). */
@@ -771,7 +771,7 @@ function deactivateTree(root: Node): void {
   const comps: Component[] = [];
   const changed: Node[] = [];
   const walk = (node: Node) => {
-    if (!node.activeInHierarchy) return;
+    if (!node.shownInTree) return;
     node._setActiveInHierarchy(false);
     actionManager.pauseTarget(node);
     changed.push(node);
@@ -780,7 +780,7 @@ function deactivateTree(root: Node): void {
   };
   walk(root);
   for (const comp of comps) comp._disable();
-  for (const node of changed) node._emitIfListened(Node.EventType.ACTIVE_IN_HIERARCHY_CHANGED);
+  for (const node of changed) node._emitIfListened(Node.EventType.SHOWN_IN_TREE_CHANGED);
 }
 
 /** Finds a node by a path of names, like "Canvas/UIRoot/PopRoot", from `root` or the running scene. */

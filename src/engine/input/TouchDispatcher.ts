@@ -19,9 +19,9 @@ const point = new Vec2();
 
 /** The topmost node under a world point that listens (to touches, by default), in reverse drawing order. */
 function pick(node: Node, p: Vec2, listens = (n: Node) => n._listensToTouch): Node | null {
-  if (!node.activeInHierarchy) return null;
+  if (!node.shownInTree) return null;
   if (node._clipCount > 0 && !node._containsWorldPoint(p)) return null;
-  const children = node.getSortedChildren();
+  const children = node.childrenInDrawOrder();
   for (let i = children.length - 1; i >= 0; i--) {
     const hit = pick(children[i], p, listens);
     if (hit) return hit;
@@ -93,7 +93,7 @@ export class TouchDispatcher {
     const event = new EventTouch(type, entry.touch, this.touchList());
     if (type !== "touchmove") this.active.delete(id);
     const target = entry.target;
-    if (target && target.activeInHierarchy) this.deliver(event, target);
+    if (target && target.shownInTree) this.deliver(event, target);
   }
 
   /** Feeds a touch at page coordinates (CSS pixels), as pointer events and the debug bridge do. */

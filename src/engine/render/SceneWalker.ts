@@ -28,7 +28,7 @@ export function drawTree(root: Node, surface: WalkSurface, parentAlpha = 1): voi
     surface.setTransform(world);
     c.draw(surface);
   }
-  const children = root.getSortedChildren();
+  const children = root.childrenInDrawOrder();
   if (children.length === 0) return;
   const clips = root.clipsChildren;
   if (clips) {
@@ -51,7 +51,7 @@ export function findCover(root: Node): Node[] | null {
     path.push(node);
     if (node.coversScreen) found = [...path];
     if (!node.clipsChildren) {
-      const children = node.getSortedChildren();
+      const children = node.childrenInDrawOrder();
       for (let i = 0; i < children.length; i++) visit(children[i]);
     }
     path.pop();
@@ -72,7 +72,7 @@ export function drawUncovered(root: Node, drawSubtree: (node: Node) => void): vo
   }
   drawSubtree(path[path.length - 1]);
   for (let depth = path.length - 2; depth >= 0; depth--) {
-    const children = path[depth].getSortedChildren();
+    const children = path[depth].childrenInDrawOrder();
     for (let i = children.indexOf(path[depth + 1]) + 1; i < children.length; i++) drawSubtree(children[i]);
   }
 }

@@ -113,7 +113,7 @@ export class SubtreePictures {
     const alpha = (parentAlpha * node.opacity) / 255;
     if (alpha <= 0) return;
     const world = node.worldMatrix;
-    const children = node.getSortedChildren();
+    const children = node.childrenInDrawOrder();
     if (children.length > 0 && this.drawnFromPicture(node, s, world, parentAlpha)) return;
     const components = node.components;
     for (let i = 0; i < components.length; i++) {
@@ -175,7 +175,7 @@ export class SubtreePictures {
   private prepareNode(node: Node, s: CanvasSurface, parentAlpha: number): boolean {
     if (!node.active) return false;
     const alpha = (parentAlpha * node.opacity) / 255;
-    const children = node.getSortedChildren();
+    const children = node.childrenInDrawOrder();
     if (alpha <= 0 || children.length === 0) return false;
     const p = this.pictures.get(node);
     if (p) {

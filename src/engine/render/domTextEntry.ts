@@ -7,7 +7,7 @@ import type { EditBox } from "../ui/EditBox";
  */
 export function domTextEntry(box: EditBox): void {
   document.getElementById("editbox-entry")?.remove();
-  const bounds = box.node.getBoundingBoxToWorld();
+  const bounds = box.node.worldBounds();
   const topLeft = view.designToPage(bounds.x, bounds.y + bounds.height);
   const bottomRight = view.designToPage(bounds.x + bounds.width, bounds.y);
   const field = document.createElement("input");

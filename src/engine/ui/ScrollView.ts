@@ -81,7 +81,7 @@ export class ScrollView extends Component {
     if (node === this._content) return;
     this._content?.off(Node.EventType.SIZE_CHANGED, this.onContentResized, this);
     this._content = node;
-    if (node && this.enabledInHierarchy) node.on(Node.EventType.SIZE_CHANGED, this.onContentResized, this);
+    if (node && this.enabledInTree) node.on(Node.EventType.SIZE_CHANGED, this.onContentResized, this);
   }
 
   onLoad(): void {
@@ -100,7 +100,7 @@ export class ScrollView extends Component {
   }
 
   onDisable(): void {
-    this.node.targetOff(this);
+    this.node.offAllFor(this);
     this._content?.off(Node.EventType.SIZE_CHANGED, this.onContentResized, this);
     this.touchId = null;
     this.dragging = false;

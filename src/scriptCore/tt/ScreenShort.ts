@@ -53,7 +53,7 @@ export class ScreenShort extends Component implements PhotoCamera {
     const w = Math.max(1, Math.floor(node.width));
     const h = Math.max(1, Math.floor(node.height));
     const centre = this.windowCentre();
-    const at = node.convertToWorldSpaceAR(Vec2.ZERO);
+    const at = node.toWorld(Vec2.ZERO);
     const { x0, y0 } = photoCorner(W, H, w, h, at.x - centre.x, at.y - centre.y);
 
     const canvas = AdsManager_H5._tt?.createCanvas() ?? new PixelCanvas();
@@ -101,7 +101,7 @@ export class ScreenShort extends Component implements PhotoCamera {
     } else {
       const centre = this.windowCentre();
       const parent = camera.node.parent;
-      camera.node.setPosition(parent === null ? centre : parent.convertToNodeSpaceAR(centre));
+      camera.node.setPosition(parent === null ? centre : parent.toLocal(centre));
       camera.targetTexture = target;
       camera.render();
       camera.targetTexture = null;
@@ -114,6 +114,6 @@ export class ScreenShort extends Component implements PhotoCamera {
   /** The window's centre in the world: the middle of the scene's canvas. */
   private windowCentre(): Vec2 {
     const canvas = director.getScene()?.canvas ?? null;
-    return canvas === null ? new Vec2(375, 667) : canvas.convertToWorldSpaceAR(Vec2.ZERO);
+    return canvas === null ? new Vec2(375, 667) : canvas.toWorld(Vec2.ZERO);
   }
 }

@@ -206,7 +206,7 @@ export class GamePool extends UIBase implements GameScreen {
   }
 
   update(): void {
-    if (this.node.activeInHierarchy) this.strips.update(this.game?.gameType === gameType.home);
+    if (this.node.shownInTree) this.strips.update(this.game?.gameType === gameType.home);
   }
 
   /** Lists the palette of the layer just built (or a room's categories), back at the start of the strip. */

@@ -92,7 +92,7 @@ export class KeyPool extends UIBase {
       return;
     }
     game.adsManager?.ShowVideo(() => {
-      if (!this.leaving && this.node.activeInHierarchy) this.leave();
+      if (!this.leaving && this.node.shownInTree) this.leave();
       run?.();
     });
   }

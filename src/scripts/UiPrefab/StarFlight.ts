@@ -63,7 +63,7 @@ export class StarFlight {
       const parent = node.parent;
       const clip = animation.getClips().find((c) => c.name === StarFlight.clipName(slot));
       if (parent === null || clip === undefined) return;
-      const to = parent.convertToNodeSpaceAR(target.convertToWorldSpaceAR(Vec2.ZERO));
+      const to = parent.toLocal(target.toWorld(Vec2.ZERO));
       clip.curves.position = StarFlight.path(new Vec2(0, 0), to, i === 0 ? STAR_BEND : SPARKLE_BEND);
       node.getComponent(MotionStreak)?.reset();
       if (i === 0) animation.once("stop", landed);

@@ -89,7 +89,7 @@ export class addBrushPool extends UIBase {
     playButtonSound(game);
     Mta.brushad(this.name);
     game.adsManager?.ShowVideo(() => {
-      if (!this.leaving && this.node.activeInHierarchy) this.leave();
+      if (!this.leaving && this.node.shownInTree) this.leave();
       game.need("pubilPool").coin_flyPlayAnim(VIDEO_BRUSHES);
     });
   }

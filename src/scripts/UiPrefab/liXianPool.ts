@@ -70,6 +70,6 @@ export class liXianPool extends UIBase {
     if (this.claimed) return;
     this.claimed = true;
     this.getGameProxy().need("pubilPool").coin_flyPlayAnim(brushes);
-    if (this.node.activeInHierarchy) UiManager._instance?.Close(EUITYPE.liXianPool);
+    if (this.node.shownInTree) UiManager._instance?.Close(EUITYPE.liXianPool);
   }
 }

@@ -273,11 +273,11 @@ export class publicPool extends UIBase implements TopBar {
     let lowest = Infinity;
     const walk = (node: Node): void => {
       if (!node.active) return;
-      if (node.width > 0 && node.height > 0) lowest = Math.min(lowest, node.getBoundingBoxToWorld().yMin);
+      if (node.width > 0 && node.height > 0) lowest = Math.min(lowest, node.worldBounds().yMin);
       for (const child of node.children) walk(child);
     };
     walk(top);
-    return lowest === Infinity ? 0 : Math.ceil(top.convertToWorldSpaceAR(Vec2.ZERO).y - lowest);
+    return lowest === Infinity ? 0 : Math.ceil(top.toWorld(Vec2.ZERO).y - lowest);
   }
 
   /** In a room of the home world the room's settings group replaces the settings button. */

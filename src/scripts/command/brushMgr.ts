@@ -100,7 +100,7 @@ export class brushMgr extends Component implements BrushBonus {
       ads?.ShowVideo(
         () => {
           Mta.brushad("误触");
-          if (this.node.activeInHierarchy) this.scheduleOnce(() => this.finish(true), CLOSE_DELAY);
+          if (this.node.shownInTree) this.scheduleOnce(() => this.finish(true), CLOSE_DELAY);
           else this.pay();
         },
         () => this.scheduleOnce(() => this.finish(false), CLOSE_DELAY),

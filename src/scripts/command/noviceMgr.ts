@@ -122,10 +122,10 @@ export class noviceMgr extends Component implements NoviceGuide {
     const target = this.targets[step];
     const mask = this.node_MaskList[step];
     if (target === null || mask === undefined) return;
-    const found = target.screen.activeInHierarchy ? target.place() : null;
+    const found = target.screen.shownInTree ? target.place() : null;
     const place = found !== null && this.covered(found, target.screen) ? null : found;
     if (place === null) {
-      if (!target.screen.activeInHierarchy) this.targets[step] = null;
+      if (!target.screen.shownInTree) this.targets[step] = null;
       this.placed[step] = null;
       mask.active = false;
       if (this.handStep === step) this.hideHand();
@@ -134,7 +134,7 @@ export class noviceMgr extends Component implements NoviceGuide {
     const last = this.placed[step];
     if (last !== null && Math.abs(last.x - place.x) + Math.abs(last.y - place.y) <= FOLLOW_SLACK) return;
     this.placed[step] = new Vec2(place.x, place.y);
-    this.present(step, this.node.convertToNodeSpaceAR(place));
+    this.present(step, this.node.toLocal(place));
   }
 
   /** Puts mask `step` around `q` (in the guide's space) and, if the hand points for it, starts the hand there. */

@@ -69,11 +69,10 @@ export class typeModel {
 
   /** The guide's first step over this card, for as long as the card is in the world list on screen. */
   private showGuide(node: Node): void {
-    if (this.typeNode !== node || !node.activeInHierarchy) return;
+    if (this.typeNode !== node || !node.shownInTree) return;
     this.gameProxy.need("_noviceMgr").setMask0_NodePos({
       screen: this.parent,
-      place: () =>
-        this.typeNode === node && node.activeInHierarchy ? node.convertToWorldSpaceAR(Vec2.ZERO) : null,
+      place: () => (this.typeNode === node && node.shownInTree ? node.toWorld(Vec2.ZERO) : null),
     });
   }
 }

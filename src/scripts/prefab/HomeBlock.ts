@@ -154,9 +154,9 @@ export class HomeBlock extends Component implements FurnitureItem {
     const picture = this.sprite_Prop?.node;
     const bar = screen?.categoryBar();
     if (!overlay || !picture || !bar || !overlay.parent) return;
-    const at = this.node.convertToWorldSpaceAR(new Vec2(0, 0));
-    const box = picture.getBoundingBoxToWorld();
-    const barAt = bar.convertToWorldSpaceAR(new Vec2(0, 0));
+    const at = this.node.toWorld(new Vec2(0, 0));
+    const box = picture.worldBounds();
+    const barAt = bar.toWorld(new Vec2(0, 0));
     const origin = view.getVisibleOrigin();
     const visible = view.getVisibleSize();
     const place = overlayPlace({
@@ -170,7 +170,7 @@ export class HomeBlock extends Component implements FurnitureItem {
       screenMiddle: origin.x + visible.width / 2,
       screenTop: origin.y + visible.height,
     });
-    overlay.setPosition(overlay.parent.convertToNodeSpaceAR(new Vec2(place.x, place.y)));
+    overlay.setPosition(overlay.parent.toLocal(new Vec2(place.x, place.y)));
     overlay.getComponent(homeUi)?.setScaleX(place.mirror);
   }
 
@@ -249,7 +249,7 @@ export class HomeBlock extends Component implements FurnitureItem {
   private inLayer(event: EventTouch): Vec2 {
     const parent = this.node.parent;
     const location = event.getLocation();
-    return parent ? parent.convertToNodeSpaceAR(location) : location;
+    return parent ? parent.toLocal(location) : location;
   }
 
   private game(): gameProxy {

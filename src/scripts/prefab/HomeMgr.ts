@@ -84,7 +84,7 @@ export class HomeMgr extends Component implements RoomBoard {
   }
 
   onDestroy(): void {
-    this.node.targetOff(this);
+    this.node.offAllFor(this);
   }
 
   /** Sets the opened room up: its grid, its walls, then its items, floor and wallpaper as saved or as it starts. */

@@ -108,7 +108,7 @@ export class blockMgr extends Component implements PixelBoard {
   }
 
   onDestroy(): void {
-    this.node.targetOff(this);
+    this.node.offAllFor(this);
   }
 
   /**
@@ -257,8 +257,8 @@ export class blockMgr extends Component implements PixelBoard {
       return;
     }
     if (event.getID() === this.panner) {
-      const now = this.node.convertToNodeSpaceAR(event.getLocation());
-      const before = this.node.convertToNodeSpaceAR(event.getPreviousLocation());
+      const now = this.node.toLocal(event.getLocation());
+      const before = this.node.toLocal(event.getPreviousLocation());
       this.boardView().panBy(now.x - before.x, now.y - before.y);
       return;
     }
@@ -295,8 +295,8 @@ export class blockMgr extends Component implements PixelBoard {
 
   /** One frame of a held zoom button: the picture comes closer (or goes farther) around the screen's middle. */
   zoomBoard(zoomIn: boolean, seconds: number): void {
-    const box = this.node.getBoundingBoxToWorld();
-    const middle = this.node.convertToNodeSpaceAR(new Vec2(box.x + box.width / 2, box.y + box.height / 2));
+    const box = this.node.worldBounds();
+    const middle = this.node.toLocal(new Vec2(box.x + box.width / 2, box.y + box.height / 2));
     this.boardView().zoomAt(ZOOM_PER_SECOND ** (zoomIn ? seconds : -seconds), middle);
   }
 
@@ -319,7 +319,7 @@ export class blockMgr extends Component implements PixelBoard {
       [cx - PixelGrid.spacingX, cy - PixelGrid.spacingY],
       [cx + PixelGrid.spacingX, cy + PixelGrid.spacingY],
     ].map(([x, y]) => {
-      const world = holder.convertToWorldSpaceAR(new Vec2(x, y));
+      const world = holder.toWorld(new Vec2(x, y));
       return view.designToPage(world.x, world.y);
     });
     const x = Math.min(corners[0].x, corners[1].x);
@@ -341,7 +341,7 @@ export class blockMgr extends Component implements PixelBoard {
     const game = this.gameProxy;
     this.touchPoint.x = location.x;
     this.touchPoint.y = location.y;
-    const point = this.node_parentMgr.convertToNodeSpaceAR(this.touchPoint, this.touchPoint);
+    const point = this.node_parentMgr.toLocal(this.touchPoint, this.touchPoint);
     const cell = game.getTouchBlock(point.x, point.y + SLAB_FACE_DROP);
     if (cell === null) return;
     const selected = game.cutPropBlockData;
@@ -381,7 +381,7 @@ export class blockMgr extends Component implements PixelBoard {
     const a = first.getLocation();
     const b = second.getLocation();
     const gap = Math.hypot(b.x - a.x, b.y - a.y);
-    const middle = this.node.convertToNodeSpaceAR(new Vec2((a.x + b.x) / 2, (a.y + b.y) / 2));
+    const middle = this.node.toLocal(new Vec2((a.x + b.x) / 2, (a.y + b.y) / 2));
     if (this.pinchGap === null || this.pinchGap <= 0) {
       this.pinchGap = gap;
       this.boardView().grip(middle);
@@ -467,7 +467,7 @@ export class blockMgr extends Component implements PixelBoard {
   /** The wheel zooms the picture around the pointer. */
   private onWheel(event: EventWheel): void {
     event.stopPropagation();
-    const around = this.node.convertToNodeSpaceAR(event.getLocation());
+    const around = this.node.toLocal(event.getLocation());
     this.boardView().zoomAt(Math.exp(-event.deltaY * WHEEL_ZOOM), around);
   }
 
@@ -492,8 +492,8 @@ export class blockMgr extends Component implements PixelBoard {
       screen: this.node,
       place: () => {
         const node = anchor.blockNode;
-        if (node === null || !node.isValid || node.parent === null || !node.activeInHierarchy) return null;
-        return node.parent.convertToWorldSpaceAR(new Vec2(anchor.x, anchor.y + GUIDE_RAISE));
+        if (node === null || !node.isValid || node.parent === null || !node.shownInTree) return null;
+        return node.parent.toWorld(new Vec2(anchor.x, anchor.y + GUIDE_RAISE));
       },
     });
   }

@@ -168,7 +168,7 @@ export class checkpointMgr extends Component implements MapBoard {
   }
 
   onDestroy(): void {
-    this.node.targetOff(this);
+    this.node.offAllFor(this);
   }
 
   /** The list view's per-frame check: tiles near its centre hold a node and show their picture. */
@@ -293,7 +293,7 @@ export class checkpointMgr extends Component implements MapBoard {
     this.gameProxy.mapDownloads.whenSettled(name, () => {
       if (this.awaitedMap !== name) return;
       this.hideMapLoading();
-      if (this.node.activeInHierarchy) this.GamePlay(name);
+      if (this.node.shownInTree) this.GamePlay(name);
     });
   }
 
@@ -431,7 +431,7 @@ export class checkpointMgr extends Component implements MapBoard {
     for (const cell of this.gameProxy.checkPointDiMianData) {
       const node = cell.blockNode;
       if (node === null || node.parent === null || !node.isValid) continue;
-      node.parent.convertToWorldSpaceAR(node.position, place);
+      node.parent.toWorld(node.position, place);
       const distance = Math.abs(place.x - x) + Math.abs(place.y - y);
       if (distance < bestDistance) {
         bestDistance = distance;
@@ -538,9 +538,7 @@ export class checkpointMgr extends Component implements MapBoard {
     this.guide().setMask1_NodePos({
       screen: this.node,
       place: () =>
-        picture.isValid && picture.activeInHierarchy
-          ? picture.convertToWorldSpaceAR(new Vec2(0, GUIDE_RAISE))
-          : null,
+        picture.isValid && picture.shownInTree ? picture.toWorld(new Vec2(0, GUIDE_RAISE)) : null,
     });
   }
 

@@ -15,7 +15,7 @@ export function wheelSteps(deltaY: number): number {
 export function zoomAround(view: Node, world: Readonly<Vec2>, zoom: () => void, limits: PanLimits): void {
   const parent = view.parent;
   if (parent === null) return zoom();
-  const at = parent.convertToNodeSpaceAR(world);
+  const at = parent.toLocal(world);
   const before = view.scaleX;
   const x = (at.x - view.x) / before;
   const y = (at.y - view.y) / before;
