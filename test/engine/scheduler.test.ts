@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { director, macro } from "../../src/engine/index";
+import { director, timing } from "../../src/engine/index";
 import { startStage, type Stage } from "./engineHarness";
 
 let stage: Stage;
@@ -35,7 +35,7 @@ describe("scheduler", () => {
   it.each([
     { interval: 0.25, repeat: 3, delay: 0, expected: [0.25, 0.5, 0.75, 1] },
     { interval: 0.5, repeat: 1, delay: 0.1, expected: [0.1, 0.6] },
-    { interval: 1, repeat: macro.REPEAT_FOREVER, delay: 0, expected: [1, 2, 3] },
+    { interval: 1, repeat: timing.REPEAT_FOREVER, delay: 0, expected: [1, 2, 3] },
   ])("repeats every $interval s, repeat $repeat, delay $delay", ({ interval, repeat, delay, expected }) => {
     const r = times();
     director.getScheduler().schedule(r.cb, target, interval, repeat, delay);
@@ -73,7 +73,7 @@ describe("scheduler", () => {
     expect(s.isScheduled(a.cb, target)).toBe(false);
     expect(s.isScheduled(a.cb, other)).toBe(true);
     stage.clock.advance(0.2);
-    s.unscheduleAllForTarget(target);
+    s.unscheduleAllFor(target);
     stage.clock.advance(0.2);
     expect(b.count).toBe(2);
     expect(a.count).toBe(4);

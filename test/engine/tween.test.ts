@@ -91,11 +91,11 @@ describe("tween steps", () => {
     tween(node).to(1, { x: 100 }).start();
     tween(node).to(1, { y: 100 }).start();
     stage.clock.advance(0.5);
-    Tween.stopAllByTarget(node);
+    Tween.stopAllFor(node);
     stage.clock.advance(1);
     expect(node.x).toBeCloseTo(50);
     tween(node).to(1, { x: 0 }).start();
-    node.stopAllActions();
+    node.stopTweens();
     stage.clock.advance(1);
     expect(node.x).toBeCloseTo(50);
   });

@@ -54,7 +54,7 @@ export class RecordingAudioBackend implements AudioBackend {
 
   stop(id: number): void {
     const voice = this.voices.get(id);
-    if (voice) scheduler.unscheduleAllForTarget(voice);
+    if (voice) scheduler.unscheduleAllFor(voice);
     this.voices.delete(id);
   }
 

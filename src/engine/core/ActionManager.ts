@@ -40,7 +40,7 @@ export class ActionManager implements FrameSystem {
   }
 
   /** Stops every action of a target. */
-  removeAllByTarget(target: object): void {
+  removeAllFor(target: object): void {
     const list = this.byTarget.get(target);
     if (!list) return;
     for (const e of list) {

@@ -1,5 +1,5 @@
 import { lifecycle } from "./lifecycle";
-import { macro } from "./macro";
+import { timing } from "./timing";
 import type { Node } from "./Node";
 import { reportError } from "./reportError";
 import { scheduler, type TimerCallback } from "./Scheduler";
@@ -63,7 +63,7 @@ export class Component {
   }
 
   /** Calls `callback` every `interval` seconds (0: every frame), `repeat + 1` times, first after `delay`. */
-  schedule(callback: TimerCallback, interval = 0, repeat: number = macro.REPEAT_FOREVER, delay = 0): void {
+  schedule(callback: TimerCallback, interval = 0, repeat: number = timing.REPEAT_FOREVER, delay = 0): void {
     if (!this._enabledCalled) scheduler.pauseTarget(this);
     scheduler.schedule(callback, this, interval, repeat, delay);
   }
@@ -79,8 +79,8 @@ export class Component {
   }
 
   /** Cancels every timer of this component. */
-  unscheduleAllCallbacks(): void {
-    scheduler.unscheduleAllForTarget(this);
+  unscheduleAll(): void {
+    scheduler.unscheduleAllFor(this);
   }
 
   /** The first component of the class on this component's node. */
@@ -160,7 +160,7 @@ export class Component {
         reportError(`${this.constructor.name}.onDestroy`, error);
       }
     }
-    scheduler.unscheduleAllForTarget(this);
+    scheduler.unscheduleAllFor(this);
   }
 
   /** @internal Whether the class defines update / lateUpdate. */

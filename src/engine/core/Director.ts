@@ -208,7 +208,7 @@ export class Director {
 function destroySubtree(node: Node): void {
   if (node.isValid) node._beginDestroy();
   for (const comp of node._components) comp._destroy();
-  actionManager.removeAllByTarget(node);
+  actionManager.removeAllFor(node);
   node.removeAllListeners();
   for (const child of node._children) destroySubtree(child);
 }

@@ -589,8 +589,8 @@ export class Node extends EventTarget {
   // ---- actions ----------------------------------------------------------------------------------------
 
   /** Stops every tween of this node. */
-  stopAllActions(): void {
-    actionManager.removeAllByTarget(this);
+  stopTweens(): void {
+    actionManager.removeAllFor(this);
   }
 
   // ---- internals --------------------------------------------------------------------------------------

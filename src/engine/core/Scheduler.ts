@@ -1,4 +1,4 @@
-import { macro } from "./macro";
+import { timing } from "./timing";
 import { reportError } from "./reportError";
 
 /** A timer callback; it receives the seconds since its previous call and runs with `this` bound to its target. */
@@ -63,7 +63,7 @@ export class Scheduler {
     callback: TimerCallback,
     target: object,
     interval = 0,
-    repeat: number = macro.REPEAT_FOREVER,
+    repeat: number = timing.REPEAT_FOREVER,
     delay = 0,
   ): void {
     if (typeof callback !== "function") {
@@ -110,7 +110,7 @@ export class Scheduler {
   }
 
   /** Cancels every timer of a target. */
-  unscheduleAllForTarget(target: object): void {
+  unscheduleAllFor(target: object): void {
     const list = this.byTarget.get(target);
     if (list) for (const t of list) this.cancel(t);
     this.byTarget.delete(target);

@@ -12,7 +12,7 @@ export type { Renderer } from "./Renderer";
 export { renderState } from "./RenderState";
 export { sys, type RuntimeFacts, type PlatformKind } from "./Sys";
 export { View, view } from "./View";
-export { macro } from "./macro";
+export { timing } from "./timing";
 export { EventTarget, type EventCallback } from "./EventTarget";
 export { Engine, type EnginePlatform } from "./Engine";
 export { completions } from "./CompletionQueue";

@@ -107,8 +107,8 @@ export class Tween<T extends object = any> implements RunningAction {
   }
 
   /** Stops every tween of a target. */
-  static stopAllByTarget(target: object): void {
-    actionManager.removeAllByTarget(target);
+  static stopAllFor(target: object): void {
+    actionManager.removeAllFor(target);
   }
 
   private union(): TweenAction {

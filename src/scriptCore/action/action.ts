@@ -7,7 +7,7 @@ const POP_TIME = 0.2;
 export class action {
   /** Pops a frame in: from scale 0 to 1 in 0.2 s with a back-out ease, then `done`. */
   static ScaleEnlarge(node: Node, done?: () => void): void {
-    node.stopAllActions();
+    node.stopTweens();
     node.setScale(0);
     tween(node)
       .to(POP_TIME, { scale: 1 }, { easing: "backOut" })
@@ -17,7 +17,7 @@ export class action {
 
   /** Pops a frame out: to scale 0 in 0.2 s with a back-in ease, then `done`. */
   static ScaleNarrow(node: Node, done?: () => void): void {
-    node.stopAllActions();
+    node.stopTweens();
     tween(node)
       .to(POP_TIME, { scale: 0 }, { easing: "backIn" })
       .call(() => done?.())

@@ -25,7 +25,7 @@ const NUMBERS_DELAY = 0.2;
 const STARRED_LAYERS = 2;
 
 /** The timers of the game screen, which the map's layer checks run on. */
-export type ScreenTimers = Pick<Component, "scheduleOnce" | "unscheduleAllCallbacks">;
+export type ScreenTimers = Pick<Component, "scheduleOnce" | "unscheduleAll">;
 
 /** What the map asks of the game screen's buttons: the finished-state buttons and the leave. */
 export interface MapScreenButtons {
@@ -172,7 +172,7 @@ export class MapScreen {
   completePlayAnimation(): void {
     playButtonSound(this.game);
     Mta.picturehuifang();
-    for (const cell of this.game.allBlockList) cell.blockNode?.stopAllActions();
+    for (const cell of this.game.allBlockList) cell.blockNode?.stopTweens();
     this.board()?.showWhole();
     const saved = this.history.getMapCompletionProgress(this.mapName);
     this.game.completePlayAnimation(this.game.allBlockList, saved?.completionProgressList ?? []);
@@ -180,7 +180,7 @@ export class MapScreen {
 
   /** Forgets what is pending for the map being left: layer timers and a star in flight. */
   closeMap(): void {
-    this.timers.unscheduleAllCallbacks();
+    this.timers.unscheduleAll();
     StarFlight.hide(this.animation_star);
     this.cutMapData = null;
   }

@@ -148,7 +148,7 @@ export class brushMgr extends Component implements BrushBonus {
   private showResult(): void {
     const frame = this.di_Kuang;
     if (frame !== null) {
-      frame.stopAllActions();
+      frame.stopTweens();
       frame.setScale(0);
       tween(frame).to(GROW_TIME, { scale: 1 }, { easing: "backOut" }).start();
     }

@@ -133,7 +133,7 @@ export class gamePoolUi extends Component {
     notice.string = words;
     notice.node.active = true;
     notice.node.opacity = 255;
-    notice.node.stopAllActions();
+    notice.node.stopTweens();
     tween(notice.node)
       .delay(NOTICE_TIME)
       .to(0.3, { opacity: 0 })
@@ -395,7 +395,7 @@ export class gamePoolUi extends Component {
     const pool = this.game.gamePool;
     pool?.hideProp();
     pool?.closeMap();
-    this.unscheduleAllCallbacks();
+    this.unscheduleAll();
     for (const cell of game.allBlockList) cell.hideNode();
     game.allBlockList = [];
     game.currentLayer = 0;

@@ -144,7 +144,7 @@ export class noviceMgr extends Component implements NoviceGuide {
     mask.setPosition(q.x, step === 0 ? q.y + MASK0_RAISE : q.y);
     const hand = this.node_shouzhi;
     if (this.handStep !== step || hand === null) return;
-    hand.stopAllActions();
+    hand.stopTweens();
     hand.active = true;
     if (step < 2) {
       hand.setPosition(q.x, q.y);
@@ -169,7 +169,7 @@ export class noviceMgr extends Component implements NoviceGuide {
 
   private hideHand(): void {
     if (this.node_shouzhi === null) return;
-    this.node_shouzhi.stopAllActions();
+    this.node_shouzhi.stopTweens();
     this.node_shouzhi.active = false;
   }
 

@@ -50,7 +50,7 @@ export class pixeComplete extends Component implements CompletionEffect {
     }
     for (const ray of this.node_GuangList) {
       ray.active = false;
-      ray.stopAllActions();
+      ray.stopTweens();
       ray.angle = 0;
     }
   }

@@ -108,14 +108,14 @@ export class shareVideMgr extends Component implements ShareOffer {
 }
 
 function grow(button: Node, at: { x: number; y: number }, wait: number): void {
-  button.stopAllActions();
+  button.stopTweens();
   button.setPosition(at.x, at.y);
   button.setScale(0);
   tween(button).delay(wait).to(GROW_TIME, { scale: 1 }, { easing: "backOut" }).start();
 }
 
 function leave(button: Node, to: { x: number; y: number }, arrived?: () => void): void {
-  button.stopAllActions();
+  button.stopTweens();
   tween(button)
     .to(LEAVE_TIME, { x: to.x, y: to.y }, { easing: "backIn" })
     .call(() => arrived?.())

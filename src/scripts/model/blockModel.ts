@@ -172,7 +172,7 @@ export class blockModel implements CellModel {
   /** Gives the cell's node back to the pool, reset; an image or node still on its way is not used. */
   hideNode(): void {
     this.released = true;
-    director.getScheduler().unscheduleAllForTarget(this);
+    director.getScheduler().unscheduleAllFor(this);
     const node = this.blockNode;
     if (node === null) return;
     this.viewOf(this)?.hideNode();

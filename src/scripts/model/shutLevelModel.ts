@@ -106,7 +106,7 @@ export class shutLevelModel {
   /** Stops building and gives the lock mark back; the cells are given back by the board. */
   release(): void {
     this.released = true;
-    director.getScheduler().unscheduleAllForTarget(this);
+    director.getScheduler().unscheduleAllFor(this);
     this.hideObj();
   }
 

@@ -127,7 +127,7 @@ export class HomeBlock extends Component implements FurnitureItem {
 
   /** Sets the item's size. */
   setSize(size: number): void {
-    this.node.stopAllActions();
+    this.node.stopTweens();
     this.size = size;
     this.node.setScale(size);
   }
@@ -177,7 +177,7 @@ export class HomeBlock extends Component implements FurnitureItem {
   /** The node goes back to the pool: nothing pending of this item may touch it afterwards. */
   hideNode(): void {
     this.look += 1;
-    this.node.stopAllActions();
+    this.node.stopTweens();
     this.isMove = false;
   }
 
@@ -239,7 +239,7 @@ export class HomeBlock extends Component implements FurnitureItem {
 
   private pop(): void {
     const size = this.size;
-    this.node.stopAllActions();
+    this.node.stopTweens();
     tween(this.node)
       .to(POP_TIME, { scale: size + POP_GROWTH })
       .to(POP_TIME, { scale: size })

@@ -228,7 +228,7 @@ export class block extends Component implements CellView {
 
   /** Resets the node before it goes back to the pool: blank, untinted, no number, no target, no motion. */
   hideNode(): void {
-    this.node.stopAllActions();
+    this.node.stopTweens();
     this.tipsHide();
     this.node.color = WHITE;
     if (this.sprite_Label) this.sprite_Label.node.active = false;
@@ -286,7 +286,7 @@ export class block extends Component implements CellView {
 
   /** The wave that shows a map: the cell grows in from nothing after `delay` seconds. */
   WaveAnimation(delay: number): void {
-    this.node.stopAllActions();
+    this.node.stopTweens();
     const sx = this.restingFlip();
     this.node.setScale(sx, 1);
     if (!this.node.active) return;

@@ -215,7 +215,7 @@ export class blockMgr extends Component implements PixelBoard {
    * touches, and shows the next map whole.
    */
   deletaParent(): void {
-    this.unscheduleAllCallbacks();
+    this.unscheduleAll();
     this.painter = null;
     this.waiting = null;
     this.pinchGap = null;
@@ -506,7 +506,7 @@ const resting = new Map<Node, number>();
 function shake(node: Node): void {
   const x = resting.get(node) ?? node.x;
   resting.set(node, x);
-  Tween.stopAllByTarget(node);
+  Tween.stopAllFor(node);
   node.x = x;
   tween(node)
     .to(SHAKE_STEP, { x: x + SHAKE_REACH })

@@ -149,7 +149,7 @@ export class prop extends Component implements PaletteEntry {
   private showSelected(): void {
     this.game().cutProp = this;
     this.showFrame(1);
-    this.node.stopAllActions();
+    this.node.stopTweens();
     this.node.setScale(SELECTED_SCALE);
   }
 

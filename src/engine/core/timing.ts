@@ -1,5 +1,5 @@
 /** Engine constants. */
-export const macro = {
+export const timing = {
   /** A repeat count meaning "until cancelled". */
   REPEAT_FOREVER: Number.POSITIVE_INFINITY,
 } as const;
