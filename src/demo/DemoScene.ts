@@ -121,7 +121,7 @@ export function buildDemoScene(state: DemoState): Scene {
   const camera = cameraNode.addComponent(Camera);
   canvas.addChild(cameraNode);
   state.photoAt = (i) => {
-    const size = view.getVisibleSize();
+    const size = view.visibleSize();
     const target = new RenderTexture();
     target.initWithSize(size.width, size.height);
     camera.targetTexture = target;

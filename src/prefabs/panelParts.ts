@@ -68,7 +68,7 @@ export function picture(parent: Node, name: string, path: string, x = 0, y = 0):
 export function coverPicture(parent: Node, name: string, path: string): Sprite {
   const sprite = nodeAt(parent, name).addComponent(Sprite);
   setFrame(sprite, path, (frame) => {
-    const visible = view.getVisibleSize();
+    const visible = view.visibleSize();
     const size = frame.originalSize;
     sprite.node.setScale(Math.max(visible.width / size.width, visible.height / size.height));
     sprite.node.coversScreen = true;

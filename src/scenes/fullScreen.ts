@@ -17,7 +17,7 @@ export function coverBackground(name: string, parent: Node, path: string): Node 
   parent.addChild(node);
   const sprite = node.addComponent(Sprite);
   setFrame(sprite, path, (frame) => {
-    const visible = view.getVisibleSize();
+    const visible = view.visibleSize();
     const size = frame.originalSize;
     node.setScale(Math.max(visible.width / size.width, visible.height / size.height));
   });

@@ -128,7 +128,7 @@ describe("rectOf finds the first active component in tree order", () => {
 
 describe("rectOfNode", () => {
   it("maps a node's box to page pixels of a scaled, offset canvas", () => {
-    view.setFrameSize(375, 667, 10, 20);
+    view.setWindow(375, 667, 10, 20);
     const node = new Node("box");
     node.setContentSize(80, 40);
     node.setPosition(100, -200);

@@ -45,7 +45,7 @@ let canvas: FakeCanvas;
 let seen: string[];
 beforeEach(() => {
   stage = startStage();
-  view.setFrameSize(375, 667, 10, 20);
+  view.setWindow(375, 667, 10, 20);
   canvas = new FakeCanvas();
   new PointerInput(canvas as unknown as HTMLElement, input);
   seen = [];

@@ -56,11 +56,11 @@ describe("scenes", () => {
   it("sizes the canvas to the visible area, centred on the design area", () => {
     expect(stage.canvas.position).toMatchObject({ x: 375, y: 667 });
     expect(stage.canvas.getContentSize()).toMatchObject({ width: 750, height: 1334 });
-    view.setFrameSize(390, 844);
-    expect(view.getVisibleSize().width).toBe(750);
-    expect(view.getVisibleSize().height).toBeCloseTo(1623.1, 1);
+    view.setWindow(390, 844);
+    expect(view.visibleSize().width).toBe(750);
+    expect(view.visibleSize().height).toBeCloseTo(1623.1, 1);
     expect(stage.canvas.height).toBeCloseTo(1623.1, 1);
-    expect(view.getVisibleOrigin().y).toBeCloseTo((1334 - 1623.1) / 2, 1);
+    expect(view.visibleOrigin().y).toBeCloseTo((1334 - 1623.1) / 2, 1);
   });
 
   // [window, frame's left, frame's size, visible size]: the whole design area shows on every window; a taller
@@ -72,13 +72,13 @@ describe("scenes", () => {
     ["a phone on its side", [844, 390], 312.37, [219.27, 390], [750, 1334]],
     ["a desktop window", [1280, 800], 415.12, [449.78, 800], [750, 1334]],
   ] as const)("shows %s the whole design area", (_, [w, h], left, [fw, fh], [vw, vh]) => {
-    view.setFrameSize(w, h, 0, 10);
-    expect(view.getFrameOrigin().x).toBeCloseTo(left, 1);
-    expect(view.getFrameOrigin().y).toBe(10);
-    expect(view.getFrameSize().width).toBeCloseTo(fw, 1);
-    expect(view.getFrameSize().height).toBe(fh);
-    expect(view.getVisibleSize().width).toBeCloseTo(vw, 6);
-    expect(view.getVisibleSize().height).toBeCloseTo(vh, 1);
+    view.setWindow(w, h, 0, 10);
+    expect(view.frameOrigin().x).toBeCloseTo(left, 1);
+    expect(view.frameOrigin().y).toBe(10);
+    expect(view.frameSize().width).toBeCloseTo(fw, 1);
+    expect(view.frameSize().height).toBe(fh);
+    expect(view.visibleSize().width).toBeCloseTo(vw, 6);
+    expect(view.visibleSize().height).toBeCloseTo(vh, 1);
     // the design area's corners land inside the frame, and the page beside it maps outside the design area
     const topLeft = view.designToPage(0, 1334);
     const bottomRight = view.designToPage(750, 0);

@@ -163,7 +163,7 @@ describe("touch dispatch", () => {
   });
 
   it("reports locations in world units, from page pixels through the view", () => {
-    view.setFrameSize(375, 667);
+    view.setWindow(375, 667);
     const node = box(stage.canvas, 100, 100, 0, 0, "n");
     let start: Vec2 | null = null;
     let previous: Vec2 | null = null;

@@ -280,12 +280,12 @@ describe("Widget", () => {
     expect(bar.width).toBe(700);
     expect(bar.x).toBe(-375 + 20 + 350);
     expect(bar.y).toBe(667 - 10 - 25);
-    view.setFrameSize(750, 1500);
+    view.setWindow(750, 1500);
     stage.clock.step();
     expect(stage.canvas.height).toBe(1500);
     expect(bar.width).toBe(700);
     expect(bar.y).toBe(750 - 10 - 25);
-    view.setFrameSize(1000, 1334);
+    view.setWindow(1000, 1334);
     stage.clock.step();
     expect(stage.canvas.getContentSize()).toMatchObject({ width: 750, height: 1334 });
     expect(bar.y).toBe(667 - 10 - 25);

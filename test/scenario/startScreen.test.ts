@@ -242,7 +242,7 @@ describe("the world list's size", () => {
       storage: saved(),
       target,
       beforeStart: () => {
-        if (frame) view.setFrameSize(frame[0], frame[1]);
+        if (frame) view.setWindow(frame[0], frame[1]);
       },
     });
     const s = harness.scenario;
@@ -642,9 +642,9 @@ describe("the host's banner", () => {
     harness.scenario = await start();
     const s = harness.scenario;
     await s.runUntil(() => cards(s).length === 8);
-    const room = banner / view.getScaleY();
+    const room = banner / view.pixelsPerUnitY();
     expect(BannerRoom.room()).toBeCloseTo(room);
-    const screenBottom = view.getVisibleOrigin().y;
+    const screenBottom = view.visibleOrigin().y;
     const tabs = pool(s).btn_pixelWorld!.parent!.worldBounds().yMin - screenBottom;
     // 34 above the bottom edge without a banner, and 34 above the banner where one shows
     expect(tabs).toBeCloseTo(34 + room);

@@ -22,7 +22,7 @@ export class Scene extends Node {
 
   /** Sizes the canvas to the visible area. */
   fitCanvas(): void {
-    this.canvas.setContentSize(view.getVisibleSize());
+    this.canvas.setContentSize(view.visibleSize());
   }
 
   /** @internal */

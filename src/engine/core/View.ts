@@ -26,7 +26,7 @@ export class View extends EventTarget {
   private visibleHeight = DESIGN_HEIGHT;
 
   /** Tells the view the window the game may use: its size and its top-left corner on the page, in CSS pixels. */
-  setFrameSize(width: number, height: number, left = 0, top = 0): void {
+  setWindow(width: number, height: number, left = 0, top = 0): void {
     if (!(width > 0) || !(height > 0)) return;
     const scale = Math.min(width / DESIGN_WIDTH, height / DESIGN_HEIGHT);
     const wide = width * DESIGN_HEIGHT > height * DESIGN_WIDTH;
@@ -43,37 +43,37 @@ export class View extends EventTarget {
   }
 
   /** The game's frame (where the canvas goes) in CSS pixels: its size. */
-  getFrameSize(): Size {
+  frameSize(): Size {
     return new Size(this.frameWidth, this.frameHeight);
   }
 
   /** The game's frame on the page: its top-left corner in CSS pixels. */
-  getFrameOrigin(): Vec2 {
+  frameOrigin(): Vec2 {
     return new Vec2(this.frameLeft, this.frameTop);
   }
 
   /** The design resolution, 750 × 1334. */
-  getDesignResolutionSize(): Size {
+  designSize(): Size {
     return new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
   }
 
   /** The part of the world on screen, in design units: 750 wide, at least 1334 high. */
-  getVisibleSize(): Size {
+  visibleSize(): Size {
     return new Size(this.visibleWidth, this.visibleHeight);
   }
 
   /** The world point at the bottom-left corner of the screen. */
-  getVisibleOrigin(): Vec2 {
+  visibleOrigin(): Vec2 {
     return new Vec2((DESIGN_WIDTH - this.visibleWidth) / 2, (DESIGN_HEIGHT - this.visibleHeight) / 2);
   }
 
   /** CSS pixels per design unit, horizontally. */
-  getScaleX(): number {
+  pixelsPerUnitX(): number {
     return this.scale;
   }
 
   /** CSS pixels per design unit, vertically (the same as horizontally). */
-  getScaleY(): number {
+  pixelsPerUnitY(): number {
     return this.scale;
   }
 
@@ -95,7 +95,7 @@ export class View extends EventTarget {
 
   /** Back to a frame of exactly the design resolution (engine reset). */
   reset(): void {
-    this.setFrameSize(DESIGN_WIDTH, DESIGN_HEIGHT, 0, 0);
+    this.setWindow(DESIGN_WIDTH, DESIGN_HEIGHT, 0, 0);
   }
 }
 

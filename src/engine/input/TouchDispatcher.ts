@@ -119,7 +119,7 @@ export class TouchDispatcher {
   /** Feeds a turn of the wheel at page coordinates, its turn in CSS pixels, as the page's wheel events do. */
   dispatchPageWheel(pageX: number, pageY: number, deltaX: number, deltaY: number): void {
     const p = view.pageToDesign(pageX, pageY);
-    const perPixel = 1 / view.getScaleX();
+    const perPixel = 1 / view.pixelsPerUnitX();
     this.dispatchWheel(p.x, p.y, deltaX * perPixel, deltaY * perPixel);
   }
 

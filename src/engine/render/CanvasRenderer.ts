@@ -61,9 +61,9 @@ export class CanvasRenderer implements Renderer, CameraPainter {
   /** Refits the canvas to the window's frame (and its pixel density) and asks for a redraw. */
   resize(): void {
     const window = this.screen.windowSize();
-    view.setFrameSize(window.width, window.height, 0, 0);
-    const frame = view.getFrameSize();
-    const origin = view.getFrameOrigin();
+    view.setWindow(window.width, window.height, 0, 0);
+    const frame = view.frameSize();
+    const origin = view.frameOrigin();
     const ratio = Math.min(this.screen.pixelRatio(), MAX_PIXEL_RATIO);
     const fit = fitCanvas(DESIGN_WIDTH, DESIGN_HEIGHT, frame.width, frame.height, ratio);
     this.fit = fit;

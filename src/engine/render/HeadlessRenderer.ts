@@ -26,8 +26,8 @@ export class HeadlessRenderer implements Renderer, CameraPainter {
   /** Paints the visible area of the running scene (or of `root`), `scale` pixels per design unit. */
   rasterise(options: { scale?: number; root?: Node } = {}): RasterFrame {
     const scale = options.scale ?? 1;
-    const size = view.getVisibleSize();
-    const origin = view.getVisibleOrigin();
+    const size = view.visibleSize();
+    const origin = view.visibleOrigin();
     const raster = new Rasteriser(Math.round(size.width * scale), Math.round(size.height * scale));
     const top = origin.y + size.height;
     const root = options.root ?? director.getScene() ?? this.scene;

@@ -107,7 +107,7 @@ function textBox(panel: Node, name: string, preset: string, y: number): Node {
 
 /** The list view: a vertical scroll view between the title and the tabs, drawn small, its content at the top. */
 function buildList(parent: Node): ScrollView {
-  const visible = view.getVisibleSize();
+  const visible = view.visibleSize();
   const height = (visible.height - LIST_TOP - LIST_BOTTOM) / LIST_SCALE;
   const list = new Node("scrollView_guanKa");
   list.setContentSize(LIST_WIDTH, height);

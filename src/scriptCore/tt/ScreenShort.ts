@@ -46,7 +46,7 @@ export class ScreenShort extends Component implements PhotoCamera {
 
   /** Takes the photo of `node`'s area (this node's by default): the picture and the surface holding its pixels. */
   ScreenShot(node: Node = this.node): [SpriteFrame, HostCanvas] {
-    const visible = view.getVisibleSize();
+    const visible = view.visibleSize();
     const W = Math.floor(visible.width);
     const H = Math.floor(visible.height);
     const whole = this.paintWindow(W, H);

@@ -22,7 +22,7 @@ export class BannerRoom extends Component {
   /** Design units kept free at the bottom of the screen for the banner of this build (0 where none shows). */
   static room(): number {
     const host = HostCapabilities.current;
-    return host.hasBanner ? host.bannerHeight / view.getScaleY() : 0;
+    return host.hasBanner ? host.bannerHeight / view.pixelsPerUnitY() : 0;
   }
 
   private fit(): void {

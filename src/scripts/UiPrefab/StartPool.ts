@@ -160,7 +160,7 @@ export class StartPool extends UIBase implements StartScreen {
   private sizeWorldList(): void {
     const list = this.propScrollView?.node;
     if (list === undefined) return;
-    const visible = view.getVisibleSize();
+    const visible = view.visibleSize();
     const tall = visible.height / visible.width > 2;
     if (HostCapabilities.current.miniGame) {
       list.height = tall ? LIST_TALL_H5 : LIST_SHORT_H5;

@@ -157,8 +157,8 @@ export class HomeBlock extends Component implements FurnitureItem {
     const at = this.node.toWorld(new Vec2(0, 0));
     const box = picture.worldBounds();
     const barAt = bar.toWorld(new Vec2(0, 0));
-    const origin = view.getVisibleOrigin();
-    const visible = view.getVisibleSize();
+    const origin = view.visibleOrigin();
+    const visible = view.visibleSize();
     const place = overlayPlace({
       x: at.x,
       y: at.y,
