@@ -123,7 +123,7 @@ export function buildDemoScene(state: DemoState): Scene {
   state.photoAt = (i) => {
     const size = view.visibleSize();
     const target = new RenderTexture();
-    target.initWithSize(size.width, size.height);
+    target.setSize(size.width, size.height);
     camera.targetTexture = target;
     camera.render();
     // Texels are design units around the camera, which sits at the screen's centre; rows run from the bottom.

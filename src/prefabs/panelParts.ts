@@ -34,7 +34,7 @@ export function nodeAt(parent: Node | null, name: string, x = 0, y = 0, width = 
 /** Pins a node to all four edges of its parent, so that it covers it (the visible area, for a panel root). */
 export function coverParent(node: Node): Node {
   const widget = node.addComponent(Widget);
-  widget.isAlignTop = widget.isAlignBottom = widget.isAlignLeft = widget.isAlignRight = true;
+  widget.alignTop = widget.alignBottom = widget.alignLeft = widget.alignRight = true;
   return node;
 }
 

@@ -7,7 +7,7 @@ export function fullScreenNode(name: string, parent: Node): Node {
   parent.addChild(node);
   node.setContentSize(parent.getContentSize());
   const widget = node.addComponent(Widget);
-  widget.isAlignTop = widget.isAlignBottom = widget.isAlignLeft = widget.isAlignRight = true;
+  widget.alignTop = widget.alignBottom = widget.alignLeft = widget.alignRight = true;
   return node;
 }
 

@@ -246,7 +246,7 @@ describe("camera into a render texture", () => {
     stage.canvas.addChild(camNode);
     const camera = camNode.addComponent(Camera);
     const target = new RenderTexture();
-    target.initWithSize(40, 30);
+    target.setSize(40, 30);
     camera.targetTexture = target;
     camera.render();
     const rows = target.readPixels();
@@ -265,7 +265,7 @@ describe("camera into a render texture", () => {
     stage.canvas.addChild(camNode);
     const camera = camNode.addComponent(Camera);
     camera.targetTexture = new RenderTexture();
-    camera.targetTexture.initWithSize(20, 20);
+    camera.targetTexture.setSize(20, 20);
     camera.render();
     const rows = camera.targetTexture.readPixels();
     expect(Array.from(rows.subarray((10 * 20 + 10) * 4, (10 * 20 + 10) * 4 + 4))).toEqual([0, 255, 0, 255]);

@@ -237,7 +237,7 @@ describe("ScrollView", () => {
       v.height = height;
       expect(content.y).toBeCloseTo(y);
       expect(scroll.getScrollOffset().y).toBeCloseTo(scrolled);
-      const shown = scroll.getViewInContent();
+      const shown = scroll.visibleContentRect();
       expect([shown.yMin, shown.yMax]).toEqual([bottom, top].map((n) => expect.closeTo(n)));
       expect([shown.xMin, shown.xMax]).toEqual([-50, 50].map((n) => expect.closeTo(n)));
     }
@@ -270,10 +270,10 @@ describe("Widget", () => {
   it("pins to the edges of the visible area and follows a resize", () => {
     const bar = box(stage.canvas, 100, 50, 0, 0, "bar");
     const w = bar.addComponent(Widget);
-    w.isAlignTop = true;
+    w.alignTop = true;
     w.top = 10;
-    w.isAlignLeft = true;
-    w.isAlignRight = true;
+    w.alignLeft = true;
+    w.alignRight = true;
     w.left = 20;
     w.right = 30;
     stage.clock.step();
@@ -294,7 +294,7 @@ describe("Widget", () => {
   it("leaves a node moved by hand where it is until something it depends on changes", () => {
     const node = box(stage.canvas, 100, 100);
     const w = node.addComponent(Widget);
-    w.isAlignBottom = true;
+    w.alignBottom = true;
     w.bottom = 0;
     stage.clock.step();
     expect(node.y).toBe(-667 + 50);

@@ -549,14 +549,14 @@ describe("the palette strip", () => {
       await s.wait(0.1);
       expect(strip.node.width).toBe(width);
       const inView = () => {
-        const shown = strip.getViewInContent();
+        const shown = strip.visibleContentRect();
         return entries(s).map((e) => e.x >= shown.xMin - 55 && e.x <= shown.xMax + 55);
       };
       const held = () => entries(s).map((e) => e.propNode !== null);
       const framed = (e: propModel) =>
         e.propNode?.getComponent(Sprite)?.spriteFrame === e.entry()?.prop_choiceList[1] &&
         e.propNode?.scaleX === 1.25;
-      expect(strip.getViewInContent().xMin).toBeCloseTo(0);
+      expect(strip.visibleContentRect().xMin).toBeCloseTo(0);
       expect(held()).toEqual(inView());
       expect(held().slice(0, 5)).toEqual([true, true, true, true, true]);
       expect(s.gameProxy.cutProp).toBe(first.entry());
@@ -575,7 +575,7 @@ describe("the palette strip", () => {
       strip.scrollToRight();
       screen(s).addPropScroll();
       await s.wait(0.1);
-      expect(strip.getViewInContent().xMin).toBeCloseTo(0);
+      expect(strip.visibleContentRect().xMin).toBeCloseTo(0);
       expect(held()).toEqual(inView());
     },
   );

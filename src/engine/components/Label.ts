@@ -36,7 +36,7 @@ export class Label extends RenderComponent implements TextDrawing {
   private _horizontalAlign = HorizontalAlign.LEFT;
   private _verticalAlign = VerticalAlign.TOP;
   private _overflow = Overflow.NONE;
-  private _enableWrapText = true;
+  private _wrapText = true;
   private _isBold = false;
   private _outlineColor = new Color(0, 0, 0, 255);
   private _outlineWidth = 0;
@@ -113,11 +113,11 @@ export class Label extends RenderComponent implements TextDrawing {
   }
 
   /** Whether long lines wrap (CLAMP and SHRINK; RESIZE_HEIGHT always wraps). */
-  get enableWrapText(): boolean {
-    return this._enableWrapText;
+  get wrapText(): boolean {
+    return this._wrapText;
   }
-  set enableWrapText(v: boolean) {
-    this._enableWrapText = v;
+  set wrapText(v: boolean) {
+    this._wrapText = v;
     this.relayout();
   }
 
@@ -215,8 +215,7 @@ export class Label extends RenderComponent implements TextDrawing {
     if (!node) return;
     const o = this._overflow;
     const wraps =
-      o === Overflow.RESIZE_HEIGHT ||
-      ((o === Overflow.CLAMP || o === Overflow.SHRINK) && this._enableWrapText);
+      o === Overflow.RESIZE_HEIGHT || ((o === Overflow.CLAMP || o === Overflow.SHRINK) && this._wrapText);
     this._layout = layoutText(
       {
         text: this._string,

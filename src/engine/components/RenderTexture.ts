@@ -4,7 +4,7 @@ import { Texture2D } from "../assets/index";
 // gives the RGBA bytes with rows from the bottom (the order photo code expects).
 export class RenderTexture extends Texture2D {
   /** Sizes the texture in texels (one per design unit when a camera paints it) and clears it. */
-  initWithSize(width: number, height: number): void {
+  setSize(width: number, height: number): void {
     const w = Math.max(1, Math.floor(width)),
       h = Math.max(1, Math.floor(height));
     this.setPixels(w, h, new Uint8Array(w * h * 4));

@@ -143,7 +143,7 @@ export class TouchDispatcher {
    * Sends a made-up event along the path from `target` up to, but not including, `stopAt` (a scroll view
    * cancelling the press of a button under it).
    */
-  dispatchSimulated(event: EventTouch, target: Node, stopAt: Node): void {
+  dispatchTo(event: EventTouch, target: Node, stopAt: Node): void {
     event.simulated = true;
     event.target = target;
     for (let node: Node | null = target; node && node !== stopAt; node = node.parent) {

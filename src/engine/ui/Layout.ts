@@ -45,7 +45,7 @@ export class Layout extends Component {
   }
 
   /** Arranges the children now. */
-  updateLayout(): void {
+  arrange(): void {
     if (this.type === Type.HORIZONTAL) this.arrangeHorizontally();
     else if (this.type === Type.VERTICAL) this.arrangeVertically();
   }
@@ -87,7 +87,7 @@ export class Layout extends Component {
   private layoutIfChanged(): void {
     const changed = this.takeSnapshot();
     if (this.dirty || changed) {
-      this.updateLayout();
+      this.arrange();
       this.takeSnapshot();
     }
   }

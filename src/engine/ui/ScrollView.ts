@@ -147,7 +147,7 @@ export class ScrollView extends Component {
    * The part of the content on view: the view's own rectangle, as wide and high as the view is laid out now,
    * in the content's space (a strip that gives nodes only to the entries in view asks this every frame).
    */
-  getViewInContent(out: Rect = new Rect()): Rect {
+  visibleContentRect(out: Rect = new Rect()): Rect {
     const v = this.viewRect();
     scratch.invert((this._content ?? this.node).worldMatrix).multiply(scratch, this.node.worldMatrix);
     let left = Infinity,
@@ -285,7 +285,7 @@ export class ScrollView extends Component {
     const target = event.target;
     if (!target) return;
     const cancel = new EventTouch(Node.EventType.TOUCH_CANCEL, event.touch, event.getTouches());
-    input.dispatchSimulated(cancel, target, this.node);
+    input.dispatchTo(cancel, target, this.node);
     event.stopPropagation();
   }
 

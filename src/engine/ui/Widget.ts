@@ -5,22 +5,22 @@ import type { Node } from "../core/Node";
 /**
  * Pins its node to edges of the parent's rectangle (for a child of the canvas: the visible area), in design
  * units. With both left and right (or top and bottom) it stretches the node. It aligns when enabled, when its
- * settings or the parent's size or anchor change, and on `updateAlignment()`; a node moved by hand in between
+ * settings or the parent's size or anchor change, and on `align()`; a node moved by hand in between
  * stays where it was put.
  */
 export class Widget extends Component {
   /** Pin the top edge `top` units below the parent's top. */
-  isAlignTop = false;
+  alignTop = false;
   /** Pin the bottom edge `bottom` units above the parent's bottom. */
-  isAlignBottom = false;
+  alignBottom = false;
   /** Pin the left edge `left` units right of the parent's left. */
-  isAlignLeft = false;
+  alignLeft = false;
   /** Pin the right edge `right` units left of the parent's right. */
-  isAlignRight = false;
+  alignRight = false;
   /** Keep the node `horizontalCenter` units right of the parent's centre. */
-  isAlignHorizontalCenter = false;
+  alignHorizontalCenter = false;
   /** Keep the node `verticalCenter` units above the parent's centre. */
-  isAlignVerticalCenter = false;
+  alignVerticalCenter = false;
   top = 0;
   bottom = 0;
   left = 0;
@@ -43,7 +43,7 @@ export class Widget extends Component {
   }
 
   /** Aligns now. */
-  updateAlignment(): void {
+  align(): void {
     const parent = this.node.parent;
     if (!parent) return;
     this.remember(parent);
@@ -66,24 +66,24 @@ export class Widget extends Component {
     let y = node.y;
     let width = node.width;
     let height = node.height;
-    if (this.isAlignLeft && this.isAlignRight) {
+    if (this.alignLeft && this.alignRight) {
       width = sx === 0 ? width : Math.max(0, (parent.width - this.left - this.right) / sx);
       x = pLeft + this.left + ax * width * sx;
-    } else if (this.isAlignLeft) {
+    } else if (this.alignLeft) {
       x = pLeft + this.left + ax * width * sx;
-    } else if (this.isAlignRight) {
+    } else if (this.alignRight) {
       x = pLeft + parent.width - this.right - (1 - ax) * width * sx;
-    } else if (this.isAlignHorizontalCenter) {
+    } else if (this.alignHorizontalCenter) {
       x = pLeft + parent.width / 2 + this.horizontalCenter + (ax - 0.5) * width * sx;
     }
-    if (this.isAlignBottom && this.isAlignTop) {
+    if (this.alignBottom && this.alignTop) {
       height = sy === 0 ? height : Math.max(0, (parent.height - this.top - this.bottom) / sy);
       y = pBottom + this.bottom + ay * height * sy;
-    } else if (this.isAlignBottom) {
+    } else if (this.alignBottom) {
       y = pBottom + this.bottom + ay * height * sy;
-    } else if (this.isAlignTop) {
+    } else if (this.alignTop) {
       y = pBottom + parent.height - this.top - (1 - ay) * height * sy;
-    } else if (this.isAlignVerticalCenter) {
+    } else if (this.alignVerticalCenter) {
       y = pBottom + parent.height / 2 + this.verticalCenter + (ay - 0.5) * height * sy;
     }
     node.setContentSize(width, height);
@@ -93,7 +93,7 @@ export class Widget extends Component {
   private alignIfChanged(): void {
     const parent = this.node.parent;
     if (!parent) return;
-    if (this.dirty || parent !== this.seenParent || this.changedSince(parent)) this.updateAlignment();
+    if (this.dirty || parent !== this.seenParent || this.changedSince(parent)) this.align();
   }
 
   private settings(parent: Node, i: number): number {
@@ -108,12 +108,12 @@ export class Widget extends Component {
         return parent.anchorY;
       case 4:
         return (
-          (this.isAlignTop ? 1 : 0) |
-          (this.isAlignBottom ? 2 : 0) |
-          (this.isAlignLeft ? 4 : 0) |
-          (this.isAlignRight ? 8 : 0) |
-          (this.isAlignHorizontalCenter ? 16 : 0) |
-          (this.isAlignVerticalCenter ? 32 : 0)
+          (this.alignTop ? 1 : 0) |
+          (this.alignBottom ? 2 : 0) |
+          (this.alignLeft ? 4 : 0) |
+          (this.alignRight ? 8 : 0) |
+          (this.alignHorizontalCenter ? 16 : 0) |
+          (this.alignVerticalCenter ? 32 : 0)
         );
       case 5:
         return this.top;

@@ -259,13 +259,13 @@ interface Pins {
 /** Pins `node` to its parent's edges; a part pinned to the bottom alone stays above the host's banner. */
 function pin(node: Node, pins: Pins): void {
   const widget = node.addComponent(Widget);
-  if (pins.top !== undefined) [widget.isAlignTop, widget.top] = [true, pins.top];
-  if (pins.bottom !== undefined) [widget.isAlignBottom, widget.bottom] = [true, pins.bottom];
+  if (pins.top !== undefined) [widget.alignTop, widget.top] = [true, pins.top];
+  if (pins.bottom !== undefined) [widget.alignBottom, widget.bottom] = [true, pins.bottom];
   if (pins.bottom !== undefined && pins.top === undefined) node.addComponent(BannerRoom).bottom = pins.bottom;
-  if (pins.left !== undefined) [widget.isAlignLeft, widget.left] = [true, pins.left];
-  if (pins.right !== undefined) [widget.isAlignRight, widget.right] = [true, pins.right];
+  if (pins.left !== undefined) [widget.alignLeft, widget.left] = [true, pins.left];
+  if (pins.right !== undefined) [widget.alignRight, widget.right] = [true, pins.right];
   if (pins.horizontalCenter !== undefined)
-    [widget.isAlignHorizontalCenter, widget.horizontalCenter] = [true, pins.horizontalCenter];
+    [widget.alignHorizontalCenter, widget.horizontalCenter] = [true, pins.horizontalCenter];
 }
 
 registerPrefab("Prefab/UiPrefab/GamePool", buildGamePool);

@@ -28,7 +28,7 @@ const LIST_PADDING = 30;
 function buildStartPool(): Node {
   const root = new Node("StartPool");
   const fill = root.addComponent(Widget);
-  fill.isAlignTop = fill.isAlignBottom = fill.isAlignLeft = fill.isAlignRight = true;
+  fill.alignTop = fill.alignBottom = fill.alignLeft = fill.alignRight = true;
   const pool = root.addComponent(StartPool);
   pool.di = background(root);
   pool.propScrollView = worldList(root);
@@ -38,7 +38,7 @@ function buildStartPool(): Node {
   root.addChild(tabs);
   tabs.setContentSize(2 * TAB_X + 300, 96);
   const pin = tabs.addComponent(Widget);
-  pin.isAlignBottom = true;
+  pin.alignBottom = true;
   pin.bottom = TABS_BOTTOM;
   tabs.addComponent(BannerRoom).bottom = TABS_BOTTOM;
   pool.btn_pixelWorld = tab(tabs, "btn_pixelWorld", -TAB_X, TAB_PICTURES[0]);
@@ -52,7 +52,7 @@ function background(parent: Node): Node {
   const di = new Node("di");
   parent.addChild(di);
   const widget = di.addComponent(Widget);
-  widget.isAlignTop = widget.isAlignBottom = widget.isAlignLeft = widget.isAlignRight = true;
+  widget.alignTop = widget.alignBottom = widget.alignLeft = widget.alignRight = true;
   const sky = new Node("sky");
   di.addChild(sky);
   const sprite = sky.addComponent(Sprite);

@@ -65,7 +65,7 @@ function buildSubLevelPool(): Node {
 /** Keeps a node's top edge `top` below the visible area's top edge. */
 function pinTop(node: Node, top: number): void {
   const widget = node.addComponent(Widget);
-  widget.isAlignTop = true;
+  widget.alignTop = true;
   widget.top = top;
 }
 
@@ -73,7 +73,7 @@ function pinTop(node: Node, top: number): void {
 function pinBottom(node: Node): void {
   node.setAnchorPoint(0.5, 0);
   const widget = node.addComponent(Widget);
-  widget.isAlignBottom = true;
+  widget.alignBottom = true;
   widget.bottom = 0;
   node.addComponent(BannerRoom);
 }

@@ -21,13 +21,13 @@ function pin(
   edges: { top?: number; bottom?: number; left?: number; right?: number; centre?: boolean },
 ) {
   const w = node.addComponent(Widget);
-  if (edges.top !== undefined) [w.isAlignTop, w.top] = [true, edges.top];
-  if (edges.bottom !== undefined) [w.isAlignBottom, w.bottom] = [true, edges.bottom];
+  if (edges.top !== undefined) [w.alignTop, w.top] = [true, edges.top];
+  if (edges.bottom !== undefined) [w.alignBottom, w.bottom] = [true, edges.bottom];
   if (edges.bottom !== undefined && edges.top === undefined)
     node.addComponent(BannerRoom).bottom = edges.bottom;
-  if (edges.left !== undefined) [w.isAlignLeft, w.left] = [true, edges.left];
-  if (edges.right !== undefined) [w.isAlignRight, w.right] = [true, edges.right];
-  if (edges.centre) [w.isAlignHorizontalCenter, w.horizontalCenter] = [true, 0];
+  if (edges.left !== undefined) [w.alignLeft, w.left] = [true, edges.left];
+  if (edges.right !== undefined) [w.alignRight, w.right] = [true, edges.right];
+  if (edges.centre) [w.alignHorizontalCenter, w.horizontalCenter] = [true, 0];
 }
 
 /**

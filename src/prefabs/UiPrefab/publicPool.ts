@@ -158,7 +158,7 @@ const COUNT_MARGIN = 6;
 function count(parent: Node, name: string, value: string, left: number, right: number): Label {
   const label = text(parent, name, value, 30, (left + right) / 2, 2, { color: INK });
   label.overflow = Label.Overflow.SHRINK;
-  label.enableWrapText = false;
+  label.wrapText = false;
   label.node.setContentSize(right - left - 2 * COUNT_MARGIN, label.lineHeight);
   return label;
 }
@@ -167,10 +167,10 @@ function count(parent: Node, name: string, value: string, left: number, right: n
 function pinTop(node: Node, top: number, stretch: boolean): void {
   node.setAnchorPoint(0.5, 1);
   const widget = node.addComponent(Widget);
-  widget.isAlignTop = true;
+  widget.alignTop = true;
   widget.top = top;
-  if (stretch) widget.isAlignLeft = widget.isAlignRight = true;
-  else widget.isAlignHorizontalCenter = true;
+  if (stretch) widget.alignLeft = widget.alignRight = true;
+  else widget.alignHorizontalCenter = true;
   const sprite = node.getComponent(Sprite);
   if (sprite) sprite.type = Sprite.Type.SIMPLE;
 }

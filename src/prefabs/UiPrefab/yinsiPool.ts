@@ -81,7 +81,7 @@ function paragraph(parent: Node, name: string, string: string, size: number): La
   const label = nodeAt(parent, name, 0, 0, TEXT_WIDTH, 0).addComponent(Label);
   label.node.setAnchorPoint(0.5, 1);
   label.overflow = Label.Overflow.RESIZE_HEIGHT;
-  label.enableWrapText = true;
+  label.wrapText = true;
   label.fontSize = size;
   label.lineHeight = Math.round(size * 1.55);
   label.horizontalAlign = Label.HorizontalAlign.LEFT;

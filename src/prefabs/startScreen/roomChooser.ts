@@ -49,7 +49,7 @@ export function buildRoomChooser(parent: Node): Node {
   const holder = new Node("node_di");
   node.addChild(holder);
   const pin = holder.addComponent(Widget);
-  pin.isAlignBottom = true;
+  pin.alignBottom = true;
   pin.bottom = CAROUSEL_BOTTOM;
   holder.addComponent(BannerRoom).bottom = CAROUSEL_BOTTOM;
   chooser.node_di = holder;
@@ -121,7 +121,7 @@ function stretched(node: Node, parent: Node, top: number, bottom: number): Node 
   parent.addChild(node);
   node.setContentSize(parent.getContentSize());
   const widget = node.addComponent(Widget);
-  widget.isAlignTop = widget.isAlignBottom = widget.isAlignLeft = widget.isAlignRight = true;
+  widget.alignTop = widget.alignBottom = widget.alignLeft = widget.alignRight = true;
   widget.top = top;
   widget.bottom = bottom;
   return node;

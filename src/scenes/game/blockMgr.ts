@@ -20,7 +20,7 @@ export function buildBlockMgr(parent: Node): Node {
   node.setScale(BOARD_SCALE);
   node.setAnchorPoint(0.5, BOARD_BASE);
   const cover = node.addComponent(Widget);
-  cover.isAlignTop = cover.isAlignBottom = cover.isAlignLeft = cover.isAlignRight = true;
+  cover.alignTop = cover.alignBottom = cover.alignLeft = cover.alignRight = true;
   cover.top = cover.bottom = cover.left = cover.right = 0;
   parent.addChild(node);
 

@@ -27,7 +27,7 @@ const EDITOR = { width: 620, height: 420, rowY: [70, -50], buttonX: -150, boxX: 
 export function buildCheckpointMgr(parent: Node): Node {
   const node = new Node("checkpointMgr");
   const cover = node.addComponent(Widget);
-  cover.isAlignTop = cover.isAlignBottom = cover.isAlignLeft = cover.isAlignRight = true;
+  cover.alignTop = cover.alignBottom = cover.alignLeft = cover.alignRight = true;
   parent.addChild(node);
   const board = node.addComponent(checkpointMgr);
 
@@ -48,7 +48,7 @@ export function buildCheckpointMgr(parent: Node): Node {
 function buildMapLoading(parent: Node): Node {
   const tip = sliced(parent, "mapLoading", "ui/panel/well", MAP_LOADING.width, MAP_LOADING.height).node;
   const keep = tip.addComponent(Widget);
-  keep.isAlignBottom = true;
+  keep.alignBottom = true;
   keep.bottom = MAP_LOADING.bottom;
   text(tip, "text", "地图加载中…", 30, 0, 0);
   tip.active = false;

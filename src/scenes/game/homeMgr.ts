@@ -37,7 +37,7 @@ function picture(parent: Node, name: string, y: number): Sprite {
 export function buildHomeMgr(parent: Node): Node {
   const node = new Node("homeMgr");
   const cover = node.addComponent(Widget);
-  cover.isAlignTop = cover.isAlignBottom = cover.isAlignLeft = cover.isAlignRight = true;
+  cover.alignTop = cover.alignBottom = cover.alignLeft = cover.alignRight = true;
   parent.addChild(node);
   const board = node.addComponent(HomeMgr);
 
@@ -45,8 +45,8 @@ export function buildHomeMgr(parent: Node): Node {
   base.setScale(ROOM_FIT);
   node.addChild(base);
   const stand = base.addComponent(Widget);
-  [stand.isAlignVerticalCenter, stand.verticalCenter] = [true, -ROOM_DROP];
-  [stand.isAlignHorizontalCenter, stand.horizontalCenter] = [true, 0];
+  [stand.alignVerticalCenter, stand.verticalCenter] = [true, -ROOM_DROP];
+  [stand.alignHorizontalCenter, stand.horizontalCenter] = [true, 0];
 
   const view = new Node("typeMgr");
   base.addChild(view);

@@ -12,7 +12,7 @@ const STRIP = { width: 720, height: 140, bottom: 8, icon: 110 };
 export function buildNativeControl(parent: Node): Node {
   const node = nodeAt(parent, "nativeControl", 0, 0, STRIP.width, STRIP.height);
   const widget = node.addComponent(Widget);
-  [widget.isAlignBottom, widget.bottom] = [true, STRIP.bottom];
+  [widget.alignBottom, widget.bottom] = [true, STRIP.bottom];
   const view = node.addComponent(nativeControl);
   const mgr = nodeAt(node, "mgr", 0, 0, STRIP.width, STRIP.height);
   sliced(mgr, "frame", "ui/panel/frame", STRIP.width, STRIP.height);

@@ -12,7 +12,7 @@ const ICON = { size: 140, right: 16, y: 180, picture: 112 };
 export function buildNativeIcon(parent: Node): Node {
   const node = nodeAt(parent, "nativeIcon", 0, ICON.y, ICON.size, ICON.size);
   const widget = node.addComponent(Widget);
-  [widget.isAlignRight, widget.right] = [true, ICON.right];
+  [widget.alignRight, widget.right] = [true, ICON.right];
   const view = node.addComponent(nativeIcon);
   const icon = nodeAt(node, "newNode", 0, 0, ICON.size, ICON.size);
   sliced(icon, "frame", "ui/panel/frame", ICON.size, ICON.size);

@@ -16,9 +16,9 @@ export function buildShuaziMgr(parent: Node): Node {
   fly.startPoint = nodeAt(node, "startPoint");
   const end = nodeAt(node, "endPoint");
   const pin = end.addComponent(Widget);
-  pin.isAlignTop = true;
+  pin.alignTop = true;
   pin.top = WALLET.top;
-  pin.isAlignHorizontalCenter = true;
+  pin.alignHorizontalCenter = true;
   pin.horizontalCenter = WALLET.x;
   fly.endPoint = end;
   fly.coinPrefab = new Prefab("coin", flyingBrush);

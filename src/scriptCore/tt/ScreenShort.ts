@@ -94,7 +94,7 @@ export class ScreenShort extends Component implements PhotoCamera {
   /** The whole window as the camera sees it, RGBA with rows from the bottom; the render texture is let go. */
   private paintWindow(W: number, H: number): Uint8Array {
     const target = new RenderTexture();
-    target.initWithSize(W, H);
+    target.setSize(W, H);
     const camera = this.camera;
     if (camera === null) {
       console.log("the photo has no camera: the photo is blank");

@@ -282,7 +282,7 @@ export class GamePool extends UIBase implements GameScreen {
     const widget = this.pixeBtnMgr?.getComponent(Widget);
     if (!widget) return;
     widget.bottom = editing ? this.zoomBottom.editor : this.zoomBottom.play;
-    widget.updateAlignment();
+    widget.align();
   }
 
   /** Banners once the guide is done (every 30 s on OPPO); before that a native card on vivo. */

@@ -98,7 +98,7 @@ export class GameScreenStrips implements PaletteStrip {
     const strip = this.propScrollView;
     if (!strip?.content) return;
     const list = homeWorld ? this.propHomeModelList : this.propModelList;
-    const view = strip.getViewInContent(this.view);
+    const view = strip.visibleContentRect(this.view);
     const from = view.xMin - VIEW_MARGIN;
     const to = view.xMax + VIEW_MARGIN;
     for (let k = list.length - 1; k >= 0; k--) {

@@ -168,7 +168,7 @@ export class StartPool extends UIBase implements StartScreen {
       const widget = this.di?.getComponent(Widget);
       if (widget) {
         widget.top = widget.bottom = BG_MARGIN_H5;
-        widget.updateAlignment();
+        widget.align();
       }
     } else {
       list.height = tall ? LIST_TALL : LIST_SHORT;

@@ -210,7 +210,7 @@ export class SubLevelPool extends UIBase {
     const widget = this.backMgr.getComponent(Widget);
     if (widget === null) return;
     widget.top = BACK_TOP;
-    widget.updateAlignment();
+    widget.align();
   }
 
   private board(): MapBoard {

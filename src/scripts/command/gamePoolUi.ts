@@ -254,7 +254,7 @@ export class gamePoolUi extends Component {
       const widget = this.goBackMgr?.getComponent(Widget);
       if (!widget) return;
       widget.top = height;
-      widget.updateAlignment();
+      widget.align();
     }, BACK_MOVE_DELAY);
   }
 
