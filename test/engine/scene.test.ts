@@ -178,7 +178,7 @@ describe("platform test", () => {
   it.each([
     ["wx", "wechat-game"],
     ["tt", "bytedance-game"],
-    ["qq", "qq-play"],
+    ["qq", "qq-game"],
   ])("recognises the %s mini-game runtime by its host object", (name, platform) => {
     const host = globalThis as Record<string, unknown>;
     host[name] = { getSystemInfoSync: () => ({}) };

@@ -43,7 +43,7 @@ const stored = () => JSON.parse(player().history_data) as unknown;
 describe.each([
   { host: Platform.wx, platform: sys.Platform.WECHAT_GAME },
   { host: Platform.tt, platform: sys.Platform.BYTEDANCE_GAME },
-  { host: Platform.qq, platform: sys.Platform.QQ_PLAY },
+  { host: Platform.qq, platform: sys.Platform.QQ_GAME },
 ])("the mini-game build on the real $host handle", ({ host, platform }) => {
   it("makes its ads, reads the system information, keeps progress and buzzes through the handle", async () => {
     const s = await startOnHandle({ target: Packplatform.H5, host }, () =>

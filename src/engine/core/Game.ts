@@ -4,9 +4,9 @@ import { EventTarget } from "./EventTarget";
 /** The application: its frame counter and clock, and its hide and show events. */
 export class Game extends EventTarget {
   /** Emitted when the application goes to the background. */
-  static readonly EVENT_HIDE = "game_on_hide";
+  static readonly EVENT_HIDE = "hide";
   /** Emitted when the application comes back to the foreground. */
-  static readonly EVENT_SHOW = "game_on_show";
+  static readonly EVENT_SHOW = "show";
 
   /** Seconds of game time since the engine started. */
   totalTime = 0;

@@ -4,7 +4,7 @@ const Platform = {
   MOBILE_BROWSER: "mobile-browser",
   WECHAT_GAME: "wechat-game",
   BYTEDANCE_GAME: "bytedance-game",
-  QQ_PLAY: "qq-play",
+  QQ_GAME: "qq-game",
   OPPO_GAME: "oppo-game",
   VIVO_GAME: "vivo-game",
   ANDROID: "android",
@@ -40,7 +40,7 @@ function detect(): RuntimeFacts {
   const miniGame: PlatformKind | null = isHostApi("tt")
     ? Platform.BYTEDANCE_GAME
     : isHostApi("qq")
-      ? Platform.QQ_PLAY
+      ? Platform.QQ_GAME
       : isHostApi("wx")
         ? Platform.WECHAT_GAME
         : null;
