@@ -71,8 +71,10 @@ export class HostCapabilities {
   readonly stopsRecordingOnLeave: boolean;
   /** Photos of the picture or room are offered, to share or keep in the host's album. */
   readonly hasAlbum: boolean;
-  /** A finished map's recording can be shared. */
+  /** A finished map's recording can be shared (ByteDance only: WeChat and QQ have no such operation). */
   readonly sharesVideo: boolean;
+  /** A photo can be shared and saved to the album from the photo panel (ByteDance only). */
+  readonly sharesPhoto: boolean;
   /** The host's banner covers the bottom of the screen. */
   readonly hasBanner: boolean;
   /** How high the host's banner stands at the bottom of the screen, in page pixels (0 without one). */
@@ -107,7 +109,8 @@ export class HostCapabilities {
     this.records = this.host === "tt";
     this.stopsRecordingOnLeave = this.miniGame;
     this.hasAlbum = this.miniGame;
-    this.sharesVideo = this.miniGame;
+    this.sharesVideo = this.host === "tt";
+    this.sharesPhoto = this.host === "tt";
     this.bannerHeight = runtime.desktopBrowser
       ? 0
       : this.quickGame

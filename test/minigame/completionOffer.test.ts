@@ -19,7 +19,7 @@ function strip(s: Scenario): shareVideMgr {
 }
 
 describe("the share strip after a finished map", () => {
-  it("comes up in place of the back button, and with the brush bonus switched off its next button leads on to the next map with the back button", async () => {
+  it("comes up in place of the back button without a share button where nothing can share, and with the brush bonus switched off its next button leads on to the next map with the back button", async () => {
     harness.scenario = await startGame(harness.servers, { storage: player(), target: Packplatform.H5 });
     const s = harness.scenario;
     s.gameProxy.isTouch = false;
@@ -31,7 +31,7 @@ describe("the share strip after a finished map", () => {
     await s.runUntil(() => strip(s).node.active, 10);
     expect(ui(s).btn_gobackBk!.active).toBe(false);
     await s.wait(2.5);
-    expect([strip(s).btn_share!.scale, strip(s).btn_next!.scale]).toEqual([1, 1]);
+    expect([strip(s).btn_share!.active, strip(s).btn_next!.scale]).toEqual([false, 1]);
 
     s.tapNode(strip(s).btn_next!);
     await s.runUntil(() => !strip(s).node.active);
@@ -47,7 +47,7 @@ describe("the top bar after the share strip", () => {
     { host: Platform.qq, record: false },
     { host: Platform.tt, record: true },
   ])(
-    "on $host the strip's way out shows the record button only where the host records",
+    "on $host the strip offers the recording's share and its way out shows the record button only where the host records",
     async ({ host, record }) => {
       const run = await startHosted(harness.servers, host);
       harness.scenario = run.s;
@@ -60,6 +60,7 @@ describe("the top bar after the share strip", () => {
       await paint(s);
       await s.runUntil(() => strip(s).node.active, 10);
       await s.wait(2.5);
+      expect(strip(s).btn_share!.active).toBe(record);
       const bar = s.gameProxy.pubilPool as unknown as publicPool;
       s.tapNode(strip(s).btn_next!);
       expect([bar.btn_LuPing.node.active, bar.btn_PaiZhao.node.active]).toEqual([record, true]);

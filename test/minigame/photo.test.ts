@@ -175,10 +175,11 @@ describe("the photo button on the simulated hosts", () => {
     expect(run.host.events).toContainEqual({ category: "5", properties: { photodown: "true" } });
   });
 
-  it("on WeChat the photo is taken and shown, and its buttons ask nothing of the host", async () => {
+  it("on WeChat the photo is taken and shown without 分享 and 保存, which the host cannot do, and asks nothing of it", async () => {
     const run = await inMap(Platform.wx);
     const pool = await photo(run);
     expect(pool.spr_photo.spriteFrame).not.toBeNull();
+    expect([pool.btn_share.node.active, pool.btn_down.node.active]).toEqual([false, false]);
     const before = run.host.calls.length;
     run.s.tapNode(pool.btn_share.node);
     run.s.tapNode(pool.btn_down.node);

@@ -98,10 +98,7 @@ describe("the mini-game build in a plain browser, after a finished map and with 
     await s.runUntil(() => s.shownPanels().includes("screenshotPool"));
     await s.wait(0.3);
     const pool = s.find(screenshotPool)!;
-    s.tapNode(pool.btn_share.node);
-    s.tapNode(pool.btn_down.node);
-    await s.wait(1);
-    expect(s.log).toEqual(expect.arrayContaining(["分享 true", "保存 true"]));
+    expect([pool.btn_share.node.active, pool.btn_down.node.active]).toEqual([false, false]);
     expect(s.shownPanels()).toContain("screenshotPool");
   });
 });

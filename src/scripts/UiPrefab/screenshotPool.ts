@@ -1,6 +1,7 @@
 import { SpriteFrame, type Button, type Sprite } from "../../engine/index";
 import type { HostCanvas } from "../../platform/index";
 import { AdsManager_H5 } from "../../scriptCore/ads/AdsManager_H5";
+import { HostCapabilities } from "../../scriptCore/HostCapabilities";
 import { Mta } from "../Mta";
 import { playButtonSound } from "./buttonSound";
 import { EUILEVELTYPE } from "./EUILEVELTYPE";
@@ -51,8 +52,12 @@ export class screenshotPool extends PopPanel {
     this.canvas = (canvas ?? null) as HostCanvas | null;
   }
 
+  /** Shows the photo with 分享 and 保存 where the host can share it and keep it in the album, else only the photo. */
   override onResume(): void {
     super.onResume();
+    const shares = HostCapabilities.current.sharesPhoto;
+    this.btn_share.node.active = shares;
+    this.btn_down.node.active = shares;
     Mta.photoclick();
   }
 

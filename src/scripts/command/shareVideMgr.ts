@@ -4,6 +4,7 @@ import { gameProxyKey, type gameProxy } from "../proxy/gameProxy";
 import { playButtonSound } from "../UiPrefab/buttonSound";
 import type { ShareOffer } from "../UiPrefab/gameScreenContracts";
 import type { ScreenRecorder } from "../../scriptCore/GameLinks";
+import { HostCapabilities } from "../../scriptCore/HostCapabilities";
 
 /** Where the share and next buttons stand while the strip is up. */
 const SHARE_AT = { x: 20, y: -168 };
@@ -45,7 +46,10 @@ export class shareVideMgr extends Component implements ShareOffer {
     this.node.active = false;
   }
 
-  /** Shows the strip after a finished map; the automatic recording of the play stops first. */
+  /**
+   * Shows the strip after a finished map; the automatic recording of the play stops first. On a host that
+   * cannot share a recording the strip offers only 下一关.
+   */
   action(): void {
     const recorder = this.recorder();
     if (recorder !== null && !recorder.isRecorderFlag) recorder.StopRecorder(false);
@@ -53,8 +57,10 @@ export class shareVideMgr extends Component implements ShareOffer {
     this.node.active = true;
     const share = this.btn_share;
     const next = this.btn_next;
-    if (share !== null) grow(share, SHARE_AT, 0);
-    if (next !== null) grow(next, NEXT_AT, GROW_TIME + NEXT_WAIT);
+    const shares = HostCapabilities.current.sharesVideo;
+    if (share !== null) share.active = shares;
+    if (share !== null && shares) grow(share, SHARE_AT, 0);
+    if (next !== null) grow(next, NEXT_AT, shares ? GROW_TIME + NEXT_WAIT : 0);
   }
 
   /** The strip flies off; the top bar lays out the game screen with its back button, then what follows. */
@@ -64,8 +70,9 @@ export class shareVideMgr extends Component implements ShareOffer {
     bar?.setLuPing(true);
     bar?.setUIPos(2);
     if (this.btn_next !== null) leave(this.btn_next, NEXT_OFF);
-    if (this.btn_share === null) this.goOn();
-    else leave(this.btn_share, SHARE_OFF, () => this.goOn());
+    const share = this.btn_share;
+    if (share === null || !share.active) this.goOn();
+    else leave(share, SHARE_OFF, () => this.goOn());
   }
 
   private onShareClick(): void {
