@@ -261,7 +261,10 @@ function pin(node: Node, pins: Pins): void {
   const widget = node.addComponent(Widget);
   if (pins.top !== undefined) [widget.alignTop, widget.top] = [true, pins.top];
   if (pins.bottom !== undefined) [widget.alignBottom, widget.bottom] = [true, pins.bottom];
-  if (pins.bottom !== undefined && pins.top === undefined) node.addComponent(BannerRoom).bottom = pins.bottom;
+  if (pins.bottom !== undefined && pins.top === undefined) {
+    const room = node.addComponent(BannerRoom);
+    [room.bottom, room.inGameScreen] = [pins.bottom, true];
+  }
   if (pins.left !== undefined) [widget.alignLeft, widget.left] = [true, pins.left];
   if (pins.right !== undefined) [widget.alignRight, widget.right] = [true, pins.right];
   if (pins.horizontalCenter !== undefined)

@@ -23,8 +23,10 @@ function pin(
   const w = node.addComponent(Widget);
   if (edges.top !== undefined) [w.alignTop, w.top] = [true, edges.top];
   if (edges.bottom !== undefined) [w.alignBottom, w.bottom] = [true, edges.bottom];
-  if (edges.bottom !== undefined && edges.top === undefined)
-    node.addComponent(BannerRoom).bottom = edges.bottom;
+  if (edges.bottom !== undefined && edges.top === undefined) {
+    const room = node.addComponent(BannerRoom);
+    [room.bottom, room.inGameScreen] = [edges.bottom, true];
+  }
   if (edges.left !== undefined) [w.alignLeft, w.left] = [true, edges.left];
   if (edges.right !== undefined) [w.alignRight, w.right] = [true, edges.right];
   if (edges.centre) [w.alignHorizontalCenter, w.horizontalCenter] = [true, 0];

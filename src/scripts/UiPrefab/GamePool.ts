@@ -1,5 +1,5 @@
 import type { Animation, Label, Node, NotificationOf, ScrollView } from "../../engine/index";
-import { Widget } from "../../engine/index";
+import { BannerRoom } from "./BannerRoom";
 import { HostCapabilities } from "../../scriptCore/HostCapabilities";
 import { gamePoolUi } from "../command/gamePoolUi";
 import { EventName } from "../fileName";
@@ -277,12 +277,13 @@ export class GamePool extends UIBase implements GameScreen {
     if (this.pixeBtnMgr !== null) this.pixeBtnMgr.active = shown;
   }
 
-  /** The zoom column stands over the palette strip, or in the editor over its taller stack of strips. */
+  /**
+   * The zoom column stands over the palette strip, or in the editor over its taller stack of strips, and as the
+   * strips do, above the host's banner where one shows.
+   */
   private placeZoom(editing: boolean): void {
-    const widget = this.pixeBtnMgr?.getComponent(Widget);
-    if (!widget) return;
-    widget.bottom = editing ? this.zoomBottom.editor : this.zoomBottom.play;
-    widget.align();
+    const room = this.pixeBtnMgr?.getComponent(BannerRoom);
+    room?.place(editing ? this.zoomBottom.editor : this.zoomBottom.play);
   }
 
   /** Banners once the guide is done (every 30 s on OPPO); before that a native card on vivo. */
