@@ -38,6 +38,8 @@ const COMPLETION_STARS = [
 const BACK_GROUP = { left: 24, top: 175, width: 88, gap: 16 };
 /** The zoom buttons: a column at the right edge above the palette strip. */
 const ZOOM_GROUP = { right: 24, bottom: 250, width: 88, gap: 16 };
+/** The hint button, "找一找", over the zoom column. */
+const FIND = { width: 112, height: 60 };
 /** The palette strip along the bottom of the screen. */
 const STRIP = { height: 190, bottom: 10 };
 /** The editor's strips above the palette strip: sub-menus, then piece types. */
@@ -79,6 +81,8 @@ function buildGamePool(): Node {
   };
   ui.btn_MaxScale = iconButton(zoom, "放大", "ui/btn/icon/zoomIn", 0);
   ui.btn_MinScale = iconButton(zoom, "缩小", "ui/btn/icon/zoomOut", 1);
+  const above = zoom.height / 2 + ZOOM_GROUP.gap + FIND.height / 2;
+  ui.btn_find = labelButton(zoom, "btn_find", "yellow", "找一找", FIND.width, FIND.height, 0, above, 24).node;
 
   screen.strips.propScrollView = strip(root, "propScrollView", STRIP);
   buildRoomParts(root, screen, ui);

@@ -261,6 +261,7 @@ export class GamePool extends UIBase implements GameScreen {
     if (game.homeMgr !== null) game.homeMgr.node.active = false;
     game.isSee = false;
     this.placeZoom(editing);
+    if (this.ui.btn_find !== null) this.ui.btn_find.active = !editing;
     if (!editing) return this.map.open(entry);
     if (this.ui.progress !== null) this.ui.progress.active = false;
     this.editor.open(entry);

@@ -31,6 +31,8 @@ export interface PixelBoard extends Component {
   showWhole(): void;
   /** One frame of `seconds` with a zoom button held: the picture comes closer (or goes farther). */
   zoomBoard(zoomIn: boolean, seconds: number): void;
+  /** The hint: brings a cell still open for the chosen piece into sight and makes it glow; false when none is left. */
+  findOpenCell(): boolean;
   /** Adds a blank grid one level up in the editor; it becomes the paintable one. */
   AddBlock(): void;
 }

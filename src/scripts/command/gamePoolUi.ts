@@ -48,6 +48,8 @@ export class gamePoolUi extends Component {
   btn_MaxScale: Node | null = null;
   /** The zoom-out button, "缩小" (bound in the prefab). */
   btn_MinScale: Node | null = null;
+  /** The hint, "找一找": brings a cell still open for the chosen piece into sight (bound in the prefab). */
+  btn_find: Node | null = null;
   /** The four stars that pop when a map is finished (bound in the prefab). */
   pixeStar: Node[] = [];
   /** The progress bar, hidden while the completion stars show (bound in the prefab). */
@@ -99,11 +101,18 @@ export class gamePoolUi extends Component {
     if (this.btn_MinScale !== null)
       holdButton(this.btn_MinScale, this.game, (held) => (this.zoomingOut = held));
     this.btn_gobackBk?.on("click", () => this.onGoBackClick(), this);
+    this.btn_find?.on("click", () => this.onFindClick(), this);
     this.btn_BaiSe?.on("click", () => this.onBaiSeClick(), this);
     this.btn_jingXiang?.on("click", () => this.onJingXiangClick(), this);
     this.btn_compNext?.on("click", () => this.onNextClick(), this);
     this.btn_compBack?.on("click", () => this.onGoBackClick(), this);
     this.bindRoomButtons();
+  }
+
+  /** The hint: a cell still open for the chosen piece is brought into sight and glows. */
+  private onFindClick(): void {
+    playButtonSound(this.game);
+    this.game.blockMgr?.findOpenCell();
   }
 
   /** While a zoom button is held the picture or the room comes closer or goes farther. */

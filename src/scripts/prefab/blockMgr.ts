@@ -471,6 +471,28 @@ export class blockMgr extends Component implements PixelBoard {
     this.boardView().zoomAt(Math.exp(-event.deltaY * WHEEL_ZOOM), around);
   }
 
+  /**
+   * The hint (找一找): brings a cell still open for the chosen piece to the middle of the screen, at least twice
+   * as close, and makes it glow for a moment. False when no such cell is left on the layer.
+   */
+  findOpenCell(): boolean {
+    const selected = this.gameProxy.cutPropBlockData;
+    if (selected === null || !this.gameProxy.isInitMapState) return false;
+    const cell = this.gameProxy.blockModelList.find(
+      (c) => c.groupHeart && !c.state && c.pixeData !== null && samePiece(c.pixeData, selected.pixeData),
+    );
+    const node = cell?.blockNode ?? null;
+    if (cell === undefined || node === null || node.parent === null) return false;
+    const view = this.boardView();
+    const at = () => this.node.toLocal(node.parent!.toWorld(new Vec2(cell.x, cell.y + PICK_RAISE)));
+    view.zoomAt(Math.max(1, HINT_ZOOM / view.zoom), at());
+    const middle = this.node.toLocal(SCREEN_MIDDLE);
+    const now = at();
+    view.panBy(middle.x - now.x, middle.y - now.y);
+    glow(node);
+    return true;
+  }
+
   private boardView(): BoardView {
     this.zoomView ??= new BoardView(this.node_zoom);
     return this.zoomView;
@@ -497,6 +519,25 @@ export class blockMgr extends Component implements PixelBoard {
       },
     });
   }
+}
+
+/** How close the hint brings the picture at least, and the world point it brings the cell to. */
+const HINT_ZOOM = 2;
+const SCREEN_MIDDLE = new Vec2(375, 667);
+/** The hint's glow: the cell swells this much, twice, this many seconds each way. */
+const GLOW_SWELL = 1.3;
+const GLOW_STEP = 0.15;
+
+/** The hint's glow on a cell: it swells and settles twice, back at its resting size (a mirrored cell stays so). */
+function glow(node: Node): void {
+  Tween.stopAllFor(node);
+  const x = node.scaleX < 0 ? -1 : 1;
+  const y = 1;
+  node.setScale(x, y);
+  const swell = tween()
+    .to(GLOW_STEP, { scaleX: x * GLOW_SWELL, scaleY: y * GLOW_SWELL })
+    .to(GLOW_STEP, { scaleX: x, scaleY: y });
+  tween(node).repeat(2, swell).start();
 }
 
 /** Where each shaking cell rests, so a new shake starts from there. */
