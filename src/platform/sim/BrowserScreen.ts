@@ -1,5 +1,5 @@
 import type { SimControl } from "./SimControl";
-import type { SimClock, SimScreen } from "./SimScreen";
+import { LANDING_TEXT, type SimClock, type SimScreen } from "./SimScreen";
 
 /** A buzz is shown this long, in seconds. */
 const BUZZ_SECONDS = { short: 0.3, long: 0.8 };
@@ -11,8 +11,7 @@ const TEXT_SIZE = 16;
 /** Text is never smaller than this, however narrow the frame (a phone on its side). */
 const SMALLEST_TEXT = 11;
 
-/** What a tap on an ad would open on the host, and how long the simulation says so. */
-export const LANDING_TEXT = "广告落地页：真机上这里会打开广告主的页面";
+/** How long the simulation says where a tap on an ad would lead. */
 const LANDING_SECONDS = 2;
 
 // Everything is laid out inside the game's frame, in `em` of a text size that follows the frame's width, so a

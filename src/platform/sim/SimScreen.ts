@@ -23,3 +23,6 @@ export interface SimClock {
   /** Runs `fn` after `seconds`. */
   later(fn: () => void, seconds: number): void;
 }
+
+/** What a tap on an ad would open on the host, as the simulated screens say it. */
+export const LANDING_TEXT = "广告落地页：真机上这里会打开广告主的页面";

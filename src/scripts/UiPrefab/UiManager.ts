@@ -63,6 +63,18 @@ export class UiManager extends Component {
     record.node.parent = this.hideRoot;
   }
 
+  /** Whether a pop-up panel is open (what stands over a screen: the guide and the side ads step out of sight). */
+  popUpOpen(): boolean {
+    return this.PopRoot.children.some((panel) => panel.active);
+  }
+
+  /** How many panels are shown now, on every layer. */
+  shownPanelCount(): number {
+    return [this.mainRoot, this.MiddeRoot, this.PopRoot]
+      .flatMap((root) => root.children)
+      .filter((node) => node.active).length;
+  }
+
   /** The panel name of a live panel node, or null. */
   nameOf(node: Node): string | null {
     for (const [name, record] of this.uiDictList) if (record.node === node) return name;

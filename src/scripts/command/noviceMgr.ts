@@ -55,8 +55,7 @@ export class noviceMgr extends Component implements NoviceGuide {
   }
 
   update(): void {
-    const popUps = UiManager._instance?.PopRoot?.children ?? [];
-    const opacity = popUps.some((panel) => panel.active) ? 0 : 255;
+    const opacity = UiManager._instance?.popUpOpen() === true ? 0 : 255;
     if (this.node.opacity !== opacity) this.node.opacity = opacity;
     for (let step = 0; step < STEPS; step++) this.follow(step);
   }

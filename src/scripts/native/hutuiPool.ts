@@ -85,9 +85,5 @@ export class hutuiPool extends Component implements CrossPromotionList {
 
 /** How many panels the panel manager shows now, on every layer. */
 function shownPanels(): number {
-  const panels = UiManager._instance;
-  if (panels === null) return 0;
-  return [panels.mainRoot, panels.MiddeRoot, panels.PopRoot]
-    .flatMap((root) => root.children)
-    .filter((node) => node.active).length;
+  return UiManager._instance?.shownPanelCount() ?? 0;
 }

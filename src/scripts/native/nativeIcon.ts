@@ -44,7 +44,7 @@ export class nativeIcon extends Component implements NativeIconAd {
 
   update(): void {
     if (this.newNode === null) return;
-    const shown = this.drawn && !popUpOpen();
+    const shown = this.drawn && UiManager._instance?.popUpOpen() !== true;
     if (this.newNode.active !== shown) this.newNode.active = shown;
   }
 
@@ -99,9 +99,4 @@ export class nativeIcon extends Component implements NativeIconAd {
     this.drawn = false;
     if (this.newNode) this.newNode.active = false;
   }
-}
-
-/** Whether a pop-up panel is open. */
-function popUpOpen(): boolean {
-  return UiManager._instance?.PopRoot.children.some((panel) => panel.active) ?? false;
 }

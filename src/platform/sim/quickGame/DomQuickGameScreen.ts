@@ -1,3 +1,4 @@
+import { LANDING_TEXT } from "../SimScreen";
 import type { QuickGameScreen } from "./QuickGameScreen";
 
 /** How long a notice stays, in milliseconds of the page's time; it takes no taps meanwhile. */
@@ -5,8 +6,6 @@ const NOTICE_TIME = 2500;
 /** The banner strip: at most this wide, this high. */
 const BANNER_WIDTH = 420;
 const BANNER_HEIGHT = 64;
-/** What a tap on an ad would open on the host. */
-const LANDING_TEXT = "广告落地页：真机上这里会打开广告主的页面";
 /** The games the simulated portal lists. */
 const PORTAL_GAMES = ["方块农场", "小猫钓鱼", "星星消消乐", "甜品小店"];
 
