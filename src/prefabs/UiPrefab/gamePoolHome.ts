@@ -8,7 +8,7 @@ import { INK, labelButton, nodeAt, PAPER, pictureButton, sliced, text } from "..
 
 /** The category bar of a room, just above the item strip. */
 const CATEGORY_STRIP = { height: 116, bottom: 204 };
-/** The room's buttons: save and clear at the left, the zoom buttons at the right, above the category bar. */
+/** The room's buttons: undo, save and clear at the left, the zoom buttons at the right, above the category bar. */
 const ROOM_BUTTONS = { side: 24, bottom: 334, width: 132, height: 70, gap: 14 };
 const ZOOM_SIZE = 88;
 /** The room's name under the top bar. */
@@ -33,8 +33,8 @@ function pin(
 }
 
 /**
- * The game screen's parts of the home world: the category bar, the group of room buttons ("保存", "清空", the
- * zoom buttons and the room's name), the item tool bar and the line of notices.
+ * The game screen's parts of the home world: the category bar, the group of room buttons ("撤销", "保存",
+ * "清空", the zoom buttons and the room's name), the item tool bar and the line of notices.
  */
 export function buildRoomParts(root: Node, screen: GamePool, ui: gamePoolUi): void {
   screen.strips.subMenuScrollView = categoryStrip(root);
@@ -55,6 +55,8 @@ export function buildRoomParts(root: Node, screen: GamePool, ui: gamePoolUi): vo
     (height + gap) / 2,
   ).node;
   ui.btn_reset = labelButton(left, "btn_reset", "red", "清空", width, height, 0, -(height + gap) / 2).node;
+  const undoAt = (3 * (height + gap)) / 2;
+  ui.btn_homeUndo = labelButton(left, "btn_homeUndo", "blue", "撤销", width, height, 0, undoAt).node;
   const zoom = nodeAt(group, "roomZoom", 0, 0, ZOOM_SIZE, 2 * ZOOM_SIZE + gap);
   pin(zoom, { right: side, bottom });
   ui.home_Max = pictureButton(zoom, "home_Max", "ui/btn/icon/zoomIn", 0, (ZOOM_SIZE + gap) / 2).node;

@@ -11,7 +11,11 @@ import {
 import { loader } from "../../scriptCore/util/loader";
 import type { gameManager } from "../command/gameManager";
 import { FielName } from "../fileName";
+import { ItemPicker } from "../home/ItemPicker";
+import { RoomHistory } from "../home/RoomHistory";
+import type { RoomStand } from "../home/RoomStand";
 import { RoomStore } from "../home/RoomStore";
+import { CHANGE } from "../home/RoomTips";
 import {
   FLOOR,
   FLOOR_DROP,
@@ -43,7 +47,8 @@ export const SAVE_REFUSED = "空间不足，房间没能保存";
 /**
  * The room board: the room's floor and wallpaper pictures, its walls (none in the yard), the wall items and
  * the floor furniture under one view that the player pans with a finger and zooms with two; the room's
- * logical grid gives the drop points of new items. It places, restores, saves and clears the room's items.
+ * logical grid gives the drop points of new items. It places, restores, saves and clears the room's items,
+ * hands a finger to the item whose picture is under it, and keeps the room's last changes for the undo button.
  */
 export class HomeMgr extends Component implements RoomBoard {
   /** The view root of the room: panned and zoomed as a whole (bound in the scene). */
@@ -74,12 +79,24 @@ export class HomeMgr extends Component implements RoomBoard {
   private game!: gameProxy;
   /** Bumped when the room is cleared, so that items still on their way from the pool are given back. */
   private visit = 0;
+  /** The last number given to a placed item. */
+  private keys = 0;
+  /** The floor's and the wallpaper's latest picture asked for: an older one that arrives late is dropped. */
+  private surfaceAsks = new Map<Sprite, number>();
+  /** The room's last changes, for the undo button; forgotten when a room opens. */
+  private history = new RoomHistory<RoomStand>();
+  /** Which item a finger takes among the pictures under it. */
+  private picker = new ItemPicker<HomeBlock>();
+  /** The item a finger holds now, with that finger and how the room stood when it went down. */
+  private held: { item: HomeBlock; touch: number; before: RoomStand } | null = null;
 
   _Init(): void {
     this.game = registry.need(gameProxyKey);
     this.game.homeMgr = this;
     this.node.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
     this.node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
+    this.node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
+    this.node.on(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
     this.node.on(Node.EventType.MOUSE_WHEEL, this.onWheel, this);
   }
 
@@ -95,7 +112,11 @@ export class HomeMgr extends Component implements RoomBoard {
     for (const wall of this.node_wallList) wall.active = !yard;
     if (yard && this.typeMgr !== null) this.typeMgr.y += YARD_LIFT;
     game.wallHomeBlockList = wallCells(game);
+    this.history.clear();
+    this.picker.forget();
+    this.held = null;
     this.restore();
+    this.screen()?.showUndo(false);
   }
 
   /**
@@ -110,15 +131,18 @@ export class HomeMgr extends Component implements RoomBoard {
     isRotate: boolean,
   ): void {
     if (category === FLOOR) {
+      this.remember(CHANGE.floor);
       this.diMianId = number;
       this.showSurface(this.sprite_DiMian, images[0]);
       return;
     }
     if (category === WALLPAPER) {
+      this.remember(CHANGE.wallpaper);
       this.wallId = number;
       this.showSurface(this.sprite_Bizi, images[0]);
       return;
     }
+    this.remember(CHANGE.place);
     const game = this.game;
     const taken = this.propNodeList.filter((item) => item.isWall === isWall).map((item) => item.node);
     const drop = isWall
@@ -169,6 +193,7 @@ export class HomeMgr extends Component implements RoomBoard {
 
   /** Brings an item in front of every other. */
   setZIndex(item: HomeBlock): void {
+    this.remember(CHANGE.front);
     item.setZIndex(this.GetMaxZIndex());
   }
 
@@ -179,10 +204,32 @@ export class HomeMgr extends Component implements RoomBoard {
 
   /** Takes an item out of the room and gives its node back to the pool. */
   deleHomeBlockNode(item: HomeBlock): void {
-    const at = this.propNodeList.indexOf(item);
-    if (at < 0) return;
-    this.propNodeList.splice(at, 1);
-    this.giveBack(item);
+    if (!this.propNodeList.includes(item)) return;
+    this.remember(CHANGE.delete);
+    this.takeOut(item);
+  }
+
+  /** Keeps how the room stands now, before a change the player makes (`what`), for the undo button. */
+  remember(what: string): void {
+    this.keep(what, this.standing());
+  }
+
+  /**
+   * Takes the room's last change back: the room stands as before it and counts as changed (also after a
+   * save, so that leaving asks again). What was taken back, or null when there was nothing to take back.
+   */
+  undo(): string | null {
+    const change = this.history.pop();
+    if (change === null) return null;
+    this.standAs(change.before);
+    this.game.isHomeData = true;
+    this.screen()?.showUndo(this.history.size > 0);
+    return change.what;
+  }
+
+  /** How many changes the undo button can take back now. */
+  get changesKept(): number {
+    return this.history.size;
   }
 
   /** Clears the room: no floor, no wallpaper, no items, the view at its standard framing. */
@@ -241,6 +288,53 @@ export class HomeMgr extends Component implements RoomBoard {
     this.typeMgr?.setScale(this.scaleXBk);
   }
 
+  private keep(what: string, before: RoomStand): void {
+    this.history.push(what, before);
+    this.screen()?.showUndo(true);
+  }
+
+  private standing(): RoomStand {
+    return {
+      items: this.propNodeList.map((item) => item.standing()),
+      floor: this.diMianId,
+      wallpaper: this.wallId,
+    };
+  }
+
+  /** Puts the room back as it stood: items taken out, put back and moved back, floor and wallpaper too. */
+  private standAs(stand: RoomStand): void {
+    const keys = new Set(stand.items.map((look) => look.key));
+    for (const item of [...this.propNodeList]) if (!keys.has(item.key)) this.takeOut(item);
+    for (const look of stand.items) {
+      const live = this.propNodeList.find((item) => item.key === look.key);
+      if (live !== undefined) live.standAs(look);
+      else this.spawnItem(look.isWall, (item) => item.standAs(look));
+    }
+    if (stand.floor !== this.diMianId) this.putSurface(FLOOR, stand.floor, this.sprite_DiMian);
+    if (stand.wallpaper !== this.wallId) this.putSurface(WALLPAPER, stand.wallpaper, this.sprite_Bizi);
+  }
+
+  private putSurface(category: string, number: number, sprite: Sprite | null): void {
+    if (number !== 0) {
+      this.dataCreatorProp(category, number);
+      return;
+    }
+    if (category === FLOOR) this.diMianId = 0;
+    else this.wallId = 0;
+    if (sprite !== null) {
+      this.surfaceAsks.set(sprite, (this.surfaceAsks.get(sprite) ?? 0) + 1);
+      sprite.node.active = false;
+    }
+  }
+
+  private takeOut(item: HomeBlock): void {
+    const at = this.propNodeList.indexOf(item);
+    if (at < 0) return;
+    this.propNodeList.splice(at, 1);
+    if (this.held?.item === item) this.held = null;
+    this.giveBack(item);
+  }
+
   /** The room's saved record, or its starting layout; a room without either opens empty. */
   private restore(): void {
     const game = this.game;
@@ -285,6 +379,7 @@ export class HomeMgr extends Component implements RoomBoard {
         this.pool().UnSpawn(node);
         return;
       }
+      item.key = ++this.keys;
       init(item);
       this.propNodeList.push(item);
     });
@@ -297,6 +392,7 @@ export class HomeMgr extends Component implements RoomBoard {
 
   private showSurface(sprite: Sprite | null, frame: SpriteFrame | undefined): void {
     if (sprite === null || frame === undefined) return;
+    this.surfaceAsks.set(sprite, (this.surfaceAsks.get(sprite) ?? 0) + 1);
     sprite.node.active = true;
     sprite.spriteFrame = frame;
   }
@@ -305,17 +401,63 @@ export class HomeMgr extends Component implements RoomBoard {
     if (sprite === null) return;
     sprite.node.active = true;
     const visit = this.visit;
+    const ask = (this.surfaceAsks.get(sprite) ?? 0) + 1;
+    this.surfaceAsks.set(sprite, ask);
     void loader.loadImageAsync(path, (frame) => {
-      if (visit === this.visit) sprite.spriteFrame = frame;
+      if (visit === this.visit && ask === this.surfaceAsks.get(sprite)) sprite.spriteFrame = frame;
     });
   }
 
-  private onTouchStart(): void {
-    const overlay = this.screen()?.home_ui;
-    if (overlay) overlay.active = false;
+  /** The items whose drawn pictures lie under a world point, topmost first (floor furniture before wall items). */
+  private itemsUnder(world: Readonly<Vec2>): HomeBlock[] {
+    const pile: HomeBlock[] = [];
+    for (const layer of [this.node_occupyParent, this.node_wallParent]) {
+      const drawn = layer?.childrenInDrawOrder() ?? [];
+      for (let k = drawn.length - 1; k >= 0; k--) {
+        const item = this.propNodeList.find((placed) => placed.node === drawn[k]);
+        if (item?.covers(world)) pile.push(item);
+      }
+    }
+    return pile;
+  }
+
+  /**
+   * A finger goes down on the room: it takes the item whose picture is under it (the topmost; on the spot of
+   * the previous tap, the selected one), or else hides the tool bar and will pan the room.
+   */
+  private onTouchStart(event: EventTouch): void {
+    if (this.held !== null) return;
+    const overlay = this.screen()?.home_ui ?? null;
+    const chosen = this.game.homeblockBk;
+    const selected =
+      overlay?.active === true ? (this.propNodeList.find((item) => item === chosen) ?? null) : null;
+    const at = event.getLocation();
+    const item = this.picker.press(this.itemsUnder(at), selected, at);
+    if (item === null) {
+      if (overlay) overlay.active = false;
+      return;
+    }
+    this.held = { item, touch: event.getID(), before: this.standing() };
+    item.grab(event);
+  }
+
+  /** The finger that took an item lifts: a move is kept for the undo button, a tap on the same spot goes down. */
+  private onTouchEnd(event: EventTouch): void {
+    const held = this.held;
+    if (held === null || held.touch !== event.getID()) return;
+    this.held = null;
+    held.item.release();
+    const was = held.before.items.find((look) => look.key === held.item.key);
+    if (was !== undefined && (was.x !== held.item.node.x || was.y !== held.item.node.y))
+      this.keep(CHANGE.move, held.before);
+    this.picker.release(event.touch.isDrag())?.choose();
   }
 
   private onTouchMove(event: EventTouch): void {
+    if (this.held !== null && this.held.touch === event.getID()) {
+      this.held.item.drag(event);
+      return;
+    }
     const touches = event.getTouches();
     if (touches.length >= 2) {
       const v = touches[0].getLocation().sub(touches[1].getLocation());
