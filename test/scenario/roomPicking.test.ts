@@ -37,7 +37,9 @@ const boxedAt = (r: OpenRoom, p: Vec2) => r.room.propNodeList.filter((b) => b.sp
 const topmost = (r: OpenRoom, p: Vec2): HomeBlock | null =>
   drawnAt(r, p).sort((a, b) => Number(a.isWall) - Number(b.isWall) || b.zIndex - a.zIndex)[0] ?? null;
 
-const chosen = (r: OpenRoom) => (r.ui.home_ui!.active ? r.s.gameProxy.homeblockBk : null);
+/** The selected item while its tool bar shows, among the room's items. */
+const chosen = (r: OpenRoom): HomeBlock | null =>
+  r.ui.home_ui!.active ? (r.room.propNodeList.find((b) => b === r.s.gameProxy.homeblockBk) ?? null) : null;
 
 describe("a finger takes the item whose picture is under it", () => {
   it("picks the rug where the coffee table's empty corner lies over it", async () => {
@@ -99,7 +101,7 @@ describe("a finger takes the item whose picture is under it", () => {
     const picks: (HomeBlock | null)[] = [];
     for (let k = 0; k < 3; k++) {
       r.s.tap(p.x, p.y);
-      picks.push(chosen(r) as HomeBlock | null);
+      picks.push(chosen(r));
       await r.s.wait(0.3);
     }
     expect(picks.map((b) => b?.fielName)).toEqual(["凳子", "地毯", "凳子"]);
