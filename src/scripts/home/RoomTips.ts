@@ -9,7 +9,7 @@ export const RESET_NOTHING = "大小和方向已是原样";
 export const undoDone = (what: string): string => `已撤销：${what}`;
 export const UNDO_NOTHING = "没有可以撤销的操作";
 /** The one-line hint of the first tool bar the player sees. */
-export const FIRST_TOOLS_HINT = "拖动可移动物品；同一处再点一下，选中下面的物品";
+export const FIRST_TOOLS_HINT = "拖动可移动物品；同一处再点，选中下面的";
 
 /** The changes of a room as the undo button names them. */
 export const CHANGE = {
