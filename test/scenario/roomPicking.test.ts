@@ -2,7 +2,7 @@
 // picture is under it, not the one whose rectangle reaches there, the topmost first; a second tap on the same
 // spot takes the one below, and a finger that goes down there again drags the one it chose.
 import { describe, expect, it } from "vitest";
-import { Vec2 } from "../../src/engine/index";
+import { input, Vec2 } from "../../src/engine/index";
 import type { HomeBlock } from "../../src/scripts/prefab/HomeBlock";
 import { enterRoom, homeTab, storeWith, type OpenRoom } from "../home/roomFixture";
 import { useScenario } from "./useScenario";
@@ -145,5 +145,22 @@ describe("a finger takes the item whose picture is under it", () => {
       await r.s.wait(0.3);
       r.ui.home_ui!.active = false;
     }
+  });
+
+  it("pans the room with a mouse drag meant to pan that starts on an item, and leaves the item", async () => {
+    const r = await livingRoom();
+    const sofa = item(r, "沙发");
+    const p = spot(r, "only the sofa is drawn", (q) => topmost(r, q) === sofa);
+    const [at, view] = [{ x: sofa.node.x, y: sofa.node.y }, r.room.typeMgr!.x];
+    input.dispatchTouch("touchstart", 0, p.x, p.y, true);
+    for (let i = 1; i <= 5; i++) {
+      r.s.step();
+      input.dispatchTouch("touchmove", 0, p.x + 10 * i, p.y);
+    }
+    input.dispatchTouch("touchend", 0, p.x + 50, p.y);
+    r.s.step();
+    expect({ x: sofa.node.x, y: sofa.node.y }).toEqual(at);
+    expect(r.room.typeMgr!.x).toBeGreaterThan(view + 30);
+    expect(chosen(r)).toBeNull();
   });
 });

@@ -64,8 +64,10 @@ export class RoomToolButtons {
       ui.showNotice(what === null ? UNDO_NOTHING : undoDone(what));
     });
     this.click(ui.btn_homeFlip, () => {
+      const chosen = item();
+      if (chosen === null) return;
       room()?.remember(CHANGE.flip);
-      item()?.flip();
+      chosen.flip();
     });
     this.click(ui.btn_homeDele, () => {
       ui.hideTools();

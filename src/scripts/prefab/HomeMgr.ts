@@ -423,16 +423,20 @@ export class HomeMgr extends Component implements RoomBoard {
 
   /**
    * A finger goes down on the room: it takes the item whose picture is under it (the topmost; on the spot of
-   * the previous tap, the selected one), or else hides the tool bar and will pan the room.
+   * the previous tap, the selected one), or else hides the tool bar and will pan the room; so does a mouse
+   * drag meant to pan.
    */
   private onTouchStart(event: EventTouch): void {
-    if (this.held !== null) return;
+    const holding = this.held;
+    if (holding !== null && event.getTouches().some((touch) => touch.getID() === holding.touch)) return;
+    this.held = null;
     const overlay = this.screen()?.home_ui ?? null;
     const chosen = this.game.homeblockBk;
     const selected =
       overlay?.active === true ? (this.propNodeList.find((item) => item === chosen) ?? null) : null;
     const at = event.getLocation();
-    const item = this.picker.press(this.itemsUnder(at), selected, at);
+    const pile = event.touch.isPan() ? [] : this.itemsUnder(at);
+    const item = this.picker.press(pile, selected, at);
     if (item === null) {
       if (overlay) overlay.active = false;
       return;
