@@ -11,7 +11,6 @@ import {
 import { loader } from "../../scriptCore/util/loader";
 import type { gameManager } from "../command/gameManager";
 import { FielName } from "../fileName";
-import { ItemPicker } from "../home/ItemPicker";
 import { RoomHistory } from "../home/RoomHistory";
 import type { RoomStand } from "../home/RoomStand";
 import { RoomStore } from "../home/RoomStore";
@@ -37,6 +36,7 @@ import { gameProxyKey, type gameProxy } from "../proxy/gameProxy";
 import { saveAllHomeData } from "../proxy/records/saveAllHomeData";
 import { SaveHomeData } from "../proxy/records/SaveHomeData";
 import { HomeBlock } from "./HomeBlock";
+import { RoomFingers, type FingerRoom } from "./RoomFingers";
 import { pinchStep } from "./pinchStep";
 import type { RoomBoard, GameScreenControls } from "../UiPrefab/gameScreenContracts";
 import { wheelSteps, zoomAround } from "./zoomAround";
@@ -50,7 +50,7 @@ export const SAVE_REFUSED = "空间不足，房间没能保存";
  * logical grid gives the drop points of new items. It places, restores, saves and clears the room's items,
  * hands a finger to the item whose picture is under it, and keeps the room's last changes for the undo button.
  */
-export class HomeMgr extends Component implements RoomBoard {
+export class HomeMgr extends Component implements RoomBoard, FingerRoom {
   /** The view root of the room: panned and zoomed as a whole (bound in the scene). */
   typeMgr: Node | null = null;
   /** The floor picture (bound in the scene). */
@@ -85,10 +85,8 @@ export class HomeMgr extends Component implements RoomBoard {
   private surfaceAsks = new Map<Sprite, number>();
   /** The room's last changes, for the undo button; forgotten when a room opens. */
   private history = new RoomHistory<RoomStand>();
-  /** Which item a finger takes among the pictures under it. */
-  private picker = new ItemPicker<HomeBlock>();
-  /** The item a finger holds now, with that finger and how the room stood when it went down. */
-  private held: { item: HomeBlock; touch: number; before: RoomStand } | null = null;
+  /** The fingers on the room's items. */
+  private fingers = new RoomFingers(this);
 
   _Init(): void {
     this.game = registry.need(gameProxyKey);
@@ -113,8 +111,7 @@ export class HomeMgr extends Component implements RoomBoard {
     if (yard && this.typeMgr !== null) this.typeMgr.y += YARD_LIFT;
     game.wallHomeBlockList = wallCells(game);
     this.history.clear();
-    this.picker.forget();
-    this.held = null;
+    this.fingers.reset();
     this.restore();
     this.screen()?.showUndo(false);
   }
@@ -288,17 +285,34 @@ export class HomeMgr extends Component implements RoomBoard {
     this.typeMgr?.setScale(this.scaleXBk);
   }
 
-  private keep(what: string, before: RoomStand): void {
-    this.history.push(what, before);
-    this.screen()?.showUndo(true);
+  /** The item layers, front one first: the floor furniture, then the wall items. */
+  layersFrontFirst(): (Node | null)[] {
+    return [this.node_occupyParent, this.node_wallParent];
   }
 
-  private standing(): RoomStand {
+  /** The selected item while its tool bar shows, else null. */
+  selectedItem(): HomeBlock | null {
+    if (this.screen()?.home_ui?.active !== true) return null;
+    return this.propNodeList.find((item) => item === this.game.homeblockBk) ?? null;
+  }
+
+  /** A finger moved an item: kept for the undo button. */
+  moved(before: RoomStand): void {
+    this.keep(CHANGE.move, before);
+  }
+
+  /** How the room stands now: its items, its floor and its wallpaper. */
+  standing(): RoomStand {
     return {
       items: this.propNodeList.map((item) => item.standing()),
       floor: this.diMianId,
       wallpaper: this.wallId,
     };
+  }
+
+  private keep(what: string, before: RoomStand): void {
+    this.history.push(what, before);
+    this.screen()?.showUndo(true);
   }
 
   /** Puts the room back as it stood: items taken out, put back and moved back, floor and wallpaper too. */
@@ -331,7 +345,7 @@ export class HomeMgr extends Component implements RoomBoard {
     const at = this.propNodeList.indexOf(item);
     if (at < 0) return;
     this.propNodeList.splice(at, 1);
-    if (this.held?.item === item) this.held = null;
+    this.fingers.dropped(item);
     this.giveBack(item);
   }
 
@@ -408,60 +422,19 @@ export class HomeMgr extends Component implements RoomBoard {
     });
   }
 
-  /** The items whose drawn pictures lie under a world point, topmost first (floor furniture before wall items). */
-  private itemsUnder(world: Readonly<Vec2>): HomeBlock[] {
-    const pile: HomeBlock[] = [];
-    for (const layer of [this.node_occupyParent, this.node_wallParent]) {
-      const drawn = layer?.childrenInDrawOrder() ?? [];
-      for (let k = drawn.length - 1; k >= 0; k--) {
-        const item = this.propNodeList.find((placed) => placed.node === drawn[k]);
-        if (item?.covers(world)) pile.push(item);
-      }
-    }
-    return pile;
-  }
-
-  /**
-   * A finger goes down on the room: it takes the item whose picture is under it (the topmost; on the spot of
-   * the previous tap, the selected one), or else hides the tool bar and will pan the room; so does a mouse
-   * drag meant to pan.
-   */
+  /** A finger on the room takes the item whose picture is under it, or else hides the tool bar and pans. */
   private onTouchStart(event: EventTouch): void {
-    const holding = this.held;
-    if (holding !== null && event.getTouches().some((touch) => touch.getID() === holding.touch)) return;
-    this.held = null;
-    const overlay = this.screen()?.home_ui ?? null;
-    const chosen = this.game.homeblockBk;
-    const selected =
-      overlay?.active === true ? (this.propNodeList.find((item) => item === chosen) ?? null) : null;
-    const at = event.getLocation();
-    const pile = event.touch.isPan() ? [] : this.itemsUnder(at);
-    const item = this.picker.press(pile, selected, at);
-    if (item === null) {
-      if (overlay) overlay.active = false;
-      return;
-    }
-    this.held = { item, touch: event.getID(), before: this.standing() };
-    item.grab(event);
+    if (this.fingers.down(event)) return;
+    const overlay = this.screen()?.home_ui;
+    if (overlay) overlay.active = false;
   }
 
-  /** The finger that took an item lifts: a move is kept for the undo button, a tap on the same spot goes down. */
   private onTouchEnd(event: EventTouch): void {
-    const held = this.held;
-    if (held === null || held.touch !== event.getID()) return;
-    this.held = null;
-    held.item.release();
-    const was = held.before.items.find((look) => look.key === held.item.key);
-    if (was !== undefined && (was.x !== held.item.node.x || was.y !== held.item.node.y))
-      this.keep(CHANGE.move, held.before);
-    this.picker.release(event.touch.isDrag())?.choose();
+    this.fingers.up(event);
   }
 
   private onTouchMove(event: EventTouch): void {
-    if (this.held !== null && this.held.touch === event.getID()) {
-      this.held.item.drag(event);
-      return;
-    }
+    if (this.fingers.move(event)) return;
     const touches = event.getTouches();
     if (touches.length >= 2) {
       const v = touches[0].getLocation().sub(touches[1].getLocation());
