@@ -236,6 +236,16 @@ describe("how far back 撤销 reaches", () => {
     expect(standing(again)).toEqual(before);
   });
 
+  it("keeps no change for the floor that is already laid", async () => {
+    const r = await open();
+    await choose(r, "地板");
+    const laid = r.room.diMianId;
+    const kept = r.room.changesKept;
+    r.s.tapNode(r.screen.propHomeModelList[laid - 1].propNode!);
+    await r.s.wait(0.3);
+    expect([r.room.diMianId, r.room.changesKept]).toEqual([laid, kept]);
+  });
+
   it("forgets every change when the room is left", async () => {
     const r = await open();
     await choose(r, "沙发");

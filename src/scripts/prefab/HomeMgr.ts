@@ -128,13 +128,13 @@ export class HomeMgr extends Component implements RoomBoard, FingerRoom {
     isRotate: boolean,
   ): void {
     if (category === FLOOR) {
-      this.remember(CHANGE.floor);
+      if (number !== this.diMianId) this.remember(CHANGE.floor);
       this.diMianId = number;
       this.showSurface(this.sprite_DiMian, images[0]);
       return;
     }
     if (category === WALLPAPER) {
-      this.remember(CHANGE.wallpaper);
+      if (number !== this.wallId) this.remember(CHANGE.wallpaper);
       this.wallId = number;
       this.showSurface(this.sprite_Bizi, images[0]);
       return;
