@@ -1,4 +1,5 @@
 import { Label, Node, registerPrefab, ScrollView, Widget } from "../../engine/index";
+import { BannerRoom } from "../../scripts/UiPrefab/BannerRoom";
 import { GalleryDetail } from "../../scripts/UiPrefab/GalleryDetail";
 import { GalleryPool } from "../../scripts/UiPrefab/GalleryPool";
 import {
@@ -17,7 +18,10 @@ import {
   text,
 } from "../panelParts";
 
-/** The list is this wide, its tiles three to a row; the title above it and 返回 below keep this much room. */
+/**
+ * The list is this wide, its tiles three to a row; the title above it and 返回 below keep this much room (and
+ * the host's banner, where one shows over the start screen).
+ */
 const LIST_WIDTH = 720;
 const LIST_TOP = 150;
 const LIST_BOTTOM = 150;
@@ -25,6 +29,8 @@ const LIST_BOTTOM = 150;
 const TITLE_TOP = 50;
 const BACK_BOTTOM = 36;
 const BACK = { width: 240, height: 92 };
+/** The well that holds the line of an empty gallery, in the middle of the screen. */
+const EMPTY = { width: 560, height: 120 };
 /** The large picture's well in the 640 × 900 frame, and the frame's three buttons under it. */
 const WELL = { width: 560, height: 620, y: 60 };
 const BUTTONS = { y: -340, x: 190, width: 170, height: 88 };
@@ -42,10 +48,12 @@ function buildGalleryPool(): Node {
   pin(title, { top: TITLE_TOP });
   text(title, "tx_title", "作品集", 36, 0, 8, { color: PAPER, outline: INK });
   panel.scrollView = list(root);
-  panel.tx_empty = text(root, "tx_empty", "完成一幅画就会出现在这里", 32, 0, 0, { color: INK_SOFT });
-  panel.tx_empty.overflow = Label.Overflow.NONE;
+  const empty = sliced(root, "node_empty", "ui/panel/well", EMPTY.width, EMPTY.height).node;
+  panel.node_empty = empty;
+  panel.tx_empty = text(empty, "tx_empty", "完成一幅画就会出现在这里", 32, 0, 0, { color: INK_SOFT });
   const back = labelButton(root, "btn_Back", "pink", "返回", BACK.width, BACK.height, 0, 0, 34);
   pin(back.node, { bottom: BACK_BOTTOM });
+  back.node.addComponent(BannerRoom).bottom = BACK_BOTTOM;
   panel.btn_Back = back;
   panel.detail = detail(root);
   return root;
@@ -55,6 +63,7 @@ function buildGalleryPool(): Node {
 function list(parent: Node): ScrollView {
   const node = nodeAt(parent, "scrollView", 0, 0, LIST_WIDTH, 900);
   pin(node, { top: LIST_TOP, bottom: LIST_BOTTOM });
+  node.addComponent(BannerRoom).bottom = LIST_BOTTOM;
   const view = node.addComponent(ScrollView);
   view.horizontal = false;
   const content = nodeAt(node, "content", 0, 0, LIST_WIDTH, 0);

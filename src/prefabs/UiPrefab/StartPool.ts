@@ -21,8 +21,8 @@ export const WORLD_LIST_Y = -20;
  */
 const CARD_SPACING = 80;
 const LIST_PADDING = 30;
-/** The gallery's button: a tall tab in the sky right of the world cards, under the top bar. */
-const GALLERY = { width: 80, height: 176, right: 8, top: 150 };
+/** The gallery's button: a tall tab in the sky right of the world cards, under the top bar and its record button. */
+const GALLERY = { width: 80, height: 176, right: 8, top: 220 };
 
 /**
  * `Prefab/UiPrefab/StartPool`, the start screen: the sky background `di`, the world list `propScrollView`, the

@@ -1,4 +1,4 @@
-import { Vec2, type Button, type Label, type ScrollView } from "../../engine/index";
+import { Vec2, type Button, type Label, type Node, type ScrollView } from "../../engine/index";
 import { GALLERY_TILE, GalleryTile } from "../model/GalleryTile";
 import { PreviewBudget } from "../model/PreviewBudget";
 import type { gameProxy } from "../proxy/gameProxy";
@@ -30,7 +30,9 @@ export class GalleryPool extends UIBase {
 
   /** The list of pictures (bound in the prefab). */
   scrollView!: ScrollView;
-  /** The line shown while no map is finished (bound in the prefab). */
+  /** What shows while no map is finished: a well with a line saying how to fill the gallery (bound in the prefab). */
+  node_empty!: Node;
+  /** The line in it (bound in the prefab). */
   tx_empty!: Label;
   /** Closes the gallery (bound in the prefab). */
   btn_Back!: Button;
@@ -65,7 +67,7 @@ export class GalleryPool extends UIBase {
     const rows = Math.ceil(this.tiles.length / GALLERY_TILE.columns);
     content.height = GALLERY_TILE.spacing + rows * (GALLERY_TILE.height + GALLERY_TILE.spacing);
     this.scrollView.scrollToTop();
-    this.tx_empty.node.active = this.tiles.length === 0;
+    this.node_empty.active = this.tiles.length === 0;
   }
 
   /** The pictures' cells go back to the pool while the gallery is closed. */
