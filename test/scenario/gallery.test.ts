@@ -165,6 +165,9 @@ describe("sharing a picture of the gallery", () => {
     const share = vi.spyOn((globalThis as unknown as { tt: TtHost }).tt, "shareAppMessage");
     s.tapNode(button);
     await s.runUntil(() => share.mock.calls.length > 0);
-    expect(run.host.calls).toContain("tt.shareAppMessage picture");
+    // the photo is the picture's well, as large as it stands on the screen
+    expect(run.host.calls).toEqual(
+      expect.arrayContaining(["canvas.toTempFilePath 560x620", "tt.shareAppMessage picture"]),
+    );
   });
 });

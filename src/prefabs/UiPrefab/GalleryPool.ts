@@ -1,4 +1,4 @@
-import { Label, Node, registerPrefab, ScrollView, Widget } from "../../engine/index";
+import { Label, Layout, Node, registerPrefab, ScrollView, Widget } from "../../engine/index";
 import { BannerRoom } from "../../scripts/UiPrefab/BannerRoom";
 import { GalleryDetail } from "../../scripts/UiPrefab/GalleryDetail";
 import { GalleryPool } from "../../scripts/UiPrefab/GalleryPool";
@@ -31,9 +31,9 @@ const BACK_BOTTOM = 36;
 const BACK = { width: 240, height: 92 };
 /** The well that holds the line of an empty gallery, in the middle of the screen. */
 const EMPTY = { width: 560, height: 120 };
-/** The large picture's well in the 640 × 900 frame, and the frame's three buttons under it. */
+/** The large picture's well in the 640 × 900 frame, and the frame's buttons in a row under it, centred. */
 const WELL = { width: 560, height: 620, y: 60 };
-const BUTTONS = { y: -340, x: 190, width: 170, height: 88 };
+const BUTTONS = { y: -340, spacing: 20, width: 170, height: 88 };
 
 /**
  * `Prefab/UiPrefab/GalleryPool`, the gallery: the sky over the whole screen, a "作品集" ribbon at the top, the
@@ -80,10 +80,15 @@ function detail(parent: Node): GalleryDetail {
   const frame = ribbonDialog(node, "", 0, "large");
   view.tx_name = frame.getChildByName("ribbon")!.getChildByName("title")!.getComponent(Label)!;
   view.node_well = sliced(frame, "well", "ui/panel/well", WELL.width, WELL.height, 0, WELL.y).node;
-  const { y, x, width, height } = BUTTONS;
-  view.btn_replay = labelButton(frame, "btn_replay", "green", "回放", width, height, -x, y, 34);
-  view.btn_share = labelButton(frame, "btn_share", "blue", "分享", width, height, 0, y, 34);
-  view.btn_back = labelButton(frame, "btn_back", "pink", "返回", width, height, x, y, 34);
+  const { y, spacing, width, height } = BUTTONS;
+  const row = nodeAt(frame, "buttons", 0, y, 0, height);
+  const line = row.addComponent(Layout);
+  line.type = Layout.Type.HORIZONTAL;
+  line.resizeMode = Layout.ResizeMode.CONTAINER;
+  line.spacingX = spacing;
+  view.btn_replay = labelButton(row, "btn_replay", "green", "回放", width, height, 0, 0, 34);
+  view.btn_share = labelButton(row, "btn_share", "blue", "分享", width, height, 0, 0, 34);
+  view.btn_back = labelButton(row, "btn_back", "pink", "返回", width, height, 0, 0, 34);
   return view;
 }
 
