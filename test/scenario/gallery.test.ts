@@ -5,7 +5,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { TtHost } from "../../src/platform/index";
 import { Platform } from "../../src/scriptCore/buildTargets";
-import type { GalleryTile } from "../../src/scripts/model/GalleryTile";
+import { Vec2 } from "../../src/engine/index";
+import { GALLERY_TILE, type GalleryTile } from "../../src/scripts/model/GalleryTile";
 import { galleryTile } from "../../src/scripts/prefab/galleryTile";
 import type { CellModel } from "../../src/scripts/proxy/cellContracts";
 import { GalleryPool } from "../../src/scripts/UiPrefab/GalleryPool";
@@ -25,6 +26,10 @@ afterEach(() => {
 /** How far above its place a cell starts in the replay. */
 const REPLAY_RISE = 30;
 
+function tileOf(panel: GalleryPool, name: string): GalleryTile {
+  return panel.tiles.find((tile) => tile.mapName === name)!;
+}
+
 function gallery(s: Scenario): GalleryPool {
   return s.find(GalleryPool)!;
 }
@@ -40,7 +45,7 @@ async function openGallery(s: Scenario): Promise<GalleryPool> {
 
 /** Runs until the tile of `name` holds its node and its whole picture, every anchor's piece shown. */
 async function drawn(s: Scenario, name: string): Promise<GalleryTile> {
-  const tile = gallery(s).tileOf(name)!;
+  const tile = tileOf(gallery(s), name);
   await s.runUntil(() => tile.picture?.complete === true && anchors(tile.picture.cells).every(showsPiece));
   return tile;
 }
@@ -138,11 +143,12 @@ describe("the gallery of finished pictures", () => {
     const panel = await openGallery(s);
     expect(panel.tiles.map((t) => t.mapName)).toEqual([...first, ...later]);
     await drawn(s, "Map1_2");
-    expect(panel.tileOf("Map2_16")!.node).toBeNull();
-    panel.scrollTo(panel.tileOf("Map2_16")!);
+    expect(tileOf(panel, "Map2_16").node).toBeNull();
+    const lastRow = tileOf(panel, "Map2_16");
+    panel.scrollView.scrollToOffset(new Vec2(0, -lastRow.y - GALLERY_TILE.height / 2));
     const tile = await drawn(s, "Map2_16");
     expect(tile.caption).toBe("熊猫世界 16");
-    expect(panel.tileOf("Map1_2")!.node).toBeNull();
+    expect(tileOf(panel, "Map1_2").node).toBeNull();
   });
 });
 

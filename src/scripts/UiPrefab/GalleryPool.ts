@@ -1,4 +1,4 @@
-import { Vec2, type Button, type Label, type Node, type ScrollView } from "../../engine/index";
+import { Rect, type Button, type Label, type Node, type ScrollView } from "../../engine/index";
 import { GALLERY_TILE, GalleryTile } from "../model/GalleryTile";
 import { PreviewBudget } from "../model/PreviewBudget";
 import type { gameProxy } from "../proxy/gameProxy";
@@ -44,6 +44,7 @@ export class GalleryPool extends UIBase {
   private game!: gameProxy;
   private history!: historyProxy;
   private readonly budget = new PreviewBudget(PIECES_PER_FRAME);
+  private readonly view = new Rect();
 
   override onEnter(): void {
     super.onEnter();
@@ -78,21 +79,10 @@ export class GalleryPool extends UIBase {
 
   /** The list's per-frame check: the tiles near the view hold their pictures and draw them bit by bit. */
   update(): void {
-    const view = this.scrollView.visibleContentRect();
+    const view = this.scrollView.visibleContentRect(this.view);
     const top = view.y + view.height;
     for (const tile of this.tiles) tile.check(tile.inReach(top, view.y, REACH), this.budget);
     this.detail.build(this.budget);
-  }
-
-  /** The tile of the map named `name`, while the list holds it. */
-  tileOf(name: string): GalleryTile | null {
-    return this.tiles.find((tile) => tile.mapName === name) ?? null;
-  }
-
-  /** Scrolls the list so that the tile stands at the view's top. */
-  scrollTo(tile: GalleryTile): void {
-    const offset = -tile.y - GALLERY_TILE.height / 2 - GALLERY_TILE.spacing;
-    this.scrollView.scrollToOffset(new Vec2(0, Math.max(0, offset)));
   }
 
   /** Every finished map in world order, with its world's name and its number in the world. */

@@ -12,7 +12,7 @@ export interface PieceShare {
 }
 
 /** The ground of a map is 1018 wide; its tallest pieces put the middle of the picture this high above its front. */
-export const PICTURE_WIDTH = 1018;
+const PICTURE_WIDTH = 1018;
 const PICTURE_MIDDLE = 375;
 
 /**
@@ -42,11 +42,6 @@ export class GalleryPicture {
     const scale = width / PICTURE_WIDTH;
     this.holder.setScale(scale);
     this.holder.setPosition(0, -PICTURE_MIDDLE * scale);
-  }
-
-  /** The map drawn. */
-  get name(): string {
-    return this.map.name;
   }
 
   /** Every layer entry is built. */
