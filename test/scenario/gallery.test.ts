@@ -1,7 +1,7 @@
 // The gallery of finished pictures on the headless engine against the real asset servers: a map painted to its
 // end by taps shows up there drawn from its cells, a tap shows it large, 回放 paints it again piece by piece in
-// the order the player painted it (on the test clock), 分享 is offered only where the host shares photos and
-// sends a photo there, and an empty gallery says how to fill it.
+// the order the player painted it (on the test clock), 分享 is offered only where the host shares photos (not on
+// WeChat, QQ or the quick games) and sends a photo there, and an empty gallery says how to fill it.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { TtHost } from "../../src/platform/index";
 import { Platform } from "../../src/scriptCore/buildTargets";
@@ -15,6 +15,7 @@ import { SubLevelPool } from "../../src/scripts/UiPrefab/SubLevelPool";
 import { startHosted } from "../minigame/simHosts";
 import { openMap, openWorld, paint, placedLayers, player, ui } from "../screen/mapPlay";
 import { startGame, type Scenario } from "./harness";
+import { startQuickGame, VENDORS } from "./quickGameFixture";
 import { useScenario } from "./useScenario";
 
 const harness = useScenario();
@@ -175,5 +176,16 @@ describe("sharing a picture of the gallery", () => {
     expect(run.host.calls).toEqual(
       expect.arrayContaining(["canvas.toTempFilePath 560x620", "tt.shareAppMessage picture"]),
     );
+  });
+
+  it.each(VENDORS)("on the %s quick game 分享 is not offered", async (_, vendor) => {
+    const storage = player({ mapCompletionProgressList: [placedLayers("Map1_2", 9, true)] });
+    harness.scenario = await startQuickGame(harness.servers, vendor, undefined, { storage });
+    const s = harness.scenario;
+    await s.runUntil(() => s.gameProxy.getMapData("Map1_2") !== null, 30);
+    await openGallery(s);
+    await showLarge(s, await drawn(s, "Map1_2"));
+    expect(gallery(s).detail.btn_share.node.shownInTree).toBe(false);
+    expect(gallery(s).detail.btn_replay.node.shownInTree).toBe(true);
   });
 });
