@@ -21,8 +21,11 @@ export const WORLD_LIST_Y = -20;
  */
 const CARD_SPACING = 80;
 const LIST_PADDING = 30;
-/** The gallery's button: a tall tab in the sky right of the world cards, under the top bar and its record button. */
-const GALLERY = { width: 80, height: 176, right: 8, top: 220 };
+/**
+ * The gallery's button: a tall tab in the sky left of the world cards, under the top bar (the right side has the
+ * hosts' record and desktop-shortcut buttons and the quick games' native icon).
+ */
+const GALLERY = { width: 80, height: 176, left: 8, top: 220 };
 
 /**
  * `Prefab/UiPrefab/StartPool`, the start screen: the sky background `di`, the world list `propScrollView`, the
@@ -93,14 +96,14 @@ function worldList(parent: Node): ScrollView {
   return list;
 }
 
-/** "作品集" written downwards on a tall yellow tab at the right edge of the screen. */
+/** "作品集" written downwards on a tall yellow tab at the left edge of the screen. */
 function galleryButton(parent: Node): Node {
-  const { width, height, right, top } = GALLERY;
+  const { width, height, left, top } = GALLERY;
   const node = labelButton(parent, "btn_gallery", "yellow", "作\n品\n集", width, height, 0, 0, 30).node;
   const pin = node.addComponent(Widget);
-  pin.alignTop = pin.alignRight = true;
+  pin.alignTop = pin.alignLeft = true;
   pin.top = top;
-  pin.right = right;
+  pin.left = left;
   return node;
 }
 
