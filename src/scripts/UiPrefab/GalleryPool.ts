@@ -56,6 +56,7 @@ export class GalleryPool extends UIBase {
 
   /** Lists every map finished so far, the list at its top and no picture shown large. */
   override onResume(): void {
+    // the cells draw their pieces as the map board's pictures do, each in colour where it was painted
     this.game.cutPattern = Pattern.checkPoint;
     this.releaseTiles();
     this.detail.hide();
