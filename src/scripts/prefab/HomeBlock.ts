@@ -29,7 +29,7 @@ const POP_TIME = 0.1;
  * room at once, and its tool bar shows when the finger lifts.
  */
 export class HomeBlock extends Component implements FurnitureItem {
-  /** The item's picture, anchored at its bottom centre; it takes the item's touches (bound in the prefab). */
+  /** The item's picture, anchored at its bottom centre; its drawn pixels take a finger (bound in the prefab). */
   sprite_Prop: Sprite | null = null;
   /** Kept hidden (bound in the prefab). */
   tx_Index: Label | null = null;
