@@ -37,6 +37,8 @@ export function oneTurnedSet(a: string, b: string): boolean {
 export interface PaletteLook {
   /** The mean colour of what the picture shows, in CIELAB. */
   mean: readonly [number, number, number];
+  /** The picture shows nothing at all. */
+  empty: boolean;
   /** Per block, rows first: its colour over the entry's face in CIELAB, and the share of it the piece covers. */
   blocks: Float32Array;
 }
@@ -90,14 +92,16 @@ export function paletteLook(picture: Picture): PaletteLook {
       const b = (by * BLOCKS + bx) * 4;
       blocks.set([...lab(rgb[0], rgb[1], rgb[2]), n > 0 ? covered / n : 0], b);
     }
-  return { mean, blocks };
+  return { empty: shown[3] === 0, mean, blocks };
 }
 
 /**
  * How different two pieces look in their palette entries: the distance of their mean colours plus the mean
- * distance of their blocks (colour, and coverage, 1 for a block one covers and the other leaves empty).
+ * distance of their blocks (colour, and coverage, 1 for a block one covers and the other leaves empty). A
+ * picture that shows nothing is not judged here: 1.
  */
 export function lookDistance(a: PaletteLook, b: PaletteLook): number {
+  if (a.empty || b.empty) return 1;
   let shape = 0;
   for (let i = 0; i < a.blocks.length; i += 4) {
     const colour = Math.hypot(
