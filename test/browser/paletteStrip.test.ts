@@ -3,7 +3,7 @@
 // inside its entry, with screenshots in test-output/palette/.
 import { describe, expect, it } from "vitest";
 import type { PageRect } from "../../src/debug/PageRect";
-import { pollGame, waitForMapBoard, waitForStill } from "./gameWaits";
+import { pollGame, waitForCellsStill, waitForMapBoard, waitForStill } from "./gameWaits";
 import { gameUrl, saveScreenshot, tapRect, useBrowser, waitForReady } from "./harness";
 import { openFirstWorld, openMapFromBoard, waitForPlay } from "./mapPlay";
 
@@ -74,8 +74,10 @@ async function openWorld(index: number): Promise<void> {
   await waitForMapBoard(page);
 }
 
-/** The entries of the strip in view, once every one has its picture. */
+/** The entries of the strip in view, once the layer can be painted, the strip shows and every entry has its picture. */
 async function shownEntries(): Promise<ShownEntry[]> {
+  await waitForPlay(session.page, (s) => s.playable && s.stripShown, "the strip of a playable layer");
+  await waitForCellsStill(session.page);
   const read = () =>
     session.page.evaluate(() => {
       interface Piece {
