@@ -432,7 +432,7 @@ export const diMianDesigns: TypeDesigns = [
       ground("frozen pond", "snow", ["snow", "ice", "pond"], {
         top: "#eef4fb",
         side: "#a9bfd9",
-        surface: S.pond(S.snow("#eef4fb"), "#8cc8ec", "#d4e3f2", 0.2),
+        surface: S.pond(S.snow("#eef4fb"), "#7cbde8", "#d4e3f2"),
       }),
       ground("vegetable field", "farm", ["farm", "field"], {
         top: "#9a6441",
