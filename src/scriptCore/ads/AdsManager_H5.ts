@@ -16,7 +16,8 @@ import { AdsManager } from "./AdsManager";
 import { studio } from "../studio";
 import type { MiniGameSlots } from "./MiniGameSlots";
 import { PictureShare } from "./PictureShare";
-import { BANNER_WIDTH, describe, firstBannerTop, placeBanner } from "./placeBanner";
+import { BANNER_WIDTH, describe, firstBannerTop, placeBanner, showWhenLoaded } from "./placeBanner";
+import { shownBanner } from "./ShownBanner";
 
 /** ByteDance shows interstitials only in this app, from this version on. */
 const INTERSTITIAL_APP = "Toutiao";
@@ -127,6 +128,7 @@ export class AdsManager_H5 {
     AdsManager_H5.tt_bannerAd?.destroy();
     AdsManager_H5.qq_bannerAd?.destroy();
     AdsManager_H5.wx_bannerAd = AdsManager_H5.tt_bannerAd = AdsManager_H5.qq_bannerAd = null;
+    shownBanner.gone();
   }
 
   /** WeChat: makes the one interstitial of the run, where the host offers interstitials. */
@@ -269,12 +271,7 @@ export class AdsManager_H5 {
           banner.style.left = (info.windowWidth - width) / 2;
           banner.style.top = info.windowHeight - height;
         });
-        banner.onLoad(() => {
-          banner.show().catch((err: unknown) => console.log(`qq banner not shown: ${describe(err)}`));
-        });
-        banner.onError((error) =>
-          console.log(`qq banner error: ${error.errMsg} (${error.errCode ?? "no code"})`),
-        );
+        showWhenLoaded(banner, "qq");
         AdsManager_H5.qq_bannerAd = banner;
       },
       fail: (error) => console.log(`qq system information failed, no banner: ${error.errMsg}`),

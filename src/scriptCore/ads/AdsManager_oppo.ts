@@ -1,3 +1,4 @@
+import { shownBanner } from "./ShownBanner";
 import {
   getHost,
   type BannerAd,
@@ -101,10 +102,16 @@ export class AdsManager_oppo {
     if (!AdsManager_oppo.isBanner || !AdsManager_oppo.isAds || !AdsManager_oppo.isSchedule) return;
     const banner = qg.createBannerAd({ adUnitId: slots.banner });
     AdsManager_oppo.bannerAd = banner;
+    shownBanner.follow(banner);
+    banner.onClose?.(() => shownBanner.gone(banner));
     banner.show().then(
-      () => AdsManager_oppo.strip()?.HideBanner(),
+      () => {
+        shownBanner.shows(banner);
+        AdsManager_oppo.strip()?.HideBanner();
+      },
       (err: unknown) => {
         console.log(`oppo banner did not show: ${JSON.stringify(err)}`);
+        shownBanner.gone(banner);
         AdsManager_oppo.strip()?.schBanner();
       },
     );
@@ -114,6 +121,7 @@ export class AdsManager_oppo {
   static DestroyBanner(): void {
     if (!AdsManager_oppo.ready() || !AdsManager_oppo.isAds) return;
     AdsManager_oppo.bannerAd?.hide();
+    shownBanner.gone();
     AdsManager_oppo.strip()?.HideBanner();
   }
 

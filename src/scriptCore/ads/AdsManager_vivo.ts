@@ -1,3 +1,4 @@
+import { shownBanner } from "./ShownBanner";
 import { getHost, type BannerAd, type QuickGameHost, type RewardedVideoAd } from "../../platform/index";
 import { settings } from "../settings";
 import type { GameLinks } from "../GameLinks";
@@ -103,8 +104,18 @@ export class AdsManager_vivo {
     AdsManager_vivo.bannerAd = banner;
     banner.onLoad(() => console.log("vivo banner loaded"));
     banner.onError((err) => console.log(`vivo banner error: ${JSON.stringify(err)}`));
-    banner.onClose?.(() => console.log("vivo banner closed"));
-    banner.show().catch((err: unknown) => console.log(`vivo banner did not show: ${JSON.stringify(err)}`));
+    banner.onClose?.(() => {
+      console.log("vivo banner closed");
+      shownBanner.gone(banner);
+    });
+    shownBanner.follow(banner);
+    banner.show().then(
+      () => shownBanner.shows(banner),
+      (err: unknown) => {
+        console.log(`vivo banner did not show: ${JSON.stringify(err)}`);
+        shownBanner.gone(banner);
+      },
+    );
   }
 
   /** Hides the banner and forgets it. */
@@ -112,6 +123,7 @@ export class AdsManager_vivo {
     if (!AdsManager_vivo.isAds || AdsManager_vivo.bannerAd === null) return;
     AdsManager_vivo.bannerAd.hide();
     AdsManager_vivo.bannerAd = null;
+    shownBanner.gone();
   }
 
   /** vivo's interstitials are made when shown. */

@@ -4,9 +4,15 @@ import { LaterListeners } from "./LaterListeners";
 import type { QuickGameControl } from "./QuickGameControl";
 import type { QuickGameScreen } from "./QuickGameScreen";
 
-/** A simulated banner: it shows as the control says, on the screen where there is one. */
+/** Without a page the banner is laid out as the page would draw it on a phone: as wide as the host allows, this high. */
+const HEADLESS_BANNER = { width: 420, height: 64 };
+
+/**
+ * A simulated banner: it shows as the control says, on the screen where there is one, and reports the size it
+ * is drawn at (its resize event and its style's real size).
+ */
 export class SimBannerAd implements BannerAd {
-  readonly style: BannerStyle;
+  readonly style: BannerStyle & { realWidth?: number; realHeight?: number };
   private readonly loads = new LaterListeners<void>();
   private readonly errors = new LaterListeners<HostError>();
   private readonly resizes = new LaterListeners<{ width: number; height: number }>();
@@ -28,7 +34,9 @@ export class SimBannerAd implements BannerAd {
       return Promise.reject(error);
     }
     this.loads.emit();
-    this.screen?.showBanner(slotOf(this.options), () => this.closes.emit());
+    const size = this.screen?.showBanner(slotOf(this.options), () => this.closes.emit()) ?? HEADLESS_BANNER;
+    [this.style.realWidth, this.style.realHeight] = [size.width, size.height];
+    this.resizes.emit(size);
     return Promise.resolve();
   }
 
