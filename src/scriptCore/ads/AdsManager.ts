@@ -1,3 +1,4 @@
+import { forgetToldSlots } from "./adSlot";
 import { shownBanner } from "./ShownBanner";
 import { sys } from "../../engine/index";
 import { Packplatform, RpkPlatform } from "../buildTargets";
@@ -32,6 +33,7 @@ export class AdsManager {
   constructor(gameProxy: GameLinks) {
     AdsManager.gameProxy = gameProxy;
     shownBanner.gone();
+    forgetToldSlots();
     if (AdsManager.cutPackPlatform === Packplatform.H5) AdsManager.miniGame?.Init(gameProxy);
     else if (AdsManager.cutPackPlatform === Packplatform.RPK) AdsManager.quickGame()?.Init(gameProxy);
   }

@@ -28,8 +28,9 @@ export class SimBannerAd implements BannerAd {
 
   show(): Promise<void> {
     this.control.record("banner.show");
-    if (this.control.behaviour.banner === "fail") {
-      const error = { errMsg: "banner: no ad to show", errCode: 1003 };
+    const refused = emptySlotError(this.options);
+    if (refused !== null || this.control.behaviour.banner === "fail") {
+      const error = refused ?? { errMsg: "banner: no ad to show", errCode: 1003 };
       this.errors.emit(error);
       return Promise.reject(error);
     }
@@ -70,4 +71,14 @@ export class SimBannerAd implements BannerAd {
 /** The slot an ad was made for, whichever name the vendor gives it. */
 export function slotOf(options: { adUnitId?: string; posId?: string }): string {
   return options.adUnitId ?? options.posId ?? "";
+}
+
+/**
+ * The vendor's refusal of an ad made without a slot id (OPPO's `adUnitId`, vivo's `posId`): an invalid ad unit,
+ * nothing ever loads or shows; null when the slot is set.
+ */
+export function emptySlotError(options: { adUnitId?: string; posId?: string }): HostError | null {
+  if (slotOf(options) !== "") return null;
+  const name = options.posId === undefined ? "adUnitId" : "posId";
+  return { errMsg: `${name} is empty, invalid ad unit`, errCode: 1002 };
 }
