@@ -95,7 +95,14 @@ export class DomQuickGameScreen implements QuickGameScreen {
       window.clearInterval(timer);
       this.dismiss(layer, () => closed(left === 0));
     });
-    close.style.color = "#fff";
+    // The hosts put a video's close in its top right corner, away from the middle where the game's button was.
+    Object.assign(close.style, {
+      color: "#fff",
+      position: "absolute",
+      top: "16px",
+      right: "16px",
+      margin: "0",
+    });
     layer.append(close);
     const show = () => (countdown.textContent = left > 0 ? `${left} 秒后可获得奖励` : "已获得奖励");
     show();
