@@ -24,8 +24,7 @@ function pin(
   if (edges.top !== undefined) [w.alignTop, w.top] = [true, edges.top];
   if (edges.bottom !== undefined) [w.alignBottom, w.bottom] = [true, edges.bottom];
   if (edges.bottom !== undefined && edges.top === undefined) {
-    const room = node.addComponent(BannerRoom);
-    [room.bottom, room.inGameScreen] = [edges.bottom, true];
+    node.addComponent(BannerRoom).bottom = edges.bottom;
   }
   if (edges.left !== undefined) [w.alignLeft, w.left] = [true, edges.left];
   if (edges.right !== undefined) [w.alignRight, w.right] = [true, edges.right];
