@@ -6,11 +6,12 @@
 // over it takes the tap of its ×, both zoom buttons zoom, Map1_1 is painted to its end cell by cell, and the
 // host's offer takes its tap. The sizes run in files of their own, side by side.
 import type { Page } from "playwright-core";
-import { expect } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { RunningServers } from "../../server/startServers";
 import type { PageRect } from "../../src/debug/PageRect";
+import { ensureTestBuild } from "./testBuild";
 import { pollGame, waitForFrames, waitForStill } from "./gameWaits";
-import { gameUrl, launchBrowser, saveScreenshot, waitForReady } from "./harness";
+import { gameUrl, launchBrowser, saveScreenshot, startTestServers, waitForReady } from "./harness";
 import {
   openFirstWorld,
   pictureTapPoint,
@@ -26,8 +27,8 @@ const ZOOM_FRAMES = 12;
 const STILL_FRAMES = 4;
 
 /** The host builds a player can have. */
-export const HOST_BUILDS = ["wx", "tt", "qq", "oppo", "vivo"] as const;
-export type HostBuild = (typeof HOST_BUILDS)[number];
+const HOST_BUILDS = ["wx", "tt", "qq", "oppo", "vivo"] as const;
+type HostBuild = (typeof HOST_BUILDS)[number];
 
 /** What a finger going down at a page point reaches, in the page and in the game. */
 interface Reached {
@@ -324,8 +325,28 @@ export class HostRound {
   }
 }
 
+/** The round on every host build at one window size, as a test file's suite. */
+export function describeHostRounds(size: { width: number; height: number }): void {
+  let servers: RunningServers;
+
+  beforeAll(async () => {
+    ensureTestBuild();
+    servers = await startTestServers();
+  });
+
+  afterAll(async () => {
+    await servers?.close();
+  });
+
+  describe.each(HOST_BUILDS)(`the %s build at ${size.width} × ${size.height}`, (host) => {
+    it("is played through by real touches, each reaching what it aims at", async () => {
+      await playRound(servers, host, size);
+    });
+  });
+}
+
 /** The whole round on one host build at one window size. */
-export async function playRound(
+async function playRound(
   servers: RunningServers,
   host: HostBuild,
   size: { width: number; height: number },

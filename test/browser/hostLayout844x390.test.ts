@@ -1,25 +1,6 @@
 // Each host build at 844 × 390, by real touches that are checked to reach what they aim at: Map1_1 opened from
 // the board and painted to its end with no cell under anything, the zoom buttons, the key panel over the game
 // screen and the host's offer taking their taps. Screenshots go to test-output/hostlayout-<host>-844x390-*.png.
-import { afterAll, beforeAll, describe, it } from "vitest";
-import type { RunningServers } from "../../server/startServers";
-import { startTestServers } from "./harness";
-import { HOST_BUILDS, playRound } from "./hostLayout";
-import { ensureTestBuild } from "./testBuild";
+import { describeHostRounds } from "./hostLayout";
 
-let servers: RunningServers;
-
-beforeAll(async () => {
-  ensureTestBuild();
-  servers = await startTestServers();
-});
-
-afterAll(async () => {
-  await servers?.close();
-});
-
-describe.each(HOST_BUILDS)("the %s build at 844 × 390", (host) => {
-  it("is played through by real touches, each reaching what it aims at", async () => {
-    await playRound(servers, host, { width: 844, height: 390 });
-  });
-});
+describeHostRounds({ width: 844, height: 390 });

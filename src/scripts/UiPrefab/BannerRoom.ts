@@ -1,6 +1,7 @@
-import { Component, View, view, Widget } from "../../engine/index";
+import { view, Widget } from "../../engine/index";
 import { shownBanner } from "../../scriptCore/ads/ShownBanner";
 import { HostCapabilities } from "../../scriptCore/HostCapabilities";
+import { BannerWatcher } from "./BannerWatcher";
 
 /**
  * Keeps a bottom-pinned part of the screen above the host's banner while one shows: the banner covers the bottom
@@ -8,7 +9,7 @@ import { HostCapabilities } from "../../scriptCore/HostCapabilities";
  * higher then, exactly as high as the host laid the banner out, whatever the window's size; once the banner is
  * gone (the mini-game builds take it away over the game screen) they stand at their own place again.
  */
-export class BannerRoom extends Component {
+export class BannerRoom extends BannerWatcher {
   /** The part's distance from the bottom without a banner, in design units. */
   bottom = 0;
 
@@ -18,27 +19,16 @@ export class BannerRoom extends Component {
     this.fit();
   }
 
-  onEnable(): void {
-    view.on(View.EVENT_RESIZE, this.fit, this);
-    shownBanner.onChange(this.fit);
-    this.fit();
-  }
-
-  onDisable(): void {
-    view.off(View.EVENT_RESIZE, this.fit, this);
-    shownBanner.offChange(this.fit);
-  }
-
   /** Design units kept free at the bottom of the screen for the host's banner showing now: none without one. */
   static room(): number {
     if (!HostCapabilities.current.hasBanner) return 0;
     return shownBanner.height / view.pixelsPerUnitY();
   }
 
-  private readonly fit = (): void => {
+  protected fit(): void {
     const widget = this.getComponent(Widget);
     if (widget === null) return;
     widget.bottom = this.bottom + BannerRoom.room();
     widget.align();
-  };
+  }
 }

@@ -1,6 +1,6 @@
-import { Component, View, view, Widget } from "../../engine/index";
-import { shownBanner } from "../../scriptCore/ads/ShownBanner";
+import { view, Widget } from "../../engine/index";
 import { BannerRoom } from "../UiPrefab/BannerRoom";
+import { BannerWatcher } from "../UiPrefab/BannerWatcher";
 
 /**
  * Keeps the pixel board in the part of the screen above the host's banner while one shows over the game screen:
@@ -8,22 +8,11 @@ import { BannerRoom } from "../UiPrefab/BannerRoom";
  * keeps its place among the palette strip and the zoom column (which stand on the banner too) as on a screen
  * without one.
  */
-export class BoardRoom extends Component {
+export class BoardRoom extends BannerWatcher {
   /** The board's scale without a banner. */
   scale = 1;
 
-  onEnable(): void {
-    view.on(View.EVENT_RESIZE, this.fit, this);
-    shownBanner.onChange(this.fit);
-    this.fit();
-  }
-
-  onDisable(): void {
-    view.off(View.EVENT_RESIZE, this.fit, this);
-    shownBanner.offChange(this.fit);
-  }
-
-  private readonly fit = (): void => {
+  protected fit(): void {
     const widget = this.getComponent(Widget);
     const room = BannerRoom.room();
     const height = view.visibleSize().height;
@@ -31,5 +20,5 @@ export class BoardRoom extends Component {
     if (widget === null) return;
     widget.bottom = room;
     widget.align();
-  };
+  }
 }
