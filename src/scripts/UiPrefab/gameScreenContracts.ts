@@ -155,6 +155,8 @@ export interface GameScreenControls extends Component {
   leave(withCover?: boolean): void;
   /** The room's category bar, or null outside a room. */
   categoryBar(): Node | null;
+  /** The room's buttons that the item tool bar leaves free: 撤销, 保存, 清空 and the zoom buttons. */
+  roomButtons(): Node[];
   /** Tells the player something in a line on the screen (for `seconds`, or a moment). */
   showNotice(words: string, seconds?: number): void;
   /** Shows the room's undo button as able to take a change back, or not. */

@@ -140,6 +140,12 @@ export class gamePoolUi extends Component {
     return this.game.gamePool?.subMenuScrollView?.node ?? null;
   }
 
+  /** The room's buttons that the item tool bar leaves free: 撤销, 保存, 清空 and the zoom buttons. */
+  roomButtons(): Node[] {
+    const all = [this.btn_homeUndo, this.btn_HomeBaoCun, this.btn_reset, this.home_Max, this.home_Min];
+    return all.filter((b): b is Node => b !== null);
+  }
+
   /** Tells the player something about the room in a line that fades after `seconds`. */
   showNotice(words: string, seconds = NOTICE_TIME): void {
     const notice = this.tx_notice;

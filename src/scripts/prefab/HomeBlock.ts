@@ -12,7 +12,8 @@ import {
 import { loader } from "../../scriptCore/util/loader";
 import { FielName } from "../fileName";
 import { PictureMask } from "../home/PictureMask";
-import { dragClamp, flipLook, flipStepOf, nextFlip, overlayPlace } from "../home/RoomRules";
+import { dragClamp, flipLook, flipStepOf, nextFlip } from "../home/RoomRules";
+import { toolBarPlace } from "../home/ToolBarPlace";
 import type { ItemLook } from "../home/RoomStand";
 import { gameProxyKey, type gameProxy } from "../proxy/gameProxy";
 import { homeUi } from "./homeUi";
@@ -152,7 +153,10 @@ export class HomeBlock extends Component implements FurnitureItem {
     return this.sprite_Prop?.node.scaleX ?? 1;
   }
 
-  /** Places the tool bar beside this item (its left side, mirrored, when the item is right of the middle). */
+  /**
+   * Places the tool bar beside this item (its left side, mirrored, when the item is right of the middle), or
+   * wherever else near it the bar leaves the room's buttons free.
+   */
   setHomeUI(): void {
     const screen = this.game().gamePoolUi;
     const overlay = screen?.home_ui;
@@ -164,7 +168,7 @@ export class HomeBlock extends Component implements FurnitureItem {
     const barAt = bar.toWorld(new Vec2(0, 0));
     const origin = view.visibleOrigin();
     const visible = view.visibleSize();
-    const place = overlayPlace({
+    const place = toolBarPlace({
       x: at.x,
       y: at.y,
       width: box.width,
@@ -174,6 +178,11 @@ export class HomeBlock extends Component implements FurnitureItem {
       barHeight: bar.height,
       screenMiddle: origin.x + visible.width / 2,
       screenTop: origin.y + visible.height,
+      overlayWidth: overlay.width,
+      item: box,
+      keepClear: screen.roomButtons().map((b) => b.worldBounds()),
+      screenLeft: origin.x,
+      screenRight: origin.x + visible.width,
     });
     overlay.setPosition(overlay.parent.toLocal(new Vec2(place.x, place.y)));
     overlay.getComponent(homeUi)?.setScaleX(place.mirror);
