@@ -157,6 +157,8 @@ export interface GameScreenControls extends Component {
   categoryBar(): Node | null;
   /** The room's buttons that the item tool bar leaves free: 撤销, 保存, 清空 and the zoom buttons. */
   roomButtons(): Node[];
+  /** Moves the notice line off the tool bar when the bar stands where it is. */
+  keepNoticeClear(): void;
   /** Tells the player something in a line on the screen (for `seconds`, or a moment). */
   showNotice(words: string, seconds?: number): void;
   /** Shows the room's undo button as able to take a change back, or not. */

@@ -1,4 +1,4 @@
-import { Component, Label, Node, registry, Sprite, tween, Widget } from "../../engine/index";
+import { Component, Label, Node, registry, Sprite, tween, Vec2, view, Widget } from "../../engine/index";
 import { action } from "../../scriptCore/action/action";
 import { HostCapabilities } from "../../scriptCore/HostCapabilities";
 import { Mta } from "../Mta";
@@ -35,6 +35,9 @@ const MAP_COVER_STEP = 0.05;
 
 /** How long a notice of the room stays on the screen. */
 const NOTICE_TIME = 2.5;
+/** The room a notice moved off the tool bar keeps from it, and from the screen's top where the top bar stands. */
+const NOTICE_GAP = 16;
+const NOTICE_TOP_ROOM = 160;
 /** The undo button's opacity while there is nothing to take back. */
 const UNDO_FADED = 110;
 
@@ -88,6 +91,8 @@ export class gamePoolUi extends Component {
   btn_homeUi_again: Node | null = null;
   /** A line that tells the player something about the room for a moment (bound in the prefab). */
   tx_notice: Label | null = null;
+  /** The notice line's own height, where it stands unless the tool bar is there. */
+  private noticeY: number | null = null;
   /** A zoom button is held. */
   isHomeMax = false;
   isHomeMin = false;
@@ -152,6 +157,7 @@ export class gamePoolUi extends Component {
     if (notice === null) return;
     notice.string = words;
     notice.node.active = true;
+    this.keepNoticeClear();
     notice.node.opacity = 255;
     notice.node.stopTweens();
     tween(notice.node)
@@ -159,6 +165,27 @@ export class gamePoolUi extends Component {
       .to(0.3, { opacity: 0 })
       .call(() => (notice.node.active = false))
       .start();
+  }
+
+  /**
+   * The notice line stands at its own height unless the tool bar stands there: then just above the bar, or
+   * just below it when the top bar leaves no room above.
+   */
+  keepNoticeClear(): void {
+    const notice = this.tx_notice?.node ?? null;
+    const bar = this.home_ui;
+    if (notice === null || notice.parent === null) return;
+    this.noticeY ??= notice.y;
+    notice.y = this.noticeY;
+    if (bar === null || !bar.active || !notice.active) return;
+    const line = notice.worldBounds();
+    const tools = bar.worldBounds();
+    if (!line.intersects(tools)) return;
+    const top = view.visibleOrigin().y + view.visibleSize().height - NOTICE_TOP_ROOM;
+    const above = tools.yMax + NOTICE_GAP + line.height / 2;
+    const middle = above + line.height / 2 <= top ? above : tools.y - NOTICE_GAP - line.height / 2;
+    const centre = line.y + line.height / 2;
+    notice.y += notice.parent.toLocal(new Vec2(0, middle)).y - notice.parent.toLocal(new Vec2(0, centre)).y;
   }
 
   /** The undo button looks able to take a change back, or faded when there is none. */

@@ -186,6 +186,7 @@ export class HomeBlock extends Component implements FurnitureItem {
     });
     overlay.setPosition(overlay.parent.toLocal(new Vec2(place.x, place.y)));
     overlay.getComponent(homeUi)?.setScaleX(place.mirror);
+    screen.keepNoticeClear();
   }
 
   /** The node goes back to the pool: nothing pending of this item may touch it afterwards. */
