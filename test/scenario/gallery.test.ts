@@ -5,10 +5,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { TtHost } from "../../src/platform/index";
 import { Platform } from "../../src/scriptCore/buildTargets";
-import { Vec2 } from "../../src/engine/index";
+import { Vec2, view } from "../../src/engine/index";
 import { GALLERY_TILE, type GalleryTile } from "../../src/scripts/model/GalleryTile";
 import { galleryTile } from "../../src/scripts/prefab/galleryTile";
 import type { CellModel } from "../../src/scripts/proxy/cellContracts";
+import { BannerRoom } from "../../src/scripts/UiPrefab/BannerRoom";
 import { GalleryPool } from "../../src/scripts/UiPrefab/GalleryPool";
 import type { StartPool } from "../../src/scripts/UiPrefab/StartPool";
 import { SubLevelPool } from "../../src/scripts/UiPrefab/SubLevelPool";
@@ -187,5 +188,25 @@ describe("sharing a picture of the gallery", () => {
     await showLarge(s, await drawn(s, "Map1_2"));
     expect(gallery(s).detail.btn_share.node.shownInTree).toBe(false);
     expect(gallery(s).detail.btn_replay.node.shownInTree).toBe(true);
+  });
+});
+
+describe("the large picture over the host's banner", () => {
+  it.each([
+    [390, 844],
+    [844, 390],
+  ])("stands with its whole frame above the tt banner at %d x %d", async (width, height) => {
+    const storage = player({ mapCompletionProgressList: [placedLayers("Map1_2", 9, true)] });
+    const run = await startHosted(harness.servers, Platform.tt, undefined, storage);
+    harness.scenario = run.s;
+    const s = run.s;
+    view.setWindow(width, height);
+    await s.runUntil(() => s.gameProxy.getMapData("Map1_2") !== null && BannerRoom.room() > 0, 30);
+    await openGallery(s);
+    await showLarge(s, await drawn(s, "Map1_2"));
+    const frame = gallery(s).detail.node_well.parent!.getChildByName("dialog")!.worldBounds();
+    const bannerTop = view.visibleOrigin().y + BannerRoom.room();
+    expect(frame.yMin).toBeGreaterThanOrEqual(bannerTop);
+    expect(frame.yMax).toBeLessThanOrEqual(view.visibleOrigin().y + view.visibleSize().height);
   });
 });

@@ -1,4 +1,5 @@
 import { Label, Layout, Node, registerPrefab, ScrollView, Widget } from "../../engine/index";
+import { BannerCentre } from "../../scripts/UiPrefab/BannerCentre";
 import { BannerRoom } from "../../scripts/UiPrefab/BannerRoom";
 import { GalleryDetail } from "../../scripts/UiPrefab/GalleryDetail";
 import { GalleryPool } from "../../scripts/UiPrefab/GalleryPool";
@@ -78,6 +79,7 @@ function detail(parent: Node): GalleryDetail {
   const view = node.addComponent(GalleryDetail);
   shade(node);
   const frame = ribbonDialog(node, "", 0, "large");
+  frame.addComponent(BannerCentre);
   view.tx_name = frame.getChildByName("ribbon")!.getChildByName("title")!.getComponent(Label)!;
   view.node_well = sliced(frame, "well", "ui/panel/well", WELL.width, WELL.height, 0, WELL.y).node;
   const { y, spacing, width, height } = BUTTONS;
