@@ -661,3 +661,24 @@ describe("the host's banner", () => {
     expect(tabs()).toBeCloseTo(34);
   });
 });
+
+describe("the world list over the host's banner", () => {
+  it.each([
+    [Platform.wx, 390, 844],
+    [Platform.tt, 390, 844],
+    [Platform.wx, 360, 640],
+  ])("on %s at %d x %d ends above the tabs, its first card at its top", async (host, width, height) => {
+    const run = await startHosted(harness.servers, host);
+    harness.scenario = run.s;
+    const s = run.s;
+    view.setWindow(width, height);
+    await s.runUntil(() => cards(s).length === 8 && BannerRoom.room() > 0, 75);
+    s.step();
+    const list = pool(s).propScrollView!.node.worldBounds();
+    const tabs = pool(s).btn_pixelWorld!.parent!.worldBounds();
+    expect(list.yMin).toBeGreaterThanOrEqual(tabs.yMax);
+    const firstCard = cards(s)[0].node.worldBounds();
+    expect(firstCard.yMax).toBeLessThan(list.yMax);
+    expect(firstCard.yMin).toBeGreaterThan(list.yMin);
+  });
+});

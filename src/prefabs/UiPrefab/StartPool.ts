@@ -1,5 +1,6 @@
 import { Button, Layout, Node, registerPrefab, ScrollView, Sprite, Widget } from "../../engine/index";
 import { BannerRoom } from "../../scripts/UiPrefab/BannerRoom";
+import { ListAboveTabs } from "../../scripts/UiPrefab/ListAboveTabs";
 import { StartPool } from "../../scripts/UiPrefab/StartPool";
 import { WORLD_CARD_RISE, WORLD_CARD_WIDTH } from "../Game/type";
 import { loadFrames } from "../loadFrames";
@@ -47,7 +48,9 @@ function buildStartPool(): Node {
   const pin = tabs.addComponent(Widget);
   pin.alignBottom = true;
   pin.bottom = TABS_BOTTOM;
-  tabs.addComponent(BannerRoom).bottom = TABS_BOTTOM;
+  const tabsRoom = tabs.addComponent(BannerRoom);
+  tabsRoom.bottom = TABS_BOTTOM;
+  pool.propScrollView.node.addComponent(ListAboveTabs).tabs = tabsRoom;
   pool.btn_pixelWorld = tab(tabs, "btn_pixelWorld", -TAB_X, TAB_PICTURES[0]);
   pool.btn_homeWorld = tab(tabs, "btn_homeWorld", TAB_X, TAB_PICTURES[3]);
   loadFrames(TAB_PICTURES, pool.spriteFrame_wordList, () => pool.tabPicturesLoaded());

@@ -10,6 +10,7 @@ import { gameType } from "../proxy/records/gameType";
 import { EUILEVELTYPE } from "./EUILEVELTYPE";
 import { EUIOUTTYPE } from "./EUIOUTTYPE";
 import { EUITYPE } from "./EUITYPE";
+import { ListAboveTabs } from "./ListAboveTabs";
 import { UIBase } from "./UIBase";
 import { UiManager } from "./UiManager";
 import type { StartScreen } from "./hudContracts";
@@ -184,8 +185,7 @@ export class StartPool extends UIBase implements StartScreen {
       list.height = tall ? LIST_TALL : LIST_SHORT;
       if (!tall) list.y += 100;
     }
-    const content = this.propScrollView!.content;
-    if (content !== null) content.y = list.height * (1 - list.anchorY);
+    list.getComponent(ListAboveTabs)?.size(list.height);
   }
 
   private setTabPicture(tab: Node | null, frame: SpriteFrame | null | undefined): void {
