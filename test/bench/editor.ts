@@ -49,7 +49,10 @@ async function pickGround(page: Page): Promise<void> {
 }
 
 /** One finger drawn over the top grid's cells, a move a frame: each move's handling and the next frame's cost. */
-function stroke(page: Page, cells: number[]): Promise<{ moves: number[]; frames: number[] }> {
+function stroke(
+  page: Page,
+  cells: number[],
+): Promise<{ moves: number[]; frames: number[]; whole: number[] }> {
   return page.evaluate(async (indices) => {
     const d = window.__debug!;
     const points = indices.map((i) => {
@@ -57,8 +60,10 @@ function stroke(page: Page, cells: number[]): Promise<{ moves: number[]; frames:
       return { clientX: r.x + r.width / 2, clientY: r.y + r.height / 2, bubbles: true };
     });
     const canvas = document.getElementById("game")!;
-    const costs = (window as unknown as { __frameCosts: number[] }).__frameCosts;
+    const w = window as unknown as { __frameCosts: number[]; __wholeFrames: number[] };
+    const costs = w.__frameCosts;
     const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    const drawn: number[] = [];
     const finger = { pointerId: 7, pointerType: "touch", isPrimary: true };
     const moves: number[] = [];
     const frames: number[] = [];
@@ -72,10 +77,12 @@ function stroke(page: Page, cells: number[]): Promise<{ moves: number[]; frames:
       moves.push(performance.now() - t0);
       await nextFrame();
       frames.push(costs[before]);
+      drawn.push(before);
     }
     canvas.dispatchEvent(new PointerEvent("pointerup", { ...points[points.length - 1], ...finger }));
     await nextFrame();
-    return { moves, frames };
+    await nextFrame();
+    return { moves, frames, whole: drawn.map((i) => w.__wholeFrames[i]) };
   }, cells);
 }
 
@@ -124,6 +131,7 @@ async function main(): Promise<void> {
 
     const moves: number[] = [];
     const strokeFrames: number[] = [];
+    let lastGrid = { frames: [] as number[], whole: [] as number[] };
     const saves: number[] = [];
     for (let grid = 1; grid <= GRIDS; grid++) {
       if (grid > 1) {
@@ -133,11 +141,16 @@ async function main(): Promise<void> {
       const run = await stroke(page, SNAKE);
       moves.push(...run.moves);
       strokeFrames.push(...run.frames);
+      lastGrid = run;
       saves.push(await timed(page, "onHoldClick"));
     }
     const saveAll = await timed(page, "onSaveAllClick");
     console.log(`editor: one move of a stroke across the 64 cells, its handling: ${summary(moves)}`);
     console.log(`editor: the frame after each move of the stroke: ${summary(strokeFrames)}`);
+    console.log(`editor: the same on the sixth grid, the game's callback: ${summary(lastGrid.frames)}`);
+    console.log(
+      `editor: the same on the sixth grid, the whole frame (paint and flush too): ${summary(lastGrid.whole)}`,
+    );
     console.log(`editor: saving a wave of 64 cells: ${summary(saves)}`);
     console.log(`editor: writing the six-wave map (save all): ${saveAll.toFixed(3)} ms`);
 
