@@ -98,7 +98,7 @@ describe("the changed part of the canvas", () => {
     ["a sprite brought to the front", (s) => (s.a.node.zIndex = 5)],
     ["a sprite removed", (s) => s.b.node.removeFromParent()],
     ["a sprite destroyed", (s) => s.b.node.destroy()],
-    ["a sprite added", (s) => spriteNode(stage.canvas, red, 30, 30, 200, 300)],
+    ["a sprite added", () => spriteNode(stage.canvas, red, 30, 30, 200, 300)],
     ["a label's text", (s) => (s.label.string = "像素小屋世界")],
     ["a group moved, its children with it", (s) => s.group.setPosition(0, 0)],
     ["a group faded", (s) => (s.group.opacity = 100)],
