@@ -1,9 +1,10 @@
 // The level editor in headless chromium on the Android package's stand-in (run `npx vite build` first):
 //   npx tsx test/bench/editor.ts
+// PAGE_ROOT=<folder> serves a page built elsewhere (`npx vite build --outDir <folder>`) instead of dist/.
 // On six grids in turn, a finger stroke across all 64 cells of the top grid (every move's handling, and the
 // frame after it), then the wave of those 64 cells saved; the six-wave map written; then the map viewed, its
 // six layers built half a second apart (every frame until the last has shown its pieces). A frame is one run
-// of the engine's animation-frame callback. It prints figures and never fails on a time.
+// of the engine's animation-frame callback; the stroke on the sixth grid is also timed as a whole frame. It prints figures and never fails on a time.
 import type { Page } from "playwright-core";
 import { ensureBuilt, gameUrl, launchBrowser, startTestServers } from "../browser/harness";
 import { openGame, panels, summary, until } from "./lib/pagePlay";
@@ -89,7 +90,8 @@ function stroke(
 /** Times one call of a game screen method (awaited when it gives a promise). */
 function timed(page: Page, method: string): Promise<number> {
   return page.evaluate(async (m) => {
-    const screen = (window.__debug!.gameProxy as { gamePool: Record<string, () => unknown> }).gamePool;
+    const screen = (window.__debug!.gameProxy as { gamePool: { editor: Record<string, () => unknown> } })
+      .gamePool.editor;
     const t0 = performance.now();
     await screen[m]();
     return performance.now() - t0;
@@ -100,8 +102,9 @@ const frameCount = (page: Page) =>
   page.evaluate(() => (window as unknown as { __frameCosts: number[] }).__frameCosts.length);
 
 async function main(): Promise<void> {
-  ensureBuilt();
-  const servers = await startTestServers();
+  const pageRoot = process.env.PAGE_ROOT;
+  if (!pageRoot) ensureBuilt();
+  const servers = await startTestServers(pageRoot ? { page: pageRoot } : {});
   const session = await launchBrowser();
   try {
     const { page } = session;

@@ -119,7 +119,7 @@ describe("the changed part of the canvas", () => {
     const s = scene();
     const t = tracker();
     stage.clock.step();
-    t.update(true);
+    t.update();
     const before = stage.renderer.rasterise();
     change(s);
     stage.clock.step();
@@ -133,7 +133,7 @@ describe("the changed part of the canvas", () => {
     const s = scene();
     const t = tracker();
     stage.clock.step();
-    t.update(true);
+    t.update();
     s.inBox.node.setPosition(-10, 30);
     stage.clock.step();
     t.update();
@@ -150,7 +150,7 @@ describe("the changed part of the canvas", () => {
     const s = scene();
     const t = tracker();
     stage.clock.step();
-    t.update(true);
+    t.update();
     tween(s.a.node).to(0.5, { opacity: 0, x: 50 }).start();
     tween(s.group).to(0.5, { y: 100 }).start();
     let before = stage.renderer.rasterise();
@@ -173,7 +173,7 @@ describe("the changed part of the canvas", () => {
     const sparks = node.addComponent(ParticleSystem);
     sparks.life = 0.3;
     stage.clock.step();
-    t.update(true);
+    t.update();
     let before = stage.renderer.rasterise();
     sparks.burst(20);
     for (let i = 0; i < 30; i++) {
@@ -192,6 +192,8 @@ describe("the changed part of the canvas", () => {
     expect(t.update()).toBe(true);
     expect(t.update()).toBe(false);
     expect(t.update(true)).toBe(true);
+    expect(t.update()).toBe(true);
+    expect(t.update()).toBe(false);
     const cover = spriteNode(stage.canvas, red, t.width, t.height);
     stage.clock.step();
     expect(t.update()).toBe(true);

@@ -64,11 +64,16 @@ export class ChangedRegion {
     everything: boolean,
   ): boolean {
     this.rects.length = 0;
+    if (everything) {
+      // Nothing is measured on a redraw asked of the whole screen, which may come every frame: the next
+      // frame then finds nothing to compare with and measures everything (and redraws the whole canvas).
+      this.root = null;
+      return true;
+    }
     const b = this.bounds;
     b.worldToDevice.copy(worldToDevice);
     b.reset(width, height);
     const whole =
-      everything ||
       root !== this.root ||
       Texture2D.replacements !== this.replacements ||
       width !== this.width ||
