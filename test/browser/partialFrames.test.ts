@@ -88,7 +88,7 @@ describe("drawing only what changed", () => {
     const page = session.page;
     await page.goto(gameUrl(session.servers, { debug: 1 }));
     await waitForReady(page);
-    await waitForStill(page);
+    await waitForStill(page, "StartPool");
     expect(await differencesFromWholeRedraw(), "the start screen").toMatchObject({ differing: 0 });
 
     await tapRect(page, await shownRect("StartPool", "btn_homeWorld"));
@@ -121,7 +121,7 @@ describe("drawing only what changed", () => {
       undefined,
       { timeout: 20_000 },
     );
-    await waitForStill(page);
+    await waitForStill(page, "HomeMgr");
     const item = await page.evaluate(() => {
       const d = window.__debug!;
       const game = d.gameProxy as { homeMgr: { propNodeList: { sprite_Prop: { node: never } }[] } };
@@ -136,7 +136,7 @@ describe("drawing only what changed", () => {
       await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(k) });
     }
     await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await waitForStill(page);
+    await waitForStill(page, "HomeMgr");
     await saveScreenshot(page, "partial-frames-room-after-drag");
     expect(await differencesFromWholeRedraw(), "the room after a drag").toMatchObject({ differing: 0 });
   });
