@@ -4,6 +4,7 @@ import { StartPool } from "../../scripts/UiPrefab/StartPool";
 import { WORLD_CARD_RISE, WORLD_CARD_WIDTH } from "../Game/type";
 import { loadFrames } from "../loadFrames";
 import { setFrame } from "../setFrame";
+import { labelButton } from "../panelParts";
 import { buildRoomChooser } from "../startScreen/roomChooser";
 
 /** The tab pictures in the order the panel uses them: pixel chosen, pixel not, home chosen, home not. */
@@ -20,6 +21,11 @@ export const WORLD_LIST_Y = -20;
  */
 const CARD_SPACING = 80;
 const LIST_PADDING = 30;
+/**
+ * The gallery's button: a tall tab in the sky left of the world cards, under the top bar (the right side has the
+ * hosts' record and desktop-shortcut buttons and the quick games' native icon).
+ */
+const GALLERY = { width: 80, height: 176, left: 8, top: 220 };
 
 /**
  * `Prefab/UiPrefab/StartPool`, the start screen: the sky background `di`, the world list `propScrollView`, the
@@ -34,6 +40,7 @@ function buildStartPool(): Node {
   pool.propScrollView = worldList(root);
   pool.homeBtnMgr = buildRoomChooser(root);
   pool.homeBtnMgr.active = false;
+  pool.btn_gallery = galleryButton(root);
   const tabs = new Node("tabs");
   root.addChild(tabs);
   tabs.setContentSize(2 * TAB_X + 300, 96);
@@ -87,6 +94,17 @@ function worldList(parent: Node): ScrollView {
   column.paddingBottom = LIST_PADDING;
   list.content = content;
   return list;
+}
+
+/** "作品集" written downwards on a tall yellow tab at the left edge of the screen. */
+function galleryButton(parent: Node): Node {
+  const { width, height, left, top } = GALLERY;
+  const node = labelButton(parent, "btn_gallery", "yellow", "作\n品\n集", width, height, 0, 0, 30).node;
+  const pin = node.addComponent(Widget);
+  pin.alignTop = pin.alignLeft = true;
+  pin.top = top;
+  pin.left = left;
+  return node;
 }
 
 function tab(parent: Node, name: string, x: number, picture: string): Node {

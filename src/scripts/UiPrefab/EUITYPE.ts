@@ -40,4 +40,6 @@ export enum EUITYPE {
   yinsiPool = "yinsiPool",
   /** The feedback panel. */
   yijianPool = "yijianPool",
+  /** The gallery of finished pictures. */
+  galleryPool = "GalleryPool",
 }

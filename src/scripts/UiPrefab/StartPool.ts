@@ -48,6 +48,8 @@ export class StartPool extends UIBase implements StartScreen {
   btn_homeWorld: Node | null = null;
   /** The tab pictures: [0] pixel tab chosen, [1] not chosen, [2] home tab chosen, [3] not chosen. */
   spriteFrame_wordList: (SpriteFrame | null)[] = [];
+  /** Opens the gallery of finished pictures, on the pixel tab (bound in the prefab). */
+  btn_gallery: Node | null = null;
   /** The room chooser (bound in the prefab). */
   homeBtnMgr: Node | null = null;
   /** The background, stretched over the screen by its widget (bound in the prefab). */
@@ -66,6 +68,7 @@ export class StartPool extends UIBase implements StartScreen {
     this.historyProxy = this.getHistoryProxy();
     this.btn_pixelWorld?.on("click", this.onPixelWorldClick, this);
     this.btn_homeWorld?.on("click", this.onHomeWorldClick, this);
+    this.btn_gallery?.on("click", this.onGalleryClick, this);
     if (this.btn_pixelWorld !== null) this.btn_pixelWorld.active = true;
     if (this.btn_homeWorld !== null) this.btn_homeWorld.active = true;
     if (this.propScrollView !== null) this.propScrollView.node.active = false;
@@ -125,6 +128,7 @@ export class StartPool extends UIBase implements StartScreen {
     this.setTabPicture(this.btn_homeWorld, pixel ? homeOff : homeOn);
     if (this.homeBtnMgr !== null) this.homeBtnMgr.active = !pixel;
     if (this.propScrollView !== null) this.propScrollView.node.active = pixel;
+    if (this.btn_gallery !== null) this.btn_gallery.active = pixel;
     if (!pixel) this.gameProxy?.need("_noviceMgr").hideMasks();
   }
 
@@ -149,6 +153,12 @@ export class StartPool extends UIBase implements StartScreen {
     this.topBar()?.setUi();
     this.buttonSound();
     this.setUIState();
+  }
+
+  /** The gallery button was tapped: the finished pictures open over the start screen. */
+  onGalleryClick(): void {
+    this.buttonSound();
+    UiManager._instance?.Spawn(EUITYPE.galleryPool);
   }
 
   /** The tab pictures have loaded: show the current tab with them. */
