@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
 import { precompressFolder } from "./server/precompress";
 
@@ -27,9 +28,15 @@ function chunkFileName(chunk: { facadeModuleId: string | null }): string {
   return "assets/[name]-[hash].js";
 }
 
+/** The tests' own studio settings, which a build in the mode "test" takes instead of the shipped file. */
+const TEST_STUDIO = fileURLToPath(new URL("test/fixtures/studio.settings.json", import.meta.url));
+
 // The page is built from index.html; the generated resource bundle and sub-bundle are copied from
-// content/page into the build as they are (`npm run build` then weighs the main package).
-export default defineConfig({
+// content/page into the build as they are (`npm run build` then weighs the main package). The browser tests
+// play a page built with `--mode test` (`npm run build:test`), whose ad slots are the tests' own.
+export default defineConfig(({ mode }) => ({
+  resolve:
+    mode === "test" ? { alias: [{ find: /^.*\/studio\.settings\.json$/, replacement: TEST_STUDIO }] } : {},
   publicDir: "content/page",
   plugins: [precompress()],
   build: {
@@ -43,4 +50,4 @@ export default defineConfig({
     rolldownOptions: { output: { keepNames: true, chunkFileNames: chunkFileName } },
   },
   server: { port: 8700, strictPort: false },
-});
+}));

@@ -1,5 +1,6 @@
 // `npm test`: installs what is missing, then runs every check: formatting, lint, types, the content
-// validator, the headless tests, the page build and the weight of its main package, and the browser tests.
+// validator, the headless tests, the page build (with the tests' own studio settings, test/fixtures/) and the
+// weight of its main package, and the browser tests.
 import { checkNode, ensureContent, ensureDependencies, findChromium, runBin } from "./setup.mjs";
 
 checkNode();
@@ -10,7 +11,7 @@ runBin("eslint", ["--max-warnings", "0", "."]);
 runBin("tsc", ["--noEmit"]);
 runBin("tsx", ["tools/validate.ts"]);
 runBin("vitest", ["run"]);
-runBin("vite", ["build", "--logLevel", "warn"]);
+runBin("vite", ["build", "--mode", "test", "--logLevel", "warn"]);
 runBin("tsx", ["tools/lib/MainPackage.ts"]);
 
 const chromium = findChromium();

@@ -1,4 +1,4 @@
-import { actionManager, director, game, pendingIO, type Node } from "../engine/index";
+import { actionManager, director, game, input, pendingIO, view, type Node } from "../engine/index";
 import { getLocalStorage, storageContents } from "../platform/index";
 import { findActiveComponent, nodeOfField } from "./componentSearch";
 import { ConsoleCapture } from "./ConsoleCapture";
@@ -11,6 +11,8 @@ import { TouchDriver, type FrameWait, type PagePoint } from "./TouchDriver";
 export interface DebugApi extends Readonly<GameDebugMembers> {
   rectOf(componentName: string, field: string): PageRect | null;
   rectOfNode(node: Node): PageRect | null;
+  /** The node a finger going down at this page point would reach (the topmost listening node), or null. */
+  nodeAtPage(x: number, y: number): Node | null;
   /** Whether the node of that field of the first active component of that class name is shown. */
   isShown(componentName: string, field: string): boolean;
   tap(x: number, y: number): Promise<void>;
@@ -79,6 +81,10 @@ export class DebugBridge {
       rectOf: (componentName, field) => this.rectOf(componentName, field),
       isShown: (componentName, field) => this.nodeOf(componentName, field)?.shownInTree ?? false,
       rectOfNode: (node) => (node?.isValid ? pageRectOfNode(node) : null),
+      nodeAtPage: (x, y) => {
+        const point = view.pageToDesign(x, y);
+        return input.nodeAt(point.x, point.y);
+      },
       tap: (x, y) => this.touches.tap(x, y),
       drag: (points) => this.touches.drag(points),
       storage: () => storageContents(getLocalStorage()),

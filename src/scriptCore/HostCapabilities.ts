@@ -28,10 +28,6 @@ export type CompletionOffer = "share" | "rewardCard" | "panel" | "none";
 /** What start-up does about the picture sub-bundle "fenbao". */
 export type SubBundlePlan = "load" | "skip" | "stuck";
 
-/** How high a host's banner stands at the bottom of the phone's screen, in page pixels. */
-const QUICK_GAME_BANNER = 72;
-/** A 200-wide mini-game banner is laid out 112.5 high. */
-const MINI_GAME_BANNER = 113;
 /** Every 30 s the OPPO build shows a fresh banner while a screen is open. */
 const OPPO_BANNER_REPEAT = 30;
 
@@ -47,7 +43,7 @@ export function hostOf(build: BuildTarget): HostName | null {
 /**
  * What the host the game runs in can do, worked out once at start-up from the build target and the engine's
  * platform test. The screens ask it rather than comparing build targets: whether a play is recorded, whether a
- * banner covers the bottom of the screen and how high, whether photos go to an album, whether the quick
+ * banner covers the bottom of the screen, whether photos go to an album, whether the quick
  * games' native ads and shortcut are there, and what a finished map offers.
  */
 export class HostCapabilities {
@@ -75,10 +71,8 @@ export class HostCapabilities {
   readonly sharesVideo: boolean;
   /** A photo can be shared and saved to the album from the photo panel (ByteDance only). */
   readonly sharesPhoto: boolean;
-  /** The host's banner covers the bottom of the screen. */
+  /** The host's banner covers the bottom of the screen while it shows (as high as the host lays it out). */
   readonly hasBanner: boolean;
-  /** How high the host's banner stands at the bottom of the screen, in page pixels (0 without one). */
-  readonly bannerHeight: number;
   /** The game screen hides the banner while a map or room is open. */
   readonly hidesBannerInGame: boolean;
   /** Seconds between fresh banners while a screen is open, or 0 where a banner is shown once. */
@@ -111,14 +105,7 @@ export class HostCapabilities {
     this.hasAlbum = this.miniGame;
     this.sharesVideo = this.host === "tt";
     this.sharesPhoto = this.host === "tt";
-    this.bannerHeight = runtime.desktopBrowser
-      ? 0
-      : this.quickGame
-        ? QUICK_GAME_BANNER
-        : this.miniGame
-          ? MINI_GAME_BANNER
-          : 0;
-    this.hasBanner = this.bannerHeight > 0;
+    this.hasBanner = !runtime.desktopBrowser && (this.quickGame || this.miniGame);
     this.hidesBannerInGame = this.miniGame;
     this.bannerRepeat = this.host === "oppo" ? OPPO_BANNER_REPEAT : 0;
     this.nativeAds = this.quickGame;

@@ -20,6 +20,7 @@ import { buildPackage, projectRoot } from "../../tools/host/buildPackage";
 import { buildStandIn } from "../../tools/host/buildStandIn";
 import { HOST_TARGETS } from "../../tools/host/hostTargets";
 import { type BrowserSession, launchBrowser, saveScreenshot, tapRect, waitForReady } from "./harness";
+import { waitForFrames } from "./gameWaits";
 import { gameView, openStandIn } from "./hostRuntimeWorker";
 import { openFirstWorld, openMapFromBoard, paintToEnd, waitForPanels } from "./mapPlay";
 
@@ -45,7 +46,9 @@ let session: BrowserSession | null = null;
 beforeAll(async () => {
   folder = mkdtempSync(join(tmpdir(), "pixel-home-hosts-"));
   servers = await startServers({ ports: { page: 0, primary: 0, secondary: 0 }, roots: { page: folder } });
-  const studio = JSON.parse(readFileSync(join(projectRoot, "studio.settings.json"), "utf8")) as object;
+  const studio = JSON.parse(
+    readFileSync(join(projectRoot, "test", "fixtures", "studio.settings.json"), "utf8"),
+  ) as object;
   const studioFile = join(folder, "studio.json");
   writeFileSync(
     studioFile,
@@ -153,9 +156,13 @@ async function clearQuickAds(page: Page, game: Page): Promise<void> {
   await closeNativeCard(game);
 }
 
+/** Frames the game runs after a tap before `tapUntil` makes it again, and frames a rectangle must keep still. */
+const TAP_FRAMES = 90;
+const STILL_FRAMES = 6;
+
 /**
- * Taps what `where` finds until `done` holds: on the quick games an ad may come over the game at any moment
- * and take the tap, so it is taken away and the tap made again.
+ * Taps what `where` finds until `done` holds, looking once a frame of the game: on the quick games an ad may
+ * come over the game at any moment and take the tap, so it is taken away and the tap made again.
  */
 async function tapUntil(
   page: Page,
@@ -167,9 +174,9 @@ async function tapUntil(
   for (let attempt = 0; attempt < 6; attempt++) {
     if (quick) await clearQuickAds(page, game);
     await tapRect(page, await where());
-    for (let look = 0; look < 30; look++) {
+    for (let look = 0; look < TAP_FRAMES; look++) {
       if (await done()) return;
-      await page.waitForTimeout(100);
+      await waitForFrames(game, 1);
     }
   }
   throw new Error("the tap never took effect");
@@ -185,20 +192,20 @@ const SIZES = [
 ];
 
 /**
- * A rectangle `find` gives once its centre has stopped moving (a panel has finished sliding in; a button that
- * breathes keeps its centre); `what` names it when it never does.
+ * A rectangle `find` gives once its centre has stopped moving over a few frames of the game (a panel has finished
+ * sliding in; a button that breathes keeps its centre); `what` names it when it never does.
  */
 async function steadily(game: Page, what: string, find: () => Promise<PageRect | null>): Promise<PageRect> {
   let last: PageRect | null = null;
   const centre = (r: PageRect) => [r.x + r.width / 2, r.y + r.height / 2];
-  for (let look = 0; look < 300; look++) {
+  for (let look = 0; look < 100; look++) {
     const rect = await find();
     if (rect !== null && last !== null) {
       const [[x, y], [lx, ly]] = [centre(rect), centre(last)];
       if (Math.abs(x - lx) <= 2 && Math.abs(y - ly) <= 2) return rect;
     }
     last = rect;
-    await game.waitForTimeout(100);
+    await waitForFrames(game, STILL_FRAMES);
   }
   throw new Error(`${what} never stood still on screen: ${JSON.stringify(last)}`);
 }

@@ -9,7 +9,6 @@ import type { RunningServers } from "../../server/startServers";
 import { HistoryData } from "../../src/scripts/proxy/records/HistoryData";
 import {
   type BrowserSession,
-  ensureBuilt,
   gameUrl,
   launchBrowser,
   saveScreenshot,
@@ -26,6 +25,7 @@ import {
   waitForStill,
 } from "./gameWaits";
 import { openFirstWorld, openMapFromBoard, paintToEnd, waitForPanels } from "./mapPlay";
+import { ensureTestBuild } from "./testBuild";
 
 let servers: RunningServers;
 let session: BrowserSession;
@@ -37,7 +37,7 @@ const PLAYER = {
 };
 
 beforeAll(async () => {
-  ensureBuilt();
+  ensureTestBuild();
   servers = await startTestServers();
 });
 

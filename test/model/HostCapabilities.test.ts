@@ -14,7 +14,7 @@ const EXPECTED = {
     hasAlbum: false,
     sharesVideo: false,
     sharesPhoto: false,
-    bannerHeight: 0,
+    hasBanner: false,
     hidesBannerInGame: false,
     bannerRepeat: 0,
     nativeAds: false,
@@ -42,7 +42,7 @@ function miniGame(host: "wx" | "tt" | "qq" | null) {
     miniGame: true,
     stopsRecordingOnLeave: true,
     hasAlbum: true,
-    bannerHeight: 113,
+    hasBanner: true,
     hidesBannerInGame: true,
     sendsAnalytics: true,
     completionOffer: "share",
@@ -55,7 +55,7 @@ function quickGame(vendor: "oppo" | "vivo" | null) {
     host: vendor,
     quickGame: true,
     quickGameVendor: vendor,
-    bannerHeight: 72,
+    hasBanner: true,
     nativeAds: true,
     hasShortcut: true,
     offlineVideo: true,
@@ -88,9 +88,8 @@ function label(build: BuildTarget): string {
 
 describe("host capabilities", () => {
   it.each(BUILDS.map((build) => [label(build), build] as const))("on a phone, %s", (_name, build) => {
-    const { hasBanner, ...capabilities } = new HostCapabilities(build, { desktopBrowser: false });
-    expect(capabilities).toEqual({ ...EXPECTED.APK, ...EXPECTED[rowOf(build)] });
-    expect(hasBanner).toBe(capabilities.bannerHeight > 0);
+    const capabilities = new HostCapabilities(build, { desktopBrowser: false });
+    expect({ ...capabilities }).toEqual({ ...EXPECTED.APK, ...EXPECTED[rowOf(build)] });
   });
 
   it.each(BUILDS.map((build) => [label(build), build] as const))(
@@ -98,7 +97,7 @@ describe("host capabilities", () => {
     (_name, build) => {
       const phone = new HostCapabilities(build, { desktopBrowser: false });
       const desktop = new HostCapabilities(build, { desktopBrowser: true });
-      expect(desktop).toEqual({ ...phone, hasBanner: false, bannerHeight: 0 });
+      expect(desktop).toEqual({ ...phone, hasBanner: false });
     },
   );
 

@@ -624,8 +624,9 @@ describe("the first-play guide's steps", () => {
 
 describe("the host's banner", () => {
   it.each([
-    ["the tt mini game", () => startHosted(harness.servers, Platform.tt).then((run) => run.s), 113],
-    ["the OPPO quick game", () => startQuickGame(harness.servers, RpkPlatform.oppo), 72],
+    // ByteDance lays the 200-wide banner out 70 high, the OPPO strip stands 64 high
+    ["the tt mini game", () => startHosted(harness.servers, Platform.tt).then((run) => run.s), 70],
+    ["the OPPO quick game", () => startQuickGame(harness.servers, RpkPlatform.oppo), 64],
     ["the shipped APK", () => startGame(harness.servers, { storage: player() }), 0],
     [
       "the mini-game build in a desktop browser",
@@ -641,17 +642,22 @@ describe("the host's banner", () => {
   ])("on %s leaves the tabs and the room carousel above the banner", async (_, start, banner) => {
     harness.scenario = await start();
     const s = harness.scenario;
-    await s.runUntil(() => cards(s).length === 8);
+    // OPPO shows its banners from the game's first minute on
+    await s.runUntil(() => cards(s).length === 8 && (banner === 0 || BannerRoom.room() > 0), 75);
     const room = banner / view.pixelsPerUnitY();
     expect(BannerRoom.room()).toBeCloseTo(room);
     const screenBottom = view.visibleOrigin().y;
-    const tabs = pool(s).btn_pixelWorld!.parent!.worldBounds().yMin - screenBottom;
+    const tabs = () => pool(s).btn_pixelWorld!.parent!.worldBounds().yMin - screenBottom;
     // 34 above the bottom edge without a banner, and 34 above the banner where one shows
-    expect(tabs).toBeCloseTo(34 + room);
+    expect(tabs()).toBeCloseTo(34 + room);
     s.tapNode(pool(s).btn_homeWorld!);
     s.step();
     const chooser = pool(s).homeBtnMgr!.getComponent(choiceMgr)!;
     const carousel = chooser.node_di!.worldBounds().yMin;
     expect(carousel).toBeGreaterThan(pool(s).btn_homeWorld!.worldBounds().yMax);
+    // once the banner is taken away, no room is kept for it
+    s.gameProxy.adsManager?.HideBanner();
+    s.step();
+    expect(tabs()).toBeCloseTo(34);
   });
 });

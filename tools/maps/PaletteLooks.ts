@@ -1,22 +1,29 @@
-import { ALIKE_BELOW, paletteThumbnail, thumbnailDistance } from "../lib/PaletteLikeness";
+import {
+  ALIKE_BELOW,
+  lookDistance,
+  oneTurnedSet,
+  paletteLook,
+  type PaletteLook,
+} from "../lib/PaletteLikeness";
 import { pieceImage } from "../pieces/index";
 import { pieceKey, type PieceEntry } from "../pieces/PieceEntry";
 
 /** Whether two pieces would look alike side by side in a layer's palette, from their images. */
 export class PaletteLooks {
-  private readonly thumbnails = new Map<string, Float32Array>();
+  private readonly looks = new Map<string, PaletteLook>();
 
-  /** True when the two pieces' images, shrunk to the palette's size, can hardly be told apart. */
+  /** True when the two pieces, as their palette entries draw them, can hardly be told apart. */
   alike(a: PieceEntry, b: PieceEntry): boolean {
-    return thumbnailDistance(this.thumbnail(a), this.thumbnail(b)) < ALIKE_BELOW;
+    if (oneTurnedSet(pieceKey(a), pieceKey(b))) return false;
+    return lookDistance(this.look(a), this.look(b)) < ALIKE_BELOW;
   }
 
-  private thumbnail(p: PieceEntry): Float32Array {
+  private look(p: PieceEntry): PaletteLook {
     const key = pieceKey(p);
-    let known = this.thumbnails.get(key);
+    let known = this.looks.get(key);
     if (!known) {
-      known = paletteThumbnail(pieceImage(key));
-      this.thumbnails.set(key, known);
+      known = paletteLook(pieceImage(key));
+      this.looks.set(key, known);
     }
     return known;
   }

@@ -17,7 +17,8 @@ export function paletteIcon(img: PixelCanvas): PixelCanvas {
     : shrink(crop, Math.ceil(side / ICON_MAX_SIDE));
 }
 
-function cropToContent(img: PixelCanvas): PixelCanvas {
+/** The part of a picture that shows something (x, y, width, height in pixels), or null for an empty one. */
+export function contentBounds(img: PixelCanvas): [number, number, number, number] | null {
   let x0 = img.width;
   let y0 = img.height;
   let x1 = -1;
@@ -31,12 +32,19 @@ function cropToContent(img: PixelCanvas): PixelCanvas {
       y1 = Math.max(y1, y);
     }
   }
-  if (x1 < 0) return img;
-  const out = new PixelCanvas(x1 - x0 + 1, y1 - y0 + 1);
-  for (let y = 0; y < out.height; y++) {
+  return x1 < 0 ? null : [x0, y0, x1 - x0 + 1, y1 - y0 + 1];
+}
+
+/** The part of a picture that shows something, as a picture of its own (the whole of an empty one). */
+export function cropToContent(img: PixelCanvas): PixelCanvas {
+  const bounds = contentBounds(img);
+  if (bounds === null) return img;
+  const [x0, y0, width, height] = bounds;
+  const out = new PixelCanvas(width, height);
+  for (let y = 0; y < height; y++) {
     out.data.set(
-      img.data.subarray(((y0 + y) * img.width + x0) * 4, ((y0 + y) * img.width + x1 + 1) * 4),
-      y * out.width * 4,
+      img.data.subarray(((y0 + y) * img.width + x0) * 4, ((y0 + y) * img.width + x0 + width) * 4),
+      y * width * 4,
     );
   }
   return out;

@@ -1,7 +1,8 @@
 import type { ContentWriter } from "../lib/ContentWriter";
 import { FOOTPRINTS } from "./Footprint";
 import { footprintOutline } from "./FootprintOutline";
-import { paletteIcon } from "./IconMaker";
+import { PieceCrops } from "../../src/scripts/prefab/PieceCrops";
+import { contentBounds, paletteIcon } from "./IconMaker";
 import type { PieceCatalogue } from "./PieceCatalogue";
 import { pieceKey } from "./PieceEntry";
 
@@ -15,10 +16,12 @@ export class PieceWriter {
   /**
    * Every piece image under `pixe/<key>` in the resource bundle and the sub-bundle "fenbao" (except the
    * server-only type), as `img/pixe/<key>.png` and as a palette icon `img/Icon/<key>.png` on both asset
-   * servers; the footprint outlines `pixe/gezi/<c>x<r>` in both bundles; the per-type catalogues
+   * servers; where each bundled piece image shows something, for the palette, `Json/pixeCrop` in the resource
+   * bundle; the footprint outlines `pixe/gezi/<c>x<r>` in both bundles; the per-type catalogues
    * `Json/pixeMgr/<type>.json` on the secondary server.
    */
   write(w: ContentWriter): void {
+    const crops: Record<string, readonly number[]> = {};
     for (const entry of this.catalogue.entries) {
       const key = pieceKey(entry);
       const img = this.catalogue.image(key);
@@ -26,6 +29,8 @@ export class PieceWriter {
       if (entry.fileName !== SERVER_ONLY_TYPE) {
         w.asset("resources", `pixe/${key}`, "png", png);
         w.asset("fenbao", `pixe/${key}`, "png", png);
+        const bounds = contentBounds(img);
+        if (bounds !== null && (bounds[2] < img.width || bounds[3] < img.height)) crops[key] = bounds;
       }
       const icon = paletteIcon(img).toPng();
       for (const server of ["primary", "secondary"] as const) {
@@ -33,6 +38,7 @@ export class PieceWriter {
         w.file(server, `img/Icon/${key}.png`, icon);
       }
     }
+    w.asset("resources", PieceCrops.path, "json", JSON.stringify(crops));
     for (const name of FOOTPRINTS) {
       const [col, row] = name.split("x").map(Number);
       const png = footprintOutline(col, row).toPng();

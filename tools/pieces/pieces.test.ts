@@ -2,12 +2,14 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { PieceCrops } from "../../src/scripts/prefab/PieceCrops";
 import { PixelGrid } from "../../src/scripts/proxy/PixelGrid";
 import { ContentWriter } from "../lib/ContentWriter";
 import type { PixelCanvas } from "../lib/PixelCanvas";
 import { Random } from "../lib/Random";
 import { FOOTPRINTS, Footprint } from "./Footprint";
 import { footprintOutline } from "./FootprintOutline";
+import { contentBounds } from "./IconMaker";
 import { pieceCatalogue, pieceImage, pieceKey, writePieces } from "./index";
 import { GROUND_DEPTH, GroundPainter } from "./painters/GroundPainter";
 import { PieceCatalogue } from "./PieceCatalogue";
@@ -225,10 +227,21 @@ describe("writePieces", () => {
       const assets = Object.keys(manifest(bundle));
       expect(assets.filter((a) => a.startsWith("pixe/beiGu/"))).toEqual([]);
       for (const name of FOOTPRINTS) expect(assets).toContain(`pixe/gezi/${name}`);
+      const table = bundle === "resources" ? 1 : 0;
       expect(assets.length).toBe(
-        pieceCatalogue.filter((p) => p.fileName !== "beiGu").length + FOOTPRINTS.length,
+        pieceCatalogue.filter((p) => p.fileName !== "beiGu").length + FOOTPRINTS.length + table,
       );
     }
+    // the palette's crops: what each bundled picture shows, wherever that is less than the whole picture
+    const crops = JSON.parse(readFileSync(join(root, "page/resources", `${PieceCrops.path}.json`), "utf8"));
+    for (const p of pieceCatalogue.filter((q, i) => q.fileName !== "beiGu" && i % 7 === 0)) {
+      const key = pieceKey(p);
+      const img = pieceImage(key);
+      const bounds = contentBounds(img)!;
+      const whole = bounds[2] === img.width && bounds[3] === img.height;
+      expect(crops[key], key).toEqual(whole ? undefined : bounds);
+    }
+    expect(crops["ren/东方/3"]).toBeDefined();
     for (const server of ["primary", "secondary"]) {
       for (const p of pieceCatalogue.filter((_, i) => i % 37 === 0)) {
         const key = pieceKey(p);

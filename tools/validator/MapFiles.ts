@@ -1,5 +1,5 @@
 import { parseMapText, validateMapFile } from "../../src/scripts/proxy/MapValidator";
-import { ALIKE_BELOW, thumbnailDistance } from "../lib/PaletteLikeness";
+import { ALIKE_BELOW, lookDistance, oneTurnedSet } from "../lib/PaletteLikeness";
 import type { WorldEntry } from "./BundleCatalogues";
 import { type ContentFolder, isRecord, isWhole } from "./ContentFolder";
 import type { CataloguedPiece } from "./PieceCatalogues";
@@ -91,7 +91,7 @@ export class MapFiles {
     }
   }
 
-  /** Refuses a layer whose palette has two entries that look alike at the palette's size. */
+  /** Refuses a layer whose palette has two entries that look alike as the strip draws them. */
   private checkPaletteLooks(layer: unknown, number: number, label: string): void {
     const list = isRecord(layer) && Array.isArray(layer.typeDataList) ? layer.typeDataList : [];
     const keys = list.map((entry) => {
@@ -101,10 +101,10 @@ export class MapFiles {
     const images = this.pieces!.images;
     keys.forEach((a, i) =>
       keys.slice(i + 1).forEach((b, k) => {
-        const [ta, tb] = [images.thumbnail(a), images.thumbnail(b)];
-        if (ta && tb && thumbnailDistance(ta, tb) < ALIKE_BELOW)
+        const [la, lb] = [images.look(a), images.look(b)];
+        if (la && lb && !oneTurnedSet(a, b) && lookDistance(la, lb) < ALIKE_BELOW)
           this.out.push(
-            `${label}: layer ${number}: palette entries ${i + 1} (${a}) and ${i + k + 2} (${b}) look alike at the palette's size`,
+            `${label}: layer ${number}: palette entries ${i + 1} (${a}) and ${i + k + 2} (${b}) look alike in the palette`,
           );
       }),
     );

@@ -1,5 +1,5 @@
 import { decodePng } from "../../src/engine/assets/PngDecoder";
-import { paletteThumbnail } from "../lib/PaletteLikeness";
+import { paletteLook, type PaletteLook } from "../lib/PaletteLikeness";
 import type { ContentFolder } from "./ContentFolder";
 
 /** The piece type whose pictures are never in the resource bundle and always come from an asset server. */
@@ -12,7 +12,7 @@ const SERVER_ONLY_TYPE = "beiGu";
  */
 export class PieceImages {
   private readonly known = new Map<string, string[]>();
-  private readonly thumbnails = new Map<string, Float32Array | null>();
+  private readonly looks = new Map<string, PaletteLook | null>();
 
   constructor(private readonly folder: ContentFolder) {}
 
@@ -34,21 +34,21 @@ export class PieceImages {
     return missing;
   }
 
-  /** The piece's picture as its palette entry shows it (from the asset server's copy), or null without one. */
-  thumbnail(key: string): Float32Array | null {
-    if (!this.thumbnails.has(key)) {
+  /** How the piece looks in its palette entry (from the asset server's copy), or null without a picture. */
+  look(key: string): PaletteLook | null {
+    if (!this.looks.has(key)) {
       const bytes = this.folder.bytes(`secondary/img/pixe/${key}.png`);
-      let thumbnail: Float32Array | null = null;
+      let look: PaletteLook | null = null;
       try {
         if (bytes) {
           const image = decodePng(bytes, key);
-          thumbnail = paletteThumbnail({ width: image.width, height: image.height, data: image.pixels });
+          look = paletteLook({ width: image.width, height: image.height, data: image.pixels });
         }
       } catch {
-        thumbnail = null;
+        look = null;
       }
-      this.thumbnails.set(key, thumbnail);
+      this.looks.set(key, look);
     }
-    return this.thumbnails.get(key)!;
+    return this.looks.get(key)!;
   }
 }

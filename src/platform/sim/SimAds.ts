@@ -29,6 +29,8 @@ export interface SimAdContext {
   screen: SimScreen;
   /** "tt.banner", "wx.video" … */
   name: string;
+  /** The ad slot id the game made the ad for. */
+  slot: string;
   rules: HostAdRules;
   timeline: AdTimeline;
 }
@@ -52,6 +54,11 @@ interface FrequencyError {
 
 function loadError(code: AdErrorCode): AdError {
   return { errMsg: `ad load fail (${code})`, errCode: code };
+}
+
+/** The hosts' answer to an ad made without a slot id: 1002, the ad unit is not valid; nothing ever loads. */
+function emptySlotError(ad: SimAdContext): AdError | null {
+  return ad.slot === "" ? { errMsg: `${ad.name}: adUnitId is empty, invalid ad unit`, errCode: 1002 } : null;
 }
 
 /** A banner's style: what the game set, and the size the host laid it out at. */
@@ -155,6 +162,11 @@ export class SimBannerAd {
 
   private load(): void {
     if (this.destroyed) return;
+    const refused = emptySlotError(this.ad);
+    if (refused !== null) {
+      this.errors.emit(refused);
+      return;
+    }
     const behaviour = this.ad.control.takeLoad("nextBanner");
     if (behaviour !== "load") {
       this.errors.emit(loadError(behaviour.failCode));
@@ -193,6 +205,12 @@ class SimLoadingAd {
     this.ad.control.record(`${this.ad.name}.load`);
     return new Promise((resolve, reject) => {
       this.ad.clock.later(() => {
+        const refused = emptySlotError(this.ad);
+        if (refused !== null) {
+          this.errors.emit(refused);
+          reject(refused);
+          return;
+        }
         const behaviour = this.ad.control.takeLoad(this.kind);
         if (behaviour === "load" && !this.destroyed) {
           this.loaded = true;

@@ -40,17 +40,17 @@ export class SimMiniGameHost {
 
   createBannerAd(options: BannerAdOptions): SimBannerAd {
     this.control.record(`${this.name}.createBannerAd ${options.adUnitId ?? ""}`);
-    return new SimBannerAd(this.ad("banner"), options.style ?? {});
+    return new SimBannerAd(this.ad("banner", options), options.style ?? {});
   }
 
   createInterstitialAd(options: AdSlot): SimInterstitialAd {
     this.control.record(`${this.name}.createInterstitialAd ${options.adUnitId ?? ""}`);
-    return new SimInterstitialAd(this.ad("interstitial"));
+    return new SimInterstitialAd(this.ad("interstitial", options));
   }
 
   createRewardedVideoAd(options: AdSlot): SimRewardedVideoAd {
     this.control.record(`${this.name}.createRewardedVideoAd ${options.adUnitId ?? ""}`);
-    return new SimRewardedVideoAd(this.ad("video"));
+    return new SimRewardedVideoAd(this.ad("video", options));
   }
 
   vibrateShort(options?: HostCallbacks<{ errMsg: string }>): void {
@@ -86,8 +86,9 @@ export class SimMiniGameHost {
     return { windowWidth, windowHeight, appName, version };
   }
 
-  private ad(kind: string): SimAdContext {
+  private ad(kind: string, options: AdSlot): SimAdContext {
     const { control, clock, screen, rules, timeline } = this;
-    return { control, clock, screen, rules, timeline, name: `${this.name}.${kind}` };
+    const slot = options.adUnitId ?? "";
+    return { control, clock, screen, rules, timeline, name: `${this.name}.${kind}`, slot };
   }
 }

@@ -266,8 +266,7 @@ function pin(node: Node, pins: Pins): void {
   if (pins.top !== undefined) [widget.alignTop, widget.top] = [true, pins.top];
   if (pins.bottom !== undefined) [widget.alignBottom, widget.bottom] = [true, pins.bottom];
   if (pins.bottom !== undefined && pins.top === undefined) {
-    const room = node.addComponent(BannerRoom);
-    [room.bottom, room.inGameScreen] = [pins.bottom, true];
+    node.addComponent(BannerRoom).bottom = pins.bottom;
   }
   if (pins.left !== undefined) [widget.alignLeft, widget.left] = [true, pins.left];
   if (pins.right !== undefined) [widget.alignRight, widget.right] = [true, pins.right];

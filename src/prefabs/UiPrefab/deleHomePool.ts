@@ -6,7 +6,7 @@ registerPrefab("Prefab/UiPrefab/deleHomePool", () =>
   buildRoomPrompt("deleHomePool", deleHomePool, {
     title: "清空房间",
     question: "要清空整个房间吗？",
-    hint: "家具、地板和壁纸都会移走",
+    hint: "家具地板壁纸全移走，离开前可撤销",
     yes: "清空",
     no: "取消",
   }),

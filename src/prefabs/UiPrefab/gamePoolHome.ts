@@ -8,7 +8,7 @@ import { INK, labelButton, nodeAt, PAPER, pictureButton, sliced, text } from "..
 
 /** The category bar of a room, just above the item strip. */
 const CATEGORY_STRIP = { height: 116, bottom: 204 };
-/** The room's buttons: save and clear at the left, the zoom buttons at the right, above the category bar. */
+/** The room's buttons: undo, save and clear at the left, the zoom buttons at the right, above the category bar. */
 const ROOM_BUTTONS = { side: 24, bottom: 334, width: 132, height: 70, gap: 14 };
 const ZOOM_SIZE = 88;
 /** The room's name under the top bar. */
@@ -24,8 +24,7 @@ function pin(
   if (edges.top !== undefined) [w.alignTop, w.top] = [true, edges.top];
   if (edges.bottom !== undefined) [w.alignBottom, w.bottom] = [true, edges.bottom];
   if (edges.bottom !== undefined && edges.top === undefined) {
-    const room = node.addComponent(BannerRoom);
-    [room.bottom, room.inGameScreen] = [edges.bottom, true];
+    node.addComponent(BannerRoom).bottom = edges.bottom;
   }
   if (edges.left !== undefined) [w.alignLeft, w.left] = [true, edges.left];
   if (edges.right !== undefined) [w.alignRight, w.right] = [true, edges.right];
@@ -33,8 +32,8 @@ function pin(
 }
 
 /**
- * The game screen's parts of the home world: the category bar, the group of room buttons ("保存", "清空", the
- * zoom buttons and the room's name), the item tool bar and the line of notices.
+ * The game screen's parts of the home world: the category bar, the group of room buttons ("撤销", "保存",
+ * "清空", the zoom buttons and the room's name), the item tool bar and the line of notices.
  */
 export function buildRoomParts(root: Node, screen: GamePool, ui: gamePoolUi): void {
   screen.strips.subMenuScrollView = categoryStrip(root);
@@ -55,6 +54,8 @@ export function buildRoomParts(root: Node, screen: GamePool, ui: gamePoolUi): vo
     (height + gap) / 2,
   ).node;
   ui.btn_reset = labelButton(left, "btn_reset", "red", "清空", width, height, 0, -(height + gap) / 2).node;
+  const undoAt = (3 * (height + gap)) / 2;
+  ui.btn_homeUndo = labelButton(left, "btn_homeUndo", "blue", "撤销", width, height, 0, undoAt).node;
   const zoom = nodeAt(group, "roomZoom", 0, 0, ZOOM_SIZE, 2 * ZOOM_SIZE + gap);
   pin(zoom, { right: side, bottom });
   ui.home_Max = pictureButton(zoom, "home_Max", "ui/btn/icon/zoomIn", 0, (ZOOM_SIZE + gap) / 2).node;

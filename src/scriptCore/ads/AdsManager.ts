@@ -1,3 +1,5 @@
+import { forgetToldSlots } from "./adSlot";
+import { shownBanner } from "./ShownBanner";
 import { sys } from "../../engine/index";
 import { Packplatform, RpkPlatform } from "../buildTargets";
 import type { GameLinks } from "../GameLinks";
@@ -27,9 +29,11 @@ export class AdsManager {
   /** The OPPO adapter, once its module is loaded. */
   static oppo: OppoAdsAdapter | null = null;
 
-  /** Stores the model and starts the adapter of the build target. */
+  /** Stores the model and starts the adapter of the build target; no banner shows yet. */
   constructor(gameProxy: GameLinks) {
     AdsManager.gameProxy = gameProxy;
+    shownBanner.gone();
+    forgetToldSlots();
     if (AdsManager.cutPackPlatform === Packplatform.H5) AdsManager.miniGame?.Init(gameProxy);
     else if (AdsManager.cutPackPlatform === Packplatform.RPK) AdsManager.quickGame()?.Init(gameProxy);
   }

@@ -16,7 +16,9 @@ import { AdsManager } from "./AdsManager";
 import { studio } from "../studio";
 import type { MiniGameSlots } from "./MiniGameSlots";
 import { PictureShare } from "./PictureShare";
-import { BANNER_WIDTH, describe, firstBannerTop, placeBanner } from "./placeBanner";
+import { adSlot } from "./adSlot";
+import { BANNER_WIDTH, describe, firstBannerTop, placeBanner, showWhenLoaded } from "./placeBanner";
+import { shownBanner } from "./ShownBanner";
 
 /** ByteDance shows interstitials only in this app, from this version on. */
 const INTERSTITIAL_APP = "Toutiao";
@@ -98,24 +100,26 @@ export class AdsManager_H5 {
   /** Shows a fresh banner, unless banners were taken away since the facade last asked for one. */
   static AddBanner(): void {
     if (!AdsManager_H5.active() || AdsManager_H5.isHidebanner) return;
-    const { _wx: wx, _tt: tt, _qq: qq, slots } = AdsManager_H5;
+    const { _wx: wx, _tt: tt, _qq: qq, slots, platform } = AdsManager_H5;
+    const slot = platform === Platform.no ? null : adSlot(platform, "banner", slots[platform].banner);
+    if (slot === null) return;
     if (AdsManager_H5.platform === Platform.wx && wx !== null) {
       AdsManager_H5.wx_bannerAd?.destroy();
       const info = wx.getSystemInfoSync();
       const style = { left: 0, top: firstBannerTop(info.windowHeight), width: BANNER_WIDTH, height: 0 };
-      const banner = wx.createBannerAd({ adUnitId: slots.wx.banner, style });
+      const banner = wx.createBannerAd({ adUnitId: slot, style });
       placeBanner(banner, { width: info.windowWidth, height: info.windowHeight }, "wx");
       AdsManager_H5.wx_bannerAd = banner;
     } else if (AdsManager_H5.platform === Platform.tt && tt !== null) {
       AdsManager_H5.tt_bannerAd?.destroy();
       const info = tt.getSystemInfoSync();
       const style = { top: firstBannerTop(info.windowHeight), width: BANNER_WIDTH };
-      const banner = tt.createBannerAd({ adUnitId: slots.tt.banner, style });
+      const banner = tt.createBannerAd({ adUnitId: slot, style });
       const window = { width: info.windowWidth, height: info.windowHeight, appName: info.appName };
       placeBanner(banner, window, "tt");
       AdsManager_H5.tt_bannerAd = banner;
     } else if (AdsManager_H5.platform === Platform.qq && qq !== null) {
-      AdsManager_H5.qqBanner(qq);
+      AdsManager_H5.qqBanner(qq, slot);
     }
   }
 
@@ -127,6 +131,7 @@ export class AdsManager_H5 {
     AdsManager_H5.tt_bannerAd?.destroy();
     AdsManager_H5.qq_bannerAd?.destroy();
     AdsManager_H5.wx_bannerAd = AdsManager_H5.tt_bannerAd = AdsManager_H5.qq_bannerAd = null;
+    shownBanner.gone();
   }
 
   /** WeChat: makes the one interstitial of the run, where the host offers interstitials. */
@@ -134,7 +139,9 @@ export class AdsManager_H5 {
     const wx = AdsManager_H5._wx;
     if (!AdsManager_H5.active() || AdsManager_H5.platform !== Platform.wx || wx === null) return;
     if (typeof wx.createInterstitialAd !== "function") return;
-    const ad = wx.createInterstitialAd({ adUnitId: AdsManager_H5.slots.wx.interstitial });
+    const slot = adSlot("wx", "interstitial", AdsManager_H5.slots.wx.interstitial);
+    if (slot === null) return;
+    const ad = wx.createInterstitialAd({ adUnitId: slot });
     ad.onLoad(() => console.log("wx interstitial loaded"));
     ad.onError((error) => console.log(`wx interstitial error: ${describe(error)}`));
     ad.onClose(() => console.log("wx interstitial closed"));
@@ -152,9 +159,11 @@ export class AdsManager_H5 {
     } else if (AdsManager_H5.platform === Platform.tt && tt !== null && AdsManager_H5.tt_timeing) {
       const info = tt.getSystemInfoSync();
       if (info.appName !== INTERSTITIAL_APP || !versionAtLeast(info.version, INTERSTITIAL_SINCE)) return;
-      showOnce(tt.createInterstitialAd?.({ adUnitId: AdsManager_H5.slots.tt.interstitial }), "tt");
+      const slot = adSlot("tt", "interstitial", AdsManager_H5.slots.tt.interstitial);
+      if (slot !== null) showOnce(tt.createInterstitialAd?.({ adUnitId: slot }), "tt");
     } else if (AdsManager_H5.platform === Platform.qq && qq !== null && AdsManager_H5.tt_timeing) {
-      showOnce(qq.createInterstitialAd?.({ adUnitId: AdsManager_H5.slots.qq.interstitial }), "qq");
+      const slot = adSlot("qq", "interstitial", AdsManager_H5.slots.qq.interstitial);
+      if (slot !== null) showOnce(qq.createInterstitialAd?.({ adUnitId: slot }), "qq");
     }
   }
 
@@ -162,16 +171,19 @@ export class AdsManager_H5 {
   static InitRewardedVideoAd(): void {
     if (!AdsManager_H5.active()) return;
     const { _wx: wx, _tt: tt, _qq: qq, slots } = AdsManager_H5;
+    const host = AdsManager_H5.platform;
+    if (host === Platform.no) return;
+    const adUnitId = adSlot(host, "rewarded video", slots[host].video);
+    if (adUnitId === null) return;
     let video: HostVideo | null = null;
-    if (AdsManager_H5.platform === Platform.wx && wx !== null) {
-      video = AdsManager_H5.wx_rewardedVideoAd ??= wx.createRewardedVideoAd({ adUnitId: slots.wx.video });
-    } else if (AdsManager_H5.platform === Platform.tt && tt !== null) {
-      video = AdsManager_H5.tt_videoAd ??= tt.createRewardedVideoAd({ adUnitId: slots.tt.video });
-    } else if (AdsManager_H5.platform === Platform.qq && qq !== null) {
-      video = AdsManager_H5.qq_videoAd ??= qq.createRewardedVideoAd({ adUnitId: slots.qq.video });
+    if (host === Platform.wx && wx !== null) {
+      video = AdsManager_H5.wx_rewardedVideoAd ??= wx.createRewardedVideoAd({ adUnitId });
+    } else if (host === Platform.tt && tt !== null) {
+      video = AdsManager_H5.tt_videoAd ??= tt.createRewardedVideoAd({ adUnitId });
+    } else if (host === Platform.qq && qq !== null) {
+      video = AdsManager_H5.qq_videoAd ??= qq.createRewardedVideoAd({ adUnitId });
     }
     if (video === null) return;
-    const host = AdsManager_H5.platform;
     const loaded = video;
     load(loaded, host);
     loaded.onError((error) => console.log(`${host} rewarded video error: ${describe(error)}`));
@@ -254,7 +266,7 @@ export class AdsManager_H5 {
   }
 
   /** QQ: the window size comes asynchronously; the banner is made then, unless banners were taken away meanwhile. */
-  private static qqBanner(qq: QqHost): void {
+  private static qqBanner(qq: QqHost, slot: string): void {
     AdsManager_H5.qq_bannerAd?.destroy();
     AdsManager_H5.qq_bannerAd = null;
     qq.getSystemInfo({
@@ -262,19 +274,14 @@ export class AdsManager_H5 {
         if (AdsManager_H5.isHidebanner) return;
         AdsManager_H5.qq_bannerAd?.destroy();
         const banner = qq.createBannerAd({
-          adUnitId: AdsManager_H5.slots.qq.banner,
+          adUnitId: slot,
           style: { left: 0, top: 0, width: QQ_BANNER_WIDTH },
         });
         banner.onResize(({ width, height }) => {
           banner.style.left = (info.windowWidth - width) / 2;
           banner.style.top = info.windowHeight - height;
         });
-        banner.onLoad(() => {
-          banner.show().catch((err: unknown) => console.log(`qq banner not shown: ${describe(err)}`));
-        });
-        banner.onError((error) =>
-          console.log(`qq banner error: ${error.errMsg} (${error.errCode ?? "no code"})`),
-        );
+        showWhenLoaded(banner, "qq");
         AdsManager_H5.qq_bannerAd = banner;
       },
       fail: (error) => console.log(`qq system information failed, no banner: ${error.errMsg}`),

@@ -1,3 +1,5 @@
+import { adSlot } from "./adSlot";
+import { shownBanner } from "./ShownBanner";
 import {
   getHost,
   type BannerAd,
@@ -99,12 +101,20 @@ export class AdsManager_oppo {
     const { qg, slots } = AdsManager_oppo;
     if (!AdsManager_oppo.ready() || qg === null || slots === null) return;
     if (!AdsManager_oppo.isBanner || !AdsManager_oppo.isAds || !AdsManager_oppo.isSchedule) return;
-    const banner = qg.createBannerAd({ adUnitId: slots.banner });
+    const adUnitId = adSlot("oppo", "banner", slots.banner);
+    if (adUnitId === null) return;
+    const banner = qg.createBannerAd({ adUnitId });
     AdsManager_oppo.bannerAd = banner;
+    shownBanner.follow(banner);
+    banner.onClose?.(() => shownBanner.gone(banner));
     banner.show().then(
-      () => AdsManager_oppo.strip()?.HideBanner(),
+      () => {
+        shownBanner.shows(banner);
+        AdsManager_oppo.strip()?.HideBanner();
+      },
       (err: unknown) => {
         console.log(`oppo banner did not show: ${JSON.stringify(err)}`);
+        shownBanner.gone(banner);
         AdsManager_oppo.strip()?.schBanner();
       },
     );
@@ -114,6 +124,7 @@ export class AdsManager_oppo {
   static DestroyBanner(): void {
     if (!AdsManager_oppo.ready() || !AdsManager_oppo.isAds) return;
     AdsManager_oppo.bannerAd?.hide();
+    shownBanner.gone();
     AdsManager_oppo.strip()?.HideBanner();
   }
 
@@ -127,8 +138,10 @@ export class AdsManager_oppo {
   static InitVideo(): void {
     const { qg, slots } = AdsManager_oppo;
     if (!AdsManager_oppo.ready() || !AdsManager_oppo.isAds || qg === null || slots === null) return;
+    const adUnitId = adSlot("oppo", "rewarded video", slots.video);
+    if (adUnitId === null) return;
     if (AdsManager_oppo.videoAd === null) {
-      const video = qg.createRewardedVideoAd({ adUnitId: slots.video });
+      const video = qg.createRewardedVideoAd({ adUnitId });
       AdsManager_oppo.videoAd = video;
       video.onError((err) => {
         AdsManager_oppo.isVideoLoad = false;
@@ -234,7 +247,9 @@ export class AdsManager_oppo {
       console.log(`oppo platform ${String(version)}: no game portal before ${PORTAL_VERSION}`);
       return;
     }
-    const portal = qg.createGamePortalAd({ adUnitId: slots.portal });
+    const adUnitId = adSlot("oppo", "game portal", slots.portal);
+    if (adUnitId === null) return;
+    const portal = qg.createGamePortalAd({ adUnitId });
     AdsManager_oppo.portalAd = portal;
     portal.onLoad(() => {
       AdsManager_oppo.DestroyBanner();

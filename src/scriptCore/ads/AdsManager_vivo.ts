@@ -1,3 +1,5 @@
+import { adSlot } from "./adSlot";
+import { shownBanner } from "./ShownBanner";
 import { getHost, type BannerAd, type QuickGameHost, type RewardedVideoAd } from "../../platform/index";
 import { settings } from "../settings";
 import type { GameLinks } from "../GameLinks";
@@ -99,12 +101,24 @@ export class AdsManager_vivo {
   static AddBanner(): void {
     const { qg, slots } = AdsManager_vivo;
     if (!AdsManager_vivo.isBanner || !AdsManager_vivo.isAds || qg === null || slots === null) return;
-    const banner = qg.createBannerAd({ posId: slots.banner, style: {} });
+    const posId = adSlot("vivo", "banner", slots.banner);
+    if (posId === null) return;
+    const banner = qg.createBannerAd({ posId, style: {} });
     AdsManager_vivo.bannerAd = banner;
     banner.onLoad(() => console.log("vivo banner loaded"));
     banner.onError((err) => console.log(`vivo banner error: ${JSON.stringify(err)}`));
-    banner.onClose?.(() => console.log("vivo banner closed"));
-    banner.show().catch((err: unknown) => console.log(`vivo banner did not show: ${JSON.stringify(err)}`));
+    banner.onClose?.(() => {
+      console.log("vivo banner closed");
+      shownBanner.gone(banner);
+    });
+    shownBanner.follow(banner);
+    banner.show().then(
+      () => shownBanner.shows(banner),
+      (err: unknown) => {
+        console.log(`vivo banner did not show: ${JSON.stringify(err)}`);
+        shownBanner.gone(banner);
+      },
+    );
   }
 
   /** Hides the banner and forgets it. */
@@ -112,6 +126,7 @@ export class AdsManager_vivo {
     if (!AdsManager_vivo.isAds || AdsManager_vivo.bannerAd === null) return;
     AdsManager_vivo.bannerAd.hide();
     AdsManager_vivo.bannerAd = null;
+    shownBanner.gone();
   }
 
   /** vivo's interstitials are made when shown. */
@@ -122,7 +137,9 @@ export class AdsManager_vivo {
     const { qg, slots } = AdsManager_vivo;
     if (!AdsManager_vivo.ready() || !AdsManager_vivo.isInit || !AdsManager_vivo.isAds) return;
     if (qg === null || slots === null) return;
-    const ad = qg.createInterstitialAd({ posId: slots.interstitial });
+    const posId = adSlot("vivo", "interstitial", slots.interstitial);
+    if (posId === null) return;
+    const ad = qg.createInterstitialAd({ posId });
     ad.show().catch((err: { errCode?: number; errMsg?: string }) => {
       const meaning = INTERSTITIAL_ERRORS[err?.errCode ?? 0] ?? "the interstitial failed";
       console.log(`vivo interstitial ${String(err?.errCode)}: ${meaning}`);
@@ -137,7 +154,9 @@ export class AdsManager_vivo {
       AdsManager_vivo.loadVideo();
       return;
     }
-    const video = qg.createRewardedVideoAd({ posId: slots.video });
+    const posId = adSlot("vivo", "rewarded video", slots.video);
+    if (posId === null) return;
+    const video = qg.createRewardedVideoAd({ posId });
     AdsManager_vivo.videoAd = video;
     video.onError((err) => {
       const code = err?.errCode ?? 0;

@@ -1,3 +1,4 @@
+import { adSlot } from "./adSlot";
 import type { AdSlot, NativeAd, NativeAdEntry, QuickGameHost } from "../../platform/index";
 import type { NativeAdId } from "./AdsAdapter";
 
@@ -42,6 +43,10 @@ export class NativeAdKind {
     data: (entry: NativeAdEntry) => void,
     error: () => void,
   ): void {
+    if (adSlot(this.name, "ads", request.slot.adUnitId ?? request.slot.posId ?? "") === null) {
+      error();
+      return;
+    }
     if (request.destroyPrevious) this.ad?.destroy();
     this.shownId = null;
     this.clicked = false;

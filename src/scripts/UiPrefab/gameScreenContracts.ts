@@ -87,6 +87,10 @@ export interface RoomBoard extends Component {
   hideBlockProp(): void;
   /** Saves the room; false when the save was refused. */
   saveHomeBlockData(): boolean;
+  /** Keeps how the room stands before a change the player makes, named for the undo button. */
+  remember(what: string): void;
+  /** Takes the room's last change back; what it was, or null when there was none. */
+  undo(): string | null;
   /** Drops a new item of a category into the room. */
   creatorProp(
     category: string,
@@ -151,8 +155,10 @@ export interface GameScreenControls extends Component {
   leave(withCover?: boolean): void;
   /** The room's category bar, or null outside a room. */
   categoryBar(): Node | null;
-  /** Tells the player something in a line on the screen. */
-  showNotice(words: string): void;
+  /** Tells the player something in a line on the screen (for `seconds`, or a moment). */
+  showNotice(words: string, seconds?: number): void;
+  /** Shows the room's undo button as able to take a change back, or not. */
+  showUndo(able: boolean): void;
   /** Opens the next map of the world. */
   Next(): void;
   /** Back to the map board or the start screen. */

@@ -12,6 +12,7 @@ import { EUITYPE } from "../UiPrefab/EUITYPE";
 import type { RoomBoard } from "../UiPrefab/gameScreenContracts";
 import { holdButton } from "../UiPrefab/holdButton";
 import { UiManager } from "../UiPrefab/UiManager";
+import { RoomToolButtons } from "./RoomToolButtons";
 
 /** When the back-button group moves to the height the top bar asks for. */
 const BACK_MOVE_DELAY = 0.05;
@@ -34,6 +35,8 @@ const MAP_COVER_STEP = 0.05;
 
 /** How long a notice of the room stays on the screen. */
 const NOTICE_TIME = 2.5;
+/** The undo button's opacity while there is nothing to take back. */
+const UNDO_FADED = 110;
 
 /**
  * The buttons and the finished state of the game screen: back to the map list, on to the next map, the
@@ -68,6 +71,8 @@ export class gamePoolUi extends Component {
   btn_reset: Node | null = null;
   /** A room's save button (bound in the prefab). */
   btn_HomeBaoCun: Node | null = null;
+  /** A room's undo button, "撤销": takes the last change back (bound in the prefab). */
+  btn_homeUndo: Node | null = null;
   /** A room's zoom buttons, held to zoom (bound in the prefab). */
   home_Max: Node | null = null;
   home_Min: Node | null = null;
@@ -106,7 +111,7 @@ export class gamePoolUi extends Component {
     this.btn_jingXiang?.on("click", () => this.onJingXiangClick(), this);
     this.btn_compNext?.on("click", () => this.onNextClick(), this);
     this.btn_compBack?.on("click", () => this.onGoBackClick(), this);
-    this.bindRoomButtons();
+    new RoomToolButtons(this, this.game).bind();
   }
 
   /** The hint: a cell still open for the chosen piece is brought into sight and glows. */
@@ -135,8 +140,8 @@ export class gamePoolUi extends Component {
     return this.game.gamePool?.subMenuScrollView?.node ?? null;
   }
 
-  /** Tells the player something about the room in a line that fades after a moment. */
-  showNotice(words: string): void {
+  /** Tells the player something about the room in a line that fades after `seconds`. */
+  showNotice(words: string, seconds = NOTICE_TIME): void {
     const notice = this.tx_notice;
     if (notice === null) return;
     notice.string = words;
@@ -144,10 +149,15 @@ export class gamePoolUi extends Component {
     notice.node.opacity = 255;
     notice.node.stopTweens();
     tween(notice.node)
-      .delay(NOTICE_TIME)
+      .delay(seconds)
       .to(0.3, { opacity: 0 })
       .call(() => (notice.node.active = false))
       .start();
+  }
+
+  /** The undo button looks able to take a change back, or faded when there is none. */
+  showUndo(able: boolean): void {
+    if (this.btn_homeUndo !== null) this.btn_homeUndo.opacity = able ? 255 : UNDO_FADED;
   }
 
   /** The screen opens: no completion panel, the progress bar in place, no zoom button held. */
@@ -302,62 +312,8 @@ export class gamePoolUi extends Component {
     UiManager._instance?.Close(EUITYPE.gamePool);
   }
 
-  /** The buttons of a room: save, clear, the held zoom buttons and the item's tool bar. */
-  private bindRoomButtons(): void {
-    const game = this.game;
-    const item = () => game.homeblockBk;
-    const click = (node: Node | null, act: () => void, sound = true) =>
-      node?.on("click", () => {
-        if (sound) playButtonSound(game);
-        act();
-      });
-    click(this.btn_reset, () => {
-      this.hideTools();
-      UiManager._instance?.Spawn(EUITYPE.deleHomePool, () => {
-        this.room()?.hideBlockProp();
-        this.room()?.saveHomeBlockData();
-      });
-    });
-    click(this.btn_HomeBaoCun, () => {
-      this.hideTools();
-      Mta.roomsave();
-      UiManager._instance?.Spawn(EUITYPE.keepHomeDataPool, (yes: boolean) => {
-        if (yes) this.room()?.saveHomeBlockData();
-      });
-    });
-    click(this.btn_homeFlip, () => item()?.flip());
-    click(this.btn_homeDele, () => {
-      this.hideTools();
-      const chosen = item();
-      if (chosen !== null) this.room()?.deleHomeBlockNode(chosen);
-    });
-    click(this.btn_homeTopping, () => {
-      this.hideTools();
-      const chosen = item();
-      if (chosen !== null) this.room()?.setZIndex(chosen);
-    });
-    click(this.btn_homeBack, () => this.hideTools());
-    click(
-      this.btn_homeUi_again,
-      () => {
-        item()?.setSize(1);
-        item()?.setHomeUI();
-      },
-      false,
-    );
-    this.holdToZoom(this.home_Max, (held) => (this.isHomeMax = held));
-    this.holdToZoom(this.home_Min, (held) => (this.isHomeMin = held));
-  }
-
-  private holdToZoom(button: Node | null, hold: (held: boolean) => void): void {
-    if (button === null) return;
-    holdButton(button, this.game, (held) => {
-      if (held) this.hideTools();
-      hold(held);
-    });
-  }
-
-  private hideTools(): void {
+  /** Hides the selected item's tool bar. */
+  hideTools(): void {
     if (this.home_ui !== null) this.home_ui.active = false;
   }
 

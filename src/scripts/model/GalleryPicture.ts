@@ -6,6 +6,7 @@ import type { historyProxy } from "../proxy/historyProxy";
 import type { MapData } from "../proxy/records/MapData";
 import type { PixeData } from "../proxy/records/PixeData";
 import { blockModel } from "./blockModel";
+import { coveredCellPlaces } from "./coveredCellPlaces";
 /** How many more pieces may be built in this frame; each piece asked for is counted. */
 export interface PieceShare {
   take(pieces: number): boolean;
@@ -90,23 +91,12 @@ export class GalleryPicture {
     return this.levelNode;
   }
 
-  /** The cells a piece larger than one cell covers besides its anchor, placed by their grid offset from it. */
+  /** The cells a piece larger than one cell covers besides its anchor. */
   private coveredCells(anchor: CellModel): CellModel[] {
-    const game = this.game;
     const piece = anchor.pixeData!;
-    const [width, depth] = anchor.isJingXiang ? [piece.row, piece.col] : [piece.col, piece.row];
-    const from = game.convertIndex2Vec(anchor.index);
-    const covered: CellModel[] = [];
-    for (const index of game.getAddBlockIndexList(width, depth, anchor.index)) {
-      if (index === -1) continue;
-      const to = game.convertIndex2Vec(index);
-      const dx = to.x - from.x;
-      const dy = to.y - from.y;
-      const x = anchor.x + (dx - dy) * game.spacingX;
-      const y = anchor.y + (dx + dy) * game.spacingY;
-      covered.push(this.cell(x, y, anchor.parent, index, false, piece));
-    }
-    return covered;
+    return coveredCellPlaces(this.game, anchor).map(({ index, x, y }) =>
+      this.cell(x, y, anchor.parent, index, false, piece),
+    );
   }
 
   private cell(x: number, y: number, level: Node, index: number, head: boolean, piece: PixeData): CellModel {

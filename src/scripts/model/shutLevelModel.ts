@@ -8,6 +8,7 @@ import { checkPointType } from "../proxy/records/checkPointType";
 import { MapData } from "../proxy/records/MapData";
 import type { PixeData } from "../proxy/records/PixeData";
 import { blockModel } from "./blockModel";
+import { coveredCellPlaces } from "./coveredCellPlaces";
 import { MapFileDownload } from "./MapFileDownload";
 import type { PreviewBudget } from "./PreviewBudget";
 
@@ -151,23 +152,12 @@ export class shutLevelModel {
     return node;
   }
 
-  /** The cells a multi-cell piece covers besides its anchor, placed by their grid offset from it. */
+  /** The cells a piece larger than one cell covers besides its anchor. */
   private coveredCells(anchor: CellModel): CellModel[] {
-    const game = this.gameProxy;
     const piece = anchor.pixeData!;
-    const [width, depth] = anchor.isJingXiang ? [piece.row, piece.col] : [piece.col, piece.row];
-    const from = game.convertIndex2Vec(anchor.index);
-    const covered: CellModel[] = [];
-    for (const index of game.getAddBlockIndexList(width, depth, anchor.index)) {
-      if (index === -1) continue;
-      const to = game.convertIndex2Vec(index);
-      const dx = to.x - from.x;
-      const dy = to.y - from.y;
-      const x = anchor.x + (dx - dy) * game.spacingX;
-      const y = anchor.y + (dx + dy) * game.spacingY;
-      covered.push(this.cell(x, y, anchor.parent, index, false, piece));
-    }
-    return covered;
+    return coveredCellPlaces(this.gameProxy, anchor).map(({ index, x, y }) =>
+      this.cell(x, y, anchor.parent, index, false, piece),
+    );
   }
 
   private cell(x: number, y: number, level: Node, index: number, head: boolean, piece: PixeData): CellModel {

@@ -1,6 +1,5 @@
 import {
   Component,
-  Node,
   registry,
   tween,
   Vec2,
@@ -12,7 +11,9 @@ import {
 } from "../../engine/index";
 import { loader } from "../../scriptCore/util/loader";
 import { FielName } from "../fileName";
+import { PictureMask } from "../home/PictureMask";
 import { dragClamp, flipLook, flipStepOf, nextFlip, overlayPlace } from "../home/RoomRules";
+import type { ItemLook } from "../home/RoomStand";
 import { gameProxyKey, type gameProxy } from "../proxy/gameProxy";
 import { homeUi } from "./homeUi";
 import type { FurnitureItem } from "../proxy/cellContracts";
@@ -23,11 +24,12 @@ const POP_TIME = 0.1;
 
 /**
  * A piece of furniture placed in a room, on its pooled node: its picture (base or turned look, mirrored or
- * not), its size, its drawing order among the items of its layer. The first touch selects it with a pop and
- * brings its tool bar; while the tool bar shows, a touch drags it inside the room.
+ * not), its size, its drawing order among the items of its layer. The room hands it the finger that picked
+ * its picture: that finger selects it (with a pop when it was not the selected one), drags it inside the
+ * room at once, and its tool bar shows when the finger lifts.
  */
 export class HomeBlock extends Component implements FurnitureItem {
-  /** The item's picture, anchored at its bottom centre; it takes the item's touches (bound in the prefab). */
+  /** The item's picture, anchored at its bottom centre; its drawn pixels take a finger (bound in the prefab). */
   sprite_Prop: Sprite | null = null;
   /** Kept hidden (bound in the prefab). */
   tx_Index: Label | null = null;
@@ -54,17 +56,11 @@ export class HomeBlock extends Component implements FurnitureItem {
 
   /** The item's size, the same on both axes (the node's scale between pops). */
   size = 1;
+  /** Which placed item the node shows: a number of its own for as long as the item is in the room. */
+  key = 0;
 
   /** Bumped whenever the node takes another item, so that late pictures of the former one are dropped. */
   private look = 0;
-
-  onLoad(): void {
-    const target = this.sprite_Prop?.node;
-    target?.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    target?.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    target?.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    target?.on(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
-  }
 
   /** Sets up a new item dropped from the catalogue: first look, size 1, in front (`zIndex`). */
   creatorPropInit(
@@ -142,6 +138,15 @@ export class HomeBlock extends Component implements FurnitureItem {
     this.showLook();
   }
 
+  /** 还原: size 1 and the first look, the base picture unmirrored. */
+  resetLook(): void {
+    this.setSize(1);
+    this.FilpCount = 0;
+    this.isReplace = false;
+    this.setMirror(1);
+    this.showLook();
+  }
+
   /** The mirror of the picture: 1 or −1. */
   mirror(): number {
     return this.sprite_Prop?.node.scaleX ?? 1;
@@ -201,9 +206,21 @@ export class HomeBlock extends Component implements FurnitureItem {
     if (picture) picture.scaleX = mirror < 0 ? -1 : 1;
   }
 
-  /** A finger on the item selects it (with a little pop when it was not the selected one) and drags it at once. */
-  private onTouchStart(event: EventTouch): void {
-    event.stopPropagation();
+  /** Whether the item's drawn picture (not the empty corners of its rectangle) lies under a world point. */
+  covers(world: Readonly<Vec2>): boolean {
+    const picture = this.sprite_Prop;
+    const frame = picture?.spriteFrame ?? null;
+    if (picture === null || frame === null || !picture.node.shownInTree || !picture.node.hitTest(world))
+      return false;
+    const local = picture.node.toLocal(world);
+    const box = picture.node.localBounds();
+    const x = ((local.x - box.x) / box.width) * frame.rect.width;
+    const y = ((box.y + box.height - local.y) / box.height) * frame.rect.height;
+    return PictureMask.solidAt(frame, x, y) ?? true;
+  }
+
+  /** A finger picked the item: it becomes the selected one (with a pop when it was not) and may drag it. */
+  grab(event: EventTouch): void {
     const game = this.game();
     const overlay = game.gamePoolUi?.home_ui ?? null;
     const selected = game.homeblockBk === this && overlay?.active === true;
@@ -216,8 +233,8 @@ export class HomeBlock extends Component implements FurnitureItem {
     this.diffPosBk = new Vec2(touch.x - this.node.x, touch.y - this.node.y);
   }
 
-  private onTouchMove(event: EventTouch): void {
-    event.stopPropagation();
+  /** The finger that picked the item moves: the item follows it inside the drag box, its tool bar hidden. */
+  drag(event: EventTouch): void {
     if (!this.isMove) return;
     const game = this.game();
     const overlay = game.gamePoolUi?.home_ui ?? null;
@@ -229,9 +246,57 @@ export class HomeBlock extends Component implements FurnitureItem {
     game.isHomeData = true;
   }
 
-  private onTouchEnd(event: EventTouch): void {
-    event.stopPropagation();
+  /** The finger lifts: the item's tool bar shows beside it. */
+  release(): void {
     this.isMove = false;
+    this.showTools();
+  }
+
+  /** Chooses the item without a finger on it (a second tap on the same spot went down to it): pop and tool bar. */
+  choose(): void {
+    const game = this.game();
+    this.pop();
+    game.homeblockBk = this;
+    game.isHomeData = true;
+    this.showTools();
+  }
+
+  /** How the item stands now, to be put back by an undo. */
+  standing(): ItemLook {
+    return {
+      key: this.key,
+      id: this.id,
+      fielName: this.fielName,
+      isWall: this.isWall,
+      isRotate: this.isRotate,
+      isReplace: this.isReplace,
+      FilpCount: this.FilpCount,
+      mirror: this.mirror(),
+      size: this.size,
+      x: this.node.x,
+      y: this.node.y,
+      zIndex: this.zIndex,
+      pictures: this.propSpriteList,
+    };
+  }
+
+  /** Puts the item back as it stood; a node that took another item since takes this one again first. */
+  standAs(look: ItemLook): void {
+    if (look.key !== this.key) {
+      this.take(look.id, look.isWall, look.fielName, look.isRotate);
+      this.key = look.key;
+      this.propSpriteList = look.pictures;
+    }
+    this.setSize(look.size);
+    this.setMirror(look.mirror);
+    this.node.setPosition(look.x, look.y);
+    this.isReplace = look.isReplace;
+    this.FilpCount = look.FilpCount;
+    this.showLook();
+    this.setZIndex(look.zIndex);
+  }
+
+  private showTools(): void {
     const overlay = this.game().gamePoolUi?.home_ui ?? null;
     if (overlay) overlay.active = true;
     this.setHomeUI();

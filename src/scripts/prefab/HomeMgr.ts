@@ -11,7 +11,10 @@ import {
 import { loader } from "../../scriptCore/util/loader";
 import type { gameManager } from "../command/gameManager";
 import { FielName } from "../fileName";
+import { RoomHistory } from "../home/RoomHistory";
+import type { RoomStand } from "../home/RoomStand";
 import { RoomStore } from "../home/RoomStore";
+import { CHANGE } from "../home/RoomTips";
 import {
   FLOOR,
   FLOOR_DROP,
@@ -33,6 +36,7 @@ import { gameProxyKey, type gameProxy } from "../proxy/gameProxy";
 import { saveAllHomeData } from "../proxy/records/saveAllHomeData";
 import { SaveHomeData } from "../proxy/records/SaveHomeData";
 import { HomeBlock } from "./HomeBlock";
+import { RoomFingers, type FingerRoom } from "./RoomFingers";
 import { pinchStep } from "./pinchStep";
 import type { RoomBoard, GameScreenControls } from "../UiPrefab/gameScreenContracts";
 import { wheelSteps, zoomAround } from "./zoomAround";
@@ -43,9 +47,10 @@ export const SAVE_REFUSED = "空间不足，房间没能保存";
 /**
  * The room board: the room's floor and wallpaper pictures, its walls (none in the yard), the wall items and
  * the floor furniture under one view that the player pans with a finger and zooms with two; the room's
- * logical grid gives the drop points of new items. It places, restores, saves and clears the room's items.
+ * logical grid gives the drop points of new items. It places, restores, saves and clears the room's items,
+ * hands a finger to the item whose picture is under it, and keeps the room's last changes for the undo button.
  */
-export class HomeMgr extends Component implements RoomBoard {
+export class HomeMgr extends Component implements RoomBoard, FingerRoom {
   /** The view root of the room: panned and zoomed as a whole (bound in the scene). */
   typeMgr: Node | null = null;
   /** The floor picture (bound in the scene). */
@@ -74,12 +79,22 @@ export class HomeMgr extends Component implements RoomBoard {
   private game!: gameProxy;
   /** Bumped when the room is cleared, so that items still on their way from the pool are given back. */
   private visit = 0;
+  /** The last number given to a placed item. */
+  private keys = 0;
+  /** The floor's and the wallpaper's latest picture asked for: an older one that arrives late is dropped. */
+  private surfaceAsks = new Map<Sprite, number>();
+  /** The room's last changes, for the undo button; forgotten when a room opens. */
+  private history = new RoomHistory<RoomStand>();
+  /** The fingers on the room's items. */
+  private fingers = new RoomFingers(this);
 
   _Init(): void {
     this.game = registry.need(gameProxyKey);
     this.game.homeMgr = this;
     this.node.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
     this.node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
+    this.node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
+    this.node.on(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
     this.node.on(Node.EventType.MOUSE_WHEEL, this.onWheel, this);
   }
 
@@ -95,7 +110,10 @@ export class HomeMgr extends Component implements RoomBoard {
     for (const wall of this.node_wallList) wall.active = !yard;
     if (yard && this.typeMgr !== null) this.typeMgr.y += YARD_LIFT;
     game.wallHomeBlockList = wallCells(game);
+    this.history.clear();
+    this.fingers.reset();
     this.restore();
+    this.screen()?.showUndo(false);
   }
 
   /**
@@ -110,15 +128,18 @@ export class HomeMgr extends Component implements RoomBoard {
     isRotate: boolean,
   ): void {
     if (category === FLOOR) {
+      if (number !== this.diMianId) this.remember(CHANGE.floor);
       this.diMianId = number;
       this.showSurface(this.sprite_DiMian, images[0]);
       return;
     }
     if (category === WALLPAPER) {
+      if (number !== this.wallId) this.remember(CHANGE.wallpaper);
       this.wallId = number;
       this.showSurface(this.sprite_Bizi, images[0]);
       return;
     }
+    this.remember(CHANGE.place);
     const game = this.game;
     const taken = this.propNodeList.filter((item) => item.isWall === isWall).map((item) => item.node);
     const drop = isWall
@@ -169,6 +190,7 @@ export class HomeMgr extends Component implements RoomBoard {
 
   /** Brings an item in front of every other. */
   setZIndex(item: HomeBlock): void {
+    this.remember(CHANGE.front);
     item.setZIndex(this.GetMaxZIndex());
   }
 
@@ -179,10 +201,32 @@ export class HomeMgr extends Component implements RoomBoard {
 
   /** Takes an item out of the room and gives its node back to the pool. */
   deleHomeBlockNode(item: HomeBlock): void {
-    const at = this.propNodeList.indexOf(item);
-    if (at < 0) return;
-    this.propNodeList.splice(at, 1);
-    this.giveBack(item);
+    if (!this.propNodeList.includes(item)) return;
+    this.remember(CHANGE.delete);
+    this.takeOut(item);
+  }
+
+  /** Keeps how the room stands now, before a change the player makes (`what`), for the undo button. */
+  remember(what: string): void {
+    this.keep(what, this.standing());
+  }
+
+  /**
+   * Takes the room's last change back: the room stands as before it and counts as changed (also after a
+   * save, so that leaving asks again). What was taken back, or null when there was nothing to take back.
+   */
+  undo(): string | null {
+    const change = this.history.pop();
+    if (change === null) return null;
+    this.standAs(change.before);
+    this.game.isHomeData = true;
+    this.screen()?.showUndo(this.history.size > 0);
+    return change.what;
+  }
+
+  /** How many changes the undo button can take back now. */
+  get changesKept(): number {
+    return this.history.size;
   }
 
   /** Clears the room: no floor, no wallpaper, no items, the view at its standard framing. */
@@ -241,6 +285,70 @@ export class HomeMgr extends Component implements RoomBoard {
     this.typeMgr?.setScale(this.scaleXBk);
   }
 
+  /** The item layers, front one first: the floor furniture, then the wall items. */
+  layersFrontFirst(): (Node | null)[] {
+    return [this.node_occupyParent, this.node_wallParent];
+  }
+
+  /** The selected item while its tool bar shows, else null. */
+  selectedItem(): HomeBlock | null {
+    if (this.screen()?.home_ui?.active !== true) return null;
+    return this.propNodeList.find((item) => item === this.game.homeblockBk) ?? null;
+  }
+
+  /** A finger moved an item: kept for the undo button. */
+  moved(before: RoomStand): void {
+    this.keep(CHANGE.move, before);
+  }
+
+  /** How the room stands now: its items, its floor and its wallpaper. */
+  standing(): RoomStand {
+    return {
+      items: this.propNodeList.map((item) => item.standing()),
+      floor: this.diMianId,
+      wallpaper: this.wallId,
+    };
+  }
+
+  private keep(what: string, before: RoomStand): void {
+    this.history.push(what, before);
+    this.screen()?.showUndo(true);
+  }
+
+  /** Puts the room back as it stood: items taken out, put back and moved back, floor and wallpaper too. */
+  private standAs(stand: RoomStand): void {
+    const keys = new Set(stand.items.map((look) => look.key));
+    for (const item of [...this.propNodeList]) if (!keys.has(item.key)) this.takeOut(item);
+    for (const look of stand.items) {
+      const live = this.propNodeList.find((item) => item.key === look.key);
+      if (live !== undefined) live.standAs(look);
+      else this.spawnItem(look.isWall, (item) => item.standAs(look));
+    }
+    if (stand.floor !== this.diMianId) this.putSurface(FLOOR, stand.floor, this.sprite_DiMian);
+    if (stand.wallpaper !== this.wallId) this.putSurface(WALLPAPER, stand.wallpaper, this.sprite_Bizi);
+  }
+
+  private putSurface(category: string, number: number, sprite: Sprite | null): void {
+    if (number !== 0) {
+      this.dataCreatorProp(category, number);
+      return;
+    }
+    if (category === FLOOR) this.diMianId = 0;
+    else this.wallId = 0;
+    if (sprite !== null) {
+      this.surfaceAsks.set(sprite, (this.surfaceAsks.get(sprite) ?? 0) + 1);
+      sprite.node.active = false;
+    }
+  }
+
+  private takeOut(item: HomeBlock): void {
+    const at = this.propNodeList.indexOf(item);
+    if (at < 0) return;
+    this.propNodeList.splice(at, 1);
+    this.fingers.dropped(item);
+    this.giveBack(item);
+  }
+
   /** The room's saved record, or its starting layout; a room without either opens empty. */
   private restore(): void {
     const game = this.game;
@@ -285,6 +393,7 @@ export class HomeMgr extends Component implements RoomBoard {
         this.pool().UnSpawn(node);
         return;
       }
+      item.key = ++this.keys;
       init(item);
       this.propNodeList.push(item);
     });
@@ -297,6 +406,7 @@ export class HomeMgr extends Component implements RoomBoard {
 
   private showSurface(sprite: Sprite | null, frame: SpriteFrame | undefined): void {
     if (sprite === null || frame === undefined) return;
+    this.surfaceAsks.set(sprite, (this.surfaceAsks.get(sprite) ?? 0) + 1);
     sprite.node.active = true;
     sprite.spriteFrame = frame;
   }
@@ -305,17 +415,26 @@ export class HomeMgr extends Component implements RoomBoard {
     if (sprite === null) return;
     sprite.node.active = true;
     const visit = this.visit;
+    const ask = (this.surfaceAsks.get(sprite) ?? 0) + 1;
+    this.surfaceAsks.set(sprite, ask);
     void loader.loadImageAsync(path, (frame) => {
-      if (visit === this.visit) sprite.spriteFrame = frame;
+      if (visit === this.visit && ask === this.surfaceAsks.get(sprite)) sprite.spriteFrame = frame;
     });
   }
 
-  private onTouchStart(): void {
+  /** A finger on the room takes the item whose picture is under it, or else hides the tool bar and pans. */
+  private onTouchStart(event: EventTouch): void {
+    if (this.fingers.down(event)) return;
     const overlay = this.screen()?.home_ui;
     if (overlay) overlay.active = false;
   }
 
+  private onTouchEnd(event: EventTouch): void {
+    this.fingers.up(event);
+  }
+
   private onTouchMove(event: EventTouch): void {
+    if (this.fingers.move(event)) return;
     const touches = event.getTouches();
     if (touches.length >= 2) {
       const v = touches[0].getLocation().sub(touches[1].getLocation());

@@ -1,6 +1,8 @@
 import {
   Component,
   EditBox,
+  View,
+  view,
   game as engineGame,
   type Label,
   Node,
@@ -11,6 +13,7 @@ import {
   type ScrollView,
 } from "../../engine/index";
 import { AdsManager } from "../../scriptCore/ads/AdsManager";
+import { shownBanner } from "../../scriptCore/ads/ShownBanner";
 import type { poolManager } from "../../scriptCore/pool/poolManager";
 import { EventName } from "../fileName";
 import { guanKaModel } from "../model/guanKaModel";
@@ -25,6 +28,7 @@ import { checkPointType } from "../proxy/records/checkPointType";
 import { Pattern } from "../proxy/records/Pattern";
 import { EUITYPE } from "../UiPrefab/EUITYPE";
 import { UiManager } from "../UiPrefab/UiManager";
+import { BannerRoom } from "../UiPrefab/BannerRoom";
 import { playButtonSound } from "../UiPrefab/buttonSound";
 import { EDITOR_WORLD, EditorEntry } from "./EditorEntry";
 import { wheelSteps, zoomAround } from "./zoomAround";
@@ -33,10 +37,15 @@ import type { MapBoard } from "../UiPrefab/gameScreenContracts";
 import type { NoviceGuide } from "../UiPrefab/hudContracts";
 import { gameNotifications } from "../gameNotifications";
 
-/** The board of a sixteen-map world is shown at this scale and this far down. */
+/**
+ * The board of a sixteen-map world is shown at this scale and this far down; where the host's banner would cover
+ * its front, it is drawn smaller, its top where it was, so that its ground stands above the banner and the view
+ * tabs (their tops 130 above the banner).
+ */
 const BOARD_SCALE = 0.35;
 const BOARD_MAPS = 16;
 const BOARD_DROP = 1000;
+const TABS_TOP = 130;
 /** A map is 8 cells along each side of the diamond. */
 const MAP_CELLS = 8;
 /** Pieces of the pictures built at most in one frame (two ground layers). */
@@ -149,6 +158,8 @@ export class checkpointMgr extends Component implements MapBoard {
   private awaitedMap: string | null = null;
   /** Where the list stood when the player opened one of its maps, to stand there again on the way back. */
   private listLeft: { world: string; fromTop: number } | null = null;
+  /** The board stands at its rest place (not panned or zoomed by the player): it follows the banner and the window. */
+  private resting = false;
 
   /** Stores the board in the game model, listens to touches on it and hides it until a world opens. */
   _Init(): void {
@@ -164,11 +175,15 @@ export class checkpointMgr extends Component implements MapBoard {
     this.node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
     this.node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
     this.node.on(Node.EventType.MOUSE_WHEEL, this.onWheel, this);
+    view.on(View.EVENT_RESIZE, this.keepResting, this);
+    shownBanner.onChange(this.keepResting);
     this.node.active = false;
   }
 
   onDestroy(): void {
     this.node.offAllFor(this);
+    view.off(View.EVENT_RESIZE, this.keepResting, this);
+    shownBanner.offChange(this.keepResting);
   }
 
   /** The list view's per-frame check: tiles near its centre hold a node and show their picture. */
@@ -188,8 +203,8 @@ export class checkpointMgr extends Component implements MapBoard {
     this.count = this.addX = this.addY = this.diff = 0;
     this.typeMgr.setPosition(0, 0);
     if (shutList.length === BOARD_MAPS) {
-      this.typeMgr.setScale(BOARD_SCALE);
       this.diffY = BOARD_DROP;
+      this.placeAtRest();
     }
     this.dismantle();
     if (typeName === EDITOR_WORLD) {
@@ -375,6 +390,7 @@ export class checkpointMgr extends Component implements MapBoard {
     const zoom = (): void => {
       for (let i = steps; i > 0; i--) this.setTypeMgrScale(zoomIn);
     };
+    this.resting = false;
     if (this.historyProxy.isNoviceList.length <= OPEN_MAP_STEP) return zoom();
     zoomAround(this.typeMgr, world, zoom, boardPanLimits);
     gameNotifications.send(EventName.setCzAtive, true);
@@ -382,10 +398,38 @@ export class checkpointMgr extends Component implements MapBoard {
 
   /** Brings the board back to its place and size, and hides the reset button. */
   Init(): void {
-    this.typeMgr.setPosition(0, 0);
-    this.typeMgr.setScale(BOARD_SCALE);
+    this.placeAtRest();
     gameNotifications.send(EventName.setCzAtive, false);
   }
+
+  /**
+   * The board's own place and size: scale 0.35 in the middle, or, while the host's banner shows and would cover
+   * the front of the board's ground, smaller with its top where it was, so that the whole ground is clear of the
+   * banner and of the view tabs standing on it.
+   */
+  private placeAtRest(): void {
+    this.resting = true;
+    const parent = this.typeMgr.parent;
+    const sy = this.gameProxy.spacingY;
+    const ground = { bottom: -this.diffY, top: 2 * MAP_CELLS * sy * Math.sqrt(BOARD_MAPS) - this.diffY };
+    const bottom = parent === null ? 0 : parent.toWorld(new Vec2(0, 0)).y + BOARD_SCALE * ground.bottom;
+    const room = BannerRoom.room();
+    const need = room > 0 ? view.visibleOrigin().y + room + TABS_TOP - bottom : 0;
+    const span = BOARD_SCALE * (ground.top - ground.bottom);
+    if (need <= 0 || need >= span) {
+      this.typeMgr.setPosition(0, 0);
+      this.typeMgr.setScale(BOARD_SCALE);
+      return;
+    }
+    const scale = (BOARD_SCALE * (span - need)) / span;
+    this.typeMgr.setScale(scale);
+    this.typeMgr.setPosition(0, ground.top * (BOARD_SCALE - scale));
+  }
+
+  /** A banner came or went, or the window changed: the board at rest takes its rest place for it. */
+  private readonly keepResting = (): void => {
+    if (this.resting && this.shutList.length === BOARD_MAPS) this.placeAtRest();
+  };
 
   /** A finger went down: nothing is panned or pinched yet. */
   onTouchStart(): void {
@@ -409,6 +453,7 @@ export class checkpointMgr extends Component implements MapBoard {
     this.typeMgr.setPosition(to.x, to.y);
     if (delta.x !== 0 || delta.y !== 0) {
       this.isMove = true;
+      this.resting = false;
       gameNotifications.send(EventName.setCzAtive, true);
     }
   }

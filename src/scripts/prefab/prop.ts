@@ -11,14 +11,20 @@ import { Pattern } from "../proxy/records/Pattern";
 import type { PixeData } from "../proxy/records/PixeData";
 import { playButtonSound } from "../UiPrefab/buttonSound";
 import { cutPropBlockData } from "./cutPropBlockData";
+import { PieceCrops } from "./PieceCrops";
 
 export { cutPropBlockData } from "./cutPropBlockData";
 
 /** Scale of an entry in the strip, and of the selected one. */
 const NORMAL_SCALE = 1.1;
 const SELECTED_SCALE = 1.25;
-/** Share of the entry that the piece picture fills along its longer side. */
-const PICTURE_FILL = 0.8;
+/**
+ * The room the piece picture has in its entry: the face inside the frame's rims (10 at the sides, 18 at the
+ * bottom), over which the palette number and the count stay drawn.
+ */
+const PICTURE_BOX = { width: 80, height: 76 };
+/** A picture is enlarged by a whole factor (its pixels all alike) when that keeps this share of its full fit. */
+const WHOLE_SCALE_SHARE = 0.8;
 
 /**
  * A palette entry on its pooled node: the piece's picture, its palette number and how many are left. Tapping
@@ -103,15 +109,19 @@ export class prop extends Component implements PaletteEntry {
     gameNotifications.send(EventName.checkScrollView);
   }
 
-  /** Fits the picture into the entry along its longer side. */
+  /**
+   * Fits the picture into the entry as large as its face allows, its shape kept: by a whole factor where one
+   * comes close to the fit, so that every pixel of the piece is drawn the same size.
+   */
   setScale(): void {
     const picture = this.sprite_prop;
     const frame = picture?.spriteFrame;
     if (!picture || !frame) return;
     const { width, height } = frame.originalSize;
-    const scale =
-      height > width ? (PICTURE_FILL * this.node.height) / height : (PICTURE_FILL * this.node.width) / width;
-    picture.node.setScale(scale);
+    if (width <= 0 || height <= 0) return;
+    const fit = Math.min(PICTURE_BOX.width / width, PICTURE_BOX.height / height);
+    const whole = Math.floor(fit);
+    picture.node.setScale(whole >= 1 && whole / fit >= WHOLE_SCALE_SHARE ? whole : fit);
   }
 
   /** The picture from the bundle, or else the piece image and the icon from the asset servers. */
@@ -122,11 +132,14 @@ export class prop extends Component implements PaletteEntry {
     serverIconPath: string,
   ): void {
     const current = () => this.isValid && this.propModel === model;
+    const key = this.pixeData === null ? "" : pieceKey(this.pixeData);
     void loader.loadFenBao(path, SpriteFrame, (frame) => {
       if (!current()) return;
       if (frame !== null) {
         this.spriteFrame = frame;
-        this.showPicture(frame);
+        void PieceCrops.cropped(key, frame).then((shown) => {
+          if (current()) this.showPicture(shown);
+        });
         return;
       }
       loader.noteServerCopy(path);

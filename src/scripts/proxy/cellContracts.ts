@@ -179,8 +179,12 @@ export interface FurnitureItem extends Component {
   size: number;
   /** Sets the item's size. */
   setSize(size: number): void;
+  /** The step of its flip cycle: 0 is the first look, as the item came. */
+  FilpCount: number;
   /** Turns the item to its next facing. */
   flip(): void;
+  /** Puts the item back at size 1 and its first look (还原). */
+  resetLook(): void;
   /** Puts the item's tool bar beside it. */
   setHomeUI(): void;
 }

@@ -3,6 +3,14 @@ import { colour, darker, lighter } from "../Tone";
 import type { GroundFace, Surface } from "./GroundPainter";
 
 const WHITE: Rgba = [255, 253, 244, 255];
+/** Where the five flowers of a clump stand round its middle, in cells. */
+const CLUMP: readonly (readonly [number, number])[] = [
+  [0, 0],
+  [0.045, 0],
+  [-0.045, 0],
+  [0, 0.045],
+  [0, -0.045],
+];
 
 /** What lies on ground faces: grass, flowers, water, sand, snow, stones, boards, leaves and the like. */
 export class Surfaces {
@@ -36,7 +44,7 @@ export class Surfaces {
     };
   }
 
-  /** Flowers dotted over grass. */
+  /** Flowers over grass, in `count` clumps a cell. */
   static flowers(base: string, petals: readonly string[], count: number, density = 30): Surface {
     const grass = Surfaces.grass(base, density);
     return (g, rnd) => {
@@ -44,7 +52,11 @@ export class Surfaces {
       g.scatter(
         rnd,
         count * g.cols * g.rows,
-        (u, v) => Surfaces.flower(g, u, v, colour(rnd.pick(petals))),
+        (u, v) => {
+          // flowers grow in clumps, which still show as patches of colour when the tile is drawn small
+          const petal = colour(rnd.pick(petals));
+          for (const [du, dv] of CLUMP) Surfaces.flower(g, u + du, v + dv, petal);
+        },
         0.12,
       );
     };

@@ -28,16 +28,16 @@ export const diMianDesigns: TypeDesigns = [
       ground("deep green grass", "nature", ["grass", "green"], grass("#5aa845")),
       ground("light spring grass", "nature", ["grass", "green"], grass("#9bd866")),
       ground("grass with daisies", "nature", ["grass", "flower"], {
-        ...grass("#7cc653"),
-        surface: S.flowers("#7cc653", ["#ffffff", "#fff6c0"], 5),
+        ...grass("#8ccf8c"),
+        surface: S.flowers("#8ccf8c", ["#ffffff", "#fff6c0"], 10),
       }),
       ground("grass with red flowers", "nature", ["grass", "flower"], {
         ...grass("#6fbd4c"),
-        surface: S.flowers("#6fbd4c", ["#ee4b4b", "#ff8a8a"], 5),
+        surface: S.flowers("#6fbd4c", ["#ee4b4b", "#ff8a8a"], 30),
       }),
       ground("meadow of many flowers", "nature", ["grass", "flower"], {
-        ...grass("#86cc5a"),
-        surface: S.flowers("#86cc5a", ["#ffffff", "#ffd84a", "#f77fbe", "#8ab4ff"], 9),
+        ...grass("#b2c94c"),
+        surface: S.flowers("#b2c94c", ["#ffffff", "#ffd84a", "#f77fbe", "#8ab4ff"], 12),
       }),
       ground("clover lawn", "park", ["grass", "park"], { ...grass("#69b74d", 60) }),
       ground("dirt path", "nature", ["path", "dirt"], {
@@ -46,9 +46,9 @@ export const diMianDesigns: TypeDesigns = [
         surface: S.pebbles("#c89a64"),
       }),
       ground("gravel path", "park", ["path", "gravel"], {
-        top: "#bfb6a6",
-        side: "#7d7468",
-        surface: S.pebbles("#bfb6a6", 40, "#e2dccf"),
+        top: "#b3a084",
+        side: "#7d6c58",
+        surface: S.pebbles("#b3a084", 40, "#ddd3c0"),
       }),
       ground("cobblestones", "town", ["path", "stone", "street"], {
         top: "#8d8a94",
@@ -414,8 +414,8 @@ export const diMianDesigns: TypeDesigns = [
         surface: S.pond(S.grass("#7cc653"), "#4fa6e8", "#c8b68e"),
       }),
       ground("flower garden", "park", ["grass", "flower", "garden"], {
-        ...grass("#77c251"),
-        surface: S.flowers("#77c251", ["#ee4b4b", "#ffd84a", "#f77fbe", "#ffffff"], 12),
+        ...grass("#4f9a52"),
+        surface: S.flowers("#4f9a52", ["#ffd84a", "#ffffff", "#8ab4ff"], 24),
       }),
       ground("stone plaza", "town", ["plaza", "stone"], {
         top: "#d6cfc2",
@@ -432,7 +432,7 @@ export const diMianDesigns: TypeDesigns = [
       ground("frozen pond", "snow", ["snow", "ice", "pond"], {
         top: "#eef4fb",
         side: "#a9bfd9",
-        surface: S.pond(S.snow("#eef4fb"), "#bfe6f5", "#d4e3f2"),
+        surface: S.pond(S.snow("#eef4fb"), "#7cbde8", "#d4e3f2"),
       }),
       ground("vegetable field", "farm", ["farm", "field"], {
         top: "#9a6441",

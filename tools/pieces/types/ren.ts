@@ -247,7 +247,7 @@ baseball batter | sports | baseball | top #3a6ab8, outfit jersey, bottom #f7f1e3
     propColour #c8944a, hat cap, hatColour #3a6ab8
 basketball player | sports | basketball, ball | top #f28a3a, outfit jersey, bottom #f28a3a, prop ball,
     propColour #e8722a, skin #9c6644
-runner | sports | running | top #5ab86a, outfit jersey, accent #f7f1e3, bottom #2a2a32, hat headband,
+runner | sports | running | top #f2d23a, outfit jersey, accent #f7f1e3, bottom #2a2a32, hat headband,
     hatColour #f7f1e3
 skier in red | sports | ski, snow | top #e84a4a, prop skis, propColour #2a2a32, hat beanie, hatColour #f7f1e3
 `,

@@ -41,7 +41,7 @@ cactus | desert | cactus | form cactus, leaf #5a9a4a, height 44, bloom #f28ab0
 fern | forest | fern | form fern, leaf #4aa04a, height 30
 water lily | pond | lily, water, flower | form lily, leaf #4aa04a, bloom #f7a8cf
 potted plant | garden | pot | form bush, leaf #5aa845, height 30, pot #c8704a
-rose bush | garden | bush, rose, flower | form bush, leaf #3a8a3a, height 40, bloom #d8202a, bloom2 #f04a5a
+rose bush | garden | bush, rose, flower | form bush, leaf #2f6a3a, height 40, bloom #f0407a, bloom2 #ff90b0
 lavender | garden | flower, lavender | form reeds, leaf #6a9a5a, height 26, bloom #9a7ad8
 climbing vine | garden | vine | form vine, leaf #4aa04a, height 50, bloom #f28ab0
 [碑谷]

@@ -34,11 +34,11 @@ export class DomQuickGameScreen implements QuickGameScreen {
     page.defaultView?.addEventListener("resize", () => requestAnimationFrame(() => this.placeBanner()));
   }
 
-  showBanner(slot: string, closed: () => void): void {
+  showBanner(slot: string, closed: () => void): { width: number; height: number } {
     this.hideBanner();
     const strip = this.element(
       "banner",
-      "position:fixed;height:64px;background:linear-gradient(90deg,#ffe29a,#ffb36b);display:flex;" +
+      `position:fixed;height:${BANNER_HEIGHT}px;background:linear-gradient(90deg,#ffe29a,#ffb36b);display:flex;` +
         "align-items:center;gap:10px;padding:0 12px;box-sizing:border-box;z-index:999;font:14px sans-serif;" +
         "color:#5a3200;",
     );
@@ -55,13 +55,13 @@ export class DomQuickGameScreen implements QuickGameScreen {
     };
     strip.append(close);
     this.banner = strip;
-    this.placeBanner();
+    return this.placeBanner();
   }
 
   /** Puts the banner on the bottom edge of the game's frame, as wide as the frame (420 at most), centred. */
-  private placeBanner(): void {
+  private placeBanner(): { width: number; height: number } {
     const strip = this.banner;
-    if (strip === null) return;
+    if (strip === null) return { width: 0, height: 0 };
     const frame = this.frame.getBoundingClientRect();
     const width = Math.min(frame.width, BANNER_WIDTH);
     Object.assign(strip.style, {
@@ -69,6 +69,7 @@ export class DomQuickGameScreen implements QuickGameScreen {
       top: `${frame.bottom - BANNER_HEIGHT}px`,
       width: `${width}px`,
     });
+    return { width, height: BANNER_HEIGHT };
   }
 
   hideBanner(): void {
@@ -94,7 +95,14 @@ export class DomQuickGameScreen implements QuickGameScreen {
       window.clearInterval(timer);
       this.dismiss(layer, () => closed(left === 0));
     });
-    close.style.color = "#fff";
+    // The hosts put a video's close in its top right corner, away from the middle where the game's button was.
+    Object.assign(close.style, {
+      color: "#fff",
+      position: "absolute",
+      top: "16px",
+      right: "16px",
+      margin: "0",
+    });
     layer.append(close);
     const show = () => (countdown.textContent = left > 0 ? `${left} 秒后可获得奖励` : "已获得奖励");
     show();

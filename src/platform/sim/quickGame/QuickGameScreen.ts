@@ -1,7 +1,7 @@
 /** What the simulated quick-game host shows a player, where there is a page to show it on. */
 export interface QuickGameScreen {
-  /** The banner strip at the bottom; `closed` when the player closes it. */
-  showBanner(slot: string, closed: () => void): void;
+  /** The banner strip at the bottom, giving the size it is drawn at; `closed` when the player closes it. */
+  showBanner(slot: string, closed: () => void): { width: number; height: number };
   /** Takes the banner strip away. */
   hideBanner(): void;
   /** A full-screen interstitial; `closed` when the player closes it. */

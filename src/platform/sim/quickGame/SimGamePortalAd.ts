@@ -1,8 +1,9 @@
-import type { GamePortalAd } from "../../host/ads";
+import type { AdSlot, GamePortalAd } from "../../host/ads";
 import type { HostError } from "../../host/callbacks";
 import { LaterListeners } from "./LaterListeners";
 import type { QuickGameControl } from "./QuickGameControl";
 import type { QuickGameScreen } from "./QuickGameScreen";
+import { emptySlotError } from "./SimBannerAd";
 
 /** The platform version from which OPPO offers the game portal. */
 export const PORTAL_VERSION = 1076;
@@ -15,12 +16,18 @@ export class SimGamePortalAd implements GamePortalAd {
   private loaded = false;
 
   constructor(
+    private readonly slot: AdSlot,
     private readonly control: QuickGameControl,
     private readonly screen: QuickGameScreen | null,
   ) {}
 
   load(): Promise<void> {
     this.control.record("portal.load");
+    const refused = emptySlotError(this.slot);
+    if (refused !== null) {
+      this.errors.emit(refused);
+      return Promise.reject(refused);
+    }
     if (this.control.behaviour.portal === "error" || this.control.platformVersionCode < PORTAL_VERSION)
       return this.fail("game portal: load failed");
     this.loaded = true;

@@ -3,7 +3,7 @@ import type { HostError } from "../../host/callbacks";
 import { LaterListeners } from "./LaterListeners";
 import type { QuickGameControl } from "./QuickGameControl";
 import type { QuickGameScreen } from "./QuickGameScreen";
-import { slotOf } from "./SimBannerAd";
+import { emptySlotError, slotOf } from "./SimBannerAd";
 
 /** A simulated interstitial: it loads or fails as the control says and shows on the screen. */
 export class SimInterstitialAd implements InterstitialAd {
@@ -25,7 +25,7 @@ export class SimInterstitialAd implements InterstitialAd {
   show(): Promise<void> {
     this.control.record("interstitial.show");
     const answer = this.answer();
-    if (this.control.behaviour.interstitial === "show")
+    if (this.control.behaviour.interstitial === "show" && emptySlotError(this.slot) === null)
       this.screen?.showInterstitial(slotOf(this.slot), () => this.closes.emit());
     return answer;
   }
@@ -47,8 +47,9 @@ export class SimInterstitialAd implements InterstitialAd {
   }
 
   private answer(): Promise<void> {
-    if (this.control.behaviour.interstitial === "fail") {
-      const error = { errMsg: "interstitial: load failed", errCode: 30002 };
+    const refused = emptySlotError(this.slot);
+    if (refused !== null || this.control.behaviour.interstitial === "fail") {
+      const error = refused ?? { errMsg: "interstitial: load failed", errCode: 30002 };
       this.errors.emit(error);
       return Promise.reject(error);
     }

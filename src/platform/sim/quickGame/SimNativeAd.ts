@@ -2,6 +2,7 @@ import type { AdSlot, NativeAd, NativeAdEntry } from "../../host/ads";
 import type { HostError } from "../../host/callbacks";
 import { LaterListeners } from "./LaterListeners";
 import type { QuickGameControl } from "./QuickGameControl";
+import { emptySlotError } from "./SimBannerAd";
 
 /** The advertised games of the simulated native ads, whose pictures the primary asset server has. */
 const ADVERTISED = [
@@ -27,8 +28,9 @@ export class SimNativeAd implements NativeAd {
   load(): Promise<void> {
     this.control.record("nativeAd.load");
     const behaviour = this.control.behaviour.native;
-    if (behaviour === "error") {
-      const error = { errMsg: "native ad: no fill", errCode: 1004 };
+    const refused = emptySlotError(this.slot);
+    if (refused !== null || behaviour === "error") {
+      const error = refused ?? { errMsg: "native ad: no fill", errCode: 1004 };
       this.errors.emit(error);
       return Promise.reject(error);
     }

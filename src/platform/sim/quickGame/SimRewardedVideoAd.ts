@@ -3,6 +3,7 @@ import type { HostError } from "../../host/callbacks";
 import { LaterListeners } from "./LaterListeners";
 import type { QuickGameControl } from "./QuickGameControl";
 import type { QuickGameScreen } from "./QuickGameScreen";
+import { emptySlotError } from "./SimBannerAd";
 
 /** Error code of a video that could not be had. */
 const NO_VIDEO = 30002;
@@ -26,6 +27,11 @@ export class SimRewardedVideoAd implements RewardedVideoAd {
   load(): Promise<void> {
     this.control.record("video.load");
     const behaviour = this.control.behaviour.video;
+    const refused = emptySlotError(this.slot);
+    if (refused !== null) {
+      this.errors.emit(refused);
+      return Promise.reject(refused);
+    }
     if (behaviour === "error") return this.fail("video: load failed");
     return new Promise((resolve) => {
       const done = () => {

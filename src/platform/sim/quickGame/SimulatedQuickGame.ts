@@ -41,7 +41,7 @@ export class SimulatedQuickGame implements QuickGameHost {
     if (vendor === "oppo") {
       this.createGamePortalAd = (options) => {
         control.record("createGamePortalAd", options);
-        return new SimGamePortalAd(control, screen);
+        return new SimGamePortalAd(options, control, screen);
       };
     }
   }
