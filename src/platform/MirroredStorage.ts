@@ -11,7 +11,9 @@ export const VERSIONS_KEY = "saved_versions";
 /**
  * Local storage with a durable second copy of every write. A write goes to local storage first, exactly as
  * without the copy, then to the copy (committed to disk within moments, where chromium commits local storage
- * seconds late). At start, a key whose local text is missing, unreadable (not JSON), or older than the copy
+ * seconds late). The copy is handed its writes in a task of their own right after the one that wrote them, the
+ * last text of each key only: a tap that saves a late player's 220 KB of progress does not also wait for the
+ * copy to take it. At start, a key whose local text is missing, unreadable (not JSON), or older than the copy
  * (a lower version: the browser was killed before local storage reached the disk) takes the copy's text, with
  * a line saying so. Local text written by other means (the version unchanged) is left as it is, and local
  * storage without the versions entry (a new profile, or storage cleared or filled by other means) is taken as
@@ -20,6 +22,9 @@ export const VERSIONS_KEY = "saved_versions";
 export class MirroredStorage implements KeyValueStorage {
   private latest = 0;
   private copyFailing = false;
+  /** What the copy is still to be told, by key: the record to keep, or null to forget the key. */
+  private readonly waiting = new Map<string, DurableRecord | null>();
+  private sendScheduled = false;
 
   private constructor(
     private readonly local: KeyValueStorage,
@@ -58,20 +63,36 @@ export class MirroredStorage implements KeyValueStorage {
     const version = ++this.latest;
     this.versions[key] = version;
     this.saveVersions();
-    this.mirror(this.copy.put(key, { text: value, version }));
+    this.send(key, { text: value, version });
   }
 
   removeItem(key: string): void {
     this.local.removeItem(key);
     delete this.versions[key];
     this.saveVersions();
-    this.mirror(this.copy.remove(key));
+    this.send(key, null);
   }
 
   clear(): void {
     this.local.clear();
     for (const key of Object.keys(this.versions)) delete this.versions[key];
+    this.waiting.clear();
     this.mirror(this.copy.clear());
+  }
+
+  // Notes a change for the copy, which is told in the next task.
+  private send(key: string, record: DurableRecord | null): void {
+    this.waiting.set(key, record);
+    if (this.sendScheduled) return;
+    this.sendScheduled = true;
+    setTimeout(() => this.sendWaiting(), 0);
+  }
+
+  private sendWaiting(): void {
+    this.sendScheduled = false;
+    for (const [key, record] of this.waiting)
+      this.mirror(record === null ? this.copy.remove(key) : this.copy.put(key, record));
+    this.waiting.clear();
   }
 
   private keys(): string[] {

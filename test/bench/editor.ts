@@ -1,9 +1,10 @@
 // The level editor in headless chromium on the Android package's stand-in (run `npx vite build` first):
 //   npx tsx test/bench/editor.ts
+// PAGE_ROOT=<folder> serves a page built elsewhere (`npx vite build --outDir <folder>`) instead of dist/.
 // On six grids in turn, a finger stroke across all 64 cells of the top grid (every move's handling, and the
 // frame after it), then the wave of those 64 cells saved; the six-wave map written; then the map viewed, its
 // six layers built half a second apart (every frame until the last has shown its pieces). A frame is one run
-// of the engine's animation-frame callback. It prints figures and never fails on a time.
+// of the engine's animation-frame callback; the stroke on the sixth grid is also timed as a whole frame. It prints figures and never fails on a time.
 import type { Page } from "playwright-core";
 import { ensureBuilt, gameUrl, launchBrowser, startTestServers } from "../browser/harness";
 import { openGame, panels, summary, until } from "./lib/pagePlay";
@@ -49,7 +50,10 @@ async function pickGround(page: Page): Promise<void> {
 }
 
 /** One finger drawn over the top grid's cells, a move a frame: each move's handling and the next frame's cost. */
-function stroke(page: Page, cells: number[]): Promise<{ moves: number[]; frames: number[] }> {
+function stroke(
+  page: Page,
+  cells: number[],
+): Promise<{ moves: number[]; frames: number[]; whole: number[] }> {
   return page.evaluate(async (indices) => {
     const d = window.__debug!;
     const points = indices.map((i) => {
@@ -57,8 +61,10 @@ function stroke(page: Page, cells: number[]): Promise<{ moves: number[]; frames:
       return { clientX: r.x + r.width / 2, clientY: r.y + r.height / 2, bubbles: true };
     });
     const canvas = document.getElementById("game")!;
-    const costs = (window as unknown as { __frameCosts: number[] }).__frameCosts;
+    const w = window as unknown as { __frameCosts: number[]; __wholeFrames: number[] };
+    const costs = w.__frameCosts;
     const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    const drawn: number[] = [];
     const finger = { pointerId: 7, pointerType: "touch", isPrimary: true };
     const moves: number[] = [];
     const frames: number[] = [];
@@ -72,17 +78,20 @@ function stroke(page: Page, cells: number[]): Promise<{ moves: number[]; frames:
       moves.push(performance.now() - t0);
       await nextFrame();
       frames.push(costs[before]);
+      drawn.push(before);
     }
     canvas.dispatchEvent(new PointerEvent("pointerup", { ...points[points.length - 1], ...finger }));
     await nextFrame();
-    return { moves, frames };
+    await nextFrame();
+    return { moves, frames, whole: drawn.map((i) => w.__wholeFrames[i]) };
   }, cells);
 }
 
 /** Times one call of a game screen method (awaited when it gives a promise). */
 function timed(page: Page, method: string): Promise<number> {
   return page.evaluate(async (m) => {
-    const screen = (window.__debug!.gameProxy as { gamePool: Record<string, () => unknown> }).gamePool;
+    const screen = (window.__debug!.gameProxy as { gamePool: { editor: Record<string, () => unknown> } })
+      .gamePool.editor;
     const t0 = performance.now();
     await screen[m]();
     return performance.now() - t0;
@@ -93,8 +102,9 @@ const frameCount = (page: Page) =>
   page.evaluate(() => (window as unknown as { __frameCosts: number[] }).__frameCosts.length);
 
 async function main(): Promise<void> {
-  ensureBuilt();
-  const servers = await startTestServers();
+  const pageRoot = process.env.PAGE_ROOT;
+  if (!pageRoot) ensureBuilt();
+  const servers = await startTestServers(pageRoot ? { page: pageRoot } : {});
   const session = await launchBrowser();
   try {
     const { page } = session;
@@ -124,6 +134,7 @@ async function main(): Promise<void> {
 
     const moves: number[] = [];
     const strokeFrames: number[] = [];
+    let lastGrid = { frames: [] as number[], whole: [] as number[] };
     const saves: number[] = [];
     for (let grid = 1; grid <= GRIDS; grid++) {
       if (grid > 1) {
@@ -133,11 +144,16 @@ async function main(): Promise<void> {
       const run = await stroke(page, SNAKE);
       moves.push(...run.moves);
       strokeFrames.push(...run.frames);
+      lastGrid = run;
       saves.push(await timed(page, "onHoldClick"));
     }
     const saveAll = await timed(page, "onSaveAllClick");
     console.log(`editor: one move of a stroke across the 64 cells, its handling: ${summary(moves)}`);
     console.log(`editor: the frame after each move of the stroke: ${summary(strokeFrames)}`);
+    console.log(`editor: the same on the sixth grid, the game's callback: ${summary(lastGrid.frames)}`);
+    console.log(
+      `editor: the same on the sixth grid, the whole frame (paint and flush too): ${summary(lastGrid.whole)}`,
+    );
     console.log(`editor: saving a wave of 64 cells: ${summary(saves)}`);
     console.log(`editor: writing the six-wave map (save all): ${saveAll.toFixed(3)} ms`);
 

@@ -174,7 +174,8 @@ async function main(): Promise<void> {
     await addMap(page, bigMap(`${BIG_MAP}b`), false);
     await openMap(page, `${BIG_MAP}b`);
     const builds = await page.evaluate(async () => {
-      const screen = (window.__debug!.gameProxy as { gamePool: { mapDataCreator(): void } }).gamePool;
+      const screen = (window.__debug!.gameProxy as { gamePool: { map: { mapDataCreator(): void } } }).gamePool
+        .map;
       const costs = (window as unknown as { __frameCosts: number[] }).__frameCosts;
       const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
       const build: number[] = [];

@@ -143,10 +143,14 @@ function gestureFrames(
   page: Page,
   gesture: "drag" | "pinch",
   frames: number,
-): Promise<{ frames: number[]; result: string }> {
+): Promise<{ frames: number[]; whole: number[]; result: string }> {
   return page.evaluate(
     async ([kind, count]) => {
-      const w = window as unknown as { __frameCosts: number[]; __rawFrame: typeof requestAnimationFrame };
+      const w = window as unknown as {
+        __frameCosts: number[];
+        __wholeFrames: number[];
+        __rawFrame: typeof requestAnimationFrame;
+      };
       const d = window.__debug!;
       const game = d.gameProxy as {
         homeMgr: {
@@ -192,8 +196,10 @@ function gestureFrames(
         await nextFrame();
         const costs = w.__frameCosts.slice(start);
         send("pointerup", 1, x, y);
+        await nextFrame();
         return {
           frames: costs,
+          whole: w.__wholeFrames.slice(start, start + costs.length),
           result: `the item went up to ${farthest.toFixed(0)} units from where it stood`,
         };
       }
@@ -217,8 +223,10 @@ function gestureFrames(
       const costs = w.__frameCosts.slice(start);
       send("pointerup", 1, cx, cy);
       send("pointerup", 2, cx, cy);
+      await nextFrame();
       return {
         frames: costs,
+        whole: w.__wholeFrames.slice(start, start + costs.length),
         result: `view scale ${before} → ${widest.toFixed(2)} → ${game.homeMgr.typeMgr.scaleX.toFixed(2)}`,
       };
     },
@@ -327,9 +335,11 @@ async function main(): Promise<void> {
 
     const drag = await gestureFrames(page, "drag", GESTURE_FRAMES);
     console.log(`dragging an item (${drag.result}): frames ${summary(drag.frames)}`);
+    console.log(`  the whole frame of the drag (paint and flush too): ${summary(drag.whole)}`);
     await page.waitForTimeout(500);
     const pinch = await gestureFrames(page, "pinch", GESTURE_FRAMES);
     console.log(`pinching the room (${pinch.result}): frames ${summary(pinch.frames)}`);
+    console.log(`  the whole frame of the pinch (paint and flush too): ${summary(pinch.whole)}`);
     await page.waitForTimeout(500);
 
     const placing = await placeItems(page);

@@ -45,16 +45,28 @@ const GOALS: Goal[] = [
     target: "≤ 1.0 ms",
   },
   {
-    what: "room drag, frame (game's callback)",
+    what: "room drag, whole frame (paint and flush too)",
     bench: "home.ts",
-    figure: /dragging an item \([^)]*\): frames median ([\d.]+ ms)/,
+    figure: /the whole frame of the drag \(paint and flush too\): median ([\d.]+ ms)/,
     target: "≤ 2.5 ms",
   },
   {
-    what: "editor stroke, frame (game's callback)",
+    what: "editor stroke on the sixth grid, whole frame (paint and flush too)",
     bench: "editor.ts",
-    figure: /editor: the frame after each move of the stroke: median ([\d.]+ ms)/,
+    figure: /editor: the same on the sixth grid, the whole frame \(paint and flush too\): median ([\d.]+ ms)/,
     target: "≤ 3 ms",
+  },
+  {
+    what: "render benchmark, full redraw (painted)",
+    bench: "render.ts",
+    figure: /full redraw \(512 tiles, 30 buttons, labels\), painted: median ([\d.]+ ms)/,
+    target: "not slower than before",
+  },
+  {
+    what: "render benchmark, full redraw after everything moved (painted)",
+    bench: "render.ts",
+    figure: /full redraw after everything moved \(no kept picture fits\), painted: median ([\d.]+ ms)/,
+    target: "not slower than before",
   },
   {
     what: "heap, 20 revisits of finished maps (last round)",

@@ -42,8 +42,15 @@ function snapshot(store: MemoryStorage): MemoryStorage {
 let log: MockInstance<typeof console.log>;
 beforeEach(() => {
   log = vi.spyOn(console, "log").mockImplementation(() => undefined);
+  vi.useFakeTimers();
 });
-afterEach(() => log.mockRestore());
+afterEach(() => {
+  log.mockRestore();
+  vi.useRealTimers();
+});
+
+/** The task after the writes, in which the copy is handed them. */
+const nextTask = () => vi.runAllTimers();
 
 const lines = () => log.mock.calls.map(([line]) => String(line));
 
@@ -56,18 +63,40 @@ describe("local storage with a durable copy", () => {
     storage.setItem("客厅", '{"b":2}');
     expect(storageContents(storage)).toEqual({ history_data: '{"a":1}', 客厅: '{"b":2}' });
     expect(local.getItem("history_data")).toBe('{"a":1}');
+    expect(copy.records.size).toBe(0);
+    nextTask();
     expect([...copy.records.entries()]).toEqual([
       ["history_data", { text: '{"a":1}', version: 1 }],
       ["客厅", { text: '{"b":2}', version: 2 }],
     ]);
     storage.removeItem("客厅");
+    nextTask();
     expect(copy.records.has("客厅")).toBe(false);
+  });
+
+  it("hands the copy only the last text of each key written in one task", async () => {
+    const copy = new MemoryCopy();
+    const put = vi.spyOn(copy, "put");
+    const remove = vi.spyOn(copy, "remove");
+    const storage = await MirroredStorage.open(new MemoryStorage(), copy);
+    storage.setItem("history_data", '{"brushes":50}');
+    storage.setItem("客厅", '{"sofa":1}');
+    storage.setItem("history_data", '{"brushes":49}');
+    storage.removeItem("客厅");
+    nextTask();
+    expect(put.mock.calls).toEqual([["history_data", { text: '{"brushes":49}', version: 3 }]]);
+    expect(remove.mock.calls).toEqual([["客厅"]]);
+    storage.setItem("客厅", '{"sofa":2}');
+    storage.clear();
+    nextTask();
+    expect(copy.records.size).toBe(0);
   });
 
   it("writes nothing to the copy when local storage refuses the write", async () => {
     const copy = new MemoryCopy();
     const storage = await MirroredStorage.open(new MemoryStorage(30), copy);
     expect(() => storage.setItem("history_data", "x".repeat(40))).toThrow(/quota/);
+    nextTask();
     expect(copy.records.size).toBe(0);
   });
 
@@ -111,12 +140,14 @@ describe("local storage with a durable copy", () => {
     storage.setItem("history_data", '{"brushes":49}');
     storage.setItem("history_data", '{"brushes":45}');
     storage.setItem("客厅", '{"sofa":1}');
+    nextTask();
     const disk = lose(before, snapshot(local));
     log.mockClear();
     const again = await MirroredStorage.open(disk, copy);
     expect(storageContents(again)).toEqual(restored);
     expect(lines()).toEqual(said);
     again.setItem("history_data", '{"brushes":44}');
+    nextTask();
     expect(copy.records.get("history_data")!.version).toBe(5);
   });
 
@@ -135,6 +166,7 @@ describe("local storage with a durable copy", () => {
     const storage = await MirroredStorage.open(local, copy);
     storage.setItem("history_data", '{"brushes":50}');
     storage.setItem("客厅", '{"sofa":1}');
+    nextTask();
     reset(local);
     const before = storageContents(local);
     log.mockClear();
@@ -149,8 +181,10 @@ describe("local storage with a durable copy", () => {
     const copy = new MemoryCopy();
     const storage = await MirroredStorage.open(local, copy);
     storage.setItem("history_data", '{"brushes":50}');
+    nextTask();
     copy.failing = true;
     storage.setItem("history_data", '{"brushes":49}');
+    nextTask();
     await Promise.resolve();
     expect(lines()).toEqual([expect.stringContaining("the durable copy of the saves was not written")]);
     const again = await MirroredStorage.open(snapshot(local), copy);

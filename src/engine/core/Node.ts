@@ -74,6 +74,8 @@ export class Node extends EventTarget {
 
   /** @internal Grows whenever anything in this node's subtree changes how it looks (see `_lookChanged`). */
   _renderVersion = 0;
+  /** @internal Grows whenever this node itself changes how it looks: its place, its look or its children. */
+  _lookVersion = 0;
 
   private _localMatrix = new Mat23();
   private _worldMatrix = new Mat23();
@@ -637,6 +639,7 @@ export class Node extends EventTarget {
    */
   _lookChanged(): void {
     renderState.dirty = true;
+    this._lookVersion++;
     for (let node: Node | null = this; node !== null; node = node._parent) node._renderVersion++;
   }
 

@@ -40,6 +40,12 @@ export class BoundsSurface implements WalkSurface {
     this.clips = [0, 0, width, height];
   }
 
+  /** Empties the rectangle around the draws, keeping the clips in force (to measure one node's draws). */
+  forgetRect(): void {
+    this.left = this.top = Infinity;
+    this.right = this.bottom = -Infinity;
+  }
+
   setTransform(m: Readonly<Mat23>): void {
     this.current.multiply(this.worldToDevice, m);
   }
@@ -82,7 +88,8 @@ export class BoundsSurface implements WalkSurface {
   }
 
   strokePath(path: PathData, _rgb: number, _alpha: number, lineWidth: number): void {
-    this.addPath(path, lineWidth / 2);
+    // Half the line on either side of the path, and as much again for the points of mitred corners.
+    this.addPath(path, lineWidth);
   }
 
   drawText(text: TextDrawing): void {

@@ -3,6 +3,7 @@ import { type CameraPainter, cameraPainter } from "../components/CameraPainter";
 import type { RenderTexture } from "../components/RenderTexture";
 import { CanvasTextMeasurer, textMeasure } from "../components/TextMeasure";
 import { fitCanvas, type CanvasFit } from "./CanvasFit";
+import { ChangedRegion } from "./ChangedRegion";
 import { CanvasSurface, type ImageSource } from "./CanvasSurface";
 import { drawTree } from "./SceneWalker";
 import { SubtreePictures } from "./SubtreePictures";
@@ -24,16 +25,20 @@ const BACKGROUND = "#1d1b2e";
 // wide one, with the background beside it); the screen says where the canvas stands (on a page the canvas
 // element is the frame, on a host the canvas is the whole window and the frame is drawn into it). The design
 // area is fitted into the frame, and the backing store has the screen's pixel density (up to twice the CSS
-// pixels) so pixel art stays crisp. It draws only when the frame loop asks,
-// which is when something changed, and subtrees that stayed still are copied from pictures kept of them.
+// pixels) so pixel art stays crisp. It draws only when the frame loop asks, which is when something changed,
+// and then only the part of the canvas that changed (the whole canvas when most of it did); subtrees that
+// stayed still are copied from pictures kept of them.
 export class CanvasRenderer implements Renderer, CameraPainter {
   /** How many frames were drawn. */
   drawCount = 0;
+  /** How many of them redrew the whole canvas (the others only what changed). */
+  wholeCount = 0;
   /** The current fit of the design area to the window. */
   fit: CanvasFit;
   private readonly surface: CanvasSurface;
   private readonly tints: TintCache;
   private readonly pictures: SubtreePictures;
+  private readonly changes = new ChangedRegion();
   private readonly stopWatching: () => void;
   private readonly ctx: CanvasRenderingContext2D;
   /** The game's frame in the canvas's device pixels: nothing is drawn outside it. */
@@ -95,23 +100,75 @@ export class CanvasRenderer implements Renderer, CameraPainter {
     });
     this.surface.textScale = fit.deviceScale;
     this.pictures.clear();
+    this.changes.clear();
     renderState.markDirty();
   }
 
   render(scene: Scene): void {
-    const s = this.surface;
-    s.clear(this.canvas.width, this.canvas.height, BACKGROUND);
-    const { left, top, width, height } = this.frame;
-    const clipped = left !== 0 || top !== 0 || width !== this.canvas.width || height !== this.canvas.height;
-    if (clipped) {
-      this.ctx.save();
-      this.ctx.beginPath();
-      this.ctx.rect(left, top, width, height);
-      this.ctx.clip();
-    }
-    this.pictures.draw(scene, s, this.canvas.width, this.canvas.height);
-    if (clipped) this.ctx.restore();
+    const { width, height } = this.canvas;
+    const changes = this.changes;
+    const whole = changes.update(
+      scene,
+      this.surface.worldToDevice,
+      width,
+      height,
+      renderState.takeEverything(),
+    );
+    if (whole) this.drawWhole(scene);
+    else if (changes.rects.length > 0) this.drawChanged(scene);
     this.drawCount++;
+  }
+
+  // Clears the canvas and draws the scene inside the game's frame.
+  private drawWhole(scene: Scene): void {
+    const s = this.surface;
+    const ctx = this.ctx;
+    const { width, height } = this.canvas;
+    s.clear(width, height, BACKGROUND);
+    const frame = this.frame;
+    const clipped = frame.left !== 0 || frame.top !== 0 || frame.width !== width || frame.height !== height;
+    if (clipped) {
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(frame.left, frame.top, frame.width, frame.height);
+      ctx.clip();
+    }
+    this.pictures.draw(scene, s, width, height);
+    if (clipped) ctx.restore();
+    this.wholeCount++;
+  }
+
+  // Clears the changed rectangles (inside the game's frame) and draws the scene into them alone.
+  private drawChanged(scene: Scene): void {
+    const s = this.surface;
+    const ctx = this.ctx;
+    const { width, height } = this.canvas;
+    const { left, top } = this.frame;
+    const right = left + this.frame.width,
+      bottom = top + this.frame.height;
+    const c = this.changes;
+    const rects = c.rects;
+    s.begin(width, height);
+    s.limit(
+      Math.max(c.left, left),
+      Math.max(c.top, top),
+      Math.min(c.right, right),
+      Math.min(c.bottom, bottom),
+    );
+    ctx.save();
+    ctx.beginPath();
+    for (let i = 0; i < rects.length; i += 4) {
+      const x0 = Math.max(rects[i], left),
+        y0 = Math.max(rects[i + 1], top);
+      const x1 = Math.min(rects[i + 2], right),
+        y1 = Math.min(rects[i + 3], bottom);
+      if (x1 > x0 && y1 > y0) ctx.rect(x0, y0, x1 - x0, y1 - y0);
+    }
+    ctx.clip();
+    ctx.fillStyle = BACKGROUND;
+    ctx.fillRect(c.left, c.top, c.right - c.left, c.bottom - c.top);
+    this.pictures.draw(scene, s, width, height);
+    ctx.restore();
   }
 
   idle(scene: Scene): void {

@@ -225,6 +225,14 @@ export class CanvasSurface implements DrawSurface {
     this.bounds[3] = height;
   }
 
+  /** Narrows what can be drawn on to a device rectangle (draws wholly outside it are skipped). */
+  limit(x0: number, y0: number, x1: number, y1: number): void {
+    this.bounds[0] = x0;
+    this.bounds[1] = y0;
+    this.bounds[2] = x1;
+    this.bounds[3] = y1;
+  }
+
   // True when the device rectangle lies wholly outside what can be drawn on.
   private outside(x: number, y: number, w: number, h: number): boolean {
     const b = this.bounds;

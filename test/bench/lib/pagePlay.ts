@@ -13,19 +13,36 @@ export function summary(times: number[]): string {
 }
 
 /**
- * Every animation frame's callback is timed into `window.__frameCosts` (installed before the game loads);
- * `window.__rawFrame` asks for a frame without timing it, for a benchmark's own waits.
+ * Every animation frame's callback is timed into `window.__frameCosts` (installed before the game loads), and
+ * the whole frame into `window.__wholeFrames`: from the start of the game's callback until a message posted at
+ * its end is handled, which the browser does only once the frame's own work is over (the other callbacks of
+ * the frame, style, paint and the canvas's flush into the picture it hands on). `window.__rawFrame` asks for a
+ * frame without timing it, for a benchmark's own waits.
  */
 function timeFrames(): void {
-  const w = window as unknown as { __frameCosts: number[]; __rawFrame: typeof requestAnimationFrame };
+  const w = window as unknown as {
+    __frameCosts: number[];
+    __wholeFrames: number[];
+    __rawFrame: typeof requestAnimationFrame;
+  };
   w.__frameCosts = [];
+  w.__wholeFrames = [];
   const raf = window.requestAnimationFrame.bind(window);
   w.__rawFrame = raf;
+  const channel = new MessageChannel();
+  const started: number[] = [];
+  channel.port1.onmessage = (event: MessageEvent<number>) => {
+    w.__wholeFrames[event.data] = performance.now() - started[event.data];
+  };
   window.requestAnimationFrame = (callback) =>
     raf((time) => {
       const start = performance.now();
       callback(time);
       w.__frameCosts.push(performance.now() - start);
+      const index = w.__wholeFrames.length;
+      w.__wholeFrames.push(NaN);
+      started[index] = start;
+      channel.port2.postMessage(index);
     });
 }
 
