@@ -294,7 +294,8 @@ describe("remote JSON documents", () => {
   it("asks again after 0.5, 1 and 2 s of game time on a 5xx, then leaves it waiting", async () => {
     const promise = loader.RpkLoadServerJosn(base + "500.json");
     await clock.runUntil(() => requests.get("/500.json") === 4, { maxSeconds: 5 });
-    expect(game.totalTime).toBeGreaterThanOrEqual(3.5);
+    // game time adds up frame by frame, so 3.5 s may sum to a hair below it
+    expect(game.totalTime).toBeGreaterThanOrEqual(3.5 - 1e-9);
     await staysPending(promise, 5);
     expect(requests.get("/500.json")).toBe(4);
     expect(logged().filter((line) => line.includes(base + "500.json"))).toHaveLength(4);
@@ -303,7 +304,7 @@ describe("remote JSON documents", () => {
   it("gets a document that fails twice with 503 and then arrives", async () => {
     expect(await arrive(loader.RpkLoadServerJosn(base + "flaky.json"))).toEqual({ a: 5 });
     expect(requests.get("/flaky.json")).toBe(3);
-    expect(game.totalTime).toBeGreaterThanOrEqual(1.5);
+    expect(game.totalTime).toBeGreaterThanOrEqual(1.5 - 1e-9);
   });
 
   it("retries a refused connection too", async () => {
@@ -336,15 +337,14 @@ describe("remote JSON documents", () => {
     expect(game.totalTime).toBeGreaterThanOrEqual(10.5);
   });
 
-  it("delivers a reply on an engine frame, never on its own", async () => {
+  it("delivers a reply as soon as it arrives, without waiting for a frame, never inside the call", async () => {
+    const frames = game.frameCount;
     const state = follow(loader.RpkLoadServerJosn(base + "ok.json"));
+    expect(state.done).toBe(false);
     await pendingIO.nextSettled();
     await new Promise((done) => setImmediate(done));
-    expect(state.done).toBe(false);
-    clock.step();
-    await Promise.resolve();
-    await Promise.resolve();
     expect(state.value).toEqual({ a: 1 });
+    expect(game.frameCount).toBe(frames);
   });
 });
 

@@ -465,10 +465,10 @@ describe("the sub-bundle decision", () => {
     });
     await s.untilGameScene(60);
     expect(harness.servers.journal.filter((l) => l === `file ${manifest}`)).toHaveLength(4);
-    expect(catalogueSteps()[0]).toBe("file resources/Json/shutClamp.json");
-    expect(harness.servers.journal.indexOf(`file ${manifest}`)).toBeLessThan(
-      harness.servers.journal.indexOf("file resources/Json/shutClamp.json"),
-    );
+    const journal = harness.servers.journal;
+    expect(new Set(catalogueSteps())).toEqual(new Set(ALL_STEPS));
+    const firstStep = Math.min(...ALL_STEPS.map((step) => journal.indexOf(step)));
+    expect(journal.lastIndexOf(`file ${manifest}`)).toBeLessThan(firstStep);
   });
 });
 

@@ -7,14 +7,15 @@ export type LoadCallback<T> = (error: Error | null, asset: T | null) => void;
 
 /**
  * Loaded assets by key (bundle, path and kind; or URL and kind), and loads in flight, so that one file is read
- * once. Results reach callers through the frame loop's completion step, never inside the call.
+ * once. Results reach callers as soon as they arrive, never inside the call (a cache hit through the frame loop's
+ * completion step).
  */
 export class AssetCache {
   private done = new Map<string, Asset>();
   private inFlight = new Map<string, Promise<Asset>>();
   private generation = 0;
 
-  /** Loads (or takes from the cache) and calls back on a later completion step. */
+  /** Loads and calls back once the asset has arrived; a cache hit calls back on the next completion step. */
   deliver<T extends Asset>(
     key: string,
     load: () => Promise<Asset>,
@@ -28,12 +29,12 @@ export class AssetCache {
     const generation = this.generation;
     this.fetch(key, load).then(
       (asset) => {
-        if (callback && generation === this.generation) completions.post(() => callback(null, asset as T));
+        if (callback && generation === this.generation) completions.arrived(() => callback(null, asset as T));
       },
       (error: Error) => {
         if (generation !== this.generation) return;
         console.error(`[assets] ${error.message}`);
-        if (callback) completions.post(() => callback(error, null));
+        if (callback) completions.arrived(() => callback(error, null));
       },
     );
   }

@@ -40,9 +40,12 @@ export class AssetManager {
 
   /** Loads a bundle by name (its folder and manifest); a bundle without a readable manifest fails. */
   loadBundle(name: string, onComplete?: LoadCallback<Bundle>): void {
-    const deliver = (error: Error | null, bundle: Bundle | null) => {
+    // known within the call: on the next completion step; read from the manifest: as soon as it has come
+    const deliver = (error: Error | null, bundle: Bundle | null, now = false) => {
       if (error) console.error(`[assets] ${error.message}`);
-      if (onComplete) completions.post(() => onComplete(error, bundle));
+      if (!onComplete) return;
+      if (now) completions.arrived(() => onComplete(error, bundle));
+      else completions.post(() => onComplete(error, bundle));
     };
     if (!BUNDLE_NAME.test(name))
       return deliver(new Error(`loadBundle: "${name}" is not a bundle name`), null);
@@ -60,8 +63,8 @@ export class AssetManager {
       loading.finally(() => this.loadingBundles.delete(name)).catch(() => undefined);
     }
     loading.then(
-      (bundle) => deliver(null, bundle),
-      (error: Error) => deliver(new Error(`loadBundle("${name}"): ${error.message}`), null),
+      (bundle) => deliver(null, bundle, true),
+      (error: Error) => deliver(new Error(`loadBundle("${name}"): ${error.message}`), null, true),
     );
   }
 

@@ -1,8 +1,9 @@
 import { reportError } from "./reportError";
 
 /**
- * Load completions waiting for the frame loop: a load never calls back inside the call that started it;
- * its callback is posted here and delivered in the completions step of a frame.
+ * Load completions: a load never calls back inside the call that started it. A result known within the call
+ * (a cache hit, a refused path) is posted here and delivered in the completions step of a frame; a result that
+ * arrives later, from a read or a request, reaches its caller at once, in the task that brought it.
  */
 class CompletionQueue {
   private queue: (() => void)[] = [];
@@ -11,6 +12,15 @@ class CompletionQueue {
   /** Queues a callback for the next completions step. */
   post(callback: () => void): void {
     this.queue.push(callback);
+  }
+
+  /** Calls back now with a result that has just arrived (never inside the load call); a throw is logged. */
+  arrived(callback: () => void): void {
+    try {
+      callback();
+    } catch (error) {
+      reportError("load callback", error);
+    }
   }
 
   /** Number of completions waiting. */

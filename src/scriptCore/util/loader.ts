@@ -42,8 +42,9 @@ export type ServerJson = { ok: true; value: unknown } | ServerFailure;
  * The one place through which the game fetches its assets: catalogues and images from the resource bundle or
  * the picture sub-bundle "fenbao", prefabs to instantiate, images and JSON from the asset servers, and files
  * kept in the mini-game host's user-data folder. Each operation hands its result to an optional callback and
- * to the returned promise; results always arrive on a later engine frame, never inside the call. A failure
- * either leaves the promise waiting for good, or completes it with null or a failure, as each operation says.
+ * to the returned promise; results arrive as soon as they come (what is known at once, on a later engine
+ * frame), never inside the call. A failure either leaves the promise waiting for good, or completes it with
+ * null or a failure, as each operation says.
  */
 export class loader {
   /** The picture sub-bundle "fenbao", once the loading scene has loaded it. */
@@ -155,7 +156,7 @@ export class loader {
   }
 
   /**
-   * A text file from an asset server by HTTP GET, always completed on a later engine frame: a reply of status
+   * A text file from an asset server by HTTP GET, completed as soon as the reply comes: a reply of status
    * 200 … 399 with its text, or else a failure naming the URL. A request without an answer after 10 s of game
    * time is given up. A network failure, a request given up or a 5xx is tried again after 0.5 s, 1 s and 2 s of
    * game time (each retry logged) before it counts as a (transient) failure; any other status fails at once.
@@ -344,7 +345,7 @@ export class loader {
       // A path the bundle's manifest does not list is an expected miss (the caller falls back), not a failure.
       const listed = source.readManifest().then(() => source.has(path));
       void pendingIO.track(
-        listed.then((has) => (has ? load() : completions.post(() => done(null, null))), load),
+        listed.then((has) => (has ? load() : completions.arrived(() => done(null, null))), load),
       );
     });
   }
@@ -378,9 +379,7 @@ export class loader {
       answer({ status: 0, text: "", error: `GET ${url} gave no answer within ${REQUEST_TIME_LIMIT} s` });
     };
     scheduler.scheduleOnce(giveUp, timers, REQUEST_TIME_LIMIT);
-    pendingIO
-      .track(httpGet(url, request.signal))
-      .then((reply) => scheduler.scheduleOnce(() => answer(reply), timers, 0));
+    pendingIO.track(httpGet(url, request.signal)).then((reply) => completions.arrived(() => answer(reply)));
   }
 
   private static receiveText(

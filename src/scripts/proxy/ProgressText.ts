@@ -37,11 +37,17 @@ export class ProgressText {
     );
   }
 
+  // one pass over the list, without building anything, as it runs on every painted piece
   private maps(list: readonly mapCompletionProgress[]): string {
-    const same = list.length === this.order.length && list.every((entry, i) => entry === this.order[i]);
-    const stale = list.flatMap((entry, i) => (this.entries.has(entry) ? [] : [i]));
-    if (!same || stale.length > 1 || (stale.length === 1 && stale[0] !== this.hot))
-      this.join(list, stale[0] ?? -1);
+    let same = list.length === this.order.length;
+    let stale = -1;
+    let staleCount = 0;
+    for (let i = 0; i < list.length; i++) {
+      const entry = list[i];
+      if (same && entry !== this.order[i]) same = false;
+      if (!this.entries.has(entry) && staleCount++ === 0) stale = i;
+    }
+    if (!same || staleCount > 1 || (staleCount === 1 && stale !== this.hot)) this.join(list, stale);
     if (this.hot < 0) return `[${this.head}]`;
     return `[${this.head}${this.entry(list[this.hot])}${this.tail}]`;
   }
