@@ -5,7 +5,7 @@
 // opened, its completion shown, and left for the board again), so that pictures and code are warm; then it
 // prints, for each of three rounds of twenty more such visits, the JS heap after a collection before and after, and the growth split by a
 // heap snapshot into compiled code (the engine's optimised functions, which settle as the game runs) and the
-// rest (what the game keeps). The page's own frame-time records are emptied before each reading. It prints
+// rest (what the game keeps). The page's own frame-time records (the benchmark's, not the game's) are emptied before each reading. It prints
 // figures and never fails on a size.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -78,7 +78,11 @@ async function visit(page: Page, times: number): Promise<void> {
     await page.waitForTimeout(300);
     await leaveMap(page);
   }
-  await page.evaluate(() => void ((window as unknown as { __frameCosts: number[] }).__frameCosts.length = 0));
+  await page.evaluate(() => {
+    const w = window as unknown as { __frameCosts: number[]; __wholeFrames: number[] };
+    w.__frameCosts.length = 0;
+    w.__wholeFrames.length = 0;
+  });
 }
 
 async function main(): Promise<void> {

@@ -30,9 +30,8 @@ function timeFrames(): void {
   const raf = window.requestAnimationFrame.bind(window);
   w.__rawFrame = raf;
   const channel = new MessageChannel();
-  const started: number[] = [];
-  channel.port1.onmessage = (event: MessageEvent<number>) => {
-    w.__wholeFrames[event.data] = performance.now() - started[event.data];
+  channel.port1.onmessage = (event: MessageEvent<{ index: number; start: number }>) => {
+    w.__wholeFrames[event.data.index] = performance.now() - event.data.start;
   };
   window.requestAnimationFrame = (callback) =>
     raf((time) => {
@@ -41,8 +40,7 @@ function timeFrames(): void {
       w.__frameCosts.push(performance.now() - start);
       const index = w.__wholeFrames.length;
       w.__wholeFrames.push(NaN);
-      started[index] = start;
-      channel.port2.postMessage(index);
+      channel.port2.postMessage({ index, start });
     });
 }
 
