@@ -138,16 +138,22 @@ async function closeInterstitial(page: Page, quick: boolean): Promise<void> {
 
 /** Closes the quick games' native interstitial card when the game put it over the board. */
 async function closeNativeCard(game: Page): Promise<void> {
-  const up = await game.evaluate(() => {
-    const ads = window.__debug!.gameProxy as { nativeInterAdMgr: { card: { shownInTree: boolean } } };
-    return ads.nativeInterAdMgr.card.shownInTree;
-  });
-  if (up)
-    await tapRect(game, await game.evaluate(() => window.__debug!.rectOf("nativeInterAdMgr", "btn_back")));
-  await game.waitForFunction(() => {
-    const ads = window.__debug!.gameProxy as { nativeInterAdMgr: { card: { shownInTree: boolean } } };
-    return !ads.nativeInterAdMgr.card.shownInTree;
-  });
+  const cardUp = () =>
+    game.evaluate(() => {
+      const ads = window.__debug!.gameProxy as { nativeInterAdMgr: { card: { shownInTree: boolean } } };
+      return ads.nativeInterAdMgr.card.shownInTree;
+    });
+  // the card slides in, and a tap on its × while it moves can miss: its × is tapped once it stands, until it goes
+  for (let attempt = 0; attempt < 6; attempt++) {
+    if (!(await cardUp())) return;
+    const close = await steadyRect(game, "nativeInterAdMgr", "btn_back").catch(() => null);
+    if (close !== null) await tapRect(game, close);
+    for (let look = 0; look < TAP_FRAMES; look++) {
+      if (!(await cardUp())) return;
+      await waitForFrames(game, 1);
+    }
+  }
+  throw new Error("the native card never closed");
 }
 
 /** Takes away what the quick games' hosts put over the game by themselves: interstitials and the native card. */
