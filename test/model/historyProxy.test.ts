@@ -122,6 +122,19 @@ describe("the saved text", () => {
       ],
     ],
     [
+      "stars won between pieces: a new world, a new map, a new slot of a map, a slot already won",
+      [
+        paint("Map1_1", 0, 50),
+        (p) => p.setPixeGameLevelCount("新世界", "Map9_1", 1),
+        paint("Map1_1", 0, 51),
+        (p) => p.setPixeGameLevelCount("新世界", "Map9_2", 2),
+        paint("Map1_1", 0, 52),
+        (p) => p.setPixeGameLevelCount("新世界", "Map9_2", 3),
+        (p) => p.setPixeGameLevelCount("新世界", "Map9_2", 3),
+        paint("Map1_1", 0, 53),
+      ],
+    ],
+    [
       "every other setter between two pieces",
       [
         paint("Map1_1", 0, 30),

@@ -7,7 +7,7 @@ import type { mapCompletionProgress } from "./records/mapCompletionProgress";
  * write before: a late player's progress holds over a hundred finished maps, and a painted piece changes one
  * of them (or none, when only the brushes change). Each map's entry keeps its text until it is marked as
  * changed; the entries around the one being painted are kept joined, so that painting it rewrites only its own
- * text.
+ * text. The stars of every world (a line per finished map) keep their text too, until a star is won.
  */
 export class ProgressText {
   private readonly entries = new WeakMap<mapCompletionProgress, string>();
@@ -19,10 +19,18 @@ export class ProgressText {
   private head = "";
   /** The texts of the entries after the one being painted, with the comma. */
   private tail = "";
+  /** The star list whose text `starsText` is, or null when the stars changed since. */
+  private starsOf: unknown = null;
+  private starsText: string | undefined = undefined;
 
   /** Forgets the text of a map's entry, which has changed since it was last written. */
   changed(entry: mapCompletionProgress): void {
     this.entries.delete(entry);
+  }
+
+  /** Forgets the text of the stars, which have changed since they were last written. */
+  starsChanged(): void {
+    this.starsOf = null;
   }
 
   /** The text of the whole progress. */
@@ -32,9 +40,19 @@ export class ProgressText {
         key,
         key === "mapCompletionProgressList"
           ? this.maps(data.mapCompletionProgressList)
-          : JSON.stringify(value),
+          : key === "pixeGameLevelCountList"
+            ? this.stars(value)
+            : JSON.stringify(value),
       ]),
     );
+  }
+
+  private stars(list: unknown): string | undefined {
+    if (this.starsOf !== list || this.starsOf === null) {
+      this.starsText = JSON.stringify(list);
+      this.starsOf = list;
+    }
+    return this.starsText;
   }
 
   // one pass over the list, without building anything, as it runs on every painted piece

@@ -141,6 +141,7 @@ export class historyProxy {
       else if (map.layerList.includes(star)) return;
       else map.layerList.push(star);
     }
+    this.text.starsChanged();
     this.SetHistoryData();
   }
 
