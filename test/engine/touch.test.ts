@@ -96,6 +96,41 @@ describe("touch dispatch", () => {
     expect(seen[0].node).toBe("low");
   });
 
+  it("finds a listener deep in a subtree however the subtree was built, moved, taken off and left", () => {
+    const seen: Seen[] = [];
+    const under = box(stage.canvas, 400, 400, 0, 0, "under");
+    listen(under, seen);
+    const top = box(stage.canvas, 400, 400, 0, 0, "top");
+    const loose = new Node("loose");
+    const deep = box(loose, 100, 100, 0, 0, "deep");
+    const hit = () => {
+      seen.length = 0;
+      tap(0, 0);
+      return seen[0]?.node;
+    };
+    listen(deep, seen);
+    top.addChild(loose);
+    expect(hit()).toBe("deep");
+    const other = box(stage.canvas, 400, 400, 0, 0, "other");
+    other.zIndex = -1;
+    other.addChild(loose);
+    expect(hit()).toBe("under");
+    top.addChild(loose);
+    expect(hit()).toBe("deep");
+    deep.off(Node.EventType.TOUCH_START);
+    expect(hit()).toBe("deep");
+    for (const type of Object.values(Node.EventType).filter((t) => t.startsWith("touch"))) deep.off(type);
+    expect(hit()).toBe("under");
+    const late = box(new Node("fresh"), 50, 50, 0, 0, "late");
+    top.addChild(late.parent!);
+    late.on(Node.EventType.TOUCH_START, () =>
+      seen.push({ node: "late", type: "touchstart", current: "late" }),
+    );
+    expect(hit()).toBe("late");
+    late.parent!.removeFromParent();
+    expect(hit()).toBe("under");
+  });
+
   it("keeps the touch on its node until it ends, wherever it moves", () => {
     const seen: Seen[] = [];
     const a = box(stage.canvas, 100, 100, 0, 0, "a");

@@ -71,6 +71,8 @@ export class Node extends EventTarget {
   private _valid = true;
   private _destroying = false;
   private _touchListeners = 0;
+  /** @internal The touch listeners of this node and of every node below it: a touch skips a subtree without any. */
+  _touchInSubtree = 0;
 
   /** @internal Grows whenever anything in this node's subtree changes how it looks (see `_lookChanged`). */
   _renderVersion = 0;
@@ -125,6 +127,7 @@ export class Node extends EventTarget {
       if (old) old._detach(child);
       child._parent = this;
       this._children.push(child);
+      this._addTouchInSubtree(child._touchInSubtree);
       this._childrenChanged();
       child._markWorldDirty();
       child._refreshActive();
@@ -612,7 +615,14 @@ export class Node extends EventTarget {
   }
 
   protected override _onListenerCountChanged(type: string, delta: number): void {
-    if (TOUCH_TYPES.has(type)) this._touchListeners += delta;
+    if (!TOUCH_TYPES.has(type)) return;
+    this._touchListeners += delta;
+    this._addTouchInSubtree(delta);
+  }
+
+  private _addTouchInSubtree(delta: number): void {
+    if (delta === 0) return;
+    for (let node: Node | null = this; node !== null; node = node._parent) node._touchInSubtree += delta;
   }
 
   /** @internal True when some listener waits for touches on this node. */
@@ -735,6 +745,7 @@ export class Node extends EventTarget {
   private _detach(child: Node): void {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
+    this._addTouchInSubtree(-child._touchInSubtree);
     this._childrenChanged();
     this._emitIfListened(Node.EventType.CHILD_REMOVED, child);
   }

@@ -17,16 +17,23 @@ interface ActiveTouch {
 
 const point = new Vec2();
 
-/** The topmost node under a world point that listens (to touches, by default), in reverse drawing order. */
-function pick(node: Node, p: Vec2, listens = (n: Node) => n._listensToTouch): Node | null {
+/**
+ * The topmost node under a world point that listens (to touches, by default), in reverse drawing order. For
+ * touches, a subtree where nothing listens to them (the cells of the board, the pictures of a panel) is not
+ * walked at all.
+ */
+function pick(node: Node, p: Vec2, listens: ((n: Node) => boolean) | null = null): Node | null {
   if (!node.shownInTree) return null;
+  if (listens === null && node._touchInSubtree === 0) return null;
   if (node._clipCount > 0 && !node._containsWorldPoint(p)) return null;
   const children = node.childrenInDrawOrder();
   for (let i = children.length - 1; i >= 0; i--) {
     const hit = pick(children[i], p, listens);
     if (hit) return hit;
   }
-  return listens(node) && node._containsWorldPoint(p) ? node : null;
+  return (listens === null ? node._listensToTouch : listens(node)) && node._containsWorldPoint(p)
+    ? node
+    : null;
 }
 
 /** Whether a node takes touches or the wheel. */
