@@ -193,6 +193,25 @@ describe("layer progress", () => {
     progress.indexList.push(2);
     expect(proxy.getMapCompletionProgress("Map1_1")!.completionProgressList[0].indexList).toEqual([1]);
   });
+  it("finds each map's own progress as maps are added and the progress is read anew", () => {
+    const proxy = start();
+    const layer = (i: number) => new completionProgress(0, [i]);
+    proxy.setCompletionProgressList("Map1_1", false, layer(1));
+    proxy.setCompletionProgressList("Map1_2", false, layer(2));
+    expect(proxy.getMapCompletionProgress("Map1_1")!.completionProgressList[0].indexList).toEqual([1]);
+    expect(proxy.getMapCompletionProgress("Map1_2")!.completionProgressList[0].indexList).toEqual([2]);
+    expect(proxy.getMapCompletionProgress("Map1_3")).toBeNull();
+    proxy.setCompletionProgressList("Map1_3", false, layer(3));
+    expect(proxy.getMapCompletionProgress("Map1_3")!.completionProgressList[0].indexList).toEqual([3]);
+    proxy.historyData = structuredClone(proxy.historyData);
+    proxy.historyData.mapCompletionProgressList[2].completionProgressList[0].indexList.push(4);
+    expect(proxy.getMapCompletionProgress("Map1_3")!.completionProgressList[0].indexList).toEqual([3, 4]);
+    proxy.historyData.mapCompletionProgressList[2] = structuredClone(
+      proxy.historyData.mapCompletionProgressList[2],
+    );
+    proxy.historyData.mapCompletionProgressList[2].completionProgressList[0].indexList.push(5);
+    expect(proxy.getMapCompletionProgress("Map1_3")!.completionProgressList[0].indexList).toEqual([3, 4, 5]);
+  });
 });
 
 describe("star slots", () => {

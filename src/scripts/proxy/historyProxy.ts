@@ -59,6 +59,8 @@ export class historyProxy {
   private readonly text = new ProgressText();
   /** A write is waiting for the end of the touch event being handled. */
   private writeWaiting = false;
+  /** The map progress found last and where it stands in the list: a tap asks for the painted map's often. */
+  private lastFound: { entry: mapCompletionProgress; at: number } | null = null;
 
   /** `storage` is the saved object to use: by default the game's one. */
   constructor(private readonly storage: ProgressStorage = localStorage) {}
@@ -96,7 +98,14 @@ export class historyProxy {
 
   /** The progress of a map, or null when it was never played. */
   getMapCompletionProgress(mapName: string): mapCompletionProgress | null {
-    return this.historyData.mapCompletionProgressList.find((m) => m.mapName === mapName) ?? null;
+    const list = this.historyData.mapCompletionProgressList;
+    const last = this.lastFound;
+    // entries are only ever appended, so the one found last still comes first for its name while it stands where it was
+    if (last !== null && last.entry.mapName === mapName && list[last.at] === last.entry) return last.entry;
+    const at = list.findIndex((m) => m.mapName === mapName);
+    if (at < 0) return null;
+    this.lastFound = { entry: list[at], at };
+    return list[at];
   }
 
   /** Records one layer's placed pieces of a map (merged with what was saved) and whether the map is finished. */
