@@ -241,7 +241,17 @@ describe("star slots", () => {
     ],
   ] as const)("%s", (_what, slots, count, maps) => {
     const proxy = start();
-    for (const [world, map, slot] of slots) proxy.setPixeGameLevelCount(world, map, slot);
+    type Stars = { levelIndex: string; levelLayerList: { layerList: number[] }[] }[];
+    const savedCount = (world: string) =>
+      (saved().pixeGameLevelCountList as Stars)
+        .filter((w) => w.levelIndex === world)
+        .flatMap((w) => w.levelLayerList)
+        .reduce((sum, m) => sum + m.layerList.length, 0);
+    for (const [world, map, slot] of slots) {
+      expect(proxy.getPixeComleNuber(world)).toBe(savedCount(world));
+      proxy.setPixeGameLevelCount(world, map, slot);
+      expect(proxy.getPixeComleNuber(world)).toBe(savedCount(world));
+    }
     expect(proxy.getPixeComleNuber("公园时光")).toBe(count);
     expect(proxy.getPixeComleNuber("熊猫世界")).toBe(0);
     expect(saved().pixeGameLevelCountList).toEqual([{ levelIndex: "公园时光", levelLayerList: maps }]);

@@ -61,6 +61,9 @@ export class historyProxy {
   private writeWaiting = false;
   /** The map progress found last and where it stands in the list: a tap asks for the painted map's often. */
   private lastFound: { entry: mapCompletionProgress; at: number } | null = null;
+  /** The stars won per world, counted from `starsCountedOf` (the star list), until a star is won. */
+  private readonly starCounts = new Map<string, number>();
+  private starsCountedOf: readonly pixeLevelCompletionData[] | null = null;
 
   /** `storage` is the saved object to use: by default the game's one. */
   constructor(private readonly storage: ProgressStorage = localStorage) {}
@@ -151,13 +154,23 @@ export class historyProxy {
       else map.layerList.push(star);
     }
     this.text.starsChanged();
+    this.starCounts.clear();
     this.SetHistoryData();
   }
 
   /** The stars won in a world (at most 48 for its sixteen maps). */
   getPixeComleNuber(worldName: string): number {
-    const world = this.pixeGameLevelCountList.find((w) => w.levelIndex === worldName);
-    return world?.levelLayerList.reduce((sum, map) => sum + map.layerList.length, 0) ?? 0;
+    if (this.starsCountedOf !== this.pixeGameLevelCountList) {
+      this.starCounts.clear();
+      this.starsCountedOf = this.pixeGameLevelCountList;
+    }
+    let count = this.starCounts.get(worldName);
+    if (count === undefined) {
+      const world = this.pixeGameLevelCountList.find((w) => w.levelIndex === worldName);
+      count = world?.levelLayerList.reduce((sum, map) => sum + map.layerList.length, 0) ?? 0;
+      this.starCounts.set(worldName, count);
+    }
+    return count;
   }
 
   /** Sets the brushes the player holds. */
