@@ -120,7 +120,8 @@ export class AudioEngine extends Component implements SoundControl {
     if (!this.isSoundOn()) return;
     const known = this.sounds.get(path);
     if (known !== undefined) {
-      audioPlayer.play(known, false, volume);
+      // right after the touch's own handling, where a fetched clip's callback plays it
+      queueMicrotask(() => audioPlayer.play(known, false, volume));
       return;
     }
     void loader.loadFenBao2(path, AudioClip, (clip) => {
