@@ -120,8 +120,7 @@ export class AudioEngine extends Component implements SoundControl {
     if (!this.isSoundOn()) return;
     const known = this.sounds.get(path);
     if (known !== undefined) {
-      // right after the touch's own handling, where a fetched clip's callback plays it
-      queueMicrotask(() => audioPlayer.play(known, false, volume));
+      audioPlayer.play(known, false, volume);
       return;
     }
     void loader.loadFenBao2(path, AudioClip, (clip) => {
