@@ -110,15 +110,6 @@ describe("the three switches", () => {
     expect(plays()).toEqual(["button"]);
   });
 
-  it("a sound played again plays each time, loud or soft, from the clip kept after its first play", async () => {
-    const a = await audio();
-    a.playSoundSoure("sound/button");
-    await clock.runUntil(() => plays().length === 1, { maxSeconds: 1 });
-    a.playSoftSound("sound/button");
-    a.playSoundSoure("sound/button");
-    expect(plays()).toEqual(["button", "button", "button"]);
-  });
-
   it("a sound that is not in the resources plays nothing and breaks nothing", async () => {
     const a = await audio();
     a.playSoundSoure("sound/none");

@@ -29,8 +29,6 @@ export class AudioEngine extends Component implements SoundControl {
   current: number | null = null;
   private musicWaiting = false;
   private musicFetched = false;
-  /** The sounds of the resources played so far, by path: a painting tap plays its note without a fetch. */
-  private readonly sounds = new Map<string, AudioClip>();
 
   /** Stores itself in the game model (the game scene calls this as it loads). */
   _Init(): void {
@@ -108,25 +106,17 @@ export class AudioEngine extends Component implements SoundControl {
 
   /** Plays a sound of the resources once when sounds are on; a missing sound plays nothing. */
   playSoundSoure(path: string): void {
-    this.playSound(path, 1);
+    if (!this.isSoundOn()) return;
+    void loader.loadFenBao2(path, AudioClip, (clip) => {
+      if (clip !== null) audioPlayer.play(clip, false, 1);
+    });
   }
 
   /** Plays a sound of the resources once, softly, when sounds are on (a tap the board refuses). */
   playSoftSound(path: string): void {
-    this.playSound(path, SOFT_VOLUME);
-  }
-
-  private playSound(path: string, volume: number): void {
     if (!this.isSoundOn()) return;
-    const known = this.sounds.get(path);
-    if (known !== undefined) {
-      audioPlayer.play(known, false, volume);
-      return;
-    }
     void loader.loadFenBao2(path, AudioClip, (clip) => {
-      if (clip === null) return;
-      this.sounds.set(path, clip);
-      audioPlayer.play(clip, false, volume);
+      if (clip !== null) audioPlayer.play(clip, false, SOFT_VOLUME);
     });
   }
 
