@@ -16,7 +16,7 @@ import { publicPool } from "../../src/scripts/UiPrefab/publicPool";
 import { type Scenario } from "../scenario/harness";
 import { useScenario } from "../scenario/useScenario";
 import { holdVideos } from "../scenario/heldVideos";
-import { drawn, enterRoom, homeTab, ROOMS, storeWith, type OpenRoom } from "./roomFixture";
+import { choose, drawn, enterRoom, homeTab, place, ROOMS, storeWith, type OpenRoom } from "./roomFixture";
 
 const harness = useScenario();
 
@@ -32,23 +32,6 @@ async function open(
 ) {
   harness.scenario = await homeTab(harness.servers, { storage, ...more });
   return enterRoom(harness.scenario, index, items);
-}
-
-/** Chooses the category `name` of the open room and waits for its item buttons. */
-async function choose(r: OpenRoom, name: string): Promise<void> {
-  const k = r.s.gameProxy.cutHomeMenuNameList.indexOf(name);
-  r.s.tapNode(r.screen.subMenuHomeList[k].node!);
-  await r.s.runUntil(
-    () => r.screen.propHomeModelList[0]?.propNode?.getComponent(HomeProp)?.propSpriteList.length === 1,
-  );
-  await r.s.wait(0.2);
-}
-
-/** Taps item button `n` (1-based) of the chosen category and waits for the item to be placed. */
-async function place(r: OpenRoom, n: number): Promise<void> {
-  const before = r.room.propNodeList.length;
-  r.s.tapNode(r.screen.propHomeModelList[n - 1].propNode!);
-  await r.s.runUntil(() => r.room.propNodeList.length === before + 1);
 }
 
 const last = (r: OpenRoom) => r.room.propNodeList[r.room.propNodeList.length - 1];

@@ -4,6 +4,7 @@ import { choiceMgr } from "../../src/scripts/command/choiceMgr";
 import type { gamePoolUi } from "../../src/scripts/command/gamePoolUi";
 import type { HomeBlock } from "../../src/scripts/prefab/HomeBlock";
 import type { HomeMgr } from "../../src/scripts/prefab/HomeMgr";
+import { homeProp as HomeProp } from "../../src/scripts/prefab/homeProp";
 import type { GamePool } from "../../src/scripts/UiPrefab/GamePool";
 import type { StartPool } from "../../src/scripts/UiPrefab/StartPool";
 import { startGame, type AssetServers, type Scenario, type ScenarioOptions } from "../scenario/harness";
@@ -64,4 +65,22 @@ export async function enterRoom(s: Scenario, index: number, items?: number): Pro
 /** The items of the room in drawing order of their layer, wall items first. */
 export function drawn(room: HomeMgr): HomeBlock[] {
   return [...room.propNodeList].sort((a, b) => Number(b.isWall) - Number(a.isWall) || a.zIndex - b.zIndex);
+}
+
+/** Chooses the category `name` of the open room and waits for its item buttons. */
+export async function choose(r: OpenRoom, name: string): Promise<void> {
+  const k = r.s.gameProxy.cutHomeMenuNameList.indexOf(name);
+  r.s.tapNode(r.screen.subMenuHomeList[k].node!);
+  await r.s.runUntil(
+    () => r.screen.propHomeModelList[0]?.propNode?.getComponent(HomeProp)?.propSpriteList.length === 1,
+  );
+  await r.s.wait(0.2);
+}
+
+/** Taps item button `n` (1-based) of the chosen category, waits for the item to be placed and gives it. */
+export async function place(r: OpenRoom, n: number): Promise<HomeBlock> {
+  const before = r.room.propNodeList.length;
+  r.s.tapNode(r.screen.propHomeModelList[n - 1].propNode!);
+  await r.s.runUntil(() => r.room.propNodeList.length === before + 1);
+  return r.room.propNodeList[before];
 }

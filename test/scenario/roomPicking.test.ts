@@ -37,6 +37,17 @@ const boxedAt = (r: OpenRoom, p: Vec2) => r.room.propNodeList.filter((b) => b.sp
 const topmost = (r: OpenRoom, p: Vec2): HomeBlock | null =>
   drawnAt(r, p).sort((a, b) => Number(a.isWall) - Number(b.isWall) || b.zIndex - a.zIndex)[0] ?? null;
 
+/** The living room's stool and rug, and a point where only the two of them are drawn. */
+function stoolOnRug(r: OpenRoom): { stool: HomeBlock; rug: HomeBlock; p: Vec2 } {
+  const stool = item(r, "凳子");
+  const rug = item(r, "地毯");
+  const p = spot(r, "the stool stands on the rug", (q) => {
+    const pile = drawnAt(r, q);
+    return pile.length === 2 && pile.includes(stool) && pile.includes(rug);
+  });
+  return { stool, rug, p };
+}
+
 /** The selected item while its tool bar shows, among the room's items. */
 const chosen = (r: OpenRoom): HomeBlock | null =>
   r.ui.home_ui!.active ? (r.room.propNodeList.find((b) => b === r.s.gameProxy.homeblockBk) ?? null) : null;
@@ -92,12 +103,7 @@ describe("a finger takes the item whose picture is under it", () => {
 
   it("goes down the pile with each tap on the same spot, stool, rug, stool again; a drag there moves the chosen one", async () => {
     const r = await livingRoom();
-    const stool = item(r, "凳子");
-    const rug = item(r, "地毯");
-    const p = spot(r, "the stool stands on the rug", (q) => {
-      const pile = drawnAt(r, q);
-      return pile.length === 2 && pile.includes(stool) && pile.includes(rug);
-    });
+    const { stool, rug, p } = stoolOnRug(r);
     const picks: (HomeBlock | null)[] = [];
     for (let k = 0; k < 3; k++) {
       r.s.tap(p.x, p.y);
@@ -116,12 +122,7 @@ describe("a finger takes the item whose picture is under it", () => {
 
   it("starts again from the top after a drag, after a tap elsewhere, and after the room was touched", async () => {
     const r = await livingRoom();
-    const stool = item(r, "凳子");
-    const rug = item(r, "地毯");
-    const p = spot(r, "the stool stands on the rug", (q) => {
-      const pile = drawnAt(r, q);
-      return pile.length === 2 && pile.includes(stool) && pile.includes(rug);
-    });
+    const { p } = stoolOnRug(r);
     const empty = spot(r, "nothing is drawn", (q) => drawnAt(r, q).length === 0);
     const elsewhere = (() => {
       const table = item(r, "茶几");

@@ -15,10 +15,9 @@ import {
 } from "../../src/scripts/home/RoomTips";
 import { UNDO_DEPTH } from "../../src/scripts/home/RoomHistory";
 import type { HomeBlock } from "../../src/scripts/prefab/HomeBlock";
-import { homeProp as HomeProp } from "../../src/scripts/prefab/homeProp";
 import { deleHomePool } from "../../src/scripts/UiPrefab/deleHomePool";
 import { keepHomeDataPool } from "../../src/scripts/UiPrefab/keepHomeDataPool";
-import { enterRoom, homeTab, storeWith, type OpenRoom } from "../home/roomFixture";
+import { choose, enterRoom, homeTab, place, storeWith, type OpenRoom } from "../home/roomFixture";
 import { useScenario } from "./useScenario";
 
 const harness = useScenario();
@@ -26,24 +25,6 @@ const harness = useScenario();
 async function open(storage = storeWith({ [TOOLS_HINT_KEY]: "1" })): Promise<OpenRoom> {
   harness.scenario = await homeTab(harness.servers, { storage });
   return enterRoom(harness.scenario, 0);
-}
-
-/** Chooses the category `name` of the open room and waits for its item buttons. */
-async function choose(r: OpenRoom, name: string): Promise<void> {
-  const k = r.s.gameProxy.cutHomeMenuNameList.indexOf(name);
-  r.s.tapNode(r.screen.subMenuHomeList[k].node!);
-  await r.s.runUntil(
-    () => r.screen.propHomeModelList[0]?.propNode?.getComponent(HomeProp)?.propSpriteList.length === 1,
-  );
-  await r.s.wait(0.2);
-}
-
-/** Taps item button `n` (1-based) of the chosen category and waits for the item to be placed. */
-async function place(r: OpenRoom, n: number): Promise<HomeBlock> {
-  const before = r.room.propNodeList.length;
-  r.s.tapNode(r.screen.propHomeModelList[n - 1].propNode!);
-  await r.s.runUntil(() => r.room.propNodeList.length === before + 1);
-  return r.room.propNodeList[before];
 }
 
 /** A point where the item's picture is the topmost drawn. */

@@ -3,6 +3,7 @@
 // player left the offer. The simulated host's video is held open by the test, which then reports its close.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Packplatform, Platform, RpkPlatform } from "../../src/scriptCore/buildTargets";
+import type { Node } from "../../src/engine/index";
 import { settings } from "../../src/scriptCore/settings";
 import { startSimulatedHost } from "../../src/scripts/simulatedRuntime";
 import type { brushMgr } from "../../src/scripts/command/brushMgr";
@@ -76,17 +77,20 @@ interface Offer {
 
 const bar = (s: Scenario) => s.find(publicPool)!;
 
+/** Starts the game on `host` and opens a panel by its button on the top bar. */
+async function openFromBar(host: Host, button: (s: Scenario) => Node, panel: string): Promise<Scenario> {
+  const s = await start(host);
+  s.tapNode(button(s));
+  await s.runUntil(() => s.shownPanels().includes(panel));
+  await s.wait(0.3);
+  return s;
+}
+
 const OFFERS: Offer[] = [
   {
     name: "the get-brushes panel (100 brushes)",
     quickGamesOnly: false,
-    async open(host) {
-      const s = await start(host);
-      s.tapNode(bar(s).btn_PixeAddBrush.node);
-      await s.runUntil(() => s.shownPanels().includes("addBrushPool"));
-      await s.wait(0.3);
-      return s;
-    },
+    open: (host) => openFromBar(host, (s) => bar(s).btn_PixeAddBrush.node, "addBrushPool"),
     watch: (s) => s.find(addBrushPool)!.btn_yes.node.emit("click"),
     leave: (s) => s.uiManager.Close(EUITYPE.addBrushPool),
     paid: () => ({ brushNumber: 100, keyNumber: 0 }),
@@ -94,13 +98,7 @@ const OFFERS: Offer[] = [
   {
     name: "the key panel (1 key)",
     quickGamesOnly: false,
-    async open(host) {
-      const s = await start(host);
-      s.tapNode(bar(s).btn_addKey.node);
-      await s.runUntil(() => s.shownPanels().includes("KeyPool"));
-      await s.wait(0.3);
-      return s;
-    },
+    open: (host) => openFromBar(host, (s) => bar(s).btn_addKey.node, "KeyPool"),
     watch: (s) => s.find(KeyPool)!.btn_yes.node.emit("click"),
     leave: (s) => s.uiManager.Close(EUITYPE.KeyPool),
     paid: () => ({ brushNumber: 0, keyNumber: 1 }),
